@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/core/App';
+
+// Expo's runtime starts the component registered as "main"; the app's own name is "harbolen".
+AppRegistry.registerComponent('harbolen', () => App);
+registerRootComponent(App);
