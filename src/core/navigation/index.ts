@@ -1,0 +1,13 @@
+export type {
+  AuthRouteName,
+  AuthScreenProps,
+  AuthStackParamList,
+  EntityId,
+  FromProfileParams,
+  MainTabParamList,
+  MainTabRouteName,
+  MainTabScreenProps,
+  RootRouteName,
+  RootScreenProps,
+  RootStackParamList,
+} from './routes';
