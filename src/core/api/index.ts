@@ -1,0 +1,15 @@
+export { ApiClient, apiClient, type QueryParams, type UnauthorizedListener } from './ApiClient';
+export {
+  NETWORK_ERROR_MESSAGE,
+  errorMessage,
+  type ApiEnvelope,
+  type ApiError,
+  type ApiErrorRecord,
+} from './ApiError';
+export {
+  extractArray,
+  extractData,
+  extractPage,
+  extractPagedList,
+  type PageRecord,
+} from './unwrap';

@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+
+import type { Category } from '../../catalogue/types';
+import type { LoginCredentials } from './authService';
+import type { User } from './User';
+
+export interface LoginResult {
+  success: boolean;
+  error?: string;
+}
+
+export interface AuthState {
+  isAuthenticated: boolean;
+  user: User | null;
+  isLoading: boolean;
+  isInitializing: boolean;
+  initialCategories: Category[];
+  login: (credentials: LoginCredentials) => Promise<LoginResult>;
+  logout: () => Promise<void>;
+  setUser: (user: User | null) => void;
+}
+
+export const AuthContext = createContext<AuthState | null>(null);
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error('useAuth must be used within AuthProvider');
+  return state;
+}

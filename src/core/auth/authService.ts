@@ -1,0 +1,131 @@
+import { apiClient } from '../api/ApiClient';
+import { clearToken, clearUserData, saveToken, saveUserData } from '../storage/sessionStore';
+import { buildUser, type BackendUser, type User } from './User';
+
+export interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+export interface RegistrationForm {
+  email: string;
+  password: string;
+  confirmPassword: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+}
+
+export interface ChangePasswordForm {
+  [member: string]: unknown;
+}
+
+interface AuthEnvelope<T = unknown> {
+  success?: boolean;
+  data?: T;
+  message?: string;
+  token?: unknown;
+}
+
+interface LoginData extends BackendUser {
+  user?: BackendUser;
+  access_token?: unknown;
+  token?: unknown;
+}
+
+export interface TokenData {
+  access_token?: string;
+  [member: string]: unknown;
+}
+
+const AUTH = '/api/v1/auth';
+
+function fail(message: string): never {
+  throw { message };
+}
+
+function firstToken(...candidates: unknown[]): string | undefined {
+  return candidates.find((value): value is string => typeof value === 'string' && value !== '');
+}
+
+/** Wraps the account endpoints and keeps the session store in step with sign-in and sign-out. */
+export class AuthService {
+  async login(credentials: LoginCredentials): Promise<User> {
+    const body = await apiClient.post<AuthEnvelope<LoginData>>(`${AUTH}/login`, credentials);
+    if (body?.success !== true) fail(body?.message || 'Login failed');
+    const data = body.data ?? {};
+    const source = data.user ?? data;
+    const token = firstToken(data.access_token, data.token, body.token);
+    if (token) await saveToken(token);
+    const user = buildUser(source);
+    await saveUserData(user);
+    return user;
+  }
+
+  async register<T = unknown>(form: RegistrationForm): Promise<T> {
+    const body = await apiClient.post<AuthEnvelope<T>>(`${AUTH}/register`, form);
+    if (body?.success !== true) fail(body?.message || 'Registration failed');
+    return body.data as T;
+  }
+
+  /** Always ends with the stored session gone; a failed request is passed on afterwards. */
+  async logout(): Promise<void> {
+    let failure: unknown = null;
+    try {
+      await apiClient.post(`${AUTH}/logout`);
+    } catch (error) {
+      failure = error ?? { message: 'Logout failed' };
+    }
+    await clearToken();
+    await clearUserData();
+    if (failure) throw failure;
+  }
+
+  async checkAuthStatus<T = unknown>(): Promise<T> {
+    const body = await apiClient.get<AuthEnvelope<T>>(`${AUTH}/status`);
+    return body?.data as T;
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    await apiClient.post(`${AUTH}/forgot-password`, { email });
+  }
+
+  async resetPassword(email: string, otp: string, newPassword: string): Promise<void> {
+    await apiClient.post(`${AUTH}/reset-password`, {
+      email,
+      otp,
+      newPassword,
+      confirmPassword: newPassword,
+    });
+  }
+
+  async sendOtp(email: string): Promise<void> {
+    await apiClient.post(`${AUTH}/send-otp`, { email });
+  }
+
+  async verifyOtp<T = unknown>(email: string, otp: string): Promise<T> {
+    const body = await apiClient.post<AuthEnvelope<T>>(`${AUTH}/verify-otp`, { email, otp });
+    if (body?.success !== true) fail(body?.message || 'OTP verification failed');
+    return body.data as T;
+  }
+
+  async refreshToken(): Promise<TokenData> {
+    const body = await apiClient.post<AuthEnvelope<TokenData>>(`${AUTH}/refresh`);
+    if (body?.success !== true) fail(body?.message || 'Token refresh failed');
+    const token = firstToken(body.data?.access_token);
+    if (token) await saveToken(token);
+    return body.data as TokenData;
+  }
+
+  async changePassword(form: ChangePasswordForm): Promise<void> {
+    await apiClient.post(`${AUTH}/change-password`, form);
+  }
+
+  async getCurrentUser<T = BackendUser>(): Promise<T> {
+    const body = await apiClient.get<AuthEnvelope<T>>(`${AUTH}/user`);
+    if (body?.success !== true) fail(body?.message || 'Failed to get user info');
+    return body.data as T;
+  }
+}
+
+export const authService = new AuthService();

@@ -1,0 +1,14 @@
+// Diagnostics only: never shown to the user, and never handed a password, token or code.
+export const log = {
+  error(text: string, failure: unknown): void {
+    console.error(text, describe(failure));
+  },
+  info(text: string, value?: unknown): void {
+    console.info(text, value);
+  },
+};
+
+function describe(failure: unknown): unknown {
+  if (failure instanceof Error) return failure.message;
+  return failure;
+}

@@ -1,0 +1,11 @@
+export { SecureStorage, secureStorage } from './SecureStorage';
+export { SESSION_KEYS } from './keys';
+export {
+  clearAll,
+  clearToken,
+  clearUserData,
+  getToken,
+  getUserData,
+  saveToken,
+  saveUserData,
+} from './sessionStore';

@@ -1,0 +1,38 @@
+import { secureStorage } from './SecureStorage';
+import { SESSION_KEYS } from './keys';
+
+export async function saveToken(token: string): Promise<void> {
+  await secureStorage.setItem(SESSION_KEYS.token, token);
+}
+
+export function getToken(): Promise<string | null> {
+  return secureStorage.getItem(SESSION_KEYS.token);
+}
+
+export async function clearToken(): Promise<void> {
+  await secureStorage.removeItem(SESSION_KEYS.token);
+}
+
+export async function saveUserData(user: object): Promise<void> {
+  await secureStorage.setItem(SESSION_KEYS.user, JSON.stringify(user));
+}
+
+/** The stored user record; a record that no longer parses is removed and reads as none. */
+export async function getUserData<T = unknown>(): Promise<T | null> {
+  const text = await secureStorage.getItem(SESSION_KEYS.user);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    await secureStorage.removeItem(SESSION_KEYS.user);
+    return null;
+  }
+}
+
+export async function clearUserData(): Promise<void> {
+  await secureStorage.removeItem(SESSION_KEYS.user);
+}
+
+export async function clearAll(): Promise<void> {
+  await secureStorage.clear();
+}
