@@ -1,0 +1,104 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  disabled?: boolean;
+  /** Shows a spinner in place of the title and ignores presses, without fading. */
+  loading?: boolean;
+  fullWidth?: boolean;
+  /** Extra layout from the screen (margins), applied last. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+};
+
+const PRESSED_OPACITY = 0.7;
+const DISABLED_OPACITY = 0.5;
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+  style,
+  accessibilityLabel,
+  accessibilityHint,
+}: ButtonProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const inactive = disabled || loading;
+  const filled = variant === 'primary' || variant === 'secondary';
+  const contentColor = filled ? theme.colors.textInverse : theme.colors.primary;
+
+  const content = loading ? (
+    <ActivityIndicator color={contentColor} accessibilityLabel="Loading" />
+  ) : (
+    <Text style={[styles.label, styles[`${size}Label`], { color: contentColor }]}>{title}</Text>
+  );
+  const faceStyle = [styles.face, styles[size], disabled && styles.faded];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.container,
+        fullWidth && styles.fullWidth,
+        pressed && { opacity: PRESSED_OPACITY },
+        disabled && styles.faded,
+        style,
+      ]}
+    >
+      {filled ? (
+        <LinearGradient
+          {...theme.gradients[variant === 'primary' ? 'primary' : 'cyanBlue']}
+          style={faceStyle}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[faceStyle, variant === 'outline' && styles.outline]}>{content}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    container: { borderRadius: spacing.borderRadius.md, overflow: 'hidden' },
+    fullWidth: { alignSelf: 'stretch', width: '100%' },
+    face: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: spacing.borderRadius.md,
+      overflow: 'hidden',
+    },
+    outline: { borderWidth: spacing.borderWidth.thin, borderColor: colors.border },
+    faded: { opacity: DISABLED_OPACITY },
+    sm: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+    md: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+    lg: { paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
+    label: { fontWeight: typography.fontWeight.semiBold, textAlign: 'center' },
+    smLabel: { fontSize: typography.fontSize.sm },
+    mdLabel: { fontSize: typography.fontSize.base },
+    lgLabel: { fontSize: typography.fontSize.lg },
+  });

@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
+
+export type InputProps = TextInputProps & {
+  label?: string;
+  /** Shown under the field in place of `helperText`; also colours the frame. */
+  error?: string;
+  helperText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+};
+
+export function Input({
+  label,
+  error,
+  helperText,
+  containerStyle,
+  leftIcon,
+  rightIcon,
+  style,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  ...fieldProps
+}: InputProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [focused, setFocused] = useState(false);
+  const hasError = Boolean(error);
+
+  const borderColor = hasError
+    ? theme.colors.error
+    : focused
+      ? theme.colors.primary
+      : theme.colors.border;
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.frame, { borderColor }]}>
+        {leftIcon}
+        <TextInput
+          accessibilityLabel={accessibilityLabel ?? label ?? fieldProps.placeholder}
+          accessibilityHint={hasError ? error : helperText}
+          placeholderTextColor={theme.colors.textTertiary}
+          // A caller's own focus handlers take over from the built-in focus tracking.
+          onFocus={onFocus ?? (() => setFocused(true))}
+          onBlur={onBlur ?? (() => setFocused(false))}
+          style={[styles.field, style]}
+          {...fieldProps}
+        />
+        {rightIcon}
+      </View>
+      {hasError ? (
+        <Text style={styles.error}>{error}</Text>
+      ) : helperText ? (
+        <Text style={styles.helper}>{helperText}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    container: { gap: spacing.xs },
+    label: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.medium,
+      color: colors.textPrimary,
+    },
+    frame: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.inputPadding,
+      borderWidth: spacing.borderWidth.thin,
+      borderRadius: spacing.borderRadius.md,
+      backgroundColor: colors.background,
+    },
+    field: {
+      flex: 1,
+      paddingVertical: spacing.inputPadding,
+      fontSize: typography.fontSize.base,
+      color: colors.textPrimary,
+    },
+    error: { fontSize: typography.fontSize.xs, color: colors.error },
+    helper: { fontSize: typography.fontSize.xs, color: colors.textSecondary },
+  });

@@ -1,0 +1,6 @@
+export * from './tokens';
+export { ThemeProvider } from './ThemeProvider';
+export { useTheme, type ThemeChoice, type ThemeMode, type ThemeState } from './ThemeContext';
+export { useThemedStyles } from './useThemedStyles';
+export { ThemeToggle } from './ThemeToggle';
+export * from './controls';
