@@ -99,7 +99,7 @@ function safeJson(text: string): unknown {
  * Starts a stub backend for the test file and points the app's configuration at it.
  * Modules that talk to the backend must be required after `beforeAll` has run, through `load`.
  */
-export function useStubBackend(options: { timeout?: number } = {}) {
+export function withStubBackend(options: { timeout?: number } = {}) {
   const backend = new StubBackend();
   beforeAll(async () => {
     const url = await backend.start();
