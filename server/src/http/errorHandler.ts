@@ -1,0 +1,50 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ZodError } from 'zod';
+import { HttpError } from './errors.ts';
+import { describeIssue } from './validate.ts';
+import type { FailureBody } from './envelope.ts';
+
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type: send JSON',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body does not match its length',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body must be a JSON object',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Malformed JSON body',
+};
+
+/** Statuses that keep their own meaning; any other client error is answered as 400. */
+const CLIENT_STATUSES = new Set([400, 401, 403, 404, 409, 429]);
+
+function failure(reply: FastifyReply, status: number, message: string, extra?: object) {
+  const body: FailureBody = { success: false, message };
+  return reply.status(status).send({ ...body, ...extra });
+}
+
+function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof HttpError) {
+    return failure(reply, error.statusCode, error.message, error.extra);
+  }
+  if (error instanceof ZodError) {
+    return failure(reply, 400, describeIssue('body', error.issues[0]!));
+  }
+  if (error.validation) {
+    return failure(reply, 400, error.message);
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
+    const message = known ?? (error instanceof SyntaxError ? 'Malformed JSON body' : error.message);
+    return failure(reply, CLIENT_STATUSES.has(status) ? status : 400, message);
+  }
+  request.log.error({ err: error }, 'request failed');
+  return failure(reply, 500, 'Something went wrong on our side. Please try again.');
+}
+
+export function notFoundBody(): FailureBody {
+  return { success: false, message: 'Not found' };
+}
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFoundBody()));
+}

@@ -1,0 +1,23 @@
+import type { Database } from 'better-sqlite3';
+
+/** Enough for a person waiting on a slow mail, too few to flood an inbox or guess codes. */
+export const CODE_REQUEST_LIMIT = 5;
+export const CODE_REQUEST_WINDOW_MS = 15 * 60 * 1000;
+
+/**
+ * Records a request for a code to the address and says whether it is within the limit.
+ * Requests for unknown addresses count the same, so the answer reveals nothing.
+ */
+export function allowCodeRequest(db: Database, emailKey: string, now: number): boolean {
+  return db.transaction(() => {
+    const { count } = db
+      .prepare('SELECT COUNT(*) AS count FROM code_requests WHERE email_key = ? AND created_at > ?')
+      .get(emailKey, now - CODE_REQUEST_WINDOW_MS) as { count: number };
+    if (count >= CODE_REQUEST_LIMIT) return false;
+    db.prepare('INSERT INTO code_requests (email_key, created_at) VALUES (?, ?)').run(
+      emailKey,
+      now,
+    );
+    return true;
+  })();
+}

@@ -1,0 +1,230 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { isoNow } from '../clock.ts';
+import { ok } from '../http/envelope.ts';
+import { fail } from '../http/errors.ts';
+import { parseBody } from '../http/validate.ts';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import {
+  checkRegistration,
+  confirmationProblem,
+  emailProblem,
+  passwordProblem,
+} from '../auth/registrationRules.ts';
+import { hasCredentials, requireUser } from '../auth/session.ts';
+import { issueToken, revokeToken, revokeUserTokens } from '../auth/tokens.ts';
+import {
+  createUser,
+  emailKey,
+  findUserByEmail,
+  markEmailVerified,
+  setPassword,
+  toUserJson,
+  type UserRow,
+} from '../auth/users.ts';
+import { resetCodeMail, verificationCodeMail } from '../mail/codeMails.ts';
+import { codeFailureMessage, consumeCode, issueCode, type CodePurpose } from '../otp/codes.ts';
+import { allowCodeRequest } from '../otp/requestLimit.ts';
+
+const text = (max: number) => z.string().max(max);
+
+const registerBody = z.strictObject({
+  email: text(1000).default(''),
+  password: text(1000).default(''),
+  confirmPassword: text(1000).default(''),
+  firstName: text(1000).default(''),
+  lastName: text(1000).default(''),
+  phoneNumber: text(1000).default(''),
+});
+const loginBody = z.strictObject({ email: text(1000), password: text(1000) });
+const emailBody = z.strictObject({ email: text(1000) });
+const verifyBody = z.strictObject({ email: text(1000), otp: text(100) });
+const resetBody = z.strictObject({
+  email: text(1000),
+  otp: text(100),
+  newPassword: text(1000),
+  confirmPassword: text(1000),
+});
+const changeBody = z.strictObject({
+  currentPassword: text(1000),
+  newPassword: text(1000),
+  confirmPassword: text(1000).optional(),
+});
+/** Endpoints that take no input accept no body or an empty object. */
+const noBody = z.strictObject({}).optional();
+
+// Compared against when the address is unknown, so that a login takes as long either way.
+const UNKNOWN_USER_HASH = hashPassword('not-a-password-0');
+
+const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
+const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
+
+function checkEmail(email: string): void {
+  const problem = emailProblem(email.trim());
+  if (problem !== null) fail(400, problem);
+}
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, settings, mailer } = app;
+
+  function sessionAnswer(user: UserRow) {
+    const { token, expiresAt } = issueToken(db, user.id, clock.now(), settings.tokenTtlHours);
+    return {
+      access_token: token,
+      token_type: 'Bearer',
+      expires_in: Math.round((expiresAt - clock.now()) / 1000),
+      expiresAt: new Date(expiresAt).toISOString(),
+      user: toUserJson(user),
+    };
+  }
+
+  /** Sends a code when the address has an account; answers alike when it has none. */
+  async function sendCode(email: string, purpose: CodePurpose): Promise<void> {
+    checkEmail(email);
+    if (!allowCodeRequest(db, emailKey(email), clock.now())) fail(429, TOO_MANY_CODES);
+    const user = findUserByEmail(db, email);
+    if (user === null || user.active !== 1) return;
+    const code = issueCode(db, user.id, purpose, clock.now());
+    const mail =
+      purpose === 'VERIFY_EMAIL'
+        ? verificationCodeMail(user.email, user.first_name, code)
+        : resetCodeMail(user.email, user.first_name, code);
+    try {
+      await mailer.send(mail);
+    } catch (error) {
+      app.log.error({ err: error }, 'sending a one-time code failed');
+      fail(500, 'We could not send the OTP right now. Please try again later.');
+    }
+  }
+
+  function useCode(email: string, purpose: CodePurpose, otp: string): UserRow {
+    checkEmail(email);
+    const user = findUserByEmail(db, email);
+    const check =
+      user === null
+        ? ({ ok: false, reason: 'none' } as const)
+        : consumeCode(db, user.id, purpose, otp, clock.now());
+    if (!check.ok) fail(400, codeFailureMessage(check));
+    return user as UserRow;
+  }
+
+  app.post('/register', async (request, reply) => {
+    const form = parseBody(registerBody, request.body);
+    const errors = checkRegistration(form);
+    const first = Object.values(errors)[0];
+    if (first !== undefined) fail(400, first, { errors });
+    const now = isoNow(clock);
+    const user = createUser(
+      db,
+      {
+        email: form.email,
+        passwordHash: await hashPassword(form.password),
+        firstName: form.firstName.trim(),
+        lastName: form.lastName.trim(),
+        phoneNumber: form.phoneNumber,
+      },
+      now,
+    );
+    if (user === null) fail(409, 'An account with this email already exists');
+    reply.status(201);
+    return ok(toUserJson(user), 'Registration successful. Please verify your email.');
+  });
+
+  app.post('/login', async (request) => {
+    const { email, password } = parseBody(loginBody, request.body);
+    const user = findUserByEmail(db, email);
+    const matches = await verifyPassword(
+      password,
+      user?.password_hash ?? (await UNKNOWN_USER_HASH),
+    );
+    if (user === null || !matches) fail(401, 'Invalid email or password');
+    if (user.active !== 1) fail(403, 'This account has been deactivated');
+    return ok(sessionAnswer(user), 'Login successful');
+  });
+
+  app.post('/logout', async (request) => {
+    parseBody(noBody, request.body);
+    const session = requireUser(request);
+    revokeToken(db, session.tokenId, clock.now());
+    return ok(null, 'Logged out successfully');
+  });
+
+  app.post('/refresh', async (request) => {
+    parseBody(noBody, request.body);
+    const session = requireUser(request);
+    const answer = sessionAnswer(session.user);
+    revokeToken(db, session.tokenId, clock.now());
+    return ok(answer, 'Token refreshed');
+  });
+
+  app.get('/status', async (request: FastifyRequest) => {
+    if (!hasCredentials(request)) {
+      return ok({ authenticated: false, user: null }, 'Not signed in');
+    }
+    const session = requireUser(request);
+    return ok(
+      {
+        authenticated: true,
+        user: toUserJson(session.user),
+        expiresAt: new Date(session.expiresAt).toISOString(),
+      },
+      'Signed in',
+    );
+  });
+
+  app.get('/user', async (request) => {
+    return ok(toUserJson(requireUser(request).user), 'User details');
+  });
+
+  app.post('/send-otp', async (request) => {
+    const { email } = parseBody(emailBody, request.body);
+    await sendCode(email, 'VERIFY_EMAIL');
+    return ok(null, CODE_SENT);
+  });
+
+  app.post('/verify-otp', async (request) => {
+    const { email, otp } = parseBody(verifyBody, request.body);
+    const user = useCode(email, 'VERIFY_EMAIL', otp);
+    markEmailVerified(db, user.id, isoNow(clock));
+    return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
+  });
+
+  app.post('/forgot-password', async (request) => {
+    const { email } = parseBody(emailBody, request.body);
+    await sendCode(email, 'RESET_PASSWORD');
+    return ok(null, CODE_SENT);
+  });
+
+  app.post('/reset-password', async (request) => {
+    const body = parseBody(resetBody, request.body);
+    const problem =
+      passwordProblem(body.newPassword, 'New password') ??
+      confirmationProblem(body.newPassword, body.confirmPassword);
+    if (problem !== null) fail(400, problem);
+    const user = useCode(body.email, 'RESET_PASSWORD', body.otp);
+    const now = isoNow(clock);
+    setPassword(db, user.id, await hashPassword(body.newPassword), now);
+    // The code reached the mailbox, which proves the address as well.
+    markEmailVerified(db, user.id, now);
+    revokeUserTokens(db, user.id, clock.now());
+    return ok(null, 'Password reset successfully. Please login with your new password.');
+  });
+
+  app.post('/change-password', async (request) => {
+    const body = parseBody(changeBody, request.body);
+    const session = requireUser(request);
+    const problem =
+      passwordProblem(body.newPassword, 'New password') ??
+      (body.confirmPassword === undefined
+        ? null
+        : confirmationProblem(body.newPassword, body.confirmPassword));
+    if (problem !== null) fail(400, problem);
+    // A wrong current password is a refused request, not a refused session: 400, never 401.
+    if (!(await verifyPassword(body.currentPassword, session.user.password_hash))) {
+      fail(400, 'Current password is incorrect');
+    }
+    setPassword(db, session.user.id, await hashPassword(body.newPassword), isoNow(clock));
+    revokeUserTokens(db, session.user.id, clock.now(), session.tokenId);
+    return ok(null, 'Password changed successfully');
+  });
+}

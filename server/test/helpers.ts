@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app.ts';
+import type { Clock } from '../src/clock.ts';
+import { loadSettings, type Settings } from '../src/settings.ts';
+
+export class TestClock implements Clock {
+  constructor(private time = Date.parse('2026-01-15T10:00:00.000Z')) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  baseUrl: string;
+  clock: TestClock;
+  settings: Settings;
+  dir: string;
+  /** Every log line the server wrote. */
+  logs: string[];
+  /** Passwords, tokens and codes the tests handled; none may reach the log. */
+  secrets: Set<string>;
+}
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as is, with the JSON content type unless headers say otherwise. */
+  rawBody?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export async function startServer(
+  env: Record<string, string> = {},
+  settingsOverrides: Partial<Settings> = {},
+): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-server-'));
+  const settings = {
+    ...loadSettings({ HARBOLEN_DB: path.join(dir, 'test.db'), ...env }),
+    ...settingsOverrides,
+  };
+  const clock = new TestClock();
+  const logs: string[] = [];
+  const app = await buildServer(settings, {
+    clock,
+    logStream: { write: (line: string) => void logs.push(line) },
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  assert.ok(address !== null && typeof address === 'object');
+  return {
+    app,
+    baseUrl: `http://127.0.0.1:${address.port}`,
+    clock,
+    settings,
+    dir,
+    logs,
+    secrets: new Set(),
+  };
+}
+
+/** Fails when any secret the tests handled shows up in the log. */
+export function assertNoSecretsLogged(server: TestServer): void {
+  const log = server.logs.join('');
+  for (const secret of server.secrets) {
+    assert.ok(!log.includes(secret), `a secret reached the log: ${secret.slice(0, 3)}...`);
+  }
+}
+
+export async function stopServer(server: TestServer): Promise<void> {
+  await server.app.close();
+  assertNoSecretsLogged(server);
+  fs.rmSync(server.dir, { recursive: true, force: true });
+}
+
+export async function call<T = any>(
+  server: TestServer,
+  method: string,
+  urlPath: string,
+  options: CallOptions = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { ...options.headers };
+  let body: string | undefined;
+  if (options.rawBody !== undefined) {
+    body = options.rawBody;
+    headers['content-type'] ??= 'application/json';
+  } else if (options.body !== undefined) {
+    body = JSON.stringify(options.body);
+    headers['content-type'] ??= 'application/json';
+  }
+  if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+  const response = await fetch(server.baseUrl + urlPath, { method, headers, body });
+  const textBody = await response.text();
+  let parsed: unknown = textBody;
+  try {
+    parsed = textBody === '' ? '' : JSON.parse(textBody);
+  } catch {
+    // Non-JSON answers (media files) are returned as text.
+  }
+  return { status: response.status, body: parsed as T, headers: response.headers };
+}
+
+export const get = <T = any>(server: TestServer, urlPath: string, options?: CallOptions) =>
+  call<T>(server, 'GET', urlPath, options);
+
+export const post = <T = any>(
+  server: TestServer,
+  urlPath: string,
+  body?: unknown,
+  options: CallOptions = {},
+) => call<T>(server, 'POST', urlPath, { ...options, body });
+
+let counter = 0;
+
+export interface RegistrationForm {
+  email: string;
+  password: string;
+  confirmPassword: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+}
+
+export function newForm(overrides: Partial<RegistrationForm> = {}): RegistrationForm {
+  counter += 1;
+  const password = overrides.password ?? `Secret${process.pid}x${counter}`;
+  return {
+    email: `user${counter}.${process.pid}@example.com`,
+    password,
+    confirmPassword: password,
+    firstName: 'Asha',
+    lastName: 'Verma',
+    phoneNumber: '+919876543210',
+    ...overrides,
+  };
+}
+
+export async function register(server: TestServer, overrides: Partial<RegistrationForm> = {}) {
+  const form = newForm(overrides);
+  server.secrets.add(form.password);
+  const answer = await post(server, '/api/v1/auth/register', form);
+  assert.equal(answer.status, 201, JSON.stringify(answer.body));
+  return { form, user: answer.body.data };
+}
+
+export async function login(server: TestServer, email: string, password: string) {
+  const answer = await post(server, '/api/v1/auth/login', { email, password });
+  if (answer.status === 200) server.secrets.add(answer.body.data.access_token);
+  return answer;
+}
+
+export async function signedInUser(server: TestServer, overrides: Partial<RegistrationForm> = {}) {
+  const { form } = await register(server, overrides);
+  const answer = await login(server, form.email, form.password);
+  assert.equal(answer.status, 200);
+  return { form, token: answer.body.data.access_token as string, user: answer.body.data.user };
+}
+
+/** The newest mail to the address in the dev outbox, with the six-digit code it carries. */
+export async function latestCode(server: TestServer, email: string): Promise<string> {
+  const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
+  assert.equal(answer.status, 200);
+  const mail = answer.body.data[0];
+  assert.ok(mail, `no mail to ${email}`);
+  const code = /\b(\d{6})\b/.exec(mail.text)?.[1];
+  assert.ok(code, 'the mail carries no code');
+  server.secrets.add(code);
+  return code;
+}
+
+/** A code that is certainly not the given one. */
+export function otherCode(code: string): string {
+  return ((Number(code) + 1) % 1_000_000).toString().padStart(6, '0');
+}
