@@ -6,3 +6,4 @@ export {
   type GlyphName,
 } from './categoryGlyphs';
 export type { Category } from './types';
+export * from './queries';

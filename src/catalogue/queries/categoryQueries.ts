@@ -1,0 +1,114 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { categoryService } from '../categoryService';
+import type { Category } from '../types';
+
+/** Stale times of the entries that do not use the cache's default of five minutes. */
+export const TEN_MINUTES_MS = 600000;
+export const HIERARCHY_STALE_MS = 300000;
+export const SUGGESTIONS_STALE_MS = 60000;
+
+/** Every category entry's key starts with this, so the whole catalogue can be dropped at once. */
+export const CATEGORY_KEY = 'categories';
+
+type CategoryId = Category['id'];
+
+export const categoryKeys = {
+  all: () => [CATEGORY_KEY, 'all'] as const,
+  byId: (id: CategoryId | null | undefined) => [CATEGORY_KEY, id] as const,
+  topLevel: () => [CATEGORY_KEY, 'top-level'] as const,
+  subcategories: (id: CategoryId | null | undefined) => [CATEGORY_KEY, id, 'subcategories'] as const,
+  bySlug: (slug: string | null | undefined) => [CATEGORY_KEY, 'slug', slug] as const,
+  popular: () => [CATEGORY_KEY, 'popular'] as const,
+  featured: () => [CATEGORY_KEY, 'featured'] as const,
+  hierarchy: () => [CATEGORY_KEY, 'hierarchy'] as const,
+  search: (q: string) => [CATEGORY_KEY, 'search', q] as const,
+  suggestions: (q: string) => [CATEGORY_KEY, 'autocomplete', q] as const,
+};
+
+const isPresent = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
+
+const hasText = (q: string) => q.trim() !== '';
+
+export function useAllCategories() {
+  return useQuery({ queryKey: categoryKeys.all(), queryFn: categoryService.getAllCategories });
+}
+
+// The cache refuses `undefined` as an answer (it would count as a failure and be retried),
+// so an absent category is kept as null.
+export function useCategoryById(id: CategoryId | null | undefined) {
+  return useQuery({
+    queryKey: categoryKeys.byId(id),
+    queryFn: async (): Promise<Category | null> =>
+      (await categoryService.getCategoryById(id as CategoryId)) ?? null,
+    enabled: isPresent(id),
+  });
+}
+
+export function useTopLevelCategories() {
+  return useQuery({
+    queryKey: categoryKeys.topLevel(),
+    queryFn: categoryService.getTopLevelCategories,
+    staleTime: TEN_MINUTES_MS,
+  });
+}
+
+export function useSubcategories(id: CategoryId | null | undefined) {
+  return useQuery({
+    queryKey: categoryKeys.subcategories(id),
+    queryFn: () => categoryService.getSubcategories(id as CategoryId),
+    enabled: isPresent(id),
+  });
+}
+
+export function useCategoryBySlug(slug: string | null | undefined) {
+  return useQuery({
+    queryKey: categoryKeys.bySlug(slug),
+    queryFn: async (): Promise<Category | null> =>
+      (await categoryService.getCategoryBySlug(slug as string)) ?? null,
+    enabled: isPresent(slug) && slug !== '',
+  });
+}
+
+export function usePopularCategories() {
+  return useQuery({
+    queryKey: categoryKeys.popular(),
+    queryFn: categoryService.getPopularCategories,
+    staleTime: TEN_MINUTES_MS,
+  });
+}
+
+export function useFeaturedCategories() {
+  return useQuery({
+    queryKey: categoryKeys.featured(),
+    queryFn: categoryService.getFeaturedCategories,
+    staleTime: TEN_MINUTES_MS,
+  });
+}
+
+export function useCategoryHierarchy() {
+  return useQuery({
+    queryKey: categoryKeys.hierarchy(),
+    queryFn: categoryService.getCategoryHierarchy,
+    staleTime: HIERARCHY_STALE_MS,
+  });
+}
+
+/** The key keeps `q` as typed: "a" and "a " are two entries. */
+export function useCategorySearch(q: string) {
+  return useQuery({
+    queryKey: categoryKeys.search(q),
+    queryFn: () => categoryService.searchCategories(q),
+    enabled: hasText(q),
+  });
+}
+
+export function useCategorySuggestions(q: string) {
+  return useQuery({
+    queryKey: categoryKeys.suggestions(q),
+    queryFn: () => categoryService.getCategorySuggestions(q),
+    enabled: hasText(q),
+    staleTime: SUGGESTIONS_STALE_MS,
+  });
+}
