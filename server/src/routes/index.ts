@@ -1,12 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth.ts';
+import { categoryRoutes } from './categories.ts';
 import { devRoutes } from './dev.ts';
+import { documentRoutes } from './documents.ts';
+import { mediaRoutes } from './media.ts';
+import { packageRoutes } from './packages.ts';
+import { profileRoutes } from './profile.ts';
+import { studioServiceRoutes } from './studioServices.ts';
+import { studioRoutes } from './studios.ts';
+import { supportRoutes } from './support.ts';
 
-const API = '/api/v1';
+export const API = '/api/v1';
 
 /** Every route plugin with its prefix; a new resource adds one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes, { prefix: `${API}/auth` });
+  await app.register(categoryRoutes, { prefix: `${API}/categories` });
+  await app.register(studioRoutes, { prefix: `${API}/studios` });
+  await app.register(profileRoutes, { prefix: `${API}/profile` });
+  await app.register(studioServiceRoutes, { prefix: `${API}/studio-services` });
+  await app.register(packageRoutes, { prefix: `${API}/packages` });
+  await app.register(documentRoutes, { prefix: `${API}/documents` });
+  await app.register(supportRoutes, { prefix: API });
+  await app.register(mediaRoutes, { prefix: '/media' });
   if (app.settings.dev) {
     await app.register(devRoutes, { prefix: '/dev' });
   }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { seedCategories } from './categories.ts';
+import { seedStudios } from './studios.ts';
 
 /** Fills a new database with the demo catalogue; a database that has one is left alone. */
 export function seedIfEmpty(db: Database): boolean {
@@ -8,7 +9,7 @@ export function seedIfEmpty(db: Database): boolean {
   };
   if (count > 0) return false;
   db.transaction(() => {
-    seedCategories(db);
+    seedStudios(db, seedCategories(db));
   })();
   return true;
 }

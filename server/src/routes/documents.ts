@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { MEDIA_TYPES, studioMedia, type MediaTypeCode } from '../catalogue/media.ts';
+import { ok } from '../http/envelope.ts';
+import { mediaUrl } from '../http/urls.ts';
+import { parseQuery } from '../http/validate.ts';
+import { studioOfPath } from './studioLookup.ts';
+
+const TYPE_CODES = Object.values(MEDIA_TYPES).map(String);
+
+const mediaQuery = z.object({
+  type: z
+    .string()
+    .refine((value) => TYPE_CODES.includes(value), `must be one of ${TYPE_CODES.join(', ')}`)
+    .transform((value) => Number(value) as MediaTypeCode)
+    .optional(),
+});
+
+export async function documentRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/studio/:id/media', async (request) => {
+    const studio = studioOfPath(app.db, request);
+    const { type } = parseQuery(mediaQuery, request.query);
+    return ok(studioMedia(app.db, studio.id, type, (path) => mediaUrl(request, path)));
+  });
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { optionalUser } from '../auth/session.ts';
+import { isoNow } from '../clock.ts';
+import { ok } from '../http/envelope.ts';
+import { parseBody } from '../http/validate.ts';
+
+export const MAX_SUPPORT_TEXT = 5000;
+
+const supportText = (label: string) =>
+  z
+    .string()
+    .transform((value) => value.trim())
+    .pipe(
+      z
+        .string()
+        .min(1, `${label} must not be empty`)
+        .max(MAX_SUPPORT_TEXT, `${label} must be at most ${MAX_SUPPORT_TEXT} characters`),
+    );
+
+const feedbackBody = z.strictObject({ message: supportText('message') });
+const reportBody = z.strictObject({ issue: supportText('issue') });
+
+/** Feedback and issue reports, kept with the sender when signed in and anonymous otherwise. */
+export async function supportRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app;
+
+  app.post('/feedback', async (request, reply) => {
+    const { message } = parseBody(feedbackBody, request.body);
+    const userId = optionalUser(request)?.user.id ?? null;
+    const createdAt = isoNow(clock);
+    const result = db
+      .prepare('INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)')
+      .run(userId, message, createdAt);
+    reply.status(201);
+    return ok({ id: Number(result.lastInsertRowid), createdAt }, 'Thank you for your feedback!');
+  });
+
+  app.post('/reports', async (request, reply) => {
+    const { issue } = parseBody(reportBody, request.body);
+    const userId = optionalUser(request)?.user.id ?? null;
+    const createdAt = isoNow(clock);
+    const result = db
+      .prepare('INSERT INTO issue_reports (user_id, issue, created_at) VALUES (?, ?, ?)')
+      .run(userId, issue, createdAt);
+    reply.status(201);
+    return ok(
+      { id: Number(result.lastInsertRowid), createdAt },
+      'Issue reported. We will look into it!',
+    );
+  });
+}

@@ -1,0 +1,274 @@
+import type { Database } from 'better-sqlite3';
+import { MEDIA_TYPES } from '../catalogue/media.ts';
+import { slugify } from './categories.ts';
+import { discPicture, gradientPicture, hexToRgb, type Rgb } from './png.ts';
+import { FOCUS, SERVICES } from './serviceData.ts';
+import {
+  AMENITIES,
+  REVIEWERS,
+  REVIEW_COMMENTS,
+  REVIEW_RATINGS,
+  STUDIOS,
+  type StudioSeed,
+  type Tier,
+} from './studioData.ts';
+
+const PRICE_FACTOR: Record<Tier, number> = { budget: 0.8, standard: 1, premium: 1.35 };
+const SERVICE_DISCOUNTS = [0, 10, 0, 15];
+const PACKAGE_SHAPES = [
+  { suffix: 'Essentials', lines: 1, discount: 5 },
+  { suffix: 'Signature', lines: 2, discount: 10 },
+  { suffix: 'Grand Package', lines: 3, discount: 15 },
+];
+const AVATAR_COUNT = 8;
+const WHITE: Rgb = [245, 245, 245];
+
+/** Rounds a rupee price to the nearest 500, as studios quote them. */
+const roundPrice = (price: number) => Math.round(price / 500) * 500;
+
+function unique<T>(items: T[]): T[] {
+  return [...new Set(items)];
+}
+
+function lighter([r, g, b]: Rgb, amount: number): Rgb {
+  return [r, g, b].map((c) => Math.round(c + (255 - c) * amount)) as unknown as Rgb;
+}
+
+function darker([r, g, b]: Rgb, amount: number): Rgb {
+  return [r, g, b].map((c) => Math.round(c * (1 - amount))) as unknown as Rgb;
+}
+
+function workingHours(index: number): Record<string, string> {
+  const weekday = index % 2 === 0 ? '10:00 AM - 8:00 PM' : '9:30 AM - 7:30 PM';
+  return {
+    monday: index % 5 === 3 ? 'Closed' : weekday,
+    tuesday: weekday,
+    wednesday: weekday,
+    thursday: weekday,
+    friday: weekday,
+    saturday: '10:00 AM - 9:00 PM',
+    sunday: index % 3 === 0 ? 'By appointment' : '11:00 AM - 5:00 PM',
+  };
+}
+
+function achievements(studio: StudioSeed, index: number): string[] {
+  const all = [
+    `Top rated studio in ${studio.city}, 2025`,
+    `${Math.max(50, Math.floor(studio.bookings / 50) * 50)}+ happy clients`,
+    `Serving ${studio.city} since ${studio.established}`,
+  ];
+  return all.slice(0, index % 4);
+}
+
+function description(studio: StudioSeed): string {
+  const labels = studio.focus.map((focus) => FOCUS[focus].label.toLowerCase());
+  return (
+    `${studio.name} is a ${studio.city} studio for ${labels.join(' and ')} shoots, ` +
+    `working from ${studio.area} since ${studio.established}. ` +
+    'Every booking comes with a planning call, edited pictures and an online gallery.'
+  );
+}
+
+export function seedStudios(db: Database, categoryIds: Map<string, number>): void {
+  const insertFile = db.prepare(
+    'INSERT INTO media_files (path, mime_type, content) VALUES (?, ?, ?)',
+  );
+  const insertService = db.prepare(
+    'INSERT INTO services (category_id, service_name, description) VALUES (?, ?, ?)',
+  );
+  const insertStudio = db.prepare(
+    `INSERT INTO studios (business_name, description, city, state, address, phone_number, email,
+       established_year, booking_count, is_verified, is_featured, tags, amenities, achievements,
+       working_hours, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const linkCategory = db.prepare(
+    'INSERT OR IGNORE INTO studio_categories (studio_id, category_id) VALUES (?, ?)',
+  );
+  const insertStudioService = db.prepare(
+    `INSERT INTO studio_services (studio_id, service_id, price, discount_percentage,
+       min_booking_hours, max_booking_hours, is_featured, average_rating, total_reviews)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPackage = db.prepare(
+    `INSERT INTO packages (studio_id, package_name, description, what_includes, duration_hours,
+       max_guests, discount_percentage, is_featured, average_rating, total_reviews, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare(
+    'INSERT INTO package_services (package_id, studio_service_id, quantity) VALUES (?, ?, ?)',
+  );
+  const insertDocument = db.prepare(
+    `INSERT INTO studio_documents (studio_id, document_type_id, original_filename, file_path,
+       display_order, uploaded_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertReview = db.prepare(
+    `INSERT INTO studio_reviews (studio_id, user_name, avatar_path, rating, service_name, comment,
+       helpful_count, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const colourOf = db.prepare('SELECT color_code FROM categories WHERE id = ?');
+
+  const serviceIds = new Map<string, number>();
+  for (const service of SERVICES) {
+    const categoryId = service.category === null ? null : categoryIds.get(service.category);
+    const result = insertService.run(categoryId ?? null, service.name, service.description);
+    serviceIds.set(service.name, Number(result.lastInsertRowid));
+  }
+
+  for (let a = 1; a <= AVATAR_COUNT; a += 1) {
+    const hue = hexToRgb(['#E91E63', '#3F51B5', '#009688', '#FF9800'][a % 4]!);
+    insertFile.run(`avatars/${a}.png`, 'image/png', discPicture(48, lighter(hue, 0.5), WHITE));
+  }
+
+  STUDIOS.forEach((studio, index) => {
+    const focus = studio.focus.map((name) => FOCUS[name]);
+    const categories = unique(focus.flatMap((entry) => entry.categories));
+    const colour = hexToRgb(
+      (colourOf.get(categoryIds.get(categories[0]!)) as { color_code: string }).color_code,
+    );
+    const slug = slugify(studio.name);
+    const studioId = Number(
+      insertStudio.run(
+        studio.name,
+        description(studio),
+        studio.city,
+        studio.state,
+        `${studio.street}, ${studio.area}, ${studio.city} - ${studio.pin}`,
+        `+9198${String(20000000 + index * 1234567).padStart(8, '0')}`,
+        `hello@${slug}.example.com`,
+        studio.established,
+        studio.bookings,
+        studio.verified ? 1 : 0,
+        studio.featured ? 1 : 0,
+        JSON.stringify(unique(focus.flatMap((entry) => entry.tags)).slice(0, 3 + (index % 3))),
+        JSON.stringify(AMENITIES.filter((_, a) => (a + index) % 3 !== 0).slice(0, 4 + (index % 3))),
+        JSON.stringify(achievements(studio, index)),
+        JSON.stringify(workingHours(index)),
+        `2024-${String(1 + (index % 12)).padStart(2, '0')}-${String(1 + index).padStart(2, '0')}T09:00:00.000Z`,
+      ).lastInsertRowid,
+    );
+    for (const name of categories) linkCategory.run(studioId, categoryIds.get(name));
+
+    // Services, their prices scaled to the studio's tier.
+    const offered = unique(focus.flatMap((entry) => entry.services)).slice(0, 6);
+    const studioServiceIds = offered.map((name, s) => {
+      const seed = SERVICES.find((service) => service.name === name)!;
+      return {
+        seed,
+        id: Number(
+          insertStudioService.run(
+            studioId,
+            serviceIds.get(name),
+            roundPrice(seed.basePrice * PRICE_FACTOR[studio.tier]),
+            SERVICE_DISCOUNTS[(index + s) % SERVICE_DISCOUNTS.length],
+            seed.minHours,
+            seed.maxHours,
+            s === 0 ? 1 : 0,
+            (40 + ((index * 7 + s * 3) % 10)) / 10,
+            5 + ((index * 11 + s * 5) % 60),
+          ).lastInsertRowid,
+        ),
+      };
+    });
+
+    // Packages bundling the first one, two or three services.
+    const label = focus[0]!.label;
+    PACKAGE_SHAPES.slice(0, Math.min(3, offered.length)).forEach((shape, p) => {
+      const lines = studioServiceIds.slice(0, shape.lines);
+      const names = lines.map((line) => line.seed.name);
+      const rated = (index + p) % 6 !== 0;
+      const packageId = Number(
+        insertPackage.run(
+          studioId,
+          `${label} ${shape.suffix}`,
+          `The ${shape.suffix.toLowerCase()} ${label.toLowerCase()} package of ${studio.name}: ${names.join(', ')}.`,
+          `${names.join(', ')}; edited pictures within ${14 + p * 7} days; online gallery for ${6 * (p + 1)} months`,
+          lines.reduce((sum, line) => sum + line.seed.minHours, 0),
+          focus[0]!.guests,
+          shape.discount,
+          (studio.featured && p === 1) || (index % 5 === 2 && p === 0) ? 1 : 0,
+          rated ? (41 + ((index * 3 + p * 7) % 9)) / 10 : null,
+          rated ? 3 + ((index * 5 + p * 13) % 40) : 0,
+          `2024-06-${String(1 + index).padStart(2, '0')}T12:00:00.000Z`,
+        ).lastInsertRowid,
+      );
+      for (const line of lines) insertLine.run(packageId, line.id, line.seed.packageQuantity ?? 1);
+    });
+
+    // Pictures drawn in the studio's colour.
+    const folder = `studios/${studioId}`;
+    const addDocument = (
+      type: number,
+      name: string,
+      file: string,
+      content: Buffer,
+      order: number,
+    ) => {
+      insertFile.run(`${folder}/${file}`, 'image/png', content);
+      insertDocument.run(
+        studioId,
+        type,
+        name,
+        `${folder}/${file}`,
+        order,
+        '2024-07-01T10:00:00.000Z',
+      );
+    };
+    const without = new Set(studio.without ?? []);
+    if (!without.has('profile')) {
+      addDocument(
+        MEDIA_TYPES.PROFILE_PICTURE,
+        `${slug}-logo.png`,
+        'profile.png',
+        discPicture(96, colour, WHITE),
+        0,
+      );
+    }
+    if (!without.has('cover')) {
+      addDocument(
+        MEDIA_TYPES.COVER_PHOTO,
+        `${slug}-cover.png`,
+        'cover.png',
+        gradientPicture(200, 100, darker(colour, 0.3), lighter(colour, 0.6), 2),
+        0,
+      );
+    }
+    const captions = unique(focus.flatMap((entry) => entry.captions)).slice(0, 4 + (index % 3));
+    captions.forEach((caption, c) => {
+      const picture = gradientPicture(
+        120,
+        90,
+        lighter(colour, 0.1 * c),
+        darker(colour, 0.08 * c),
+        1 + c,
+      );
+      addDocument(MEDIA_TYPES.PORTFOLIO_IMAGE, caption, `portfolio-${c + 1}.png`, picture, c);
+    });
+    if (!without.has('videos')) {
+      focus[0]!.videos.forEach((title, v) => {
+        // A still frame stands in for the film: the app shows videos as pictures.
+        const still = gradientPicture(128, 72, darker(colour, 0.5), colour, 3 + v);
+        addDocument(MEDIA_TYPES.PORTFOLIO_VIDEO, title, `video-${v + 1}.png`, still, v);
+      });
+    }
+
+    // Reviews of the studio's own services.
+    const reviewCount = studio.noReviews ? 0 : [3, 4, 5, 2, 6][index % 5]!;
+    for (let r = 0; r < reviewCount; r += 1) {
+      const month = String(1 + ((index + r * 3) % 12)).padStart(2, '0');
+      const day = String(1 + ((index * 5 + r * 7) % 28)).padStart(2, '0');
+      insertReview.run(
+        studioId,
+        REVIEWERS[(index * 3 + r) % REVIEWERS.length],
+        (index + r) % 3 === 0 ? null : `avatars/${1 + ((index + r) % AVATAR_COUNT)}.png`,
+        REVIEW_RATINGS[(index + r * 5) % REVIEW_RATINGS.length],
+        offered[r % offered.length],
+        REVIEW_COMMENTS[(index * 2 + r) % REVIEW_COMMENTS.length],
+        (index * 7 + r * 3) % 25,
+        `2025-${month}-${day}T10:30:00.000Z`,
+      );
+    }
+  });
+}
