@@ -23,12 +23,21 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
-    useVideoPlayer: jest.fn(() => ({
-      play: jest.fn(),
-      pause: jest.fn(),
-      muted: true,
-      loop: false,
-    })),
+    // Like the real hook: one player per component, handed to the set-up callback once.
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (player: object) => void) => {
+      const [player] = require('react').useState(() => {
+        const created = {
+          play: jest.fn(),
+          pause: jest.fn(),
+          muted: false,
+          loop: false,
+          addListener: jest.fn(() => ({ remove: jest.fn() })),
+        };
+        setup?.(created);
+        return created;
+      });
+      return player;
+    }),
     VideoView: (props: object) =>
       require('react').createElement(View, { ...props, testID: 'video-view' }),
   };
@@ -40,3 +49,9 @@ beforeEach(() => {
   const secureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
   secureStore.__values.clear();
 });
+
+// Without the native side no insets ever arrive, and SafeAreaProvider would render nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -70,6 +70,7 @@ export function AlertCard({
         <Animated.View
           accessibilityRole="alert"
           accessibilityLabel={title}
+          accessibilityViewIsModal
           style={[styles.card, { transform: [{ scale }] }]}
         >
           <View style={[styles.badge, { backgroundColor: `${typeColor}${BADGE_ALPHA}` }]}>

@@ -11,3 +11,6 @@ export type {
   RootScreenProps,
   RootStackParamList,
 } from './routes';
+export { linking } from './linking';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { RootNavigator } from './RootNavigator';

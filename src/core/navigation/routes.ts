@@ -75,7 +75,6 @@ export type AuthScreenProps<T extends AuthRouteName> = CompositeScreenProps<
 
 declare global {
   // Lets untyped `useNavigation()` calls know the root route table.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

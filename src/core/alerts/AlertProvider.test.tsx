@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { lightColors, ThemeProvider } from '../../theme';
+import { AlertProvider, useAlert, type AlertApi, type AlertRequest } from '.';
+
+type Element = ReturnType<typeof screen.UNSAFE_getByType>;
+
+const host: { api?: AlertApi } = {};
+
+function Screen() {
+  const api = useAlert();
+  useEffect(() => {
+    host.api = api;
+  }, [api]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Screen button">
+      <Text>Screen</Text>
+    </Pressable>
+  );
+}
+
+function renderHost() {
+  render(
+    <ThemeProvider>
+      <AlertProvider>
+        <Screen />
+      </AlertProvider>
+    </ThemeProvider>,
+  );
+}
+
+function show(request: AlertRequest) {
+  act(() => host.api!.showAlert(request));
+}
+
+/** The card's title, the one heading it draws. */
+const card = () => screen.queryByRole('header');
+
+describe('AlertProvider', () => {
+  beforeEach(renderHost);
+
+  it('shows nothing until asked', () => {
+    expect(card()).toBeNull();
+  });
+
+  it('shows title, message and a single OK that dismisses', () => {
+    show({ type: 'success', title: 'Saved', message: 'Your address was saved.' });
+    expect(screen.getByRole('header', { name: 'Saved' })).toBeTruthy();
+    expect(screen.getByText('Your address was saved.')).toHaveStyle({ lineHeight: 22 });
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({
+      backgroundColor: lightColors.primary,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(card()).toBeNull();
+  });
+
+  it('shows only OK when the action has text but no operation', () => {
+    show({ type: 'info', title: 'Heads up', actionText: 'Retry' });
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it('draws no body line for an empty message', () => {
+    show({ type: 'error', title: 'Failed', message: '' });
+    const glyph = screen.UNSAFE_getByType(Ionicons);
+    const texts = screen
+      .UNSAFE_getByType(Modal)
+      .findAll(
+        (node: Element) =>
+          node.type === 'Text' && !glyph.findAll((inner: Element) => inner === node).length,
+      );
+    expect(texts.map((node: Element) => node.props.children)).toEqual(['Failed', 'OK']);
+  });
+
+  it.each([
+    ['success', lightColors.success],
+    ['error', lightColors.error],
+    ['info', lightColors.info],
+    ['warning', lightColors.error],
+  ] as const)('fills the %s action button with its colour', (type, color) => {
+    show({ type, title: 'Sure?', actionText: 'Go', onAction: jest.fn() });
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({
+      backgroundColor: lightColors.backgroundSecondary,
+    });
+  });
+
+  it('tints the badge with the type colour and alpha 0x18', () => {
+    show({ type: 'warning', title: 'Careful' });
+    const tinted = screen
+      .UNSAFE_getByType(Modal)
+      .findAll(
+        (node: Element) => node.type === 'View' && node.props.style?.some?.((s: object) => s),
+      )
+      .map(
+        (node: Element) =>
+          [node.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor,
+      );
+    expect(tinted).toContain(`${lightColors.warning}18`);
+  });
+
+  it('runs the action, then dismisses; Cancel only dismisses', () => {
+    const onAction = jest.fn();
+    show({ type: 'warning', title: 'Cancel booking?', actionText: 'Yes, cancel', onAction });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onAction).not.toHaveBeenCalled();
+    expect(card()).toBeNull();
+
+    show({ type: 'warning', title: 'Cancel booking?', actionText: 'Yes, cancel', onAction });
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, cancel' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(card()).toBeNull();
+  });
+
+  it('replaces the shown request with a second one', () => {
+    show({ type: 'error', title: 'First', message: 'first message' });
+    show({ type: 'success', title: 'Second', message: 'second message' });
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('first message')).toBeNull();
+  });
+
+  it('closes on the back key without running the action', () => {
+    const onAction = jest.fn();
+    show({ type: 'info', title: 'Leave?', actionText: 'Leave', onAction });
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onAction).not.toHaveBeenCalled();
+    expect(card()).toBeNull();
+  });
+
+  it('fails with a fixed message outside AlertProvider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Screen />)).toThrow('useAlert must be used within AlertProvider');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('auto-dismiss', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderHost();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('closes the card by itself after autoDismiss ms', () => {
+    show({ type: 'success', title: 'Sent', autoDismiss: 3000 });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(card()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(card()).toBeNull();
+  });
+
+  it.each([0, undefined])('keeps the card with autoDismiss %p', (autoDismiss) => {
+    show({ type: 'success', title: 'Sent', autoDismiss });
+    act(() => jest.advanceTimersByTime(60000));
+    expect(card()).not.toBeNull();
+  });
+
+  it('does not close a later card with the timer of one dismissed early', () => {
+    show({ type: 'success', title: 'Sent', autoDismiss: 3000 });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    show({ type: 'info', title: 'Still here' });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Still here')).toBeTruthy();
+  });
+
+  it('restarts the timer when autoDismiss changes', () => {
+    show({ type: 'success', title: 'Sent', autoDismiss: 3000 });
+    act(() => jest.advanceTimersByTime(2000));
+    show({ type: 'success', title: 'Sent again', autoDismiss: 5000 });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('Sent again')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(card()).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { placeholder } from './PlaceholderScreen';
+import type {
+  AuthRouteName,
+  AuthStackParamList,
+  MainTabParamList,
+  MainTabRouteName,
+  RootStackParamList,
+} from './routes';
+
+/**
+ * Any component a navigator accepts for route `K`: one taking no props, or one taking `route`
+ * and a `navigation` of its own choosing (so one component can serve both a tab and a stack
+ * route of the same name).
+ */
+type ScreenFor<P extends ParamListBase, K extends keyof P> = ComponentType<{
+  route: RouteProp<P, K>;
+  navigation: any;
+}>;
+
+type StackRouteName = Exclude<keyof RootStackParamList, 'Main' | 'Auth'>;
+
+/** The screen behind each root-stack route (the tab shell and account stack live elsewhere). */
+export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList, K> } = {
+  Categories: placeholder('Categories'),
+  CategoryDetails: placeholder('Category Details'),
+  CategorySearch: placeholder('Search Categories'),
+  CategoryHierarchy: placeholder('Category Hierarchy'),
+  StudioProfile: placeholder('Studio Profile'),
+  Bookings: placeholder('Bookings'),
+  BookingDetails: placeholder('Booking Details'),
+  OrderTracking: placeholder('Order Tracking'),
+  Wishlist: placeholder('Wishlist'),
+  Offers: placeholder('Offers & Coupons'),
+  Addresses: placeholder('Saved Addresses'),
+  Notifications: placeholder('Notifications'),
+  Language: placeholder('Language'),
+  Accessibility: placeholder('Accessibility'),
+  Help: placeholder('Help & Support'),
+  Feedback: placeholder('Feedback'),
+  Report: placeholder('Report an Issue'),
+  Privacy: placeholder('Privacy Policy'),
+  Terms: placeholder('Terms & Conditions'),
+  About: placeholder('About'),
+  AdvancePayment: placeholder('Advance Payment'),
+};
+
+export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {
+  Home: placeholder('Home'),
+  Search: placeholder('Search'),
+  Bookings: placeholder('Bookings'),
+  Wishlist: placeholder('Wishlist'),
+  Profile: placeholder('Profile'),
+};
+
+export const authScreens: { [K in AuthRouteName]: ScreenFor<AuthStackParamList, K> } = {
+  Login: placeholder('Login'),
+  Register: placeholder('Register'),
+  ForgotPassword: placeholder('Forgot Password'),
+  OtpVerification: placeholder('Verify Email'),
+};

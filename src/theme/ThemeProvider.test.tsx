@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
+import type { ColorSchemeName } from 'react-native';
+
+import { ThemeProvider, ThemeToggle, useTheme } from '.';
+
+type AppearanceListener = Parameters<typeof Appearance.addChangeListener>[0];
+
+let listeners: AppearanceListener[];
+const removed = jest.fn();
+
+function phoneStartsIn(scheme: ColorSchemeName | null) {
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme as ColorSchemeName);
+}
+
+function phoneSwitchesTo(colorScheme: ColorSchemeName) {
+  act(() => listeners.forEach((listener) => listener({ colorScheme })));
+}
+
+function Probe() {
+  const { themeMode, isDark, theme } = useTheme();
+  return <Text>{`${themeMode} ${isDark} ${theme.colors.primary}`}</Text>;
+}
+
+function renderTheme() {
+  return render(
+    <ThemeProvider>
+      <Probe />
+      <ThemeToggle />
+    </ThemeProvider>,
+  );
+}
+
+beforeEach(() => {
+  listeners = [];
+  removed.mockClear();
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    listeners.push(listener);
+    return { remove: removed };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ThemeProvider', () => {
+  it.each([
+    ['dark', 'dark true #7dd3fc'],
+    ['light', 'light false #42C7F8'],
+    [null, 'light false #42C7F8'],
+    ['unspecified', 'light false #42C7F8'],
+  ] as const)('starts from the phone appearance %p', (scheme, shown) => {
+    phoneStartsIn(scheme);
+    renderTheme();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('follows the phone live while on auto', () => {
+    phoneStartsIn('dark');
+    renderTheme();
+    phoneSwitchesTo('light');
+    expect(screen.getByText('light false #42C7F8')).toBeTruthy();
+    phoneSwitchesTo('dark');
+    expect(screen.getByText('dark true #7dd3fc')).toBeTruthy();
+  });
+
+  it('stops following the phone after the first toggle', () => {
+    phoneStartsIn('dark');
+    renderTheme();
+    expect(screen.getByRole('button', { name: 'Dark Mode' })).toBeTruthy();
+    expect(screen.getByText('🌙')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dark Mode' }));
+    expect(screen.getByText('light false #42C7F8')).toBeTruthy();
+    expect(screen.getByText('☀️')).toBeTruthy();
+
+    phoneSwitchesTo('dark');
+    phoneSwitchesTo('light');
+    phoneSwitchesTo('dark');
+    expect(screen.getByText('light false #42C7F8')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Light Mode' }));
+    expect(screen.getByText('dark true #7dd3fc')).toBeTruthy();
+  });
+
+  it('ends its appearance subscription when it goes away', () => {
+    phoneStartsIn('light');
+    renderTheme().unmount();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with a fixed message when no ThemeProvider encloses the caller', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useTheme must be used within ThemeProvider');
+  });
+});
