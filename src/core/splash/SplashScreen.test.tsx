@@ -81,4 +81,18 @@ describe('SplashScreen', () => {
     expect(player.pause).toHaveBeenCalledTimes(2);
     expect(player.play).toHaveBeenCalledTimes(2);
   });
+
+  it('waits for the app to come to the foreground when it starts in the background', () => {
+    // The UI kit's test double has no real state; give it one for this case.
+    const appState = AppState as unknown as { currentState: unknown };
+    const original = appState.currentState;
+    appState.currentState = 'background';
+    render(<SplashScreen />);
+    act(() => jest.runOnlyPendingTimers());
+    appState.currentState = original;
+    const player = lastPlayer();
+    expect(player.play).not.toHaveBeenCalled();
+    act(() => appStateListener('active'));
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
 });

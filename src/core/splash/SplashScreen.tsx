@@ -10,17 +10,19 @@ const WINDOW = Dimensions.get('window');
 const isForeground = () =>
   AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 
-function startOnce(player: VideoPlayer) {
+function playOnceMuted(player: VideoPlayer) {
   player.loop = false;
   player.muted = true;
-  if (isForeground()) player.play();
 }
 
 function SplashVideo() {
   const ended = useRef(false);
-  const player = useVideoPlayer(SPLASH_VIDEO, startOnce);
+  const player = useVideoPlayer(SPLASH_VIDEO, playOnceMuted);
 
+  // Started here rather than in the player's set-up: the web player ignores play() until the
+  // view has mounted its video element, which happens in the view's own (earlier) effect.
   useEffect(() => {
+    if (isForeground()) player.play();
     const end = player.addListener('playToEnd', () => {
       ended.current = true;
     });
