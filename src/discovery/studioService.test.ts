@@ -143,7 +143,10 @@ describe('getStudioFullProfile', () => {
       reviews: [{ id: 1, userName: 'Asha', rating: 5, date: '2024-01-02' }],
     });
     mediaAnswers({
-      '9': [{ id: 91, fileUrl: 'https://cdn.example.in/me.jpg' }, { id: 92, fileUrl: 'x' }],
+      '9': [
+        { id: 91, fileUrl: 'https://cdn.example.in/me.jpg' },
+        { id: 92, fileUrl: 'x' },
+      ],
       '10': [{ id: 101, fileUrl: 'https://cdn.example.in/cover.jpg' }],
       '11': { content: [{ id: 111, fileUrl: 'i.jpg' }] },
       '12': [{ id: 121 }],

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemedStyles, type Theme } from '../../theme';
+
+/** Ratings on studio and package cards use this fixed gold in both themes. */
+export const STAR_COLOR = '#FFD700';
+
+export function RatingStar({ rating }: { rating: number }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`Rating ${rating}`}>
+      <Ionicons name="star" size={14} color={STAR_COLOR} />
+      <Text style={styles.value}>{rating}</Text>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    value: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+  });

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+
+export function HomeHeader({
+  locationLabel,
+  isAuthenticated,
+  onLocation,
+  onNotifications,
+  onProfile,
+  onLogin,
+}: {
+  locationLabel: string;
+  isAuthenticated: boolean;
+  onLocation: () => void;
+  onNotifications: () => void;
+  onProfile: () => void;
+  onLogin: () => void;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = theme;
+
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Location: ${locationLabel}`}
+        onPress={onLocation}
+        style={styles.location}
+      >
+        <Ionicons name="location-outline" size={20} color={colors.primary} />
+        <Text style={styles.locationText} numberOfLines={1}>
+          {locationLabel}
+        </Text>
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={onNotifications}
+          hitSlop={8}
+        >
+          <Ionicons name="notifications-outline" size={24} color={colors.textPrimary} />
+        </Pressable>
+        {isAuthenticated ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="My profile"
+            onPress={onProfile}
+            hitSlop={8}
+          >
+            <Ionicons name="person-circle-outline" size={28} color={colors.textPrimary} />
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={onLogin}>
+            <Text style={styles.login}>Login</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.screenPadding,
+      paddingVertical: spacing.sm,
+      backgroundColor: colors.background,
+    },
+    location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+    locationText: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    login: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.primary,
+    },
+  });

@@ -1,0 +1,290 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import { renderInShell, type ShellOptions } from '../testing/renderInShell';
+
+const backend = withStubBackend();
+let HomeScreen: ComponentType<any>;
+
+beforeAll(() => {
+  ({ HomeScreen } = require('./HomeScreen'));
+});
+
+// Real sockets need the event loop's own queues; only the clock is faked.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const STUDIOS = '/api/v1/studios';
+
+/** Lets real network traffic and the screen's updates through, without moving the clock. */
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    // The query cache hands answers over on zero-delay timers.
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function until(condition: () => boolean, rounds = 500) {
+  for (let round = 0; round < rounds && !condition(); round += 1) await flush();
+  if (!condition()) throw new Error('the awaited condition never held');
+}
+
+const requested = (path: string) => backend.requests.filter((request) => request.path === path);
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function answer({
+  categories = [],
+  featured = [],
+  studios = [],
+}: { categories?: object[]; featured?: object[]; studios?: object[] } = {}) {
+  backend
+    .on('GET', '/api/v1/categories', { body: { success: true, data: categories } })
+    .on('GET', '/api/v1/categories/featured', { body: { success: true, data: featured } })
+    .on('GET', STUDIOS, { body: { success: true, data: studios } });
+}
+
+async function showHome(options: Partial<ShellOptions> = {}) {
+  const shell = renderInShell({ tabs: { Home: HomeScreen }, ...options });
+  await until(() => requested('/api/v1/categories/featured').length === 1);
+  return shell;
+}
+
+async function showStudios() {
+  await advance(500);
+  await until(() => screen.queryByText('Loading studios...') === null);
+}
+
+const category = (id: number, name: string, iconName?: string) => ({ id, name, iconName });
+
+describe('the studios row', () => {
+  it('never asks for the studios before 500 ms, then once', async () => {
+    answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
+    await showHome();
+    await until(() => requested('/api/v1/categories').length === 1);
+    expect(requested(STUDIOS)).toHaveLength(0);
+
+    await advance(499);
+    for (let round = 0; round < 200; round += 1) await flush();
+    expect(requested(STUDIOS)).toHaveLength(0);
+    expect(screen.getByText('Loading studios...')).toBeTruthy();
+
+    await advance(1);
+    await until(() => screen.queryByRole('button', { name: 'Lens & Light' }) !== null);
+    expect(requested(STUDIOS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Pune', '', 'Pune'],
+    ['Pune', 'Maharashtra', 'Pune, Maharashtra'],
+    ['Pune', null, 'Pune'],
+  ])('writes city %p with state %p as %p', async (city, state, line) => {
+    answer({ studios: [{ id: 3, businessName: 'Lens & Light', city, state }] });
+    await showHome();
+    await showStudios();
+    const card = screen.getByRole('button', { name: 'Lens & Light' });
+    expect(within(card).getByText(line)).toBeTruthy();
+  });
+
+  it('shows no location line without a city, no star for rating 0, and counts bookings plainly', async () => {
+    answer({
+      studios: [
+        { id: 1, businessName: 'No City', city: '', state: 'Maharashtra', rating: 0 },
+        { id: 2, businessName: 'One Booking', rating: 4.6, bookingCount: 1, isVerified: true },
+      ],
+    });
+    await showHome();
+    await showStudios();
+    const noCity = screen.getByRole('button', { name: 'No City' });
+    expect(within(noCity).queryByText(/Maharashtra/)).toBeNull();
+    expect(within(noCity).queryByLabelText(/^Rating/)).toBeNull();
+    expect(within(noCity).getByText('0 bookings')).toBeTruthy();
+    expect(within(noCity).queryByLabelText('Verified')).toBeNull();
+
+    const one = screen.getByRole('button', { name: 'One Booking' });
+    expect(within(one).getByLabelText('Rating 4.6')).toBeTruthy();
+    expect(within(one).getByText('1 bookings')).toBeTruthy();
+    expect(within(one).getByLabelText('Verified')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', { status: 200, body: { success: true, data: [] } }],
+    ['a failure', { status: 500, body: { success: false, message: 'down' } }],
+  ])('says "No studios found." after %s', async (_case, studiosAnswer) => {
+    answer();
+    backend.on('GET', STUDIOS, studiosAnswer);
+    await showHome();
+    await showStudios();
+    expect(screen.getByText('No studios found.')).toBeTruthy();
+  });
+
+  it('opens a studio’s profile with its id', async () => {
+    answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
+    await showHome();
+    await showStudios();
+    fireEvent.press(screen.getByRole('button', { name: 'Lens & Light' }));
+    expect(screen.getByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
+  });
+});
+
+describe('the category rows', () => {
+  it('shows the three fixed cards and "View All" when no category comes; the fixed cards lead nowhere', async () => {
+    answer();
+    await showHome();
+    await until(() => requested('/api/v1/categories').length === 1);
+    for (const name of ['Wedding Shoot', 'Reels/Insta', 'Product Shoot']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.getByText('Wedding\nShoot')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reels/Insta'));
+    expect(screen.queryByText(/^Route /)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('View All'));
+    expect(screen.getByText('Route Categories {}')).toBeTruthy();
+  });
+
+  it('keeps the first three preloaded categories without fetching', async () => {
+    answer();
+    const five = ['Wedding', 'Video', 'Camera', 'Product', 'Food'].map((name, index) =>
+      category(index + 1, name, name),
+    );
+    await showHome({ initialCategories: five });
+    for (const name of ['Wedding', 'Video', 'Camera']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'Product' })).toBeNull();
+    expect(screen.getByLabelText('View All')).toBeTruthy();
+    expect(requested('/api/v1/categories')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Video' }));
+    expect(screen.getByText('Route CategoryDetails {"categoryId":2}')).toBeTruthy();
+  });
+
+  it('fetches the categories itself when none were preloaded, and keeps three', async () => {
+    answer({ categories: [1, 2, 3, 4].map((id) => category(id, `Category ${id}`)) });
+    await showHome();
+    await until(() => screen.queryByRole('button', { name: 'Category 1' }) !== null);
+    expect(screen.getByRole('button', { name: 'Category 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Category 4' })).toBeNull();
+  });
+
+  const glyphOf = (card: ReturnType<typeof screen.getByRole>) =>
+    within(card).UNSAFE_getByType(Ionicons).props.name;
+
+  it.each([
+    ['Portrait', 'apps-outline', 'person-outline'],
+    ['PRODUCT', 'cube-outline', 'cube-outline'],
+    ['Food', 'apps-outline', 'restaurant-outline'],
+    [undefined, 'apps-outline', 'apps-outline'],
+  ])('icon word %p: top row %p, featured row %p', async (iconName, top, full) => {
+    const entry = category(7, 'Portraits', iconName);
+    answer({ featured: [entry] });
+    await showHome({ initialCategories: [entry] });
+    await until(() => screen.queryByText('Featured Categories') !== null);
+    const [topCard, featuredCard] = screen.getAllByRole('button', { name: 'Portraits' });
+    expect(glyphOf(topCard)).toBe(top);
+    expect(glyphOf(featuredCard)).toBe(full);
+  });
+
+  it('hides "Featured Categories" while the featured list is empty', async () => {
+    answer();
+    await showHome();
+    await showStudios();
+    expect(screen.queryByText('Featured Categories')).toBeNull();
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    ['Search for studios, photographers...', 'Route Search {}'],
+    ['Notifications', 'Route Notifications {}'],
+    ['View All Studios', 'Route Search {}'],
+    ['View All Categories', 'Route Categories {}'],
+  ])('"%s" opens %s', async (control, route) => {
+    answer();
+    await showHome();
+    fireEvent.press(screen.getByLabelText(control));
+    expect(screen.getByText(route)).toBeTruthy();
+  });
+
+  it('replaces "Login" by the profile glyph on signing in, without reloading', async () => {
+    answer();
+    const shell = await showHome();
+    await showStudios();
+    const before = backend.requests.length;
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+
+    act(() => shell.setSignedIn(true));
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('My profile'));
+    expect(screen.getByText('Route Profile {}')).toBeTruthy();
+    expect(backend.requests).toHaveLength(before);
+  });
+
+  it('opens the sign-in screen from "Login"', async () => {
+    answer();
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Route Auth {}')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing stored', {}, 'Pune'],
+    ['a plain location text', { selectedAddress: 'Nashik' }, 'Nashik'],
+    [
+      'a picked address',
+      {
+        selectedAddress: 'Nashik',
+        selected_address: JSON.stringify({ id: '1', label: 'Home', city: 'Mumbai' }),
+      },
+      'Mumbai',
+    ],
+    [
+      'a picked address without a city',
+      { selected_address: JSON.stringify({ id: '1', label: 'Studio', city: ' ' }) },
+      'Studio',
+    ],
+    ['blanks only', { selectedAddress: '   ' }, 'Pune'],
+  ])('labels the location from %s', async (_case, stored, label) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    answer();
+    await showHome();
+    await until(() => screen.queryByRole('button', { name: `Location: ${label}` }) !== null);
+  });
+
+  it('rereads the location at every focus', async () => {
+    answer();
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
+    expect(screen.getByText('Route Addresses {}')).toBeTruthy();
+
+    await act(() =>
+      AsyncStorage.setItem('selected_address', JSON.stringify({ label: 'Work', city: 'Goa' })),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await until(() => screen.queryByRole('button', { name: 'Location: Goa' }) !== null);
+  });
+
+  it('logs a damaged stored address and keeps the label', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('selected_address', '{not json');
+    answer();
+    await showHome();
+    await until(() => errorLog.mock.calls.length > 0);
+    expect(errorLog).toHaveBeenCalledWith('Failed to load address', expect.anything());
+    expect(screen.getByRole('button', { name: 'Location: Pune' })).toBeTruthy();
+    errorLog.mockRestore();
+  });
+});

@@ -1,0 +1,210 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { categoryService, useFeaturedCategories, type Category } from '../../catalogue';
+import { useAuth } from '../../core/auth';
+import { log } from '../../core/log';
+import type { MainTabScreenProps } from '../../core/navigation';
+import { spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { SectionHeader } from '../components/SectionHeader';
+import { useLazyLoad } from '../hooks/useLazyLoad';
+import { studioListService } from '../studioListService';
+import type { Studio } from '../types';
+import { FeaturedCategoryRow } from './FeaturedCategoryRow';
+import { HomeHeader } from './HomeHeader';
+import { HOME_STUDIO_CARD_WIDTH, HomeStudioCard } from './HomeStudioCard';
+import { DEFAULT_LOCATION_LABEL, readLocationLabel } from './locationLabel';
+import { TopCategoryRow } from './TopCategoryRow';
+
+/** The studio list waits this long after the screen is created, so the first frame comes first. */
+export const STUDIOS_LOAD_DELAY_MS = 500;
+export const TOP_CATEGORY_COUNT = 3;
+
+const NO_STUDIOS: Studio[] = [];
+
+// Home shows an empty studio row rather than an error.
+const loadStudios = () => studioListService.listAll().catch((): Studio[] => []);
+
+function useTopCategories(): Category[] {
+  const { initialCategories } = useAuth();
+  const [preloaded] = useState(() => initialCategories.slice(0, TOP_CATEGORY_COUNT));
+  const [fetched, setFetched] = useState<Category[]>([]);
+
+  useEffect(() => {
+    if (preloaded.length > 0) return;
+    let alive = true;
+    categoryService.getAllCategories().then((categories) => {
+      if (alive) setFetched(categories.slice(0, TOP_CATEGORY_COUNT));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [preloaded]);
+
+  return preloaded.length > 0 ? preloaded : fetched;
+}
+
+function useLocationLabel(): string {
+  const [label, setLabel] = useState(DEFAULT_LOCATION_LABEL);
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      readLocationLabel().then(
+        (stored) => {
+          if (active && stored) setLabel(stored);
+        },
+        (failure: unknown) => log.error('Failed to load address', failure),
+      );
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+  return label;
+}
+
+export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
+  const { isAuthenticated } = useAuth();
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const topCategories = useTopCategories();
+  const featured = useFeaturedCategories().data ?? [];
+  const studios = useLazyLoad(loadStudios, NO_STUDIOS, STUDIOS_LOAD_DELAY_MS);
+  const locationLabel = useLocationLabel();
+
+  const openCategory = useCallback(
+    (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),
+    [navigation],
+  );
+  const openCategories = useCallback(() => navigation.navigate('Categories'), [navigation]);
+  const openStudio = useCallback(
+    (studio: Studio) => navigation.navigate('StudioProfile', { studioId: studio.id }),
+    [navigation],
+  );
+  const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <HomeHeader
+        locationLabel={locationLabel}
+        isAuthenticated={isAuthenticated}
+        onLocation={() => navigation.navigate('Addresses')}
+        onNotifications={() => navigation.navigate('Notifications')}
+        onProfile={() => navigation.navigate('Profile')}
+        onLogin={() => navigation.navigate('Auth')}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search for studios, photographers..."
+          onPress={openSearch}
+          style={styles.searchBar}
+        >
+          <Ionicons name="search-outline" size={20} color={theme.colors.textTertiary} />
+          <Text style={styles.searchText}>Search for studios, photographers...</Text>
+        </Pressable>
+
+        <View style={styles.banner}>
+          <Text style={styles.bannerText}>Featured Content</Text>
+        </View>
+
+        <SectionHeader title="Categories" onViewAll={openCategories} />
+        <TopCategoryRow
+          categories={topCategories}
+          onOpen={openCategory}
+          onViewAll={openCategories}
+        />
+
+        <SectionHeader title="Studios" onViewAll={openSearch} />
+        {studios.isLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={theme.colors.primary} />
+            <Text style={styles.muted}>Loading studios...</Text>
+          </View>
+        ) : studios.data.length > 0 ? (
+          <FlatList
+            horizontal
+            data={studios.data}
+            keyExtractor={(studio) => String(studio.id)}
+            renderItem={({ item }) => <HomeStudioCard studio={item} onOpen={openStudio} />}
+            getItemLayout={studioRowLayout}
+            initialNumToRender={4}
+            windowSize={5}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.studioRow}
+          />
+        ) : (
+          <Text style={[styles.muted, styles.empty]}>No studios found.</Text>
+        )}
+
+        {featured.length > 0 ? (
+          <>
+            <SectionHeader title="Featured Categories" onViewAll={openCategories} />
+            <FeaturedCategoryRow categories={featured} onOpen={openCategory} />
+          </>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const STUDIO_CARD_GAP = spacing.md;
+const STUDIO_ROW_STEP = HOME_STUDIO_CARD_WIDTH + STUDIO_CARD_GAP;
+
+// Fixed card widths let the row jump to any offset without measuring a thousand cards.
+function studioRowLayout(_data: ArrayLike<Studio> | null | undefined, index: number) {
+  return {
+    length: HOME_STUDIO_CARD_WIDTH,
+    offset: spacing.screenPadding + STUDIO_ROW_STEP * index,
+    index,
+  };
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spacing.xl },
+    searchBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginHorizontal: spacing.screenPadding,
+      marginTop: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.buttonPadding,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.backgroundSecondary,
+    },
+    searchText: { fontSize: typography.fontSize.sm, color: colors.textTertiary },
+    banner: {
+      height: 160,
+      marginHorizontal: spacing.screenPadding,
+      marginTop: spacing.md,
+      borderRadius: spacing.borderRadius.lg,
+      backgroundColor: colors.gray200,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bannerText: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textSecondary,
+    },
+    loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+    muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    empty: { paddingHorizontal: spacing.screenPadding, paddingVertical: spacing.md },
+    studioRow: { paddingHorizontal: spacing.screenPadding, gap: STUDIO_CARD_GAP },
+  });

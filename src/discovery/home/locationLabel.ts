@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Where the address book keeps the address the user picked last, as a JSON record. */
+export const SELECTED_ADDRESS_KEY = 'selected_address';
+/** A plain location text, read when no address has been picked. */
+export const LOCATION_TEXT_KEY = 'selectedAddress';
+
+export const DEFAULT_LOCATION_LABEL = 'Pune';
+
+interface PickedAddress {
+  label?: unknown;
+  city?: unknown;
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/**
+ * The location to show in the header: the city of the picked address (its label when it has no
+ * city), else the stored plain text; nothing when neither is stored. Fails on a damaged record.
+ */
+export async function readLocationLabel(): Promise<string | undefined> {
+  const picked = await AsyncStorage.getItem(SELECTED_ADDRESS_KEY);
+  if (picked !== null) {
+    const address = JSON.parse(picked) as PickedAddress | null;
+    const shown = nonEmpty(address?.city) ?? nonEmpty(address?.label);
+    if (shown) return shown;
+  }
+  return nonEmpty(await AsyncStorage.getItem(LOCATION_TEXT_KEY));
+}
