@@ -10,6 +10,7 @@ import { createMailer, type Mailer } from './mail/mailer.ts';
 import { registerRoutes } from './routes/index.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import type { Settings } from './settings.ts';
+import { webBuild } from './web/webBuild.ts';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
@@ -56,6 +57,7 @@ export async function buildServer(
   installCors(app, settings.corsOrigins);
   installErrorHandling(app);
   await registerRoutes(app);
+  await app.register(webBuild);
   await app.ready();
   return app;
 }
