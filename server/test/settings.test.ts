@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
+import { openDatabase } from '../src/db/open.ts';
+import { migrate, readMigrations } from '../src/db/migrate.ts';
+import { seedIfEmpty } from '../src/seed/index.ts';
+import { loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts';
+import { call, get, post, register, startServer, stopServer } from './helpers.ts';
+import { startSmtpSink } from './smtpSink.ts';
+
+function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-settings-'));
+}
+
+describe('settings', () => {
+  test('defaults', () => {
+    const settings = loadSettings({});
+    assert.equal(settings.port, 4000);
+    assert.equal(settings.host, '127.0.0.1');
+    assert.equal(settings.dbPath, path.join(repositoryRoot, 'data', 'harbolen.db'));
+    assert.equal(settings.dev, true);
+    assert.equal(settings.production, false);
+    assert.equal(settings.gateway, 'sandbox');
+    assert.ok(settings.razorpayKeyId.length > 0 && settings.razorpayKeySecret.length > 0);
+    assert.equal(settings.smtpUrl, null);
+    assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
+    assert.equal(settings.tokenTtlHours, 168);
+  });
+
+  test('values from the environment', () => {
+    const settings = loadSettings({
+      PORT: '5050',
+      HOST: '0.0.0.0',
+      HARBOLEN_DB: 'tmp/other.db',
+      HARBOLEN_DEV: 'off',
+      HARBOLEN_CORS_ORIGINS: 'https://a.example, https://b.example',
+      HARBOLEN_TOKEN_TTL_HOURS: '24',
+      SMTP_URL: 'smtp://mail.example:25',
+    });
+    assert.equal(settings.port, 5050);
+    assert.equal(settings.host, '0.0.0.0');
+    assert.equal(settings.dbPath, path.join(repositoryRoot, 'tmp', 'other.db'));
+    assert.equal(settings.dev, false);
+    assert.deepEqual(settings.corsOrigins, ['https://a.example', 'https://b.example']);
+    assert.equal(settings.tokenTtlHours, 24);
+    assert.equal(settings.smtpUrl, 'smtp://mail.example:25');
+  });
+
+  const refused: [string, Record<string, string>, RegExp][] = [
+    ['production without a mail server', { NODE_ENV: 'production' }, /SMTP_URL/],
+    [
+      'razorpay without keys',
+      { HARBOLEN_GATEWAY: 'razorpay' },
+      /RAZORPAY_KEY_ID, RAZORPAY_KEY_SECRET/,
+    ],
+    [
+      'production razorpay without anything',
+      { NODE_ENV: 'production', HARBOLEN_GATEWAY: 'razorpay' },
+      /RAZORPAY_KEY_ID, RAZORPAY_KEY_SECRET, SMTP_URL/,
+    ],
+    ['an unknown gateway', { HARBOLEN_GATEWAY: 'paypal' }, /HARBOLEN_GATEWAY/],
+    ['a port that is not a number', { PORT: 'eighty' }, /PORT/],
+    ['a token lifetime of 0', { HARBOLEN_TOKEN_TTL_HOURS: '0' }, /HARBOLEN_TOKEN_TTL_HOURS/],
+    ['an unclear dev flag', { HARBOLEN_DEV: 'maybe' }, /HARBOLEN_DEV/],
+  ];
+  for (const [name, env, message] of refused) {
+    test(`refuses ${name}, naming the settings`, () => {
+      assert.throws(
+        () => loadSettings(env),
+        (error: unknown) => {
+          assert.ok(error instanceof SettingsError);
+          assert.match(error.message, message);
+          return true;
+        },
+      );
+    });
+  }
+
+  test('production has dev mode off and sandbox keys only in sandbox mode', () => {
+    const production = loadSettings({ NODE_ENV: 'production', SMTP_URL: 'smtp://m:25' });
+    assert.equal(production.dev, false);
+    const live = loadSettings({
+      HARBOLEN_GATEWAY: 'razorpay',
+      RAZORPAY_KEY_ID: 'rzp_live_x',
+      RAZORPAY_KEY_SECRET: 'live-secret',
+    });
+    assert.equal(live.razorpayKeyId, 'rzp_live_x');
+    assert.equal(live.razorpayKeySecret, 'live-secret');
+  });
+});
+
+describe('database', () => {
+  test('a new file is created in WAL mode with foreign keys, migrated and seeded', () => {
+    const dir = tempDir();
+    const db = openDatabase(path.join(dir, 'nested', 'new.db'));
+    assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+    assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+    const applied = db
+      .prepare('SELECT version, name FROM schema_migrations ORDER BY version')
+      .all();
+    assert.deepEqual(
+      applied,
+      readMigrations().map(({ version, name }) => ({ version, name })),
+    );
+    assert.equal(seedIfEmpty(db), true);
+    assert.equal(seedIfEmpty(db), false, 'a seeded database is left alone');
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('migrations already applied are skipped, new ones applied in order', () => {
+    const dir = tempDir();
+    const db = new BetterSqlite3(path.join(dir, 'm.db'));
+    const migrations = [
+      { version: 2, name: '002_b.sql', sql: 'INSERT INTO log VALUES (2);' },
+      { version: 1, name: '001_a.sql', sql: 'CREATE TABLE log (n INTEGER);' },
+    ].sort((a, b) => a.version - b.version);
+    assert.deepEqual(migrate(db, migrations), ['001_a.sql', '002_b.sql']);
+    assert.deepEqual(migrate(db, migrations), []);
+    const more = [
+      ...migrations,
+      { version: 3, name: '003_c.sql', sql: 'INSERT INTO log VALUES (3);' },
+    ];
+    assert.deepEqual(migrate(db, more), ['003_c.sql']);
+    assert.deepEqual(db.prepare('SELECT n FROM log').all(), [{ n: 2 }, { n: 3 }]);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('a failing migration leaves nothing of itself behind', () => {
+    const dir = tempDir();
+    const db = new BetterSqlite3(path.join(dir, 'f.db'));
+    const broken = [
+      { version: 1, name: '001_x.sql', sql: 'CREATE TABLE t (n); INSERT INTO nope VALUES (1);' },
+    ];
+    assert.throws(() => migrate(db, broken));
+    const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+    assert.equal(count("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 't'"), 0);
+    assert.equal(count('SELECT COUNT(*) AS n FROM schema_migrations'), 0);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the seed is the same every time', () => {
+    const dumps = [0, 1].map(() => {
+      const dir = tempDir();
+      const db = openDatabase(path.join(dir, 's.db'));
+      seedIfEmpty(db);
+      const tables = [
+        'categories',
+        'studios',
+        'studio_services',
+        'packages',
+        'package_services',
+        'studio_documents',
+        'studio_reviews',
+        'media_files',
+      ];
+      const dump = tables.map((table) =>
+        JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY 1`).all()),
+      );
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+      return dump;
+    });
+    assert.deepEqual(dumps[0], dumps[1]);
+  });
+});
+
+describe('dev mode and mail', () => {
+  test('without dev mode the outbox does not exist', async () => {
+    const server = await startServer({ HARBOLEN_DEV: 'off' });
+    const { form } = await register(server);
+    await post(server, '/api/v1/auth/send-otp', { email: form.email });
+    const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(form.email)}`);
+    assert.equal(answer.status, 404);
+    assert.deepEqual(answer.body, { success: false, message: 'Not found' });
+    await stopServer(server);
+  });
+
+  test('with a mail server the code goes by SMTP and not to the outbox', async () => {
+    const sink = await startSmtpSink();
+    const server = await startServer({ SMTP_URL: sink.url });
+    const { form } = await register(server);
+    const sent = await post(server, '/api/v1/auth/send-otp', { email: form.email });
+    assert.equal(sent.status, 200);
+    assert.equal(sink.mails.length, 1);
+    assert.ok(sink.mails[0]!.to[0]!.includes(form.email));
+    const code = /\b(\d{6})\b/.exec(sink.mails[0]!.data)?.[1];
+    assert.ok(code);
+    server.secrets.add(code);
+    const outbox = await get(server, `/dev/outbox?email=${encodeURIComponent(form.email)}`);
+    assert.deepEqual(outbox.body.data, []);
+    const verified = await post(server, '/api/v1/auth/verify-otp', {
+      email: form.email,
+      otp: code,
+    });
+    assert.equal(verified.status, 200);
+    await stopServer(server);
+    await sink.close();
+  });
+
+  test('a mail server that cannot be reached gives a 500 with a message, not a crash', async () => {
+    const sink = await startSmtpSink();
+    const url = sink.url;
+    await sink.close();
+    const server = await startServer({ SMTP_URL: url });
+    const { form } = await register(server);
+    const answer = await post(server, '/api/v1/auth/send-otp', { email: form.email });
+    assert.equal(answer.status, 500);
+    assert.equal(answer.body.success, false);
+    assert.match(answer.body.message, /could not send/);
+    await stopServer(server);
+  });
+});
+
+describe('cross-origin requests', () => {
+  test('allowed origins get CORS answers, preflights included; others do not', async () => {
+    const server = await startServer();
+    const allowed = 'http://localhost:8081';
+    const preflight = await call(server, 'OPTIONS', '/api/v1/auth/user', {
+      headers: {
+        origin: allowed,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), allowed);
+    assert.match(preflight.headers.get('access-control-allow-headers')!, /Authorization/);
+    assert.match(preflight.headers.get('access-control-allow-methods')!, /PATCH/);
+
+    const plain = await get(server, '/api/v1/categories', { headers: { origin: allowed } });
+    assert.equal(plain.headers.get('access-control-allow-origin'), allowed);
+
+    const stranger = 'http://evil.example';
+    const refused = await call(server, 'OPTIONS', '/api/v1/auth/user', {
+      headers: { origin: stranger, 'access-control-request-method': 'GET' },
+    });
+    assert.equal(refused.status, 403);
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+    const strangerGet = await get(server, '/api/v1/categories', { headers: { origin: stranger } });
+    assert.equal(strangerGet.headers.get('access-control-allow-origin'), null);
+    await stopServer(server);
+  });
+});
