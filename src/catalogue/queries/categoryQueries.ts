@@ -8,6 +8,10 @@ export const TEN_MINUTES_MS = 600000;
 export const HIERARCHY_STALE_MS = 300000;
 export const SUGGESTIONS_STALE_MS = 60000;
 
+// An entry nobody reads is kept at least as long as it stays fresh, so that reopening a screen
+// within the stale time is served from the cache.
+const keepFresh = (staleTime: number) => ({ staleTime, gcTime: staleTime });
+
 /** Every category entry's key starts with this, so the whole catalogue can be dropped at once. */
 export const CATEGORY_KEY = 'categories';
 
@@ -17,7 +21,8 @@ export const categoryKeys = {
   all: () => [CATEGORY_KEY, 'all'] as const,
   byId: (id: CategoryId | null | undefined) => [CATEGORY_KEY, id] as const,
   topLevel: () => [CATEGORY_KEY, 'top-level'] as const,
-  subcategories: (id: CategoryId | null | undefined) => [CATEGORY_KEY, id, 'subcategories'] as const,
+  subcategories: (id: CategoryId | null | undefined) =>
+    [CATEGORY_KEY, id, 'subcategories'] as const,
   bySlug: (slug: string | null | undefined) => [CATEGORY_KEY, 'slug', slug] as const,
   popular: () => [CATEGORY_KEY, 'popular'] as const,
   featured: () => [CATEGORY_KEY, 'featured'] as const,
@@ -50,7 +55,7 @@ export function useTopLevelCategories() {
   return useQuery({
     queryKey: categoryKeys.topLevel(),
     queryFn: categoryService.getTopLevelCategories,
-    staleTime: TEN_MINUTES_MS,
+    ...keepFresh(TEN_MINUTES_MS),
   });
 }
 
@@ -75,7 +80,7 @@ export function usePopularCategories() {
   return useQuery({
     queryKey: categoryKeys.popular(),
     queryFn: categoryService.getPopularCategories,
-    staleTime: TEN_MINUTES_MS,
+    ...keepFresh(TEN_MINUTES_MS),
   });
 }
 
@@ -83,7 +88,7 @@ export function useFeaturedCategories() {
   return useQuery({
     queryKey: categoryKeys.featured(),
     queryFn: categoryService.getFeaturedCategories,
-    staleTime: TEN_MINUTES_MS,
+    ...keepFresh(TEN_MINUTES_MS),
   });
 }
 
@@ -91,7 +96,7 @@ export function useCategoryHierarchy() {
   return useQuery({
     queryKey: categoryKeys.hierarchy(),
     queryFn: categoryService.getCategoryHierarchy,
-    staleTime: HIERARCHY_STALE_MS,
+    ...keepFresh(HIERARCHY_STALE_MS),
   });
 }
 
