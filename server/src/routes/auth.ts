@@ -100,12 +100,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   function useCode(email: string, purpose: CodePurpose, otp: string): UserRow {
     checkEmail(email);
     const user = findUserByEmail(db, email);
-    const check =
-      user === null
-        ? ({ ok: false, reason: 'none' } as const)
-        : consumeCode(db, user.id, purpose, otp, clock.now());
+    if (user === null) fail(400, codeFailureMessage({ ok: false, reason: 'none' }));
+    const check = consumeCode(db, user.id, purpose, otp, clock.now());
     if (!check.ok) fail(400, codeFailureMessage(check));
-    return user as UserRow;
+    return user;
   }
 
   app.post('/register', async (request, reply) => {
