@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import type * as Harness from '../testing/appHarness';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let ForgotPasswordScreen: typeof import('./ForgotPasswordScreen').ForgotPasswordScreen;
+
+beforeAll(() => {
+  harness = require('../testing/appHarness');
+  ({ ForgotPasswordScreen } = require('./ForgotPasswordScreen'));
+});
+
+const FORGOT = '/api/v1/auth/forgot-password';
+const RESET = '/api/v1/auth/reset-password';
+const EMAIL = 'asha@example.in';
+
+const open = () =>
+  harness.renderApp(
+    { auth: { ForgotPassword: ForgotPasswordScreen } },
+    harness.accountState({ name: 'Login' }, { name: 'ForgotPassword' }),
+  );
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+async function reachResetStage() {
+  backend.on('POST', FORGOT, { body: { success: true, message: 'sent' } });
+  await open();
+  type('Email', EMAIL);
+  press('Send OTP');
+  expect(await screen.findByText(`Enter the OTP sent to ${EMAIL}`)).toBeTruthy();
+}
+
+function fillReset(otp: string, password: string) {
+  type('OTP', otp);
+  type('New Password', password);
+  type('Confirm Password', password);
+}
+
+describe('ForgotPasswordScreen', () => {
+  it('asks for the address before sending anything', async () => {
+    await open();
+    press('Send OTP');
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('stays on the address when the code cannot be sent', async () => {
+    backend.on('POST', FORGOT, { status: 429, body: { success: false } });
+    await open();
+    type('Email', EMAIL);
+    press('Send OTP');
+    expect(await screen.findByRole('header', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('Failed to send OTP. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Enter your email to receive a reset OTP')).toBeTruthy();
+    expect(backend.requests[0].body).toEqual({ email: EMAIL });
+  });
+
+  it('limits the code field to six characters', async () => {
+    await reachResetStage();
+    expect(screen.getByLabelText('OTP').props.maxLength).toBe(6);
+  });
+
+  it('resets the password and offers the login screen', async () => {
+    await reachResetStage();
+    backend.on('POST', RESET, { body: { success: true } });
+    fillReset('123456', 'new pass 1');
+    press('Reset Password');
+    expect(await screen.findByRole('header', { name: 'Success' })).toBeTruthy();
+    expect(backend.requests[1].body).toEqual({
+      email: EMAIL,
+      otp: '123456',
+      newPassword: 'new pass 1',
+      confirmPassword: 'new pass 1',
+    });
+    fireEvent.press(harness.alertButton('Login'));
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+
+  it('shows a refused code in an alert and keeps the reset stage with its values', async () => {
+    await reachResetStage();
+    backend.on('POST', RESET, {
+      status: 400,
+      body: { success: false, message: 'Invalid or expired OTP' },
+    });
+    fillReset('654321', 'new pass 1');
+    press('Reset Password');
+    expect(await screen.findByText('Invalid or expired OTP')).toBeTruthy();
+    press('OK');
+    expect(valueOf('OTP')).toBe('654321');
+    expect(valueOf('New Password')).toBe('new pass 1');
+  });
+
+  it('keeps every value across "Back to Email" and a second "Send OTP"', async () => {
+    await reachResetStage();
+    fillReset('12', 'short');
+    press('Reset Password');
+    expect(screen.getByText('OTP must be 6 digits')).toBeTruthy();
+    expect(screen.getByText('Min 8 characters', { exact: true })).toBeTruthy();
+    press('Back to Email');
+    expect(valueOf('Email')).toBe(EMAIL);
+    press('Send OTP');
+    await screen.findByText(`Enter the OTP sent to ${EMAIL}`);
+    expect(valueOf('OTP')).toBe('12');
+    expect(valueOf('Confirm Password')).toBe('short');
+    expect(backend.requests.filter((request) => request.path === FORGOT)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import type * as Harness from '../testing/appHarness';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+// Short, so that an answer held back by the stub ends as "no answer".
+const backend = withStubBackend({ timeout: 500 });
+let harness: typeof Harness;
+let LoginScreen: typeof import('./LoginScreen').LoginScreen;
+
+beforeAll(() => {
+  harness = require('../testing/appHarness');
+  ({ LoginScreen } = require('./LoginScreen'));
+});
+
+const LOGIN = '/api/v1/auth/login';
+
+function openLogin() {
+  return harness.renderApp(
+    { auth: { Login: LoginScreen } },
+    harness.accountState({ name: 'Login' }),
+  );
+}
+
+function fillIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+describe('LoginScreen', () => {
+  it('shows every field error at once and sends nothing', async () => {
+    await openLogin();
+    pressLogin();
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('clears only the edited field error', async () => {
+    await openLogin();
+    pressLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'a');
+    expect(screen.queryByText('Email is required')).toBeNull();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+  });
+
+  it('signs in with the fields as typed and opens the tab shell', async () => {
+    backend.on('POST', LOGIN, {
+      body: {
+        success: true,
+        data: {
+          access_token: 'T',
+          user: { email: 'asha@example.in', profile: { firstName: 'Asha' } },
+        },
+      },
+    });
+    const app = await openLogin();
+    fillIn(' asha@example.in', ' secret ');
+    pressLogin();
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(backend.requests[0].body).toEqual({ email: ' asha@example.in', password: ' secret ' });
+    expect(app.session().isAuthenticated).toBe(true);
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
+  it.each([
+    [
+      'the server message',
+      { status: 401, body: { success: false, message: 'Invalid email or password' } },
+      'Invalid email or password',
+    ],
+    ['"Login failed" without a message', { status: 500, body: { success: false } }, 'Login failed'],
+    [
+      'the network message without an answer',
+      { delayMs: 1000 },
+      'Network error. Please check your connection.',
+    ],
+  ])('shows "Login Failed" with %s and keeps the fields', async (_case, answer, message) => {
+    backend.on('POST', LOGIN, answer);
+    await openLogin();
+    fillIn('asha@example.in', 'secret');
+    pressLogin();
+    expect(await screen.findByRole('header', { name: 'Login Failed' })).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('asha@example.in');
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+
+  it('shows a spinner and ignores presses while signing in', async () => {
+    backend.on('POST', LOGIN, {
+      status: 401,
+      body: { success: false, message: 'No' },
+      delayMs: 300,
+    });
+    await openLogin();
+    fillIn('asha@example.in', 'secret');
+    pressLogin();
+    await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
+    pressLogin();
+    await screen.findByRole('header', { name: 'Login Failed' });
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['Forgot Password?', 'ForgotPassword {}'],
+    ['Sign Up', 'Register {}'],
+  ])('"%s" opens its screen', async (button, shown) => {
+    await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+
+import { useAlert } from '../../core/alerts';
+import { useAuth } from '../../core/auth';
+import type { AuthScreenProps } from '../../core/navigation';
+import { Button, Input, ThemeToggle } from '../../theme';
+import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
+import { hasErrors, useFieldErrors } from '../validation/fieldErrors';
+import { validateLogin, type LoginFields } from './loginValidation';
+
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const { login, isLoading } = useAuth();
+  const { showAlert } = useAlert();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { errors, setErrors, clearError } = useFieldErrors<keyof LoginFields>();
+
+  const handleLogin = async () => {
+    const found = validateLogin({ email, password });
+    setErrors(found);
+    if (hasErrors(found)) return;
+    // Sent exactly as typed: a password may begin or end with a blank.
+    const result = await login({ email, password });
+    if (result.success) {
+      // Back to the tab shell beneath the account stack, rather than stacking a second one.
+      navigation.popTo('Main');
+    } else {
+      showAlert({
+        type: 'error',
+        title: 'Login Failed',
+        message: result.error || 'Please try again',
+      });
+    }
+  };
+
+  return (
+    <AuthScreenFrame
+      title="Welcome Back"
+      subtitle="Sign in to continue booking studios"
+      corner={<ThemeToggle />}
+      centred
+    >
+      <Input
+        label="Email"
+        placeholder="Enter your email"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          clearError('email');
+        }}
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <Input
+        label="Password"
+        placeholder="Enter your password"
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          clearError('password');
+        }}
+        error={errors.password}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <Button title="Login" onPress={handleLogin} loading={isLoading} fullWidth />
+      <Button
+        title="Forgot Password?"
+        variant="ghost"
+        size="sm"
+        onPress={() => navigation.navigate('ForgotPassword')}
+      />
+      <PromptRow prompt="Don't have an account?">
+        <Button
+          title="Sign Up"
+          variant="ghost"
+          size="sm"
+          onPress={() => navigation.navigate('Register')}
+        />
+      </PromptRow>
+    </AuthScreenFrame>
+  );
+}

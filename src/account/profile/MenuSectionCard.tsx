@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  DARK_MODE_LOOK,
+  ERROR_GLYPHS,
+  type Glyph,
+  type MenuRow,
+  type MenuSection,
+} from './profileMenu';
+
+/** Alpha byte appended to a glyph's colour for the disc behind it. */
+const BADGE_ALPHA = '18';
+
+type MenuSectionCardProps = {
+  section: MenuSection;
+  onRow: (row: MenuRow) => void;
+};
+
+/** One titled card of menu rows. */
+export function MenuSectionCard({ section, onRow }: MenuSectionCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {section.title.toUpperCase()}
+      </Text>
+      <View style={styles.card}>
+        {section.rows.map((row, index) => (
+          <View key={row.label} style={index > 0 && styles.divided}>
+            {row.kind === 'darkMode' ? (
+              <DarkModeRow label={row.label} onToggle={() => onRow(row)} />
+            ) : (
+              <LinkRow glyph={row.glyph} label={row.label} onPress={() => onRow(row)} />
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function GlyphBadge({ glyph, color }: { glyph: Glyph; color: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.badge, { backgroundColor: `${color}${BADGE_ALPHA}` }]}>
+      <Ionicons name={glyph} size={20} color={color} />
+    </View>
+  );
+}
+
+function LinkRow({ glyph, label, onPress }: { glyph: Glyph; label: string; onPress: () => void }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const color = ERROR_GLYPHS.has(glyph) ? theme.colors.error : theme.colors.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <GlyphBadge glyph={glyph} color={color} />
+      <Text style={styles.label}>{label}</Text>
+      <Ionicons name="chevron-forward" size={20} color={theme.colors.textTertiary} />
+    </Pressable>
+  );
+}
+
+/**
+ * The whole row is the one switch a screen reader or a test sees; the drawn switch only shows
+ * the state, and a tap on it lands on the row, so one tap flips the mode exactly once.
+ */
+function DarkModeRow({ label, onToggle }: { label: string; onToggle: () => void }) {
+  const { theme, isDark } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const look = isDark ? DARK_MODE_LOOK.dark : DARK_MODE_LOOK.light;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isDark }}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <GlyphBadge glyph={look.glyph} color={look.color} />
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.passive} aria-hidden>
+        <Switch
+          value={isDark}
+          trackColor={{ false: theme.colors.gray300, true: theme.colors.primary }}
+          thumbColor={theme.colors.white}
+          focusable={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const BADGE_SIZE = 36;
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    section: { gap: spacing.sm },
+    title: {
+      marginLeft: spacing.xs,
+      fontSize: typography.fontSize.xs,
+      fontWeight: typography.fontWeight.semiBold,
+      letterSpacing: typography.letterSpacing.wider,
+      color: colors.textSecondary,
+    },
+    card: {
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+      overflow: 'hidden',
+    },
+    divided: { borderTopWidth: spacing.borderWidth.thin, borderTopColor: colors.borderLight },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      minHeight: 56,
+    },
+    pressed: { backgroundColor: colors.backgroundSecondary },
+    badge: {
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    passive: { pointerEvents: 'none' },
+    label: { flex: 1, fontSize: typography.fontSize.base, color: colors.textPrimary },
+  });

@@ -1,0 +1,155 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import type { User } from '../../core/auth';
+import { withStubBackend } from '../../testing/stubBackend';
+import type * as Harness from '../testing/appHarness';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
+
+beforeAll(() => {
+  harness = require('../testing/appHarness');
+  ({ ProfileScreen } = require('./ProfileScreen'));
+});
+
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha', lastName: 'Rao' };
+
+const openProfile = () =>
+  harness.renderApp(
+    { tabs: { Profile: ProfileScreen } },
+    { routes: [{ name: 'Main', state: { routes: [{ name: 'Profile' }] } }] },
+  );
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const SECTIONS = ['MY ACTIVITY', 'ACCOUNT SETTINGS', 'PREFERENCES', 'SUPPORT & LEGAL', 'ABOUT'];
+
+describe('ProfileScreen for a guest', () => {
+  it('shows the guest card, all five sections and no logout', async () => {
+    await openProfile();
+    expect(screen.getByText('Hello, Guest!')).toBeTruthy();
+    expect(screen.getByText('Login to access all features')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Hello, Guest!',
+      ...SECTIONS,
+    ]);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+  });
+
+  it('"Login" opens the account stack', async () => {
+    await openProfile();
+    press('Login');
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+});
+
+describe('ProfileScreen for a signed-in user', () => {
+  it('shows the initial, the name and the e-mail address', async () => {
+    await harness.storeSession(asha);
+    await openProfile();
+    expect(screen.getByLabelText('Profile picture A')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Asha Rao' })).toBeTruthy();
+    expect(screen.getByText('asha@example.in')).toBeTruthy();
+  });
+
+  it('shows "U" for a user without a first name', async () => {
+    await harness.storeSession({ email: 'x@example.in', lastName: 'Rao' });
+    await openProfile();
+    expect(screen.getByLabelText('Profile picture U')).toBeTruthy();
+    expect(screen.getByText('U')).toBeTruthy();
+  });
+
+  it('"Edit Profile" announces that editing is coming', async () => {
+    await harness.storeSession(asha);
+    await openProfile();
+    press('Edit Profile');
+    expect(await screen.findByRole('header', { name: 'Coming Soon' })).toBeTruthy();
+  });
+
+  it('turns into the guest card when a request is refused with 401', async () => {
+    backend.on('GET', '/api/v1/anything', { status: 401, body: { success: false } });
+    await harness.storeSession(asha);
+    await openProfile();
+    const { apiClient } = require('../../core/api');
+    await expect(apiClient.get('/api/v1/anything')).rejects.toBeTruthy();
+    expect(await screen.findByText('Hello, Guest!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
+  it.each([
+    ['answers', { body: { success: true } }],
+    ['refuses', { status: 500, body: { success: false, message: 'down' } }],
+  ])('logs out when the backend %s: signed out, one route, Home shown', async (_case, answer) => {
+    backend.on('POST', '/api/v1/auth/logout', answer);
+    await harness.storeSession(asha);
+    const app = await openProfile();
+    press('Logout');
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    const root = app.navigation.getRootState()!;
+    expect(root.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(app.session().isAuthenticated).toBe(false);
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(backend.requests[0].headers.authorization).toBe('Bearer stored-token');
+  });
+});
+
+describe('ProfileScreen menu', () => {
+  it.each([
+    ['My Bookings', 'Bookings {"fromProfile":true}'],
+    ['Wishlist', 'Wishlist {"fromProfile":true}'],
+    ['Offers & Coupons', 'Offers {"fromProfile":true}'],
+    ['Saved Addresses', 'Addresses {}'],
+    ['Notifications', 'Notifications {}'],
+    ['Language', 'Language {}'],
+    ['Accessibility', 'Accessibility {}'],
+    ['Help & Support', 'Help {}'],
+    ['Send Feedback', 'Feedback {}'],
+    ['Report an Issue', 'Report {}'],
+    ['Privacy Policy', 'Privacy {}'],
+    ['Terms & Conditions', 'Terms {}'],
+    ['About Harbolen', 'About {}'],
+  ])('"%s" opens %s', async (row, shown) => {
+    await openProfile();
+    // The tab bar has a "Wishlist" button too; the menu row comes first.
+    fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('selects the bookings tab instead of stacking a bookings screen', async () => {
+    const app = await openProfile();
+    press('My Bookings');
+    await screen.findByText('Bookings {"fromProfile":true}');
+    expect(app.navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
+  it.each([
+    [
+      'Rate Us',
+      'Rate Us',
+      'Thank you for your interest! Rate us on the app store to help us improve.',
+    ],
+    ['Share App', 'Share', 'Share Harbolen with your friends and family!'],
+  ])('"%s" shows its notice', async (row, title, message) => {
+    await openProfile();
+    press(row);
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('flips dark mode from the row, with the glyph and the switch following', async () => {
+    const app = await openProfile();
+    const row = () => screen.getByRole('switch', { name: 'Dark Mode' });
+    expect(row().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
+    fireEvent.press(row());
+    expect(app.theme().isDark).toBe(true);
+    expect(row().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).toHaveLength(0);
+  });
+});

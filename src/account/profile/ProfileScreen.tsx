@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAlert } from '../../core/alerts';
+import { useAuth } from '../../core/auth';
+import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { MenuSectionCard } from './MenuSectionCard';
+import { ProfileCard } from './ProfileCard';
+import { PROFILE_MENU, type MenuRow } from './profileMenu';
+
+export const APP_VERSION = '1.0.0';
+
+/** Alpha byte appended to the error colour for the logout button's face. */
+const LOGOUT_TINT_ALPHA = '10';
+
+type RootNavigation = RootScreenProps<'Main'>['navigation'];
+
+/** The account hub: who is signed in, every list and information screen, dark mode, sign-out. */
+export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
+  const { user, isAuthenticated, logout } = useAuth();
+  const { theme, toggleTheme } = useTheme();
+  const { showAlert } = useAlert();
+  const styles = useThemedStyles(makeStyles);
+  const signedInUser = isAuthenticated ? user : null;
+
+  const handleRow = (row: MenuRow) => {
+    if (row.kind === 'darkMode') toggleTheme();
+    else if (row.kind === 'alert') showAlert(row.alert);
+    else row.open(navigation);
+  };
+
+  const handleLogout = async () => {
+    await logout();
+    // The tab shell's parent is the root stack: drop everything stacked over the tabs.
+    navigation.getParent<RootNavigation>()?.reset({ index: 0, routes: [{ name: 'Main' }] });
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {signedInUser ? (
+          <ProfileCard
+            user={signedInUser}
+            onEditProfile={() =>
+              showAlert({
+                type: 'info',
+                title: 'Coming Soon',
+                message: 'Profile editing will be available in a future update.',
+              })
+            }
+          />
+        ) : (
+          <ProfileCard user={null} onLogin={() => navigation.navigate('Auth')} />
+        )}
+        {PROFILE_MENU.map((section) => (
+          <MenuSectionCard key={section.title} section={section} onRow={handleRow} />
+        ))}
+        {signedInUser ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={handleLogout}
+            style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          >
+            <Ionicons name="log-out-outline" size={20} color={theme.colors.error} />
+            <Text style={styles.logoutLabel}>Logout</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.version}>Version {APP_VERSION}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { padding: spacing.screenPadding, gap: spacing.lg },
+    logout: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingVertical: spacing.buttonPadding,
+      borderRadius: spacing.borderRadius.lg,
+      backgroundColor: `${colors.error}${LOGOUT_TINT_ALPHA}`,
+    },
+    pressed: { opacity: 0.7 },
+    logoutLabel: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.error,
+    },
+    version: {
+      textAlign: 'center',
+      fontSize: typography.fontSize.xs,
+      color: colors.textTertiary,
+    },
+  });

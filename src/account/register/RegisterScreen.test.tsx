@@ -1,0 +1,180 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+import type * as Harness from '../testing/appHarness';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let RegisterScreen: typeof import('./RegisterScreen').RegisterScreen;
+
+beforeAll(() => {
+  harness = require('../testing/appHarness');
+  ({ RegisterScreen } = require('./RegisterScreen'));
+});
+
+const REGISTER = '/api/v1/auth/register';
+const SEND_OTP = '/api/v1/auth/send-otp';
+const PASSWORD = 'abcd1234';
+
+const typed = {
+  'First Name': ' Asha ',
+  'Last Name': 'Rao',
+  Email: 'asha@example.in',
+  'Phone Number': '+919876543210',
+  Password: PASSWORD,
+  'Confirm Password': PASSWORD,
+};
+
+async function openFilledForm() {
+  await harness.renderApp(
+    { auth: { Register: RegisterScreen } },
+    harness.accountState({ name: 'Login' }, { name: 'Register' }),
+  );
+  for (const [label, text] of Object.entries(typed)) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
+const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+
+describe('RegisterScreen', () => {
+  it('sends nothing while a field is invalid', async () => {
+    await openFilledForm();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
+    pressCreate();
+    expect(screen.getByText('Include country code (e.g., +919876543210)')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('registers, asks for a code and offers verification of the address', async () => {
+    backend
+      .on('POST', REGISTER, { status: 201, body: { success: true, data: { id: 7 } } })
+      .on('POST', SEND_OTP, { body: { success: true } });
+    await openFilledForm();
+    pressCreate();
+    expect(await screen.findByRole('header', { name: 'Success!' })).toBeTruthy();
+    expect(backend.requests.map((request) => [request.path, request.body])).toEqual([
+      [
+        REGISTER,
+        {
+          email: 'asha@example.in',
+          password: PASSWORD,
+          confirmPassword: PASSWORD,
+          firstName: ' Asha ',
+          lastName: 'Rao',
+          phoneNumber: '+919876543210',
+        },
+      ],
+      [SEND_OTP, { email: 'asha@example.in' }],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Now' }));
+    expect(await screen.findByText('OtpVerification {"email":"asha@example.in"}')).toBeTruthy();
+  });
+
+  it('keeps the form when the success alert is cancelled', async () => {
+    backend
+      .on('POST', REGISTER, { body: { success: true, data: {} } })
+      .on('POST', SEND_OTP, { body: { success: true } });
+    await openFilledForm();
+    pressCreate();
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.getByLabelText('First Name').props.value).toBe(' Asha ');
+    expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
+  });
+
+  it('never writes the passwords to the debug log', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    backend
+      .on('POST', REGISTER, { body: { success: true, data: { id: 7 } } })
+      .on('POST', SEND_OTP, { body: { success: true } });
+    await openFilledForm();
+    pressCreate();
+    await screen.findByRole('header', { name: 'Success!' });
+    expect(info).toHaveBeenCalledWith(
+      '📤 Sending registration request:',
+      expect.objectContaining({
+        email: 'asha@example.in',
+        password: '***',
+        confirmPassword: '***',
+      }),
+    );
+    expect(JSON.stringify(info.mock.calls)).not.toContain(PASSWORD);
+    info.mockRestore();
+  });
+
+  it.each<[string, StubAnswer, string]>([
+    [
+      'the server message',
+      {
+        status: 409,
+        body: { success: false, message: 'An account with this email already exists' },
+      },
+      'An account with this email already exists',
+    ],
+    [
+      '"Registration failed" for an answer without success',
+      { body: { data: {} } },
+      'Registration failed',
+    ],
+    [
+      'the error member without a message',
+      { status: 400, body: { error: 'Bad Request' } },
+      'Bad Request',
+    ],
+    ['a text answer', { status: 502, body: 'Bad gateway' }, 'Bad gateway'],
+    [
+      'the fallback for a bare refusal',
+      { status: 400, body: { success: false } },
+      'Unable to create account. Please try again.',
+    ],
+  ])('shows "Registration Failed" with %s and keeps the form', async (_case, answer, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('POST', REGISTER, answer);
+    await openFilledForm();
+    pressCreate();
+    expect(await screen.findByRole('header', { name: 'Registration Failed' })).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(backend.requests.map((request) => request.path)).toEqual([REGISTER]);
+    expect(screen.getByLabelText('Email').props.value).toBe('asha@example.in');
+  });
+
+  it('does not offer verification when sending the code fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('POST', REGISTER, { body: { success: true, data: {} } }).on('POST', SEND_OTP, {
+      status: 429,
+      body: { success: false, message: 'Too many OTP requests.' },
+    });
+    await openFilledForm();
+    pressCreate();
+    expect(await screen.findByRole('header', { name: 'Registration Failed' })).toBeTruthy();
+    expect(screen.getByText('Too many OTP requests.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Verify Now' })).toBeNull();
+  });
+
+  it('locks the fields, the button and the login link while busy', async () => {
+    backend
+      .on('POST', REGISTER, { body: { success: true, data: {} }, delayMs: 300 })
+      .on('POST', SEND_OTP, { body: { success: true } });
+    await openFilledForm();
+    pressCreate();
+    await waitFor(() => expect(screen.getByLabelText('Email').props.editable).toBe(false));
+    pressCreate();
+    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+    await screen.findByRole('header', { name: 'Success!' });
+    expect(backend.requests.filter((request) => request.path === REGISTER)).toHaveLength(1);
+    expect(screen.queryByText('Login {}')).toBeNull();
+    expect(screen.getByLabelText('Email').props.editable).toBe(true);
+  });
+
+  it('"Login" goes back to the login screen', async () => {
+    await openFilledForm();
+    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
