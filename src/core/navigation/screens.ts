@@ -1,6 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  OtpVerificationScreen,
+  ProfileScreen,
+  RegisterScreen,
+} from '../../account';
 import { placeholder } from './PlaceholderScreen';
 import type {
   AuthRouteName,
@@ -52,12 +59,12 @@ export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, 
   Search: placeholder('Search'),
   Bookings: placeholder('Bookings'),
   Wishlist: placeholder('Wishlist'),
-  Profile: placeholder('Profile'),
+  Profile: ProfileScreen,
 };
 
 export const authScreens: { [K in AuthRouteName]: ScreenFor<AuthStackParamList, K> } = {
-  Login: placeholder('Login'),
-  Register: placeholder('Register'),
-  ForgotPassword: placeholder('Forgot Password'),
-  OtpVerification: placeholder('Verify Email'),
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  OtpVerification: OtpVerificationScreen,
 };
