@@ -1,3 +1,6 @@
+export { HomeScreen, STUDIOS_LOAD_DELAY_MS } from './home/HomeScreen';
+export { useLazyLoad, type LazyLoadState } from './hooks/useLazyLoad';
+export { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, SearchScreen } from './search/SearchScreen';
 export { studioListService } from './studioListService';
 export { PROFILE_LOAD_FAILED, studioService } from './studioService';
 export {
@@ -12,3 +15,4 @@ export {
   type StudioFullProfile,
   type StudioReview,
 } from './types';
+export { bookingsText, rupees, shownRating, studioLocation } from './studioText';

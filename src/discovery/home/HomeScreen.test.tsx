@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { withStubBackend } from '../../testing/stubBackend';
+import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
 import { renderInShell, type ShellOptions } from '../testing/renderInShell';
 
 const backend = withStubBackend();
@@ -13,36 +14,15 @@ beforeAll(() => {
   ({ HomeScreen } = require('./HomeScreen'));
 });
 
-// Real sockets need the event loop's own queues; only the clock is faked.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useFakeClock();
   return AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
 
 const STUDIOS = '/api/v1/studios';
 
-/** Lets real network traffic and the screen's updates through, without moving the clock. */
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    // The query cache hands answers over on zero-delay timers.
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function until(condition: () => boolean, rounds = 500) {
-  for (let round = 0; round < rounds && !condition(); round += 1) await flush();
-  if (!condition()) throw new Error('the awaited condition never held');
-}
-
 const requested = (path: string) => backend.requests.filter((request) => request.path === path);
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function answer({
   categories = [],
@@ -76,7 +56,7 @@ describe('the studios row', () => {
     expect(requested(STUDIOS)).toHaveLength(0);
 
     await advance(499);
-    for (let round = 0; round < 200; round += 1) await flush();
+    await flushRounds(200);
     expect(requested(STUDIOS)).toHaveLength(0);
     expect(screen.getByText('Loading studios...')).toBeTruthy();
 

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { CHIPS, type Chip } from './packageFilters';
+
+export const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
+export const SEARCH_LOCATION_TEXT = 'Pune, Maharashtra';
+
+/** The search field, the location row and the filter row with its chips. */
+export function SearchControls({
+  inputRef,
+  text,
+  onChangeText,
+  onSubmit,
+  onLocation,
+  advancedOpen,
+  onToggleAdvanced,
+  chip,
+  onChip,
+}: {
+  inputRef: Ref<TextInput>;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onLocation: () => void;
+  advancedOpen: boolean;
+  onToggleAdvanced: () => void;
+  chip: Chip;
+  onChip: (chip: Chip) => void;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = theme;
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.field}>
+        <Ionicons name="search-outline" size={20} color={colors.textTertiary} />
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel="Search studios, services, or location"
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={colors.textTertiary}
+          style={styles.input}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Location: ${SEARCH_LOCATION_TEXT}`}
+        onPress={onLocation}
+        style={styles.location}
+      >
+        <Ionicons name="location-outline" size={16} color={colors.primary} />
+        <Text style={styles.locationText}>{SEARCH_LOCATION_TEXT}</Text>
+        <Ionicons name="chevron-down-outline" size={16} color={colors.textSecondary} />
+      </Pressable>
+      <View style={styles.filterRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Advanced filters"
+          accessibilityState={{ expanded: advancedOpen }}
+          onPress={onToggleAdvanced}
+          style={styles.options}
+        >
+          <Ionicons name="options-outline" size={20} color={colors.textPrimary} />
+        </Pressable>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {CHIPS.map((name) => {
+            const selected = name === chip;
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
+                onPress={() => onChip(name)}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    section: { paddingHorizontal: spacing.screenPadding, paddingTop: spacing.sm, gap: spacing.sm },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.backgroundSecondary,
+    },
+    input: {
+      flex: 1,
+      paddingVertical: spacing.inputPadding,
+      fontSize: typography.fontSize.base,
+      color: colors.textPrimary,
+    },
+    location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    locationText: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.medium,
+      color: colors.textPrimary,
+    },
+    filterRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    options: {
+      width: 40,
+      height: 40,
+      borderRadius: spacing.borderRadius.md,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chips: { gap: spacing.sm },
+    chip: {
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: spacing.borderRadius.full,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+    },
+    chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    chipText: { fontSize: typography.fontSize.sm, color: colors.textPrimary },
+    chipTextSelected: { color: colors.textInverse, fontWeight: typography.fontWeight.semiBold },
+  });

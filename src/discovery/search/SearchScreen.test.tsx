@@ -1,0 +1,377 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { TextInput } from 'react-native';
+
+import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
+import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
+import { renderInShell } from '../testing/renderInShell';
+
+const backend = withStubBackend();
+let SearchScreen: ComponentType<any>;
+
+beforeAll(() => {
+  ({ SearchScreen } = require('./SearchScreen'));
+});
+beforeEach(useFakeClock);
+afterEach(() => jest.useRealTimers());
+
+const LISTING = '/api/v1/packages';
+const SEARCH = '/api/v1/packages/search';
+const STUDIOS = '/api/v1/studios';
+const FIELD = 'Search studios, services, or location';
+
+const requested = (path: string) => backend.requests.filter((request) => request.path === path);
+
+const pack = (id: number, finalPrice?: number, averageRating?: number) => ({
+  id,
+  studioId: 100 + id,
+  studioName: `Studio ${id}`,
+  packageName: `Package ${id}`,
+  finalPrice,
+  averageRating,
+});
+
+type Answer = { body: unknown; delayMs?: number };
+
+function answer({
+  studios = [] as object[],
+  listing = [] as object[],
+  search = (_request: RecordedRequest): Answer => ({ body: { data: { content: [] } } }),
+} = {}) {
+  backend
+    .on('GET', STUDIOS, { body: { success: true, data: studios } })
+    .on('GET', LISTING, { body: { success: true, data: { content: listing } } })
+    .on('GET', SEARCH, search);
+}
+
+const searchFor = (packages: object[]) => () => ({
+  body: { success: true, data: { content: packages, totalElements: packages.length } },
+});
+
+/** Shows the screen and lets the start-up requests (studios now, listing at 400 ms) finish. */
+async function showSearch() {
+  const shell = renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+  await advance(400);
+  await until(() => requested(LISTING).length === 1 && screen.queryByText('All Studios') !== null);
+  return shell;
+}
+
+/** Types a text and lets its debounced search answer. */
+async function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText(FIELD), text);
+  await settle();
+}
+
+async function settle() {
+  await advance(400);
+  await until(() => screen.queryByText(/^Showing |^All Studios$/) !== null);
+}
+
+const cardNames = () =>
+  screen
+    .queryAllByRole('button', { name: /^Package \d+$/ })
+    .map((card) => card.props.accessibilityLabel as string);
+
+describe('the two modes', () => {
+  it('lists all studios at once and the packages 400 ms later', async () => {
+    answer({
+      studios: [
+        { id: 1, businessName: 'Lens & Light', city: 'Pune', description: 'Candid weddings' },
+        { id: 2, businessName: 'Reel Room', rating: 4.2, isVerified: true },
+      ],
+    });
+    renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+    await until(() => requested(STUDIOS).length === 1);
+    await advance(399);
+    await flushRounds(100);
+    expect(requested(LISTING)).toHaveLength(0);
+    await advance(1);
+    await until(() => requested(LISTING).length === 1);
+    expect(requested(LISTING)[0].query).toEqual({ page: '0', size: '20' });
+
+    await until(() => screen.queryByText('All Studios') !== null);
+    const first = screen.getByRole('button', { name: 'Lens & Light' });
+    expect(within(first).getByText('Pune')).toBeTruthy();
+    expect(within(first).getByText('Candid weddings')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Reel Room' })).getByText('4.2')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[1]);
+    expect(screen.getByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
+  });
+
+  it('says so when no studio comes', async () => {
+    answer();
+    backend.on('GET', STUDIOS, { status: 500, body: { success: false, message: 'down' } });
+    await showSearch();
+    expect(screen.getByText('No studios available right now.')).toBeTruthy();
+  });
+
+  it('treats blanks as an empty text: all studios, and the package listing', async () => {
+    answer({ studios: [{ id: 1, businessName: 'Lens & Light' }] });
+    await showSearch();
+    await type('   ');
+    expect(screen.getByText('All Studios')).toBeTruthy();
+    expect(requested(LISTING)).toHaveLength(2);
+    expect(requested(SEARCH)).toHaveLength(0);
+  });
+
+  it('searches the text as typed, once, 400 ms after the last change', async () => {
+    answer({ search: searchFor([pack(1, 8000)]) });
+    await showSearch();
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'w');
+    await advance(300);
+    fireEvent.changeText(screen.getByLabelText(FIELD), ' we');
+    await advance(399);
+    await flushRounds(100);
+    expect(requested(SEARCH)).toHaveLength(0);
+    await advance(1);
+    await until(() => screen.queryByText('Showing 1 results') !== null);
+    expect(requested(SEARCH).map((request) => request.query)).toEqual([
+      { searchTerm: ' we', page: '0', size: '20' },
+    ]);
+  });
+
+  it('searches at once on the keyboard’s search key, leaving the pending search to run', async () => {
+    answer({ search: searchFor([pack(1, 8000)]) });
+    await showSearch();
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'haldi');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await until(() => requested(SEARCH).length === 1);
+    await settle();
+    expect(requested(SEARCH)).toHaveLength(2);
+  });
+});
+
+describe('package results', () => {
+  it('shows a card per package with its effective rating, studio and price', async () => {
+    answer({ search: searchFor([pack(1, 8000), pack(2, 3000, 3.9)]) });
+    await showSearch();
+    await type('wedding');
+    const card = screen.getByRole('button', { name: 'Package 1' });
+    expect(within(card).getByLabelText('Rating 4.5')).toBeTruthy();
+    expect(within(card).getByText('Studio 1')).toBeTruthy();
+    expect(screen.getByText('₹8000')).toBeTruthy();
+    expect(screen.getAllByText('STARTING FROM')).toHaveLength(2);
+
+    fireEvent.press(card);
+    expect(screen.getByText('Route StudioProfile {"studioId":101}')).toBeTruthy();
+  });
+
+  it('does nothing on the heart', async () => {
+    answer({ search: searchFor([pack(1, 8000)]) });
+    await showSearch();
+    await type('wedding');
+    const before = backend.requests.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Save Package 1' }));
+    await advance(400);
+    expect(screen.getByRole('button', { name: 'Package 1' })).toBeTruthy();
+    expect(screen.queryByText(/^Route /)).toBeNull();
+    expect(backend.requests).toHaveLength(before);
+  });
+
+  it.each([
+    ['an empty page', { body: { data: { content: [] } } }],
+    ['a failure', { status: 500, body: { message: 'down' } }],
+  ])('counts 0 and says nothing was found after %s', async (_case, searchAnswer) => {
+    answer();
+    backend.on('GET', SEARCH, searchAnswer);
+    await showSearch();
+    await type('nothing');
+    expect(screen.getByText('Showing 0 results')).toBeTruthy();
+    expect(
+      screen.getByText('No studios found. Try adjusting your search or filters.'),
+    ).toBeTruthy();
+  });
+
+  it('counts the packages before the filters, and shows nothing more when none passes', async () => {
+    const twelve = Array.from({ length: 12 }, (_, index) => pack(index + 1, 1000 + index));
+    answer({ search: searchFor(twelve) });
+    await showSearch();
+    await type('budget');
+    expect(screen.getByText('Showing 12 results')).toBeTruthy();
+    expect(cardNames().length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Above ₹20,000' }));
+    await settle();
+    expect(screen.getByText('Showing 12 results')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText(/^No studios found/)).toBeNull();
+  });
+});
+
+describe('sort and filters', () => {
+  const received = [pack(1, 8000, 4), pack(2, 3000, 4.8), pack(3, 8000), pack(4, 25000, 3.6)];
+
+  async function showResults() {
+    answer({ search: searchFor(received) });
+    await showSearch();
+    await type('shoot');
+  }
+
+  it('cycles the sort and reorders the cards, equals as received', async () => {
+    await showResults();
+    const sortButton = () => screen.getByRole('button', { name: /^Sort: / });
+    const seen: string[] = [];
+    for (let tap = 0; tap < 5; tap += 1) {
+      fireEvent.press(sortButton());
+      seen.push(sortButton().props.accessibilityLabel);
+      if (tap === 0)
+        expect(cardNames()).toEqual(['Package 2', 'Package 1', 'Package 3', 'Package 4']);
+      if (tap === 2)
+        expect(cardNames()).toEqual(['Package 2', 'Package 3', 'Package 1', 'Package 4']);
+    }
+    expect(seen).toEqual([
+      'Sort: Price: Low to High',
+      'Sort: Price: High to Low',
+      'Sort: Rating',
+      'Sort: Distance',
+      'Sort: Recommended',
+    ]);
+    await settle();
+    expect(cardNames()).toEqual(['Package 1', 'Package 2', 'Package 3', 'Package 4']);
+  });
+
+  it('filters by price and by effective rating, and marks the buttons in use', async () => {
+    await showResults();
+    const price = () => screen.getByRole('button', { name: 'Price' });
+    expect(price().props.accessibilityState.selected).toBe(false);
+
+    fireEvent.press(price());
+    fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
+    expect(screen.queryByText('Price Range')).toBeNull();
+    expect(price().props.accessibilityState.selected).toBe(true);
+    expect(cardNames()).toEqual(['Package 1', 'Package 3']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+    fireEvent.press(screen.getByRole('radio', { name: '4.5+' }));
+    expect(cardNames()).toEqual(['Package 3']);
+  });
+
+  it('keeps one of the price and rating panels open at a time; only its button closes the advanced panel', async () => {
+    await showResults();
+    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    expect(screen.getByText('Price Range')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+    expect(screen.queryByText('Price Range')).toBeNull();
+    expect(screen.getByText('Minimum Rating')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+    expect(screen.queryByText('Minimum Rating')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Advanced filters' }));
+    expect(screen.getByText('More filters coming soon...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    expect(screen.getByText('More filters coming soon...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Advanced filters' }));
+    expect(screen.queryByText('More filters coming soon...')).toBeNull();
+  });
+
+  it.each([
+    ['a chip', () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' }))],
+    ['the sort', () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / }))],
+    [
+      'a filter',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+        fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+      },
+    ],
+  ])('searches again 400 ms after a change of %s, with the same parameters', async (_c, change) => {
+    await showResults();
+    change();
+    await advance(399);
+    await flushRounds(100);
+    expect(requested(SEARCH)).toHaveLength(1);
+    await advance(1);
+    await until(() => requested(SEARCH).length === 2);
+    expect(requested(SEARCH)[1].query).toEqual(requested(SEARCH)[0].query);
+  });
+
+  it('highlights only the chosen chip', async () => {
+    answer();
+    await showSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
+    const selected = ['Wedding', 'Pre-wedding', 'New Shoot'].map(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+    );
+    expect(selected).toEqual([false, false, true]);
+  });
+});
+
+describe('overlapping searches', () => {
+  const SLOW_MS = 2000;
+
+  it('keeps the latest answer when an earlier one arrives after it', async () => {
+    answer({
+      search: (request) =>
+        request.query.searchTerm === 'a'
+          ? { body: { data: { content: [pack(1, 100)] } }, delayMs: SLOW_MS }
+          : { body: { data: { content: [pack(2, 200), pack(3, 300)] } } },
+    });
+    await showSearch();
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'a');
+    await advance(400);
+    await until(() => requested(SEARCH).length === 1);
+
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'ab');
+    await advance(400);
+    await until(() => requested(SEARCH).length === 2);
+    await until(() => screen.queryByText('Showing 2 results') !== null);
+
+    await advance(SLOW_MS);
+    await flushRounds(100);
+    expect(screen.getByText('Showing 2 results')).toBeTruthy();
+    expect(cardNames()).toEqual(['Package 2', 'Package 3']);
+  });
+
+  it('keeps the spinner until the latest answer, ignoring an earlier one that arrives first', async () => {
+    answer({
+      search: (request) =>
+        request.query.searchTerm === 'ab'
+          ? { body: { data: { content: [pack(2, 200)] } }, delayMs: SLOW_MS }
+          : { body: { data: { content: [pack(1, 100)] } }, delayMs: SLOW_MS / 2 },
+    });
+    await showSearch();
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'a');
+    await advance(400);
+    await until(() => requested(SEARCH).length === 1);
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'ab');
+    await advance(400);
+    await until(() => requested(SEARCH).length === 2);
+
+    await advance(SLOW_MS / 2);
+    await flushRounds(100);
+    expect(screen.queryByText(/^Showing /)).toBeNull();
+
+    await advance(SLOW_MS / 2);
+    await until(() => screen.queryByText('Showing 1 results') !== null);
+    expect(cardNames()).toEqual(['Package 2']);
+  });
+});
+
+describe('focus', () => {
+  // The test renderer's text field shares one mock `focus` across tests: count from here on.
+  const focusSpy = () => jest.spyOn(TextInput.prototype, 'focus').mockClear();
+
+  it('puts the keyboard into the field 100 ms after the screen gains focus', async () => {
+    const focus = focusSpy();
+    answer();
+    renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+    await advance(99);
+    expect(focus).not.toHaveBeenCalled();
+    await advance(1);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the step when the screen loses focus within 100 ms', async () => {
+    const focus = focusSpy();
+    answer();
+    renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+    await advance(50);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: `Location: Pune, Maharashtra` }));
+    });
+    await advance(100);
+    expect(screen.getByText('Route Addresses {}')).toBeTruthy();
+    expect(focus).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,239 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MainTabScreenProps } from '../../core/navigation';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useLazyLoad } from '../hooks/useLazyLoad';
+import { studioListService } from '../studioListService';
+import type { PackageItem, Studio } from '../types';
+import { OptionPanel } from './OptionPanel';
+import { PackageCard } from './PackageCard';
+import {
+  PRICE_OPTIONS,
+  RATING_OPTIONS,
+  nextSortOption,
+  visiblePackages,
+  type Chip,
+  type PriceOption,
+  type RatingOption,
+  type SortOption,
+} from './packageFilters';
+import { SearchControls } from './SearchControls';
+import { SearchStudioCard } from './SearchStudioCard';
+import { SortBar } from './SortBar';
+import { usePackageSearch } from './usePackageSearch';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+/** The field takes the keyboard focus this long after the screen does. */
+export const SEARCH_FOCUS_DELAY_MS = 100;
+
+const NO_STUDIOS: Studio[] = [];
+const loadStudios = () => studioListService.listAll().catch((): Studio[] => []);
+
+const packageKey = (item: PackageItem) => String(item.id);
+const studioKey = (studio: Studio) => String(studio.id);
+
+export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const inputRef = useRef<TextInput>(null);
+
+  const [text, setText] = useState('');
+  const [chip, setChip] = useState<Chip>('Wedding');
+  const [sort, setSort] = useState<SortOption>('Recommended');
+  const [price, setPrice] = useState<PriceOption>('All');
+  const [rating, setRating] = useState<RatingOption>('All');
+  const [priceOpen, setPriceOpen] = useState(false);
+  const [ratingOpen, setRatingOpen] = useState(false);
+  const [advancedOpen, setAdvancedOpen] = useState(false);
+
+  const { results, searching, performSearch } = usePackageSearch();
+  const studios = useLazyLoad(loadStudios, NO_STUDIOS);
+
+  // Any change of the text, the chip, the sort or a filter searches again once things settle.
+  useEffect(() => {
+    const timer = setTimeout(() => performSearch(text), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text, chip, sort, price, rating, performSearch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => inputRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  const shown = useMemo(
+    () => visiblePackages(results, { price, rating, sort }),
+    [results, price, rating, sort],
+  );
+
+  const openPackage = useCallback(
+    (item: PackageItem) => navigation.navigate('StudioProfile', { studioId: item.studioId }),
+    [navigation],
+  );
+  const openStudio = useCallback(
+    (studio: Studio) => navigation.navigate('StudioProfile', { studioId: studio.id }),
+    [navigation],
+  );
+
+  const hasText = text.trim() !== '';
+  const busy = searching || studios.isLoading;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <SearchControls
+        inputRef={inputRef}
+        text={text}
+        onChangeText={setText}
+        onSubmit={() => performSearch(text)}
+        onLocation={() => navigation.navigate('Addresses')}
+        advancedOpen={advancedOpen}
+        onToggleAdvanced={() => setAdvancedOpen((open) => !open)}
+        chip={chip}
+        onChip={setChip}
+      />
+      <SortBar
+        sort={sort}
+        priceActive={price !== 'All'}
+        ratingActive={rating !== 'All'}
+        priceOpen={priceOpen}
+        ratingOpen={ratingOpen}
+        onCycleSort={() => setSort(nextSortOption)}
+        onTogglePrice={() => {
+          setPriceOpen((open) => !open);
+          setRatingOpen(false);
+        }}
+        onToggleRating={() => {
+          setRatingOpen((open) => !open);
+          setPriceOpen(false);
+        }}
+      />
+      {priceOpen ? (
+        <OptionPanel
+          title="Price Range"
+          options={PRICE_OPTIONS}
+          chosen={price}
+          onChoose={(option) => {
+            setPrice(option);
+            setPriceOpen(false);
+          }}
+        />
+      ) : null}
+      {ratingOpen ? (
+        <OptionPanel
+          title="Minimum Rating"
+          options={RATING_OPTIONS}
+          chosen={rating}
+          onChoose={(option) => {
+            setRating(option);
+            setRatingOpen(false);
+          }}
+        />
+      ) : null}
+      {advancedOpen ? (
+        <View style={styles.advanced}>
+          <Text style={styles.advancedTitle}>Advanced Filters</Text>
+          <Text style={styles.muted}>More filters coming soon...</Text>
+        </View>
+      ) : null}
+
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      ) : hasText ? (
+        <FlatList
+          data={shown}
+          keyExtractor={packageKey}
+          renderItem={({ item }) => <PackageCard item={item} onOpen={openPackage} />}
+          ListHeaderComponent={
+            <Text style={styles.heading}>{`Showing ${results.length} results`}</Text>
+          }
+          ListEmptyComponent={
+            results.length === 0 ? (
+              <EmptyResults
+                glyph="search-outline"
+                text="No studios found. Try adjusting your search or filters."
+              />
+            ) : null
+          }
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <FlatList
+          data={studios.data}
+          keyExtractor={studioKey}
+          renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={openStudio} />}
+          ListHeaderComponent={<Text style={styles.title}>All Studios</Text>}
+          ListEmptyComponent={
+            <EmptyResults glyph="image-outline" text="No studios available right now." />
+          }
+          initialNumToRender={6}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function EmptyResults({
+  glyph,
+  text,
+}: {
+  glyph: 'search-outline' | 'image-outline';
+  text: string;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.empty}>
+      <Ionicons name={glyph} size={48} color={theme.colors.textTertiary} />
+      <Text style={[styles.muted, styles.center]}>{text}</Text>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    advanced: {
+      marginHorizontal: spacing.screenPadding,
+      marginBottom: spacing.sm,
+      padding: spacing.md,
+      gap: spacing.xs,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    advancedTitle: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { paddingBottom: spacing.xl },
+    heading: {
+      paddingHorizontal: spacing.screenPadding,
+      paddingVertical: spacing.sm,
+      fontSize: typography.fontSize.sm,
+      color: colors.textSecondary,
+    },
+    title: {
+      paddingHorizontal: spacing.screenPadding,
+      paddingVertical: spacing.sm,
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    empty: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl },
+    muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    center: { textAlign: 'center' },
+  });

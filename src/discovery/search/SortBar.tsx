@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import type { SortOption } from './packageFilters';
+
+// A light tint of the primary colour: its hex value with a two-digit alpha.
+const TINT_ALPHA = '1A';
+
+function PanelButton({
+  title,
+  active,
+  open,
+  onPress,
+}: {
+  title: string;
+  active: boolean;
+  open: boolean;
+  onPress: () => void;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const color = active ? theme.colors.primary : theme.colors.textPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open, selected: active }}
+      onPress={onPress}
+      style={[
+        styles.button,
+        styles.narrow,
+        active && { backgroundColor: `${theme.colors.primary}${TINT_ALPHA}` },
+      ]}
+    >
+      <Text style={[styles.label, { color }]}>{title}</Text>
+      <Ionicons name="chevron-down-outline" size={16} color={color} />
+    </Pressable>
+  );
+}
+
+export function SortBar({
+  sort,
+  priceActive,
+  ratingActive,
+  priceOpen,
+  ratingOpen,
+  onCycleSort,
+  onTogglePrice,
+  onToggleRating,
+}: {
+  sort: SortOption;
+  priceActive: boolean;
+  ratingActive: boolean;
+  priceOpen: boolean;
+  ratingOpen: boolean;
+  onCycleSort: () => void;
+  onTogglePrice: () => void;
+  onToggleRating: () => void;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Sort: ${sort}`}
+        onPress={onCycleSort}
+        style={[styles.button, styles.wide]}
+      >
+        <Ionicons name="swap-vertical-outline" size={16} color={theme.colors.textPrimary} />
+        <Text style={styles.label} numberOfLines={1}>
+          {sort}
+        </Text>
+      </Pressable>
+      <PanelButton title="Price" active={priceActive} open={priceOpen} onPress={onTogglePrice} />
+      <PanelButton
+        title="Rating"
+        active={ratingActive}
+        open={ratingOpen}
+        onPress={onToggleRating}
+      />
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.screenPadding,
+      paddingVertical: spacing.sm,
+    },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.xs,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.sm,
+      borderRadius: spacing.borderRadius.md,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+    },
+    wide: { flex: 1.8 },
+    narrow: { flex: 1 },
+    label: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.medium,
+      color: colors.textPrimary,
+    },
+  });

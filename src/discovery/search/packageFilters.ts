@@ -1,0 +1,106 @@
+import type { PackageItem } from '../types';
+
+export const SORT_OPTIONS = [
+  'Recommended',
+  'Price: Low to High',
+  'Price: High to Low',
+  'Rating',
+  'Distance',
+] as const;
+export type SortOption = (typeof SORT_OPTIONS)[number];
+
+export const PRICE_OPTIONS = [
+  'All',
+  'Under ₹5,000',
+  '₹5,000 - ₹10,000',
+  '₹10,000 - ₹20,000',
+  'Above ₹20,000',
+] as const;
+export type PriceOption = (typeof PRICE_OPTIONS)[number];
+
+export const RATING_OPTIONS = ['All', '4.5+', '4.0+', '3.5+'] as const;
+export type RatingOption = (typeof RATING_OPTIONS)[number];
+
+export const CHIPS = ['Wedding', 'Pre-wedding', 'New Shoot'] as const;
+export type Chip = (typeof CHIPS)[number];
+
+/** Shown, filtered and sorted in place of a missing or 0 rating. */
+export const DEFAULT_PACKAGE_RATING = 4.5;
+
+export interface PackageView {
+  price: PriceOption;
+  rating: RatingOption;
+  sort: SortOption;
+}
+
+type Price = number;
+
+// The middle ranges share their ends: 10000 passes both.
+const PRICE_TESTS: Record<PriceOption, (price: Price) => boolean> = {
+  All: () => true,
+  'Under ₹5,000': (price) => price < 5000,
+  '₹5,000 - ₹10,000': (price) => price >= 5000 && price <= 10000,
+  '₹10,000 - ₹20,000': (price) => price >= 10000 && price <= 20000,
+  'Above ₹20,000': (price) => price > 20000,
+};
+
+const RATING_MINIMUM: Record<RatingOption, number> = {
+  All: 0,
+  '4.5+': 4.5,
+  '4.0+': 4.0,
+  '3.5+': 3.5,
+};
+
+export function effectiveRating(item: Pick<PackageItem, 'averageRating'>): number {
+  const rating = item.averageRating;
+  return typeof rating === 'number' && rating !== 0 ? rating : DEFAULT_PACKAGE_RATING;
+}
+
+export function nextSortOption(current: SortOption): SortOption {
+  return SORT_OPTIONS[(SORT_OPTIONS.indexOf(current) + 1) % SORT_OPTIONS.length];
+}
+
+function priceOf(item: Pick<PackageItem, 'finalPrice'>): Price | undefined {
+  return typeof item.finalPrice === 'number' ? item.finalPrice : undefined;
+}
+
+export function passesPrice(item: Pick<PackageItem, 'finalPrice'>, option: PriceOption): boolean {
+  if (option === 'All') return true;
+  const price = priceOf(item);
+  return price !== undefined && PRICE_TESTS[option](price);
+}
+
+export function passesRating(
+  item: Pick<PackageItem, 'averageRating'>,
+  option: RatingOption,
+): boolean {
+  return option === 'All' || effectiveRating(item) >= RATING_MINIMUM[option];
+}
+
+// Packages without a price go last in either price order.
+function byPrice(direction: 1 | -1) {
+  return (a: PackageItem, b: PackageItem) => {
+    const left = priceOf(a);
+    const right = priceOf(b);
+    if (left === undefined || right === undefined) {
+      return (left === undefined ? 1 : 0) - (right === undefined ? 1 : 0);
+    }
+    return (left - right) * direction;
+  };
+}
+
+const COMPARATORS: Partial<Record<SortOption, (a: PackageItem, b: PackageItem) => number>> = {
+  'Price: Low to High': byPrice(1),
+  'Price: High to Low': byPrice(-1),
+  Rating: (a, b) => effectiveRating(b) - effectiveRating(a),
+};
+
+/** The package cards to show, in order; the backend's order is kept between equals. */
+export function visiblePackages(packages: PackageItem[], view: PackageView): PackageItem[] {
+  const kept = packages.filter(
+    (item) => passesPrice(item, view.price) && passesRating(item, view.rating),
+  );
+  const compare = COMPARATORS[view.sort];
+  // Array sort is stable, so equal packages stay in the order they were received.
+  return compare ? kept.sort(compare) : kept;
+}
