@@ -32,7 +32,13 @@ jest.mock('./navigation/screens', () => {
   const actual = jest.requireActual('./navigation/screens');
   return {
     ...actual,
-    tabScreens: { ...actual.tabScreens, Profile: MockProfileProbe, Bookings: MockBookingsProbe },
+    tabScreens: {
+      ...actual.tabScreens,
+      // The shell is under test here, not the home screen and its requests.
+      Home: jest.requireActual('./navigation/PlaceholderScreen').placeholder('Home'),
+      Profile: MockProfileProbe,
+      Bookings: MockBookingsProbe,
+    },
   };
 });
 

@@ -8,6 +8,7 @@ import {
   ProfileScreen,
   RegisterScreen,
 } from '../../account';
+import { HomeScreen, SearchScreen } from '../../discovery';
 import { placeholder } from './PlaceholderScreen';
 import type {
   AuthRouteName,
@@ -55,8 +56,8 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
 };
 
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {
-  Home: placeholder('Home'),
-  Search: placeholder('Search'),
+  Home: HomeScreen,
+  Search: SearchScreen,
   Bookings: placeholder('Bookings'),
   Wishlist: placeholder('Wishlist'),
   Profile: ProfileScreen,
