@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { User } from '../../core/auth';
@@ -76,7 +76,9 @@ describe('ProfileScreen for a signed-in user', () => {
     await harness.storeSession(asha);
     await openProfile();
     const { apiClient } = require('../../core/api');
-    await expect(apiClient.get('/api/v1/anything')).rejects.toBeTruthy();
+    await act(async () => {
+      await expect(apiClient.get('/api/v1/anything')).rejects.toBeTruthy();
+    });
     expect(await screen.findByText('Hello, Guest!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });

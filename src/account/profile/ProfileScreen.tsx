@@ -6,11 +6,10 @@ import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { APP_VERSION } from '../appVersion';
 import { MenuSectionCard } from './MenuSectionCard';
 import { ProfileCard } from './ProfileCard';
 import { PROFILE_MENU, type MenuRow } from './profileMenu';
-
-export const APP_VERSION = '1.0.0';
 
 /** Alpha byte appended to the error colour for the logout button's face. */
 const LOGOUT_TINT_ALPHA = '10';

@@ -39,6 +39,13 @@ async function openFilledForm() {
   }
 }
 
+// The screen traces its requests in the debug log; keep the test output quiet.
+let info: jest.SpyInstance;
+beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
 const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 
 describe('RegisterScreen', () => {
@@ -87,7 +94,6 @@ describe('RegisterScreen', () => {
   });
 
   it('never writes the passwords to the debug log', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     backend
       .on('POST', REGISTER, { body: { success: true, data: { id: 7 } } })
       .on('POST', SEND_OTP, { body: { success: true } });
@@ -103,7 +109,6 @@ describe('RegisterScreen', () => {
       }),
     );
     expect(JSON.stringify(info.mock.calls)).not.toContain(PASSWORD);
-    info.mockRestore();
   });
 
   it.each<[string, StubAnswer, string]>([
@@ -132,7 +137,6 @@ describe('RegisterScreen', () => {
       'Unable to create account. Please try again.',
     ],
   ])('shows "Registration Failed" with %s and keeps the form', async (_case, answer, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('POST', REGISTER, answer);
     await openFilledForm();
     pressCreate();
@@ -143,7 +147,6 @@ describe('RegisterScreen', () => {
   });
 
   it('does not offer verification when sending the code fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.on('POST', REGISTER, { body: { success: true, data: {} } }).on('POST', SEND_OTP, {
       status: 429,
       body: { success: false, message: 'Too many OTP requests.' },

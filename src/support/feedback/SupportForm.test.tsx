@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import { renderOverPrevious } from '../info/testing/screenHarness';
+import { FEEDBACK_TEXTS, REPORT_TEXTS, type SupportFormTexts } from './supportFormTexts';
+
+const backend = withStubBackend();
+let screens: Record<string, React.ComponentType<any>>;
+
+beforeAll(() => {
+  screens = {
+    Feedback: require('./FeedbackScreen').FeedbackScreen,
+    Report: require('./ReportScreen').ReportScreen,
+  };
+});
+
+describe.each<[string, SupportFormTexts, string, string]>([
+  ['Feedback', FEEDBACK_TEXTS, '/api/v1/feedback', 'message'],
+  ['Report', REPORT_TEXTS, '/api/v1/reports', 'issue'],
+])('%s screen', (route, texts, path, member) => {
+  const open = () => renderOverPrevious(route, screens[route]);
+  const field = () => screen.getByLabelText(texts.label);
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: texts.button }));
+
+  it('shows its title and field', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: texts.title })).toBeTruthy();
+    expect(field().props.placeholder).toBe(texts.placeholder);
+  });
+
+  it('warns about a text of only blanks and sends nothing', async () => {
+    await open();
+    fireEvent.changeText(field(), '  \n\t ');
+    submit();
+    expect(screen.getByRole('header', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText(texts.empty)).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('sends the text trimmed at both ends only, then clears the field', async () => {
+    backend.on('POST', path, { status: 201, body: { success: true, data: { id: 1 } } });
+    await open();
+    fireEvent.changeText(field(), '  Lovely  studios,\nfast replies \n');
+    submit();
+    expect(await screen.findByText(texts.success)).toBeTruthy();
+    expect(backend.requests[0].body).toEqual({ [member]: 'Lovely  studios,\nfast replies' });
+    expect(field().props.value).toBe('');
+  });
+
+  it('keeps the text as typed after a failure', async () => {
+    backend.on('POST', path, { status: 500, body: { success: false, message: 'Server says no' } });
+    await open();
+    fireEvent.changeText(field(), ' Broken map ');
+    submit();
+    expect(await screen.findByText(texts.failure)).toBeTruthy();
+    expect(screen.queryByText('Server says no')).toBeNull();
+    expect(field().props.value).toBe(' Broken map ');
+  });
+
+  it('ignores a second tap while sending', async () => {
+    backend.on('POST', path, { status: 201, body: { success: true }, delayMs: 300 });
+    await open();
+    fireEvent.changeText(field(), 'Once');
+    submit();
+    await waitFor(() => expect(screen.getByLabelText('Sending')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: texts.button }));
+    await screen.findByText(texts.success);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it('goes back with the back control', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Previous screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
+
+import { darkColors, lightColors } from '../../theme';
+import { AboutScreen } from './AboutScreen';
+import { AccessibilityScreen } from './AccessibilityScreen';
+import { HelpScreen } from './HelpScreen';
+import { LanguageScreen } from './LanguageScreen';
+import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+import { TermsScreen } from './TermsScreen';
+import { renderOverPrevious } from './testing/screenHarness';
+
+const SCREENS: [string, ComponentType<any>, string, string][] = [
+  ['Language', LanguageScreen, 'Language', 'English'],
+  [
+    'Accessibility',
+    AccessibilityScreen,
+    'Accessibility',
+    'Accessibility settings will be available soon',
+  ],
+  ['Help', HelpScreen, 'Help & Support', 'Contact Us'],
+  ['Privacy', PrivacyPolicyScreen, 'Privacy Policy', '3. Data Security'],
+  ['Terms', TermsScreen, 'Terms & Conditions', '3. User Responsibilities'],
+  ['About', AboutScreen, 'About', 'Version 1.0.0'],
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
+  it.each([
+    ['light', lightColors.background],
+    ['dark', darkColors.background],
+  ] as const)('has the same frame in the %s theme', async (scheme, background) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    await renderOverPrevious(route, Screen);
+    const header = screen.getByRole('header', { name: title });
+    expect(screen.getByText(sample)).toBeTruthy();
+    // The frame's outermost view paints the theme background behind the header.
+    let frame = header.parent;
+    while (frame && StyleSheet.flatten(frame.props.style)?.backgroundColor !== background) {
+      frame = frame.parent;
+    }
+    expect(frame).not.toBeNull();
+  });
+
+  it('goes back with the back control', async () => {
+    await renderOverPrevious(route, Screen);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Previous screen')).toBeTruthy();
+  });
+});
+
+describe('Language screen', () => {
+  it('changes nothing when another language is tapped', async () => {
+    await renderOverPrevious('Language', LanguageScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'हिंदी (Hindi)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'मराठी (Marathi)' }));
+    expect(screen.getByRole('button', { name: 'English' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(
+      screen.getByRole('button', { name: 'हिंदी (Hindi)' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: false,
+    });
+    expect(screen.getAllByLabelText('Current language')).toHaveLength(1);
+  });
+});
+
+describe('Help screen', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('shows the default contact details', async () => {
+    await renderOverPrevious('Help', HelpScreen);
+    expect(screen.getByText('support@harbolen.in')).toBeTruthy();
+    expect(screen.getByText('+91 1800 123 4567')).toBeTruthy();
+  });
+
+  it('takes the contact details from the build settings', () => {
+    process.env.EXPO_PUBLIC_SUPPORT_EMAIL = 'help@studio.example';
+    process.env.EXPO_PUBLIC_SUPPORT_PHONE = '+91 1800 000 0000';
+    jest.isolateModules(() => {
+      expect(require('./supportContact').supportContact).toEqual({
+        email: 'help@studio.example',
+        phone: '+91 1800 000 0000',
+      });
+    });
+  });
+});
