@@ -9,6 +9,16 @@ import {
   RegisterScreen,
 } from '../../account';
 import { HomeScreen, SearchScreen } from '../../discovery';
+import {
+  AboutScreen,
+  AccessibilityScreen,
+  FeedbackScreen,
+  HelpScreen,
+  LanguageScreen,
+  PrivacyPolicyScreen,
+  ReportScreen,
+  TermsScreen,
+} from '../../support';
 import { placeholder } from './PlaceholderScreen';
 import type {
   AuthRouteName,
@@ -44,14 +54,14 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   Offers: placeholder('Offers & Coupons'),
   Addresses: placeholder('Saved Addresses'),
   Notifications: placeholder('Notifications'),
-  Language: placeholder('Language'),
-  Accessibility: placeholder('Accessibility'),
-  Help: placeholder('Help & Support'),
-  Feedback: placeholder('Feedback'),
-  Report: placeholder('Report an Issue'),
-  Privacy: placeholder('Privacy Policy'),
-  Terms: placeholder('Terms & Conditions'),
-  About: placeholder('About'),
+  Language: LanguageScreen,
+  Accessibility: AccessibilityScreen,
+  Help: HelpScreen,
+  Feedback: FeedbackScreen,
+  Report: ReportScreen,
+  Privacy: PrivacyPolicyScreen,
+  Terms: TermsScreen,
+  About: AboutScreen,
   AdvancePayment: placeholder('Advance Payment'),
 };
 
