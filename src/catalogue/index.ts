@@ -7,3 +7,5 @@ export {
 } from './categoryGlyphs';
 export type { Category } from './types';
 export * from './queries';
+export * from './components';
+export * from './screens';

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { category } from '../testing/fixtures';
+import { renderWithCache } from '../testing/renderWithCache';
+import type { Category } from '../types';
+import { CategoryCard } from './CategoryCard';
+import { CategoryList } from './CategoryList';
+
+const subs = [category(11, 'A'), category(12, 'B'), category(13, 'C')];
+
+describe('the count line', () => {
+  it.each<[string, string, Partial<Category>]>([
+    ['one studio', '1 studio', { studioCount: 1 }],
+    ['no studios', '0 studios', { studioCount: 0 }],
+    ['many', '12 studios', { studioCount: 12 }],
+    ['a missing count: only the word', ' studios', { studioCount: undefined }],
+    ['three subcategories', '4 studios · 3 sub', { studioCount: 4, subcategories: subs }],
+    ['an empty subcategory list', '4 studios', { studioCount: 4, subcategories: [] }],
+  ])('%s reads "%s"', (_name, line, extra) => {
+    for (const variant of ['grid', 'list'] as const) {
+      const view = renderWithCache(
+        <CategoryCard
+          category={category(1, 'Wedding', extra)}
+          onPress={jest.fn()}
+          variant={variant}
+        />,
+      );
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      view.unmount();
+    }
+  });
+});
+
+describe('the description', () => {
+  it.each<[string, Partial<Category>, 'grid' | 'list', boolean]>([
+    ['given, on a grid card', { description: 'Candid moments' }, 'grid', true],
+    ['given, on a list card', { description: 'Candid moments' }, 'list', false],
+    ['empty, on a grid card', { description: '' }, 'grid', false],
+  ])('%s', (_name, extra, variant, shown) => {
+    renderWithCache(
+      <CategoryCard
+        category={category(1, 'Wedding', extra)}
+        onPress={jest.fn()}
+        variant={variant}
+      />,
+    );
+    expect(screen.queryByText('Candid moments') !== null).toBe(shown);
+  });
+});
+
+it('a tap hands over the category', () => {
+  const onPress = jest.fn();
+  const wedding = category(1, 'Wedding');
+  renderWithCache(<CategoryCard category={wedding} onPress={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Wedding' }));
+  expect(onPress).toHaveBeenCalledWith(wedding);
+});
+
+describe('CategoryList states', () => {
+  const list = [category(1, 'Wedding')];
+  it.each<[string, Partial<Parameters<typeof CategoryList>[0]>, string]>([
+    ['loading wins over everything', { isLoading: true, error: { message: 'x' } }, 'Loading'],
+    ['an error with a message', { error: { message: 'Cache is broken' } }, 'Cache is broken'],
+    ['an error without one', { error: {} }, 'Failed to load categories'],
+    ['no categories', { categories: [] }, 'No categories available'],
+    ['no categories, own text', { categories: [], emptyMessage: 'Nothing here' }, 'Nothing here'],
+    ['categories', {}, 'Wedding'],
+  ])('%s', (_name, props, shown) => {
+    renderWithCache(
+      <CategoryList
+        categories={list}
+        isLoading={false}
+        error={null}
+        onCategoryPress={jest.fn()}
+        {...props}
+      />,
+    );
+    expect(screen.queryByText(shown) ?? screen.getByLabelText(shown)).toBeOnTheScreen();
+  });
+
+  it('offers Retry on an error only when told what to do', () => {
+    const onRetry = jest.fn();
+    const view = renderWithCache(
+      <CategoryList categories={[]} isLoading={false} error={{}} onCategoryPress={jest.fn()} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    view.rerender(
+      <CategoryList
+        categories={[]}
+        isLoading={false}
+        error={{}}
+        onRetry={onRetry}
+        onCategoryPress={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+
+import { errorMessage } from '../../core/api';
+import { useThemedStyles, type Theme } from '../../theme';
+import { categoryKey } from '../model/categoryText';
+import type { Category } from '../types';
+import { CategoryCard, type CardVariant } from './CategoryCard';
+import { LoadingState, MessageState } from './StatusViews';
+
+export const DEFAULT_EMPTY_MESSAGE = 'No categories available';
+
+type Props = {
+  categories: readonly Category[];
+  isLoading: boolean;
+  error: unknown;
+  onRetry?: () => void;
+  onCategoryPress: (category: Category) => void;
+  variant?: CardVariant;
+  emptyMessage?: string;
+  /** Content scrolled with the list, above and below it. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/**
+ * Categories as grid cards two to a row, or list cards in one column; or, in their place, the
+ * loading, error or empty state. It is the scrolling body itself, so long lists stay virtualised.
+ */
+export function CategoryList({
+  categories,
+  isLoading,
+  error,
+  onRetry,
+  onCategoryPress,
+  variant = 'grid',
+  emptyMessage = DEFAULT_EMPTY_MESSAGE,
+  header,
+  footer,
+  refreshControl,
+}: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const grid = variant === 'grid';
+
+  let state: ReactElement | null = null;
+  if (isLoading) {
+    state = <LoadingState />;
+  } else if (error) {
+    state = (
+      <MessageState
+        glyph="cloud-offline-outline"
+        message={errorMessage(error) ?? 'Failed to load categories'}
+        errorText
+        onRetry={onRetry}
+      />
+    );
+  } else if (categories.length === 0) {
+    state = <MessageState glyph="apps-outline" message={emptyMessage} />;
+  }
+
+  return (
+    <FlatList
+      // The column count of a list cannot change in place.
+      key={variant}
+      data={state ? [] : categories}
+      keyExtractor={categoryKey}
+      numColumns={grid ? 2 : 1}
+      columnWrapperStyle={grid ? styles.row : undefined}
+      renderItem={({ item }) => (
+        <CategoryCard category={item} variant={variant} onPress={onCategoryPress} />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={state}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const makeStyles = ({ spacing }: Theme) =>
+  StyleSheet.create({
+    content: { flexGrow: 1, padding: spacing.screenPadding, gap: spacing.md },
+    row: { justifyContent: 'space-between' },
+  });

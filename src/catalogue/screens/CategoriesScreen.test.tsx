@@ -1,0 +1,141 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import type * as Service from '../categoryService';
+import { category, serveCatalogue } from '../testing/fixtures';
+import { renderCatalogue } from '../testing/renderCatalogue';
+import type { Category } from '../types';
+import type * as Screens from '.';
+
+const backend = withStubBackend();
+let screens: typeof Screens;
+let service: typeof Service;
+beforeAll(() => {
+  screens = require('.');
+  service = require('../categoryService');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const HEADER_CONTROLS = ['Go back', 'Search categories', 'Browse Category Hierarchy'];
+
+/** The category cards in the order shown. */
+function shownCards() {
+  return screen
+    .getAllByRole('button')
+    .map((element) => element.props.accessibilityLabel as string)
+    .filter((label) => !HEADER_CONTROLS.includes(label));
+}
+
+function openCategories(list: Category[]) {
+  serveCatalogue(backend, { '': list });
+  return renderCatalogue(screens, 'Categories');
+}
+
+describe('which categories the grid shows, and in what order', () => {
+  it.each<[string, Category[], string[]]>([
+    [
+      'by displayOrder, missing counting as 0',
+      [
+        category(1, 'Three', { displayOrder: 3 }),
+        category(2, 'Missing'),
+        category(3, 'One', { displayOrder: 1 }),
+      ],
+      ['Missing', 'One', 'Three'],
+    ],
+    [
+      'ties keep the received order',
+      [
+        category(1, 'First', { displayOrder: 1 }),
+        category(2, 'Second', { displayOrder: 1 }),
+        category(3, 'Zero', { displayOrder: 0 }),
+        category(4, 'Third', { displayOrder: 1 }),
+      ],
+      ['Zero', 'First', 'Second', 'Third'],
+    ],
+    [
+      'inactive ones left out, a missing flag counting as inactive',
+      [
+        category(1, 'Active', { displayOrder: 2 }),
+        category(2, 'Inactive', { isActive: false }),
+        category(3, 'Unflagged', { isActive: undefined }),
+        category(4, 'Also active', { displayOrder: 1 }),
+      ],
+      ['Also active', 'Active'],
+    ],
+    [
+      'nothing active: all of them, as received',
+      [
+        category(1, 'Zed', { isActive: false, displayOrder: 9 }),
+        category(2, 'Amber', { isActive: false, displayOrder: 1 }),
+        category(3, 'Mid', { isActive: undefined }),
+      ],
+      ['Zed', 'Amber', 'Mid'],
+    ],
+  ])('%s', async (_name, list, expected) => {
+    openCategories(list);
+    await screen.findByText(expected[0]);
+    expect(shownCards()).toEqual(expected);
+  });
+});
+
+describe('the hierarchy button', () => {
+  it('shows whenever the received list is not empty, even with nothing active', async () => {
+    openCategories([category(1, 'Dormant', { isActive: false })]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
+    expect(await screen.findByText('Category Hierarchy')).toBeOnTheScreen();
+  });
+
+  it('is absent, with the empty text, when the backend sends nothing', async () => {
+    openCategories([]);
+    expect(await screen.findByText('No categories available')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Browse Category Hierarchy' })).toBeNull();
+  });
+});
+
+it('shows the empty text when the backend cannot be reached', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend.on('GET', '/api/v1/categories', { status: 503, body: { message: 'down' } });
+  renderCatalogue(screens, 'Categories');
+  expect(await screen.findByText('No categories available')).toBeOnTheScreen();
+});
+
+it('shows a spinner during the first load', async () => {
+  backend.on('GET', '/api/v1/categories', { body: [category(1, 'Wedding')], delayMs: 200 });
+  renderCatalogue(screens, 'Categories');
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(await screen.findByText('Wedding')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+it('a failure of the cache itself shows its message, and Retry loads again', async () => {
+  jest
+    .spyOn(service.categoryService, 'getAllCategories')
+    .mockRejectedValueOnce({ message: 'Cache is broken' });
+  serveCatalogue(backend, { '': [category(1, 'Wedding')] });
+  renderCatalogue(screens, 'Categories');
+  expect(await screen.findByText('Cache is broken')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Wedding')).toBeOnTheScreen();
+});
+
+describe('navigation', () => {
+  it.each([
+    ['a card opens its details', 'Wedding', 'Candid and classic'],
+    ['the search glyph opens the search', 'Search categories', 'Search for categories by name'],
+  ])('%s', async (_name, control, shownNext) => {
+    serveCatalogue(backend, {
+      '': [category(1, 'Wedding')],
+      '/1': category(1, 'Wedding', { description: 'Candid and classic' }),
+      '/1/subcategories': [],
+    });
+    renderCatalogue(screens, 'Categories');
+    fireEvent.press(await screen.findByRole('button', { name: control }));
+    expect(await screen.findByText(shownNext)).toBeOnTheScreen();
+  });
+
+  it('the back arrow returns to the previous screen', async () => {
+    openCategories([category(1, 'Wedding')]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Start')).toBeOnTheScreen();
+  });
+});

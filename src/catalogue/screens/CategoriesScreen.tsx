@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../core/navigation/routes';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { CategoryList } from '../components/CategoryList';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { browseOrder } from '../model/browseOrder';
+import { useAllCategories } from '../queries';
+import type { Category } from '../types';
+
+/** Every category as a grid, with ways into the search and the hierarchy. */
+export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { data, isLoading, error, refetch } = useAllCategories();
+  const shown = useMemo(() => browseOrder(data ?? []), [data]);
+
+  const openDetails = (category: Category) =>
+    navigation.navigate('CategoryDetails', { categoryId: category.id });
+
+  const searchButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search categories"
+      hitSlop={8}
+      onPress={() => navigation.navigate('CategorySearch')}
+    >
+      <Ionicons
+        name="search-outline"
+        size={theme.spacing.iconSize.md}
+        color={theme.colors.textPrimary}
+      />
+    </Pressable>
+  );
+
+  // Offered whenever the backend sent any category, active or not.
+  const hierarchyButton =
+    (data?.length ?? 0) > 0 ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Browse Category Hierarchy"
+        onPress={() => navigation.navigate('CategoryHierarchy')}
+        style={({ pressed }) => [styles.hierarchy, pressed && styles.pressed]}
+      >
+        <Ionicons
+          name="git-branch-outline"
+          size={theme.spacing.iconSize.sm}
+          color={theme.colors.primary}
+        />
+        <Text style={styles.hierarchyLabel}>Browse Category Hierarchy</Text>
+      </Pressable>
+    ) : undefined;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenHeader title="Categories" onBack={() => navigation.goBack()} right={searchButton} />
+      <CategoryList
+        categories={shown}
+        isLoading={isLoading}
+        error={error}
+        onRetry={() => void refetch()}
+        onCategoryPress={openDetails}
+        emptyMessage="No categories available"
+        footer={hierarchyButton}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={() => void refetch()}
+            tintColor={theme.colors.primary}
+            colors={[theme.colors.primary]}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    hierarchy: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      padding: spacing.buttonPadding,
+      borderRadius: spacing.borderRadius.md,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.primary,
+    },
+    pressed: { opacity: 0.7 },
+    hierarchyLabel: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.primary,
+    },
+  });

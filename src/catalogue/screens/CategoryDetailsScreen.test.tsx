@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import type * as Service from '../categoryService';
+import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
+import { renderCatalogue } from '../testing/renderCatalogue';
+import type * as Screens from '.';
+
+const backend = withStubBackend();
+let screens: typeof Screens;
+let service: typeof Service;
+beforeAll(() => {
+  screens = require('.');
+  service = require('../categoryService');
+});
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const wedding = category(1, 'Wedding', {
+  description: 'Candid and classic',
+  studioCount: 1,
+  colorCode: '#E11D48',
+  iconName: 'wedding',
+});
+const candid = category(2, 'Candid', { studioCount: 3 });
+const drone = category(3, 'Drone', { studioCount: 0 });
+
+function serveWedding() {
+  serveCatalogue(backend, {
+    '/1': wedding,
+    '/1/subcategories': [candid, drone],
+    '/2': candid,
+    '/2/subcategories': [],
+  });
+}
+
+const openDetails = (categoryId: number | string = 1) =>
+  renderCatalogue(screens, 'CategoryDetails', { categoryId });
+
+it('shows the category and its subcategories', async () => {
+  serveWedding();
+  openDetails();
+  expect(await screen.findByText('Subcategories')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
+  expect(screen.getByText('Candid and classic')).toBeOnTheScreen();
+  expect(screen.getByText('1 studio')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Candid' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Drone' })).toBeOnTheScreen();
+});
+
+it('a category without description or subcategories says so', async () => {
+  serveCatalogue(backend, { '/5': category(5, 'Food'), '/5/subcategories': [] });
+  openDetails(5);
+  expect(await screen.findByText('No subcategories available')).toBeOnTheScreen();
+  expect(screen.queryByText('Subcategories')).toBeNull();
+  expect(screen.getByText('2 studios')).toBeOnTheScreen();
+});
+
+it('shows nothing under the category while its subcategories first load', async () => {
+  serveCatalogue(backend, { '/1': wedding });
+  backend.on('GET', '/api/v1/categories/1/subcategories', { body: [candid], delayMs: 300 });
+  openDetails();
+  expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
+  expect(screen.queryByText('No subcategories available')).toBeNull();
+  expect(screen.queryByText('Subcategories')).toBeNull();
+  expect(await screen.findByText('Subcategories')).toBeOnTheScreen();
+});
+
+it('shows only a spinner while the category first loads', async () => {
+  backend.on('GET', '/api/v1/categories/1', { body: { data: wedding }, delayMs: 200 });
+  serveCatalogue(backend, { '/1/subcategories': [] });
+  openDetails();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
+});
+
+describe('a category that cannot be shown', () => {
+  it.each([
+    ['unknown to the backend', () => undefined, 'Category not found'],
+    [
+      'a failure of the cache with a message',
+      () =>
+        jest
+          .spyOn(service.categoryService, 'getCategoryById')
+          .mockRejectedValueOnce({ message: 'Cache is broken' }),
+      'Cache is broken',
+    ],
+  ])(
+    '%s: the message and Retry, which refetches the category only',
+    async (_name, arrange, text) => {
+      arrange();
+      backend.on('GET', '/api/v1/categories/1', { status: 404, body: { message: 'Not found' } });
+      serveCatalogue(backend, { '/1/subcategories': [candid] });
+      openDetails();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await waitFor(() => expect(requestsTo(backend, '/1/subcategories')).toBe(1));
+
+      serveCatalogue(backend, { '/1': wedding });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
+      expect(requestsTo(backend, '/1/subcategories')).toBe(1);
+    },
+  );
+
+  it('still offers the way back', async () => {
+    serveCatalogue(backend, { '/1/subcategories': [] });
+    openDetails();
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Start')).toBeOnTheScreen();
+  });
+});
+
+describe('subcategories', () => {
+  it('each tap stacks a fresh details screen; back returns to the parent', async () => {
+    serveWedding();
+    openDetails();
+    for (let visit = 1; visit <= 2; visit += 1) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Candid' }));
+      expect(await screen.findByRole('header', { name: 'Candid' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(await screen.findByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
+    }
+    // The second visit is served from the cache.
+    expect(requestsTo(backend, '/2')).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Start')).toBeOnTheScreen();
+  });
+});
+
+it('pull-to-refresh refetches the category and the subcategories, then stops', async () => {
+  serveWedding();
+  openDetails();
+  await screen.findByText('Subcategories');
+  serveCatalogue(backend, { '/1/subcategories': [candid, drone, category(4, 'Aerial')] });
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => {
+    control().props.onRefresh();
+  });
+  expect(await screen.findByRole('button', { name: 'Aerial' })).toBeOnTheScreen();
+  expect(requestsTo(backend, '/1')).toBe(2);
+  expect(requestsTo(backend, '/1/subcategories')).toBe(2);
+  await waitFor(() => expect(control().props.refreshing).toBe(false));
+});

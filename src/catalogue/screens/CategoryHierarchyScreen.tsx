@@ -1,0 +1,67 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorMessage } from '../../core/api';
+import type { RootScreenProps } from '../../core/navigation/routes';
+import { useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { LoadingState, MessageState } from '../components/StatusViews';
+import { TreeNode } from '../components/TreeNode';
+import { toggleNode, visibleTree, type TreeRow } from '../model/visibleTree';
+import { useCategoryHierarchy } from '../queries';
+
+/** The whole catalogue as a tree, opened level by level; every row also opens its details. */
+export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'CategoryHierarchy'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { data, isLoading, error, refetch } = useCategoryHierarchy();
+  // Keys of the expanded nodes; they live as long as the screen.
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const rows = useMemo(() => visibleTree(data ?? [], expanded), [data, expanded]);
+
+  const press = (row: TreeRow) => {
+    if (row.hasChildren) setExpanded((current) => toggleNode(current, row.key));
+    navigation.navigate('CategoryDetails', { categoryId: row.category.id });
+  };
+
+  let body;
+  if (isLoading) {
+    body = <LoadingState />;
+  } else if (error) {
+    body = (
+      <MessageState
+        glyph="cloud-offline-outline"
+        errorGlyph
+        message={errorMessage(error) ?? ''}
+        onRetry={() => void refetch()}
+      />
+    );
+  } else if (rows.length === 0) {
+    body = <MessageState glyph="git-branch-outline" message="No hierarchy available" />;
+  } else {
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => (
+          <TreeNode
+            category={item.category}
+            depth={item.depth}
+            expanded={item.expanded}
+            onPress={() => press(item)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenHeader title="Category Hierarchy" onBack={() => navigation.goBack()} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

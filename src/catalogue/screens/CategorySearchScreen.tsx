@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../core/navigation/routes';
+import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { CategoryList } from '../components/CategoryList';
+import { LoadingState, MessageState } from '../components/StatusViews';
+import { SearchSuggestions } from '../components/SearchSuggestions';
+import { useCategorySearch, useCategorySuggestions, useDebouncedSearch } from '../queries';
+import type { Category } from '../types';
+
+export const CATEGORY_SEARCH_DEBOUNCE_MS = 400;
+
+/** Finds a category by name: suggestions while typing, full results under them. */
+export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySearch'>) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { input, setInput, debouncedInput } = useDebouncedSearch(CATEGORY_SEARCH_DEBOUNCE_MS);
+  const [suggestionsShown, setSuggestionsShown] = useState(true);
+  const suggestions = useCategorySuggestions(debouncedInput);
+  const search = useCategorySearch(debouncedInput);
+
+  const type = (text: string) => {
+    setInput(text);
+    setSuggestionsShown(true);
+  };
+  const select = (category: Category) => {
+    setSuggestionsShown(false);
+    setInput('');
+    navigation.navigate('CategoryDetails', { categoryId: category.id });
+  };
+  const hideSuggestions = () => setSuggestionsShown(false);
+
+  const iconSize = theme.spacing.iconSize.sm;
+  const clearButton =
+    input !== '' ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        hitSlop={8}
+        onPress={() => setInput('')}
+      >
+        <Ionicons name="close-circle" size={iconSize} color={theme.colors.textTertiary} />
+      </Pressable>
+    ) : null;
+
+  let results;
+  if (debouncedInput.trim() === '') {
+    results = <MessageState glyph="search-outline" message="Search for categories by name" />;
+  } else if (search.isLoading) {
+    results = <LoadingState />;
+  } else if ((search.data ?? []).length > 0) {
+    results = (
+      <CategoryList
+        categories={search.data ?? []}
+        isLoading={false}
+        error={null}
+        onCategoryPress={select}
+        variant="list"
+      />
+    );
+  } else {
+    results = (
+      <MessageState
+        glyph="search-outline"
+        message={`No categories found for "${debouncedInput}"`}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+        >
+          <Ionicons
+            name="arrow-back"
+            size={theme.spacing.iconSize.md}
+            color={theme.colors.textPrimary}
+          />
+        </Pressable>
+        <Input
+          accessibilityLabel="Search categories"
+          placeholder="Search categories..."
+          value={input}
+          onChangeText={type}
+          onSubmitEditing={hideSuggestions}
+          returnKeyType="search"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          containerStyle={styles.field}
+          leftIcon={
+            <Ionicons name="search-outline" size={iconSize} color={theme.colors.textTertiary} />
+          }
+          rightIcon={clearButton}
+        />
+      </View>
+      <View style={styles.content}>
+        {results}
+        {suggestionsShown && !search.isLoading ? (
+          <SearchSuggestions
+            suggestions={suggestions.data ?? []}
+            isLoading={suggestions.isLoading}
+            query={input}
+            onSelect={select}
+            onSearchSubmit={hideSuggestions}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.screenPadding,
+      paddingVertical: spacing.sm,
+    },
+    field: { flex: 1 },
+    // The suggestions float over the top of the results.
+    content: { flex: 1, position: 'relative' },
+  });
