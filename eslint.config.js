@@ -11,6 +11,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Node-side code: the tests' browser driver, benchmarks, scripts and the stand-in server.
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'server/**'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'data/*', 'server/data/*', '.expo/*'],
   },
 ]);
