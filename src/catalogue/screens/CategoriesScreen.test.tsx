@@ -80,9 +80,10 @@ describe('which categories the grid shows, and in what order', () => {
 
 describe('the hierarchy button', () => {
   it('shows whenever the received list is not empty, even with nothing active', async () => {
+    serveCatalogue(backend, { '/hierarchy': [] });
     openCategories([category(1, 'Dormant', { isActive: false })]);
     fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
-    expect(await screen.findByText('Category Hierarchy')).toBeOnTheScreen();
+    expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
   });
 
   it('is absent, with the empty text, when the backend sends nothing', async () => {

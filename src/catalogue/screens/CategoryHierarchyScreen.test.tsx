@@ -1,0 +1,173 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import type * as Service from '../categoryService';
+import { TreeNode } from '../components/TreeNode';
+import { category, serveCatalogue } from '../testing/fixtures';
+import { renderCatalogue } from '../testing/renderCatalogue';
+import { renderWithCache } from '../testing/renderWithCache';
+import type { Category } from '../types';
+import type * as Screens from '.';
+
+const backend = withStubBackend();
+let screens: typeof Screens;
+let service: typeof Service;
+beforeAll(() => {
+  screens = require('.');
+  service = require('../categoryService');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const aerial = category(6, 'Aerial');
+const drone = category(4, 'Drone', { studioCount: 1, subcategories: [aerial] });
+const candid = category(2, 'Candid', { subcategories: [drone] });
+const traditional = category(3, 'Traditional', { subcategories: [] });
+const wedding = category(1, 'Wedding', { subcategories: [candid, traditional] });
+const food = category(5, 'Food', { studioCount: 1 });
+const everyCategory = [wedding, candid, traditional, drone, food, aerial];
+
+function openHierarchy(roots: Category[] = [wedding, food]) {
+  const routes: Record<string, unknown> = { '/hierarchy': roots };
+  for (const each of everyCategory) {
+    routes[`/${each.id}`] = each;
+    routes[`/${each.id}/subcategories`] = each.subcategories ?? [];
+  }
+  serveCatalogue(backend, routes);
+  return renderCatalogue(screens, 'CategoryHierarchy');
+}
+
+/** The tree as shown: each row's name, and whether it is open (for rows that can open). */
+function tree() {
+  return screen
+    .getAllByRole('button')
+    .filter((row) => row.props.accessibilityLabel !== 'Go back')
+    .map((row) => {
+      const expanded = row.props.accessibilityState?.expanded;
+      const mark = expanded === undefined ? '' : expanded ? ' (open)' : ' (closed)';
+      return `${row.props.accessibilityLabel}${mark}`;
+    });
+}
+
+/** Taps a row, checks that its details opened, and comes back to the tree. */
+async function tapAndReturn(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await screen.findByRole('header', { name: 'Category Hierarchy' });
+}
+
+it('starts with the roots, collapsed, in the received order', async () => {
+  openHierarchy();
+  await screen.findByRole('button', { name: 'Wedding' });
+  expect(tree()).toEqual(['Wedding (closed)', 'Food']);
+});
+
+it('a tap on a collapsed parent opens its details; back shows it open, children one level deeper', async () => {
+  openHierarchy();
+  await screen.findByRole('button', { name: 'Wedding' });
+  await tapAndReturn('Wedding');
+  expect(tree()).toEqual(['Wedding (open)', 'Candid (closed)', 'Traditional', 'Food']);
+  expect(screen.getByRole('button', { name: 'Candid' })).toHaveStyle({ paddingLeft: 36 });
+});
+
+it('a tap on an open parent closes it and still opens its details', async () => {
+  openHierarchy();
+  await screen.findByRole('button', { name: 'Wedding' });
+  await tapAndReturn('Wedding');
+  await tapAndReturn('Wedding');
+  expect(tree()).toEqual(['Wedding (closed)', 'Food']);
+});
+
+it('closing a parent forgets what was open under it', async () => {
+  openHierarchy();
+  await screen.findByRole('button', { name: 'Wedding' });
+  await tapAndReturn('Wedding');
+  await tapAndReturn('Candid');
+  await tapAndReturn('Drone');
+  expect(tree()).toEqual([
+    'Wedding (open)',
+    'Candid (open)',
+    'Drone (open)',
+    'Aerial',
+    'Traditional',
+    'Food',
+  ]);
+  await tapAndReturn('Wedding');
+  await tapAndReturn('Wedding');
+  expect(tree()).toEqual(['Wedding (open)', 'Candid (closed)', 'Traditional', 'Food']);
+});
+
+it('a root list without subcategories is a flat list of leaves, each opening its details', async () => {
+  openHierarchy([food, aerial]);
+  await screen.findByRole('button', { name: 'Food' });
+  await tapAndReturn('Food');
+  await tapAndReturn('Aerial');
+  expect(tree()).toEqual(['Food', 'Aerial']);
+});
+
+describe('a row', () => {
+  it.each([
+    [0, 16],
+    [1, 36],
+    [2, 56],
+    [3, 76],
+  ])('at depth %i is indented by %i', (depth, indent) => {
+    renderWithCache(
+      <TreeNode category={food} depth={depth} expanded={false} onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ paddingLeft: indent });
+  });
+
+  it.each<[string, Partial<Category>, string]>([
+    ['one studio, in the plural', { studioCount: 1 }, '1 studios'],
+    ['no count: no number', { studioCount: undefined }, 'studios'],
+  ])('%s', (_name, extra, line) => {
+    renderWithCache(
+      <TreeNode
+        category={category(7, 'Leaf', extra)}
+        depth={1}
+        expanded={false}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each<[number, '600' | '400']>([
+    [0, '600'],
+    [2, '400'],
+  ])('at depth %i names its category in weight %s', (depth, weight) => {
+    renderWithCache(
+      <TreeNode category={food} depth={depth} expanded={false} onPress={jest.fn()} />,
+    );
+    expect(screen.getByText('Food')).toHaveStyle({ fontWeight: weight });
+  });
+});
+
+describe('states', () => {
+  it('a spinner during the first load', async () => {
+    backend.on('GET', '/api/v1/categories/hierarchy', { body: [food], delayMs: 200 });
+    renderCatalogue(screens, 'CategoryHierarchy');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+  });
+
+  it('nothing to show, also when the backend is unreachable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.on('GET', '/api/v1/categories/hierarchy', { status: 502, body: {} });
+    renderCatalogue(screens, 'CategoryHierarchy');
+    expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a message', { message: 'Cache is broken' }, 'Cache is broken'],
+    ['without one', {}, ''],
+  ])('a failure of the cache %s, and Retry loads again', async (_name, failure, text) => {
+    jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce(failure);
+    openHierarchy();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
+  });
+});
