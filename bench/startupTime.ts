@@ -1,0 +1,59 @@
+import { chromium } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readStartup, watchStartup, type StartupRecord } from '../e2e/support/startup';
+import { CHROMIUM_ARGS } from '../scripts/lib/chromium';
+import { startServerProcess } from '../scripts/lib/serverProcess';
+
+export interface StartupRun {
+  splashShownAtMs: number;
+  homeShownAtMs: number;
+}
+
+function completed(record: StartupRecord): StartupRun {
+  if (record.splashShownAtMs === null || record.tabsShownAtMs === null) {
+    throw new Error('the page never showed the splash and then the tabs');
+  }
+  return { splashShownAtMs: record.splashShownAtMs, homeShownAtMs: record.tabsShownAtMs };
+}
+
+/**
+ * Loads the app `runs` times, each in a fresh browser context (nothing cached), and reads when
+ * the splash and the Home tab were put on the page, from the start of the navigation.
+ */
+export async function measureStartup(
+  webRoot: string,
+  chromiumPath: string,
+  runs: number,
+): Promise<StartupRun[]> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-bench-'));
+  const server = await startServerProcess({
+    env: {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      HARBOLEN_DB: path.join(dataDir, 'bench.db'),
+      HARBOLEN_WEB_ROOT: webRoot,
+    },
+    output: { file: path.join(dataDir, 'server.log') },
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  try {
+    const results: StartupRun[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await watchStartup(page);
+      await page.goto(server.url);
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', timeout: 30_000 });
+      results.push(completed(await readStartup(page)));
+      await context.close();
+    }
+    return results;
+  } finally {
+    await browser.close();
+    await server.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
