@@ -8,6 +8,12 @@ import {
   ProfileScreen,
   RegisterScreen,
 } from '../../account';
+import {
+  CategoriesScreen,
+  CategoryDetailsScreen,
+  CategoryHierarchyScreen,
+  CategorySearchScreen,
+} from '../../catalogue';
 import { HomeScreen, SearchScreen } from '../../discovery';
 import {
   AboutScreen,
@@ -42,10 +48,10 @@ type StackRouteName = Exclude<keyof RootStackParamList, 'Main' | 'Auth'>;
 
 /** The screen behind each root-stack route (the tab shell and account stack live elsewhere). */
 export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList, K> } = {
-  Categories: placeholder('Categories'),
-  CategoryDetails: placeholder('Category Details'),
-  CategorySearch: placeholder('Search Categories'),
-  CategoryHierarchy: placeholder('Category Hierarchy'),
+  Categories: CategoriesScreen,
+  CategoryDetails: CategoryDetailsScreen,
+  CategorySearch: CategorySearchScreen,
+  CategoryHierarchy: CategoryHierarchyScreen,
   StudioProfile: placeholder('Studio Profile'),
   Bookings: placeholder('Bookings'),
   BookingDetails: placeholder('Booking Details'),
