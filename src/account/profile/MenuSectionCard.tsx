@@ -80,7 +80,7 @@ function DarkModeRow({ label, onToggle }: { label: string; onToggle: () => void 
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isDark }}
+      aria-checked={isDark}
       onPress={onToggle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -146,11 +146,11 @@ describe('ProfileScreen menu', () => {
   it('flips dark mode from the row, with the glyph and the switch following', async () => {
     const app = await openProfile();
     const row = () => screen.getByRole('switch', { name: 'Dark Mode' });
-    expect(row().props.accessibilityState).toMatchObject({ checked: false });
+    expect(row()).not.toBeChecked();
     expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
     fireEvent.press(row());
     expect(app.theme().isDark).toBe(true);
-    expect(row().props.accessibilityState).toMatchObject({ checked: true });
+    expect(row()).toBeChecked();
     expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
     expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).toHaveLength(0);
   });

@@ -122,7 +122,6 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Login"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => navigation.popTo('Login')}
         >

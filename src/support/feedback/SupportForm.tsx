@@ -55,7 +55,7 @@ export function SupportForm({ texts, send, onBack }: SupportFormProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.button}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
         disabled={busy}
         onPress={handleSubmit}
         style={({ pressed }) => [styles.button, pressed && styles.pressed, busy && styles.busy]}

@@ -22,7 +22,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
           key={name}
           accessibilityRole="button"
           accessibilityLabel={name}
-          accessibilityState={{ selected: current }}
+          aria-selected={current}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{name}</Text>

@@ -56,14 +56,8 @@ describe('Language screen', () => {
     await renderOverPrevious('Language', LanguageScreen);
     fireEvent.press(screen.getByRole('button', { name: 'हिंदी (Hindi)' }));
     fireEvent.press(screen.getByRole('button', { name: 'मराठी (Marathi)' }));
-    expect(screen.getByRole('button', { name: 'English' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(
-      screen.getByRole('button', { name: 'हिंदी (Hindi)' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'हिंदी (Hindi)' })).not.toBeSelected();
     expect(screen.getAllByLabelText('Current language')).toHaveLength(1);
   });
 });
