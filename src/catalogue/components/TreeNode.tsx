@@ -28,7 +28,7 @@ export function TreeNode({ category, depth, expanded, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={category.name}
-      accessibilityState={parent ? { expanded } : undefined}
+      aria-expanded={parent ? expanded : undefined}
       onPress={() => onPress(category)}
       style={({ pressed }) => [
         styles.row,

@@ -1,0 +1,106 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { openApp } from './support/app';
+import { expect, test } from './support/test';
+
+interface Category {
+  id: number;
+  name: string;
+  isActive?: boolean;
+  subcategories?: Category[];
+}
+
+async function data<T>(request: APIRequestContext, path: string): Promise<T> {
+  const response = await request.get(path);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+const button = (within: Page | Locator, name: string) =>
+  within.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The first category with active children, and its first child, as the backend serves them. */
+async function parentAndChild(request: APIRequestContext, path: string) {
+  const roots = await data<Category[]>(request, path);
+  const parent = roots.find((root) => root.isActive && (root.subcategories?.length ?? 0) > 0);
+  expect(parent, 'the seed has a category with subcategories').toBeDefined();
+  return { parent: parent!, child: parent!.subcategories![0] };
+}
+
+test('categories: a category, one of its subcategories, and back to the parent', async ({
+  page,
+  request,
+}) => {
+  const { parent } = await parentAndChild(request, '/api/v1/categories');
+  const [sub] = await data<Category[]>(request, `/api/v1/categories/${parent.id}/subcategories`);
+
+  await openApp(page, '/categories');
+  await expect(heading(page, 'Categories')).toBeVisible();
+  await button(page, parent.name).click();
+  await expect(page).toHaveURL(new RegExp(`/categories/${parent.id}$`));
+  await expect(heading(page, parent.name)).toBeVisible();
+  await expect(heading(page, 'Subcategories')).toBeVisible();
+
+  await button(page, sub.name).click();
+  await expect(page).toHaveURL(new RegExp(`/categories/${sub.id}$`));
+  await expect(heading(page, sub.name)).toBeVisible();
+
+  await button(page, 'Go back').last().click();
+  await expect(page).toHaveURL(new RegExp(`/categories/${parent.id}$`));
+  await expect(heading(page, parent.name)).toBeVisible();
+});
+
+test('category search: "wed" brings suggestions, and one opens its details', async ({
+  page,
+  request,
+}) => {
+  const suggestions = await data<Category[]>(request, '/api/v1/categories/autocomplete?q=wed');
+  expect(suggestions.length, 'the seed has categories matching "wed"').toBeGreaterThan(0);
+  const picked = suggestions[0];
+
+  await openApp(page, '/categories');
+  await button(page, 'Search categories').click();
+  await expect(page).toHaveURL(/\/category-search$/);
+  await expect(page.getByText('Search for categories by name')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Search categories' }).fill('wed');
+  const panel = page.getByLabel('Suggestions');
+  await expect(button(panel, picked.name)).toBeVisible();
+  await button(panel, picked.name).click();
+
+  await expect(page).toHaveURL(new RegExp(`/categories/${picked.id}$`));
+  await expect(heading(page, picked.name)).toBeVisible();
+});
+
+test('hierarchy: a parent opens, and a leaf under it reaches its details', async ({
+  page,
+  request,
+}) => {
+  const roots = await data<Category[]>(request, '/api/v1/categories/hierarchy');
+  const parent = roots.find((root) =>
+    root.subcategories?.some((child) => (child.subcategories?.length ?? 0) === 0),
+  );
+  expect(parent, 'the seed has a parent with a leaf under it').toBeDefined();
+  const leaf = parent!.subcategories!.find((child) => (child.subcategories?.length ?? 0) === 0)!;
+
+  await openApp(page, '/categories');
+  await button(page, 'Browse Category Hierarchy').click();
+  await expect(page).toHaveURL(/\/category-hierarchy$/);
+  const parentRow = page.getByRole('button', { name: parent!.name, exact: true, expanded: false });
+  await parentRow.click();
+
+  // A tap on a parent opens its details and leaves it open in the tree.
+  await expect(page).toHaveURL(new RegExp(`/categories/${parent!.id}$`));
+  await expect(heading(page, parent!.name)).toBeVisible();
+  await button(page, 'Go back').last().click();
+  await expect(page).toHaveURL(/\/category-hierarchy$/);
+  await expect(
+    page.getByRole('button', { name: parent!.name, exact: true, expanded: true }),
+  ).toBeVisible();
+
+  await button(page, leaf.name).click();
+  await expect(page).toHaveURL(new RegExp(`/categories/${leaf.id}$`));
+  await expect(heading(page, leaf.name)).toBeVisible();
+  await expect(page.getByText('No subcategories available')).toBeVisible();
+});
