@@ -1,0 +1,126 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { openApp } from './support/app';
+import { expect, test } from './support/test';
+
+interface Named {
+  id: number;
+  name?: string;
+  businessName?: string;
+}
+interface SeededPackage {
+  id: number;
+  studioId: number;
+  packageName: string;
+  finalPrice: number;
+}
+
+const SEARCH_TERM = 'shoot';
+const FIELD = 'Search studios, services, or location';
+
+async function data<T>(request: APIRequestContext, path: string): Promise<T> {
+  const response = await request.get(path);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+const PRICE_BANDS = [
+  { option: 'Under ₹5,000', passes: (price: number) => price < 5000 },
+  { option: '₹5,000 - ₹10,000', passes: (price: number) => price >= 5000 && price <= 10000 },
+  { option: '₹10,000 - ₹20,000', passes: (price: number) => price >= 10000 && price <= 20000 },
+  { option: 'Above ₹20,000', passes: (price: number) => price > 20000 },
+];
+
+/** The prices of the package cards on screen, top to bottom. */
+async function shownPrices(page: Page): Promise<number[]> {
+  const texts = await page.getByText(/^₹\d+(\.\d+)?$/).allTextContents();
+  return texts.map((text) => Number(text.slice(1)));
+}
+
+test('home shows the seeded categories and studios', async ({ page, request }) => {
+  const [categories, featured, studios] = await Promise.all([
+    data<Named[]>(request, '/api/v1/categories'),
+    data<Named[]>(request, '/api/v1/categories/featured'),
+    data<Named[]>(request, '/api/v1/studios'),
+  ]);
+  expect(studios.length).toBeGreaterThan(0);
+
+  await openApp(page);
+  for (const category of categories.slice(0, 3)) {
+    await expect(
+      page.getByRole('button', { name: category.name, exact: true }).first(),
+    ).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'View All', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: studios[0].businessName, exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Loading studios...')).toHaveCount(0);
+  await expect(page.getByText('Featured Categories', { exact: true })).toHaveCount(
+    featured.length > 0 ? 1 : 0,
+  );
+
+  await page.getByRole('button', { name: studios[0].businessName, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/studios/${studios[0].id}$`));
+});
+
+test('search finds packages, filters and sorts them, and a card opens its studio', async ({
+  page,
+  request,
+}) => {
+  const found = await data<{ content: SeededPackage[] }>(
+    request,
+    `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&page=0&size=20`,
+  );
+  const prices = found.content.map((item) => item.finalPrice);
+  expect(new Set(prices).size, 'the seed gives the search several prices').toBeGreaterThan(1);
+
+  await openApp(page);
+  await page.getByRole('button', { name: 'Search for studios, photographers...' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
+  await expect(page.getByText('All Studios', { exact: true })).toBeVisible();
+
+  await page.getByRole('textbox', { name: FIELD }).fill(SEARCH_TERM);
+  await expect(page.getByText(`Showing ${found.content.length} results`)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: found.content[0].packageName, exact: true }).first(),
+  ).toBeVisible();
+  await expect.poll(async () => (await shownPrices(page))[0]).toBe(prices[0]);
+
+  // A price band that keeps some of the packages and leaves others out.
+  const band = PRICE_BANDS.find((candidate) => {
+    const kept = prices.filter(candidate.passes).length;
+    return kept > 0 && kept < prices.length;
+  });
+  expect(band, 'the seed gives the search prices in more than one band').toBeDefined();
+  const { option, passes } = band!;
+  const passing = prices.filter(passes);
+
+  await page.getByRole('button', { name: 'Price', exact: true }).click();
+  await page.getByRole('radio', { name: option }).click();
+  await expect(page.getByText(`Showing ${found.content.length} results`)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const shown = await shownPrices(page);
+      return shown.length > 0 && shown[0] === passing[0] && shown.every(passes);
+    })
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Sort: Recommended' }).click();
+  await page.getByRole('button', { name: 'Sort: Price: Low to High' }).click();
+  await expect(page.getByRole('button', { name: 'Sort: Price: High to Low' })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const shown = await shownPrices(page);
+      const descending = shown.every((price, index) => index === 0 || shown[index - 1] >= price);
+      return shown.length > 0 && shown[0] === Math.max(...passing) && descending;
+    })
+    .toBe(true);
+
+  const first = found.content.find(
+    (item) => passes(item.finalPrice) && item.finalPrice === Math.max(...passing),
+  )!;
+  await page.getByRole('button', { name: 'View Details' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/studios/${first.studioId}$`));
+});
