@@ -1,0 +1,60 @@
+import type { EntityId } from '../core/navigation';
+
+/** A booking request as the list and get-by-id calls return it; only these members are read. */
+export interface BookingRequest {
+  id: number;
+  studioId: EntityId;
+  /** Compared without regard to letter case. */
+  status: string;
+  /** YYYY-MM-DD. */
+  preferredDate?: string | null;
+  venueName?: string | null;
+  venueCity?: string | null;
+  /** Rupees; absent or 0 means not priced. */
+  totalAmount?: number | null;
+  createdAt: string;
+  bookingReference: string;
+  eventType?: string | null;
+}
+
+/** What is sent to create a request; a member left out is not sent at all. */
+export interface NewBookingRequest {
+  studioId: EntityId;
+  packageIds?: EntityId[];
+  serviceIds?: EntityId[];
+  /** YYYY-MM-DD. */
+  preferredDate: string;
+  /** HH:MM on the 24-hour clock. */
+  preferredStartTime?: string;
+  specialRequirements?: string;
+  primaryContactName: string;
+  primaryContactPhone: string;
+}
+
+/**
+ * A booking as the backend returns it. The list call sends `id`, `orderRef`, `createdAt` and
+ * `status`; the details call sends `id`, `status` and the display members.
+ */
+export interface Booking {
+  id: EntityId;
+  status: string;
+  orderRef?: string;
+  createdAt?: string;
+  studioName?: string;
+  /** Already formatted by the backend. */
+  price?: string;
+  image?: string | null;
+  description?: string | null;
+  date?: string;
+  time?: string;
+  address?: string;
+}
+
+/** A review record of a booking request; passed through as the backend sends it. */
+export type BookingReview = Record<string, unknown>;
+
+/** What a review is submitted with; sent unchanged. */
+export type NewBookingReview = Record<string, unknown>;
+
+/** The tracking record of an order; passed through as the backend sends it. */
+export type OrderTracking = Record<string, unknown>;
