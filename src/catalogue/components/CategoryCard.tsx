@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '../../theme';
@@ -26,8 +27,15 @@ export function CountLine({ category }: { category: Category }) {
   );
 }
 
-/** One category as a card: centred in the grid, or a row with the icon at the left. */
-export function CategoryCard({ category, onPress, variant = 'grid' }: Props) {
+/**
+ * One category as a card: centred in the grid, or a row with the icon at the left. Memoised, so a
+ * long list redraws only the cards whose category changed (given a stable `onPress`).
+ */
+export const CategoryCard = memo(function CategoryCard({
+  category,
+  onPress,
+  variant = 'grid',
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const grid = variant === 'grid';
 
@@ -56,7 +64,7 @@ export function CategoryCard({ category, onPress, variant = 'grid' }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
   StyleSheet.create({

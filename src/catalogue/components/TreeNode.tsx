@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
@@ -12,13 +13,21 @@ type Props = {
   category: Category;
   depth: number;
   expanded: boolean;
-  onPress: (category: Category) => void;
+  /** Names this node within the tree; handed back with each press. */
+  nodeKey: string;
+  onPress: (category: Category, nodeKey: string) => void;
 };
 
 export const treeIndent = (depth: number) => TREE_BASE_INDENT + TREE_LEVEL_INDENT * depth;
 
 /** One row of the category tree: chevron (or its space), colour dot, name and studio count. */
-export function TreeNode({ category, depth, expanded, onPress }: Props) {
+export const TreeNode = memo(function TreeNode({
+  category,
+  depth,
+  expanded,
+  nodeKey,
+  onPress,
+}: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const parent = hasSubcategories(category);
@@ -29,7 +38,7 @@ export function TreeNode({ category, depth, expanded, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={category.name}
       aria-expanded={parent ? expanded : undefined}
-      onPress={() => onPress(category)}
+      onPress={() => onPress(category, nodeKey)}
       style={({ pressed }) => [
         styles.row,
         { paddingLeft: treeIndent(depth) },
@@ -57,7 +66,7 @@ export function TreeNode({ category, depth, expanded, onPress }: Props) {
       <Ionicons name="chevron-forward" size={chevronSize} color={theme.colors.textTertiary} />
     </Pressable>
   );
-}
+});
 
 const DOT = 12;
 

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
-import { category, serveCatalogue } from '../testing/fixtures';
+import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import { renderCatalogue } from '../testing/renderCatalogue';
 import type { Category } from '../types';
 import type * as Screens from '.';
@@ -139,4 +140,15 @@ describe('navigation', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Start')).toBeOnTheScreen();
   });
+});
+
+it('pull-to-refresh fetches the list again, fresh or not', async () => {
+  openCategories([category(1, 'Wedding')]);
+  await screen.findByRole('button', { name: 'Wedding' });
+  serveCatalogue(backend, { '': [category(1, 'Wedding'), category(2, 'Food')] });
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+  await waitFor(() => expect(requestsTo(backend, '')).toBe(2));
 });

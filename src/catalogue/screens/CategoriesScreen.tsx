@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,8 +18,10 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
   const { data, isLoading, error, refetch } = useAllCategories();
   const shown = useMemo(() => browseOrder(data ?? []), [data]);
 
-  const openDetails = (category: Category) =>
-    navigation.navigate('CategoryDetails', { categoryId: category.id });
+  const openDetails = useCallback(
+    (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),
+    [navigation],
+  );
 
   const searchButton = (
     <Pressable

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,10 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
   const [refreshing, setRefreshing] = useState(false);
 
   const goBack = () => navigation.goBack();
+  const openSubcategory = useCallback(
+    (sub: Category) => navigation.push('CategoryDetails', { categoryId: sub.id }),
+    [navigation],
+  );
 
   if (category.isLoading) {
     return (
@@ -62,8 +66,6 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
       colors={[theme.colors.primary]}
     />
   );
-  const openSubcategory = (sub: Category) =>
-    navigation.push('CategoryDetails', { categoryId: sub.id });
 
   const block = (
     <View style={styles.block}>

@@ -113,7 +113,7 @@ describe('a row', () => {
     [3, 76],
   ])('at depth %i is indented by %i', (depth, indent) => {
     renderWithCache(
-      <TreeNode category={food} depth={depth} expanded={false} onPress={jest.fn()} />,
+      <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ paddingLeft: indent });
   });
@@ -127,6 +127,7 @@ describe('a row', () => {
         category={category(7, 'Leaf', extra)}
         depth={1}
         expanded={false}
+        nodeKey="7"
         onPress={jest.fn()}
       />,
     );
@@ -138,7 +139,7 @@ describe('a row', () => {
     [2, '400'],
   ])('at depth %i names its category in weight %s', (depth, weight) => {
     renderWithCache(
-      <TreeNode category={food} depth={depth} expanded={false} onPress={jest.fn()} />,
+      <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByText('Food')).toHaveStyle({ fontWeight: weight });
   });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,8 +8,10 @@ import { useThemedStyles, type Theme } from '../../theme';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { LoadingState, MessageState } from '../components/StatusViews';
 import { TreeNode } from '../components/TreeNode';
-import { toggleNode, visibleTree, type TreeRow } from '../model/visibleTree';
+import { hasSubcategories } from '../model/categoryText';
+import { toggleNode, visibleTree } from '../model/visibleTree';
 import { useCategoryHierarchy } from '../queries';
+import type { Category } from '../types';
 
 /** The whole catalogue as a tree, opened level by level; every row also opens its details. */
 export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'CategoryHierarchy'>) {
@@ -19,10 +21,13 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const rows = useMemo(() => visibleTree(data ?? [], expanded), [data, expanded]);
 
-  const press = (row: TreeRow) => {
-    if (row.hasChildren) setExpanded((current) => toggleNode(current, row.key));
-    navigation.navigate('CategoryDetails', { categoryId: row.category.id });
-  };
+  const press = useCallback(
+    (category: Category, nodeKey: string) => {
+      if (hasSubcategories(category)) setExpanded((current) => toggleNode(current, nodeKey));
+      navigation.navigate('CategoryDetails', { categoryId: category.id });
+    },
+    [navigation],
+  );
 
   let body;
   if (isLoading) {
@@ -48,7 +53,8 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
             category={item.category}
             depth={item.depth}
             expanded={item.expanded}
-            onPress={() => press(item)}
+            nodeKey={item.key}
+            onPress={press}
           />
         )}
       />

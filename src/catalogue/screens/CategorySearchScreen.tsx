@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,11 +26,14 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
     setInput(text);
     setSuggestionsShown(true);
   };
-  const select = (category: Category) => {
-    setSuggestionsShown(false);
-    setInput('');
-    navigation.navigate('CategoryDetails', { categoryId: category.id });
-  };
+  const select = useCallback(
+    (category: Category) => {
+      setSuggestionsShown(false);
+      setInput('');
+      navigation.navigate('CategoryDetails', { categoryId: category.id });
+    },
+    [navigation, setInput],
+  );
   const hideSuggestions = () => setSuggestionsShown(false);
 
   const iconSize = theme.spacing.iconSize.sm;
