@@ -8,3 +8,18 @@ export type {
   NewBookingReview,
   OrderTracking,
 } from './types';
+export { shortDate } from './dates';
+export {
+  BOOKING_ID_PREFIX,
+  bookingIdOf,
+  bookingTrackingId,
+  isBookingTrackingId,
+  requestTrackingId,
+} from './tracking/trackingIds';
+export { STAGE_TITLES } from './tracking/timeline';
+export type { BookingSummary, TrackingStage, TrackingTimeline } from './tracking/types';
+export {
+  TRACKING_LOAD_FAILED,
+  useBookingTracking,
+  type BookingTracking,
+} from './tracking/useBookingTracking';

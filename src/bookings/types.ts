@@ -48,6 +48,7 @@ export interface Booking {
   date?: string;
   time?: string;
   address?: string;
+  location?: string;
 }
 
 /** A review record of a booking request; passed through as the backend sends it. */

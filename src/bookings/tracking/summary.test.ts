@@ -1,0 +1,80 @@
+import type { BookingRequest } from '../types';
+import { bookingSummary, requestSummary } from './summary';
+
+const request: BookingRequest = {
+  id: 7,
+  studioId: 3,
+  status: 'Pending',
+  preferredDate: '2030-02-14',
+  venueName: 'Lens & Light Studio',
+  venueCity: 'Pune',
+  totalAmount: 125000,
+  createdAt: '2030-01-02T10:00:00Z',
+  bookingReference: 'BR-0007',
+  eventType: 'Wedding',
+};
+
+describe('request summary', () => {
+  it('reads the request by the details names', () => {
+    expect(requestSummary(request)).toEqual({
+      id: '7',
+      studioName: 'Booking #BR-0007',
+      location: 'Pune',
+      date: '2030-02-14',
+      time: '',
+      status: 'Pending',
+      price: '₹125000',
+      image: '',
+      address: 'Lens & Light Studio',
+      description: 'Event type: Wedding',
+    });
+  });
+
+  it.each([
+    ['totalAmount 0', { totalAmount: 0 }, { price: '' }],
+    ['no totalAmount', { totalAmount: undefined }, { price: '' }],
+    ['no venue', { venueName: null, venueCity: undefined }, { location: '', address: '' }],
+  ])('%s', (_case, change, expected) => {
+    expect(requestSummary({ ...request, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('has no description when the event type is %s', (_case, eventType) => {
+    expect(requestSummary({ ...request, eventType })).not.toHaveProperty('description');
+  });
+});
+
+describe('booking summary', () => {
+  it('takes the details record as it comes, with text ids and empty missing members', () => {
+    expect(
+      bookingSummary({
+        id: 4,
+        status: 'active',
+        studioName: 'Lens & Light',
+        price: '₹12,000',
+        date: '14 Feb 2030',
+        time: '10:00',
+        address: 'FC Road, Pune',
+        image: null,
+      }),
+    ).toEqual({
+      id: '4',
+      studioName: 'Lens & Light',
+      location: '',
+      date: '14 Feb 2030',
+      time: '10:00',
+      status: 'active',
+      price: '₹12,000',
+      image: '',
+      address: 'FC Road, Pune',
+    });
+  });
+
+  it('keeps a description', () => {
+    expect(bookingSummary({ id: 4, status: 'active', description: 'Two cameras' })).toMatchObject({
+      description: 'Two cameras',
+    });
+  });
+});

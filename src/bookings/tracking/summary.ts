@@ -1,0 +1,36 @@
+import type { Booking, BookingRequest } from '../types';
+import type { BookingSummary } from './types';
+
+const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
+
+/** A booking's details record, read by the summary's names. */
+export function bookingSummary(booking: Booking): BookingSummary {
+  return {
+    id: text(booking.id),
+    studioName: text(booking.studioName),
+    location: text(booking.location),
+    date: text(booking.date),
+    time: text(booking.time),
+    status: text(booking.status),
+    price: text(booking.price),
+    image: text(booking.image),
+    address: text(booking.address),
+    ...(booking.description ? { description: booking.description } : {}),
+  };
+}
+
+/** A booking request as the details screen shows it; the amount is not digit-grouped here. */
+export function requestSummary(request: BookingRequest): BookingSummary {
+  return {
+    id: String(request.id),
+    studioName: `Booking #${request.bookingReference}`,
+    location: text(request.venueCity),
+    date: text(request.preferredDate),
+    time: '',
+    status: text(request.status),
+    price: request.totalAmount ? `₹${request.totalAmount}` : '',
+    image: '',
+    address: text(request.venueName),
+    ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
+  };
+}

@@ -1,0 +1,76 @@
+import type { Booking, BookingRequest } from '../types';
+import type { TrackingStage, TrackingTimeline } from './types';
+
+export const PENDING_DATE = 'Pending';
+export const CANCELLED_STATUS = 'Cancelled';
+export const APPROVED_TITLE = 'Approved from studio';
+export const DENIED_TITLE = 'Denied from studio';
+
+export const STAGE_TITLES = [
+  'Order placed',
+  APPROVED_TITLE,
+  'Payment first 60 percent',
+  'Payment done',
+  'Assigned worker',
+  'Work complete',
+  'Rest 40 percent payment',
+  'Payment complete',
+  'Order complete album given',
+] as const;
+
+/** The stage titles under which the tracking screen offers the payment verification. */
+export const PAYMENT_STAGE_TITLES = ['payment first 60 percent', 'rest 40 percent payment'];
+
+function lower(status: string | null | undefined): string {
+  return (status ?? '').toLowerCase();
+}
+
+function stage(title: string, completed: boolean, completedDate: string): TrackingStage {
+  return { title, completed, date: completed ? completedDate : PENDING_DATE };
+}
+
+/** The nine stages of a booking; `today` dates every completed stage. */
+export function bookingTimeline(booking: Booking, today: string): TrackingTimeline {
+  const status = lower(booking.status);
+  const completed = status === 'completed';
+  const denied = status.includes('cancel');
+  const assigned = status === 'confirmed' || status === 'active' || completed;
+  const done = [true, true, true, true, assigned, completed, completed, completed, completed];
+  return {
+    id: String(booking.id),
+    studioName: booking.studioName ?? '',
+    currentStatus: denied ? CANCELLED_STATUS : booking.status,
+    steps: STAGE_TITLES.map((title, index) =>
+      stage(index === 1 && denied ? DENIED_TITLE : title, done[index], today),
+    ),
+  };
+}
+
+/**
+ * The nine stages of a booking request: only the order and the studio's answer can be done;
+ * the order is dated by `createdOn`, the answer by `today`.
+ */
+export function requestTimeline(
+  request: BookingRequest,
+  today: string,
+  createdOn: string,
+): TrackingTimeline {
+  const status = lower(request.status);
+  const decided = status === 'confirmed' || status === 'completed';
+  const denied = status.includes('cancel') || status === 'expired';
+  const steps = [
+    stage(STAGE_TITLES[0], true, createdOn),
+    stage(denied ? DENIED_TITLE : APPROVED_TITLE, decided || denied, today),
+    ...STAGE_TITLES.slice(2).map((title) => stage(title, false, today)),
+  ];
+  return {
+    id: String(request.id),
+    studioName: `Booking #${request.bookingReference}`,
+    currentStatus: denied ? CANCELLED_STATUS : request.status,
+    steps,
+  };
+}
+
+export function isPaymentStage(step: TrackingStage): boolean {
+  return PAYMENT_STAGE_TITLES.includes(step.title.toLowerCase());
+}

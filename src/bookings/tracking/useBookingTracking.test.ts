@@ -1,0 +1,111 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { withStubBackend } from '../../testing/stubBackend';
+import type { useBookingTracking as Hook } from './useBookingTracking';
+
+const backend = withStubBackend();
+let useBookingTracking: typeof Hook;
+
+beforeAll(() => {
+  ({ useBookingTracking } = require('./useBookingTracking'));
+});
+
+const request = {
+  id: 7,
+  studioId: 3,
+  status: 'pending',
+  preferredDate: '2030-02-14',
+  createdAt: '2030-01-02T10:00:00Z',
+  bookingReference: 'BR-0007',
+};
+const booking = { id: 4, status: 'active', studioName: 'Lens & Light', price: '₹12,000' };
+
+async function settled(id: string | undefined) {
+  const hook = renderHook(
+    ({ trackingId }: { trackingId: string | undefined }) => useBookingTracking(trackingId),
+    { initialProps: { trackingId: id } },
+  );
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+describe('useBookingTracking', () => {
+  it('loads a "BK-" id as a booking through its bare id', async () => {
+    backend.on('GET', '/api/v1/bookings/4', { body: { success: true, data: booking } });
+    const { result } = await settled('BK-4');
+    expect(backend.requests.map((sent) => sent.path)).toEqual(['/api/v1/bookings/4']);
+    expect(result.current.bookingDetails).toMatchObject({ id: '4', studioName: 'Lens & Light' });
+    expect(result.current.orderTracking).toMatchObject({ id: '4', currentStatus: 'active' });
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('loads any other id as a booking request', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: request } });
+    const { result } = await settled('7');
+    expect(result.current.bookingDetails).toMatchObject({
+      id: '7',
+      studioName: 'Booking #BR-0007',
+    });
+    expect(result.current.orderTracking?.steps[0]).toEqual({
+      title: 'Order placed',
+      completed: true,
+      date: new Date(request.createdAt).toLocaleDateString(),
+    });
+  });
+
+  it.each([
+    [
+      'a failure with a message',
+      { status: 404, body: { success: false, message: 'Not yours' } },
+      'Not yours',
+    ],
+    [
+      'a failure without one',
+      { status: 500, body: { success: false } },
+      'Failed to fetch tracking information',
+    ],
+    [
+      'an unsuccessful details answer',
+      { body: { data: booking } },
+      'Failed to fetch booking details',
+    ],
+  ])('reports %s', async (_case, answer, message) => {
+    backend.on('GET', '/api/v1/bookings/4', answer);
+    const { result } = await settled('BK-4');
+    expect(result.current.error).toBe(message);
+    expect(result.current.bookingDetails).toBeUndefined();
+    expect(result.current.orderTracking).toBeUndefined();
+  });
+
+  it('keeps an earlier load when a refresh fails', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { data: request } });
+    const { result } = await settled('7');
+    backend.on('GET', '/api/v1/booking-requests/7', { status: 500, body: { message: 'down' } });
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.error).toBe('down'));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.bookingDetails?.id).toBe('7');
+  });
+
+  it('loads again when the id changes', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { data: request } });
+    backend.on('GET', '/api/v1/booking-requests/8', { body: { data: { ...request, id: 8 } } });
+    const hook = await settled('7');
+    hook.rerender({ trackingId: '8' });
+    await waitFor(() => expect(hook.result.current.bookingDetails?.id).toBe('8'));
+  });
+
+  it('finds nothing in an answer without a record', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: null } });
+    const { result } = await settled('7');
+    expect(result.current.bookingDetails).toBeUndefined();
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('stays loading without an id and calls nothing', async () => {
+    const { result } = renderHook(() => useBookingTracking(''));
+    await act(async () => undefined);
+    expect(result.current.isLoading).toBe(true);
+    expect(backend.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { errorMessage } from '../../core/api/ApiError';
+import { bookingRequestService } from '../bookingRequestService';
+import { bookingService } from '../bookingService';
+import { shortDate } from '../dates';
+import type { Booking, BookingRequest } from '../types';
+import { bookingSummary, requestSummary } from './summary';
+import { bookingTimeline, requestTimeline } from './timeline';
+import { bookingIdOf, isBookingTrackingId } from './trackingIds';
+import type { BookingSummary, TrackingTimeline } from './types';
+
+export const TRACKING_LOAD_FAILED = 'Failed to fetch tracking information';
+
+export interface BookingTracking {
+  bookingDetails: BookingSummary | undefined;
+  orderTracking: TrackingTimeline | undefined;
+  isLoading: boolean;
+  error: string | undefined;
+  refresh: () => void;
+}
+
+type Loaded =
+  | { kind: 'booking'; booking: Booking; timeline: TrackingTimeline }
+  | { kind: 'booking_request'; request: BookingRequest; timeline: TrackingTimeline };
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record behind a tracking id, or nothing when the backend answered without one. */
+async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
+  const today = shortDate(new Date());
+  if (isBookingTrackingId(trackingId)) {
+    const booking = await bookingService.getBookingDetails(bookingIdOf(trackingId));
+    if (!isRecord(booking)) return undefined;
+    return { kind: 'booking', booking, timeline: bookingTimeline(booking, today) };
+  }
+  const request = await bookingRequestService.getById(Number(trackingId));
+  if (!isRecord(request)) return undefined;
+  return {
+    kind: 'booking_request',
+    request,
+    timeline: requestTimeline(request, today, shortDate(request.createdAt)),
+  };
+}
+
+/**
+ * One booking or booking request, by its tracking id, with its summary and nine-stage
+ * timeline. Loads when the id is set or changes, and on `refresh`; a failed load keeps what an
+ * earlier one brought.
+ */
+export function useBookingTracking(trackingId: string | undefined): BookingTracking {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [refreshes, setRefreshes] = useState(0);
+  // The load a result belongs to: a load is running until its own outcome has arrived.
+  const runKey = `${refreshes}:${trackingId ?? ''}`;
+  const [outcome, setOutcome] = useState<{ runKey: string; error?: string }>();
+
+  useEffect(() => {
+    if (!trackingId) return;
+    let current = true;
+    loadTracking(trackingId).then(
+      (result) => {
+        if (!current) return;
+        setLoaded(result);
+        setOutcome({ runKey });
+      },
+      (failure: unknown) => {
+        if (current) setOutcome({ runKey, error: errorMessage(failure) ?? TRACKING_LOAD_FAILED });
+      },
+    );
+    // An answer for an earlier id or an earlier refresh is dropped.
+    return () => {
+      current = false;
+    };
+  }, [trackingId, runKey]);
+
+  const bookingDetails = useMemo(() => {
+    if (!loaded) return undefined;
+    return loaded.kind === 'booking'
+      ? bookingSummary(loaded.booking)
+      : requestSummary(loaded.request);
+  }, [loaded]);
+  const settled = outcome?.runKey === runKey;
+
+  return {
+    bookingDetails,
+    orderTracking: loaded?.timeline,
+    isLoading: !settled,
+    error: settled ? outcome.error : undefined,
+    refresh: useCallback(() => setRefreshes((count) => count + 1), []),
+  };
+}
