@@ -1,0 +1,133 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorMessage } from '../../core/api';
+import { useAuth } from '../../core/auth';
+import type { EntityId, MainTabScreenProps } from '../../core/navigation';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import type { WishlistItem, WishlistResponse } from './types';
+import { wishlistItems, wishlistService } from './wishlistService';
+import { EmptyWishlist, SignedOutWishlist, WishlistError, WishlistHeader } from './WishlistViews';
+import { WishlistRow } from './WishlistRow';
+
+export const LOAD_FAILED = 'Failed to load wishlist';
+export const REMOVE_FAILED = 'Failed to remove item';
+
+/**
+ * The signed-in user's saved services and packages; the Wishlist tab, and the root-stack route
+ * of the same name. Opened from the profile hub (`fromProfile`), it offers a way back.
+ */
+export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishlist'>) {
+  const fromProfile = route.params?.fromProfile === true;
+  const { isAuthenticated } = useAuth();
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [wishlist, setWishlist] = useState<WishlistResponse | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    try {
+      const answer = await wishlistService.getWishlist();
+      if (mounted.current) setWishlist(answer);
+    } catch (failure) {
+      if (mounted.current) setError(errorMessage(failure) ?? LOAD_FAILED);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  // A wishlist loaded for one sign-in is never shown to the next.
+  useEffect(() => {
+    if (!isAuthenticated) setWishlist(null);
+  }, [isAuthenticated]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isAuthenticated) void load();
+    }, [isAuthenticated, load]),
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromProfile) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [fromProfile, goBack]),
+  );
+
+  const handleRemoveItem = useCallback(
+    async (id: EntityId) => {
+      try {
+        await wishlistService.removeItem(id);
+      } catch (failure) {
+        if (mounted.current) setError(errorMessage(failure) ?? REMOVE_FAILED);
+        return;
+      }
+      await load();
+    },
+    [load],
+  );
+
+  const renderWishlistItem = useCallback(
+    ({ item }: { item: WishlistItem }) => (
+      <WishlistRow item={item} onRemove={(removed) => void handleRemoveItem(removed.id)} />
+    ),
+    [handleRemoveItem],
+  );
+
+  const items = wishlistItems(wishlist);
+  let body;
+  if (!isAuthenticated) {
+    body = <SignedOutWishlist onLogin={() => navigation.navigate('Auth')} />;
+  } else if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (error) {
+    body = <WishlistError message={error} />;
+  } else if (items.length > 0) {
+    body = (
+      <FlatList
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderWishlistItem}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <EmptyWishlist />;
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <WishlistHeader onBack={fromProfile ? goBack : undefined} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { padding: spacing.screenPadding, gap: spacing.md },
+  });
