@@ -49,9 +49,11 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
   }, []);
 
   // A wishlist loaded for one sign-in is never shown to the next.
-  useEffect(() => {
+  const [signedInBefore, setSignedInBefore] = useState(isAuthenticated);
+  if (signedInBefore !== isAuthenticated) {
+    setSignedInBefore(isAuthenticated);
     if (!isAuthenticated) setWishlist(null);
-  }, [isAuthenticated]);
+  }
 
   useFocusEffect(
     useCallback(() => {
