@@ -72,11 +72,23 @@ export async function startServer(
   };
 }
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Whether the log holds the secret as a whole token. A six-digit code also occurs by chance
+ * inside timestamps and ids, which is no leak.
+ */
+export function logMentions(log: string, secret: string): boolean {
+  return new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(secret)}(?![A-Za-z0-9])`).test(log);
+}
+
 /** Fails when any secret the tests handled shows up in the log. */
 export function assertNoSecretsLogged(server: TestServer): void {
   const log = server.logs.join('');
   for (const secret of server.secrets) {
-    assert.ok(!log.includes(secret), `a secret reached the log: ${secret.slice(0, 3)}...`);
+    assert.ok(!logMentions(log, secret), `a secret reached the log: ${secret.slice(0, 3)}...`);
   }
 }
 

@@ -4,6 +4,7 @@ import {
   get,
   latestCode,
   login,
+  logMentions,
   newForm,
   otherCode,
   post,
@@ -55,7 +56,7 @@ test('no password, token or code reaches the log during a whole account road', a
   assert.ok(server.logs.length > 20, 'the requests were logged');
   assert.match(log, /"url":"\/api\/v1\/auth\/login"/);
   for (const secret of secrets) {
-    assert.ok(!log.includes(secret), `secret found in the log: ${secret.slice(0, 3)}...`);
+    assert.ok(!logMentions(log, secret), `secret found in the log: ${secret.slice(0, 3)}...`);
   }
 });
 
