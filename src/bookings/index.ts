@@ -23,3 +23,5 @@ export {
   useBookingTracking,
   type BookingTracking,
 } from './tracking/useBookingTracking';
+export { BookingsScreen } from './list/BookingsScreen';
+export type { BookingListItem } from './list/bookingListItem';

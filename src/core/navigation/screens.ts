@@ -8,6 +8,7 @@ import {
   ProfileScreen,
   RegisterScreen,
 } from '../../account';
+import { BookingsScreen } from '../../bookings';
 import {
   CategoriesScreen,
   CategoryDetailsScreen,
@@ -53,7 +54,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategorySearch: CategorySearchScreen,
   CategoryHierarchy: CategoryHierarchyScreen,
   StudioProfile: placeholder('Studio Profile'),
-  Bookings: placeholder('Bookings'),
+  Bookings: BookingsScreen,
   BookingDetails: placeholder('Booking Details'),
   OrderTracking: placeholder('Order Tracking'),
   Wishlist: placeholder('Wishlist'),
@@ -74,7 +75,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {
   Home: HomeScreen,
   Search: SearchScreen,
-  Bookings: placeholder('Bookings'),
+  Bookings: BookingsScreen,
   Wishlist: placeholder('Wishlist'),
   Profile: ProfileScreen,
 };

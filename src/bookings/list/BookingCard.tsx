@@ -1,0 +1,183 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { canCancel, canPay, type BookingListItem, type DisplayStatus } from './bookingListItem';
+
+/** Alpha byte appended to the error colour for the faint tint behind "Cancel". */
+const CANCEL_TINT_ALPHA = '10';
+
+type StatusColour = 'warning' | 'info' | 'success' | 'error';
+
+const STATUS_COLOUR: Record<DisplayStatus, StatusColour> = {
+  Pending: 'warning',
+  Upcoming: 'info',
+  Completed: 'success',
+  Cancelled: 'error',
+};
+
+export type BookingCardProps = {
+  item: BookingListItem;
+  onOpen: (item: BookingListItem) => void;
+  onCancel: (item: BookingListItem) => void;
+  onPay: (item: BookingListItem) => void;
+};
+
+/** One booking or request; the card opens its details, its buttons act on their own. */
+export const BookingCard = memo(function BookingCard({
+  item,
+  onOpen,
+  onCancel,
+  onPay,
+}: BookingCardProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const cancellable = canCancel(item);
+  const payable = canPay(item);
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.studioName}, ${item.status}, ${item.date}`}
+        accessibilityHint="Opens the booking details"
+        onPress={() => onOpen(item)}
+      >
+        <View style={styles.upper}>
+          <View style={styles.tile}>
+            <Ionicons name="calendar-outline" size={28} color={theme.colors.textTertiary} />
+          </View>
+          <View style={styles.summary}>
+            <View
+              style={[styles.badge, { backgroundColor: theme.colors[STATUS_COLOUR[item.status]] }]}
+            >
+              <Text style={styles.badgeText}>{item.status.toUpperCase()}</Text>
+            </View>
+            <Text style={styles.name} numberOfLines={2}>
+              {item.studioName}
+            </Text>
+            {item.location ? (
+              <View style={styles.locationRow}>
+                <Ionicons name="location-outline" size={14} color={theme.colors.textSecondary} />
+                <Text style={styles.location} numberOfLines={1}>
+                  {item.location}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.date}>{item.date}</Text>
+          {item.price ? <Text style={styles.price}>{item.price}</Text> : null}
+        </View>
+      </Pressable>
+      {cancellable || payable ? (
+        <View style={styles.actions}>
+          {cancellable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              accessibilityHint={`Cancels the ${item.type === 'booking' ? 'booking' : 'request'}`}
+              onPress={() => onCancel(item)}
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelLabel}>Cancel</Text>
+            </Pressable>
+          ) : null}
+          {payable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Pay Now"
+              onPress={() => onPay(item)}
+              style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+            >
+              <Text style={styles.payLabel}>Pay Now</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: spacing.borderRadius.xl,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      padding: spacing.cardPadding,
+      gap: spacing.sm,
+      ...shadows.sm,
+    },
+    upper: { flexDirection: 'row', gap: spacing.md },
+    tile: {
+      width: 64,
+      height: 64,
+      borderRadius: spacing.borderRadius.lg,
+      backgroundColor: colors.backgroundTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    summary: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+    badge: {
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      borderRadius: spacing.borderRadius.full,
+    },
+    badgeText: {
+      color: colors.white,
+      fontSize: typography.fontSize.xs,
+      fontWeight: typography.fontWeight.bold,
+    },
+    name: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    locationRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    location: { flex: 1, fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    footer: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: spacing.sm,
+      paddingTop: spacing.sm,
+      borderTopWidth: spacing.borderWidth.thin,
+      borderTopColor: colors.borderLight,
+    },
+    date: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    price: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+    cancel: {
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs + 2,
+      borderRadius: spacing.borderRadius.md,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.error,
+      backgroundColor: colors.error + CANCEL_TINT_ALPHA,
+    },
+    cancelLabel: {
+      color: colors.error,
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+    },
+    pay: {
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs + 2,
+      borderRadius: spacing.borderRadius.md,
+      backgroundColor: colors.primary,
+    },
+    payLabel: {
+      color: colors.white,
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+    },
+    pressed: { opacity: 0.7 },
+  });

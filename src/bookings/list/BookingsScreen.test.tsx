@@ -1,0 +1,340 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type * as Harness from '../../account/testing/appHarness';
+import type { User } from '../../core/auth';
+import { withStubBackend } from '../../testing/stubBackend';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let BookingsScreen: typeof import('./BookingsScreen').BookingsScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ BookingsScreen } = require('./BookingsScreen'));
+});
+
+const EMAIL = 'asha@example.in';
+const asha: User = { id: 4, email: EMAIL, firstName: 'Asha' };
+
+const request = (id: number, status: string, studioId = 3) => ({
+  id,
+  studioId,
+  status,
+  preferredDate: '2030-02-14',
+  venueName: 'Sunrise Lawns',
+  venueCity: 'Pune',
+  totalAmount: 40000,
+  createdAt: '2030-01-02T10:00:00Z',
+  bookingReference: `BR-${id}`,
+});
+const booking = (id: number, status: string) => ({
+  id,
+  orderRef: `ORD-${id}`,
+  createdAt: '2030-01-05T10:00:00Z',
+  status,
+});
+
+function answerLists(requests: object[], bookings: object[]) {
+  backend.on('GET', '/api/v1/booking-requests', { body: { success: true, data: requests } });
+  backend.on('GET', '/api/v1/bookings', { body: { success: true, data: bookings } });
+  backend.on('GET', '/api/v1/studios/3', {
+    body: { success: true, data: { id: 3, businessName: 'Lens & Light' } },
+  });
+}
+
+/** The tab shell on the Bookings tab, with Home as the tab it came from. */
+const openBookings = (params?: { fromProfile?: boolean }) =>
+  harness.renderApp(
+    { tabs: { Bookings: BookingsScreen } },
+    {
+      routes: [
+        {
+          name: 'Main',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Bookings', params }] },
+        },
+      ],
+    },
+  );
+
+const calls = (path: string) => backend.requests.filter((sent) => sent.path === path);
+const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
+const cardNames = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
+const selectTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
+const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+describe('BookingsScreen signed out', () => {
+  it('invites to sign in, asks the backend nothing, and opens the account stack', async () => {
+    await openBookings();
+    expect(screen.getByRole('header', { name: 'My Bookings' })).toBeTruthy();
+    expect(screen.getByText('Login to View Your Bookings')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sign in to access your booking history, manage upcoming reservations, and track your photography sessions.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
+    expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+
+  it('loads once the user signs in', async () => {
+    answerLists([request(5, 'confirmed')], []);
+    backend.on('POST', '/api/v1/auth/login', {
+      body: { success: true, data: { access_token: 'fresh', user: { id: 4, email: EMAIL } } },
+    });
+    const app = await openBookings();
+    await act(async () => {
+      await app.session().login({ email: EMAIL, password: 'secret-pass' });
+    });
+    expect(await screen.findByRole('button', { name: /^Lens & Light/ })).toBeTruthy();
+    expect(calls('/api/v1/booking-requests')[0].headers.authorization).toBe('Bearer fresh');
+  });
+});
+
+describe('BookingsScreen lists', () => {
+  beforeEach(() => harness.storeSession(asha));
+
+  it('merges requests and bookings into the three tabs', async () => {
+    answerLists(
+      [
+        request(1, 'pending'),
+        request(2, 'CONFIRMED'),
+        request(3, 'expired'),
+        request(4, 'completed'),
+        request(6, 'accepted', 9),
+      ],
+      [
+        booking(7, 'active'),
+        booking(8, 'expired'),
+        booking(9, 'cancelled'),
+        booking(10, 'pending'),
+      ],
+    );
+    backend.on('GET', '/api/v1/studios/9', { status: 404, body: { success: false } });
+    await openBookings();
+    await loaded();
+
+    expect(screen.getByRole('tab', { name: 'Upcoming' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(cardNames()).toEqual(['Lens & Light', 'Studio #9', 'Order #ORD-7', 'Order #ORD-8']);
+    selectTab('Pending');
+    expect(cardNames()).toEqual(['Lens & Light', 'Order #ORD-10']);
+    selectTab('Past');
+    expect(cardNames()).toEqual(['Lens & Light', 'Lens & Light', 'Order #ORD-9']);
+    expect(screen.getAllByText('CANCELLED')).toHaveLength(2);
+    expect(screen.getByText('COMPLETED')).toBeTruthy();
+
+    // Each studio is looked up once, whatever the number of its requests.
+    expect(calls('/api/v1/studios/3')).toHaveLength(1);
+    expect(calls('/api/v1/studios/9')).toHaveLength(1);
+  });
+
+  it('shows the card details, and buttons by status', async () => {
+    answerLists(
+      [request(1, 'pending'), { ...request(2, 'confirmed'), venueCity: null, totalAmount: 0 }],
+      [booking(10, 'pending')],
+    );
+    await openBookings();
+    await loaded();
+    expect(screen.getByText('Sunrise Lawns')).toBeTruthy();
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.getByText('UPCOMING')).toBeTruthy();
+    expect(screen.getByText(new Date(2030, 1, 14).toLocaleDateString())).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+
+    selectTab('Pending');
+    expect(screen.getByText('Sunrise Lawns, Pune')).toBeTruthy();
+    expect(screen.getByText(`₹${(40000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText(new Date('2030-01-05T10:00:00Z').toLocaleDateString())).toBeTruthy();
+    // Only the request can be paid: a booking has had its advance paid.
+    expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it('shows "Date TBD" and no location line for a request without them', async () => {
+    answerLists(
+      [{ ...request(2, 'confirmed'), preferredDate: null, venueName: null, venueCity: null }],
+      [],
+    );
+    await openBookings();
+    await loaded();
+    expect(screen.getByText('Date TBD')).toBeTruthy();
+    expect(screen.queryByText('Sunrise Lawns')).toBeNull();
+  });
+
+  it.each([
+    ['Pending', "You don't have any pending booking requests.", false],
+    ['Upcoming', "You don't have any upcoming sessions scheduled.", true],
+    ['Past', "You haven't completed any bookings yet.", false],
+  ])('shows the empty %s tab', async (tab, text, explore) => {
+    answerLists([], []);
+    await openBookings();
+    await loaded();
+    selectTab(tab);
+    expect(screen.getByText(`No ${tab} Bookings`)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Explore Studios' }) !== null).toBe(explore);
+  });
+
+  it('shows the other list, without a word, when one list fails', async () => {
+    answerLists([], [booking(7, 'active')]);
+    backend.on('GET', '/api/v1/booking-requests', { status: 500, body: { message: 'down' } });
+    await openBookings();
+    await loaded();
+    expect(cardNames()).toEqual(['Order #ORD-7']);
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it('shows the empty view when both lists fail', async () => {
+    backend.on('GET', '/api/v1/booking-requests', { status: 500, body: { message: 'down' } });
+    backend.on('GET', '/api/v1/bookings', { status: 500, body: { message: 'down' } });
+    await openBookings();
+    await loaded();
+    expect(screen.getByText('No Upcoming Bookings')).toBeTruthy();
+  });
+
+  it('opens the details of a card', async () => {
+    answerLists([], [booking(7, 'active')]);
+    await openBookings();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: /^Order #ORD-7/ }));
+    expect(await screen.findByText('BookingDetails {"bookingId":"BK-7"}')).toBeTruthy();
+  });
+
+  it('opens the advance payment of a pending request', async () => {
+    answerLists([request(1, 'pending')], []);
+    await openBookings();
+    await loaded();
+    selectTab('Pending');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(await screen.findByText('AdvancePayment {"requestId":"1"}')).toBeTruthy();
+  });
+
+  it('loads again each time it gains focus', async () => {
+    answerLists([request(1, 'confirmed')], []);
+    const app = await openBookings();
+    await loaded();
+    answerLists([request(1, 'confirmed'), request(2, 'confirmed')], []);
+    act(() => app.navigation.navigate('Main', { screen: 'Home' }));
+    act(() => app.navigation.navigate('Main', { screen: 'Bookings' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(calls('/api/v1/booking-requests')).toHaveLength(2);
+    expect(calls('/api/v1/bookings')).toHaveLength(2);
+  });
+});
+
+describe('BookingsScreen cancellation', () => {
+  beforeEach(() => harness.storeSession(asha));
+
+  const confirmation = (kind: string) =>
+    `Are you sure you want to cancel this ${kind}? This action cannot be undone.`;
+
+  it.each([
+    [
+      'booking request',
+      [request(5, 'confirmed')],
+      [],
+      'Lens & Light',
+      '/api/v1/booking-requests/5/cancel',
+    ],
+    ['booking', [], [booking(7, 'active')], 'Order #ORD-7', '/api/v1/bookings/7/cancel'],
+  ])('cancels a %s after confirmation', async (kind, requests, bookings, name, path) => {
+    answerLists(requests, bookings);
+    backend.on('PATCH', path, { body: { success: true } });
+    await openBookings();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByText('Confirm Cancellation')).toBeTruthy();
+    expect(screen.getByText(confirmation(kind))).toBeTruthy();
+
+    fireEvent.press(harness.alertButton('Proceed to Cancel'));
+    // Moved to Past at once.
+    expect(cards()).toHaveLength(0);
+    expect(await screen.findByText(`${kind} has been cancelled.`)).toBeTruthy();
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    const [sent] = calls(path);
+    expect(sent.method).toBe('PATCH');
+    expect(sent.body).toEqual({});
+
+    fireEvent.press(harness.alertButton('OK'));
+    selectTab('Past');
+    expect(cardNames()).toEqual([name]);
+    expect(
+      within(screen.getByRole('button', { name: new RegExp(`^${name}`) })).getByText('CANCELLED'),
+    ).toBeTruthy();
+  });
+
+  it('keeps the card cancelled and says so when the backend fails', async () => {
+    answerLists([request(5, 'confirmed')], []);
+    backend.on('PATCH', '/api/v1/booking-requests/5/cancel', {
+      status: 409,
+      body: { success: false, message: 'Too late to cancel' },
+    });
+    await openBookings();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(await waitFor(() => harness.alertButton('Proceed to Cancel')));
+    expect(await screen.findByText('API Error')).toBeTruthy();
+    expect(
+      screen.getByText('Local status updated, but backend returned an error: Too late to cancel'),
+    ).toBeTruthy();
+    fireEvent.press(harness.alertButton('OK'));
+    selectTab('Past');
+    expect(cardNames()).toEqual(['Lens & Light']);
+  });
+
+  it('changes nothing when the confirmation is turned down', async () => {
+    answerLists([request(5, 'confirmed')], []);
+    await openBookings();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(await waitFor(() => harness.alertButton('Cancel')));
+    await waitFor(() => expect(screen.queryByText('Confirm Cancellation')).toBeNull());
+    expect(cardNames()).toEqual(['Lens & Light']);
+    expect(backend.requests.filter((sent) => sent.method === 'PATCH')).toEqual([]);
+  });
+});
+
+describe('BookingsScreen opened from the profile hub', () => {
+  beforeEach(() => {
+    answerLists([], []);
+    return harness.storeSession(asha);
+  });
+
+  it('has no back button without fromProfile', async () => {
+    await openBookings();
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
+
+  it('goes back one entry from its back button', async () => {
+    await openBookings({ fromProfile: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+
+  it('takes over the system back button only while it has focus', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const removed = jest.fn();
+    added.mockImplementation(() => ({ remove: removed }));
+    await openBookings({ fromProfile: true });
+    const handler = added.mock.calls.find(([event]) => event === 'hardwareBackPress')![1];
+
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handler();
+    });
+    expect(consumed).toBe(true);
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    await waitFor(() => expect(removed).toHaveBeenCalled());
+    added.mockRestore();
+  });
+});

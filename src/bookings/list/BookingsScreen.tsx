@@ -1,0 +1,185 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorMessage } from '../../core/api';
+import { useAlert } from '../../core/alerts';
+import { useAuth } from '../../core/auth';
+import type { MainTabScreenProps } from '../../core/navigation';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { bookingRequestService } from '../bookingRequestService';
+import { bookingService } from '../bookingService';
+import { bookingIdOf } from '../tracking/trackingIds';
+import { BookingCard } from './BookingCard';
+import { itemsOfTab, kindWord, type BookingListItem, type BookingTab } from './bookingListItem';
+import {
+  BookingsError,
+  BookingsHeader,
+  BookingTabs,
+  EmptyBookings,
+  SignedOutBookings,
+} from './BookingsViews';
+import { loadBookingList } from './loadBookingList';
+
+export const LOAD_FAILED = 'Failed to load bookings';
+const UNKNOWN_FAILURE = 'Unknown error';
+
+function cancelOnBackend(item: BookingListItem): Promise<void> {
+  return item.type === 'booking_request'
+    ? bookingRequestService.cancel(Number(item.id))
+    : bookingService.cancelBooking(bookingIdOf(item.id));
+}
+
+/**
+ * The signed-in user's booking requests and bookings in three tabs; the Bookings tab, and the
+ * root-stack route of the same name. Opened from the profile hub (`fromProfile`), it offers a
+ * way back.
+ */
+export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookings'>) {
+  const fromProfile = route.params?.fromProfile === true;
+  const { isAuthenticated } = useAuth();
+  const { showAlert } = useAlert();
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
+  const [items, setItems] = useState<BookingListItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    try {
+      const loaded = await loadBookingList();
+      if (mounted.current) setItems(loaded);
+    } catch (failure) {
+      if (mounted.current) setError(errorMessage(failure) ?? LOAD_FAILED);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isAuthenticated) void load();
+      // Bookings loaded for one sign-in are never shown to the next.
+      else setItems([]);
+    }, [isAuthenticated, load]),
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromProfile) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [fromProfile, goBack]),
+  );
+
+  const cancelItem = useCallback(
+    async (item: BookingListItem) => {
+      // Shown as cancelled at once; the next load brings the backend's own state.
+      setItems((current) =>
+        current.map((shown) => (shown.id === item.id ? { ...shown, status: 'Cancelled' } : shown)),
+      );
+      const kind = kindWord(item);
+      try {
+        await cancelOnBackend(item);
+        showAlert({ type: 'success', title: 'Cancelled', message: `${kind} has been cancelled.` });
+      } catch (failure) {
+        showAlert({
+          type: 'warning',
+          title: 'API Error',
+          message: `Local status updated, but backend returned an error: ${
+            errorMessage(failure) ?? UNKNOWN_FAILURE
+          }`,
+        });
+      }
+    },
+    [showAlert],
+  );
+
+  const confirmCancel = useCallback(
+    (item: BookingListItem) =>
+      showAlert({
+        type: 'warning',
+        title: 'Confirm Cancellation',
+        message: `Are you sure you want to cancel this ${kindWord(item)}? This action cannot be undone.`,
+        actionText: 'Proceed to Cancel',
+        onAction: () => void cancelItem(item),
+      }),
+    [cancelItem, showAlert],
+  );
+
+  const openDetails = useCallback(
+    (item: BookingListItem) => navigation.navigate('BookingDetails', { bookingId: item.id }),
+    [navigation],
+  );
+  const pay = useCallback(
+    (item: BookingListItem) => navigation.navigate('AdvancePayment', { requestId: item.id }),
+    [navigation],
+  );
+
+  const renderBookingCard = useCallback(
+    ({ item }: { item: BookingListItem }) => (
+      <BookingCard item={item} onOpen={openDetails} onCancel={confirmCancel} onPay={pay} />
+    ),
+    [confirmCancel, openDetails, pay],
+  );
+
+  const shown = itemsOfTab(items, activeTab);
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (error && shown.length === 0) {
+    body = <BookingsError message={error} />;
+  } else if (shown.length > 0) {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => item.id}
+        renderItem={renderBookingCard}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <EmptyBookings tab={activeTab} onExplore={() => navigation.navigate('Main')} />;
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <BookingsHeader onBack={fromProfile ? goBack : undefined} />
+      {isAuthenticated ? (
+        <>
+          <BookingTabs active={activeTab} onSelect={setActiveTab} />
+          {body}
+        </>
+      ) : (
+        <SignedOutBookings onLogin={() => navigation.navigate('Auth')} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { paddingHorizontal: spacing.screenPadding, paddingBottom: spacing.lg, gap: spacing.md },
+  });

@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { BOOKING_TABS, type BookingTab } from './bookingListItem';
+
+/** Alpha byte appended to a colour for the tinted disc behind a glyph. */
+const DISC_TINT_ALPHA = '18';
+
+const EMPTY_TEXT: Record<BookingTab, string> = {
+  Pending: "You don't have any pending booking requests.",
+  Upcoming: "You don't have any upcoming sessions scheduled.",
+  Past: "You haven't completed any bookings yet.",
+};
+
+export function BookingsHeader({ onBack }: { onBack?: () => void }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.header}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={22} color={theme.colors.textPrimary} />
+        </Pressable>
+      ) : null}
+      <Text accessibilityRole="header" style={styles.title}>
+        My Bookings
+      </Text>
+    </View>
+  );
+}
+
+export function SignedOutBookings({ onLogin }: { onLogin: () => void }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.centre}>
+      <View style={[styles.disc, { backgroundColor: theme.colors.primary + DISC_TINT_ALPHA }]}>
+        <Ionicons name="calendar-outline" size={48} color={theme.colors.primary} />
+      </View>
+      <Text style={styles.heading}>Login to View Your Bookings</Text>
+      <Text style={styles.body}>
+        Sign in to access your booking history, manage upcoming reservations, and track your
+        photography sessions.
+      </Text>
+      <Button title="Login to Continue" onPress={onLogin} />
+    </View>
+  );
+}
+
+export function BookingTabs({
+  active,
+  onSelect,
+}: {
+  active: BookingTab;
+  onSelect: (tab: BookingTab) => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {BOOKING_TABS.map((tab) => {
+        const selected = tab === active;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(tab)}
+            style={[styles.tab, selected && styles.activeTab]}
+          >
+            <Text style={[styles.tabLabel, selected && styles.activeTabLabel]}>{tab}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function BookingsError({ message }: { message: string }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.centre}>
+      <Ionicons name="alert-circle-outline" size={48} color={theme.colors.error} />
+      <Text style={styles.body}>{message}</Text>
+    </View>
+  );
+}
+
+export function EmptyBookings({ tab, onExplore }: { tab: BookingTab; onExplore: () => void }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.centre}>
+      <View style={[styles.disc, { backgroundColor: theme.colors.backgroundSecondary }]}>
+        <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
+      </View>
+      <Text style={styles.heading}>{`No ${tab} Bookings`}</Text>
+      <Text style={styles.body}>{EMPTY_TEXT[tab]}</Text>
+      {tab === 'Upcoming' ? (
+        <Button title="Explore Studios" variant="outline" onPress={onExplore} />
+      ) : null}
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.screenPadding,
+      paddingVertical: spacing.md,
+    },
+    back: {
+      width: 40,
+      height: 40,
+      borderRadius: spacing.borderRadius.full,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.backgroundSecondary,
+    },
+    title: {
+      fontSize: typography.fontSize['2xl'],
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    tabs: {
+      flexDirection: 'row',
+      marginHorizontal: spacing.screenPadding,
+      marginBottom: spacing.md,
+      padding: spacing.xs,
+      borderRadius: spacing.borderRadius.lg,
+      backgroundColor: colors.backgroundTertiary,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: spacing.sm,
+      borderRadius: spacing.borderRadius.md,
+    },
+    activeTab: { backgroundColor: colors.background, ...shadows.sm },
+    tabLabel: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textSecondary,
+    },
+    activeTabLabel: { color: colors.primary },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.xl,
+    },
+    disc: {
+      width: 96,
+      height: 96,
+      borderRadius: spacing.borderRadius.full,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    heading: {
+      fontSize: typography.fontSize.xl,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+      textAlign: 'center',
+    },
+    body: {
+      fontSize: typography.fontSize.base,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      lineHeight: 22,
+    },
+  });

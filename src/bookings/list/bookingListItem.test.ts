@@ -1,0 +1,128 @@
+import {
+  bookingListItem,
+  canCancel,
+  canPay,
+  itemsOfTab,
+  mapBookingRequestStatus,
+  mapBookingStatus,
+  requestListItem,
+  type BookingListItem,
+} from './bookingListItem';
+
+describe('display statuses', () => {
+  it.each([
+    ['pending', 'Pending', 'Pending'],
+    ['PENDING', 'Pending', 'Pending'],
+    ['confirmed', 'Upcoming', 'Upcoming'],
+    ['Confirmed', 'Upcoming', 'Upcoming'],
+    ['active', 'Upcoming', 'Upcoming'],
+    ['completed', 'Completed', 'Completed'],
+    ['cancelled', 'Cancelled', 'Cancelled'],
+    ['CANCELLED', 'Cancelled', 'Cancelled'],
+    ['expired', 'Cancelled', 'Upcoming'],
+    ['accepted', 'Upcoming', 'Upcoming'],
+    ['', 'Upcoming', 'Upcoming'],
+    [undefined, 'Upcoming', 'Upcoming'],
+  ])('%s: request %s, booking %s', (status, forRequest, forBooking) => {
+    expect(mapBookingRequestStatus(status)).toBe(forRequest);
+    expect(mapBookingStatus(status)).toBe(forBooking);
+  });
+});
+
+describe('cards', () => {
+  const request = {
+    id: 7,
+    studioId: 3,
+    status: 'pending',
+    preferredDate: '2030-02-14',
+    venueName: 'Sunrise Lawns',
+    venueCity: 'Pune',
+    totalAmount: 125000,
+    createdAt: '2030-01-02T10:00:00Z',
+    bookingReference: 'BR-0007',
+  };
+  const names = new Map([['3', 'Lens & Light']]);
+
+  it('builds a request card', () => {
+    expect(requestListItem(request, names)).toEqual({
+      id: '7',
+      type: 'booking_request',
+      studioName: 'Lens & Light',
+      location: 'Sunrise Lawns, Pune',
+      date: new Date(2030, 1, 14).toLocaleDateString(),
+      status: 'Pending',
+      rawStatus: 'pending',
+      price: `₹${(125000).toLocaleString()}`,
+    });
+  });
+
+  it.each([
+    ['an unknown studio', { studioId: 9 }, { studioName: 'Studio #9' }],
+    ['a venue name alone', { venueCity: null }, { location: 'Sunrise Lawns' }],
+    ['a city alone', { venueName: '' }, { location: 'Pune' }],
+    ['no venue', { venueName: null, venueCity: undefined }, { location: '' }],
+    ['no preferred date', { preferredDate: undefined }, { date: 'Date TBD' }],
+    ['a total of 0', { totalAmount: 0 }, { price: '' }],
+    ['no total', { totalAmount: null }, { price: '' }],
+  ])('a request with %s', (_case, change, expected) => {
+    expect(requestListItem({ ...request, ...change }, names)).toMatchObject(expected);
+  });
+
+  it('builds a booking card', () => {
+    const createdAt = '2030-01-02T10:00:00Z';
+    expect(bookingListItem({ id: 4, orderRef: 'ORD-104', createdAt, status: 'Active' })).toEqual({
+      id: 'BK-4',
+      type: 'booking',
+      studioName: 'Order #ORD-104',
+      location: '',
+      date: new Date(createdAt).toLocaleDateString(),
+      status: 'Upcoming',
+      rawStatus: 'Active',
+      price: '',
+    });
+  });
+});
+
+describe('tabs and buttons', () => {
+  const card = (
+    id: string,
+    status: BookingListItem['status'],
+    rawStatus = '',
+  ): BookingListItem => ({
+    id,
+    type: id.startsWith('BK-') ? 'booking' : 'booking_request',
+    studioName: '',
+    location: '',
+    date: '',
+    status,
+    rawStatus,
+    price: '',
+  });
+  const items = [
+    card('1', 'Completed'),
+    card('2', 'Pending', 'pending'),
+    card('3', 'Upcoming'),
+    card('BK-1', 'Cancelled'),
+    card('BK-2', 'Upcoming'),
+  ];
+
+  it.each([
+    ['Pending', ['2']],
+    ['Upcoming', ['3', 'BK-2']],
+    ['Past', ['1', 'BK-1']],
+  ] as const)('%s shows its cards in the merged order', (tab, ids) => {
+    expect(itemsOfTab(items, tab).map((item) => item.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['an upcoming request', card('3', 'Upcoming', 'confirmed'), true, false],
+    ['a pending request', card('2', 'Pending', 'PENDING'), false, true],
+    ['a request without a raw status', card('2', 'Upcoming'), true, false],
+    ['a pending booking', card('BK-3', 'Pending', 'pending'), false, false],
+    ['an upcoming booking', card('BK-2', 'Upcoming', 'active'), true, false],
+    ['a cancelled request', card('4', 'Cancelled', 'cancelled'), false, false],
+  ])('%s: cancel %s, pay %s', (_case, item, cancel, pay) => {
+    expect(canCancel(item)).toBe(cancel);
+    expect(canPay(item)).toBe(pay);
+  });
+});

@@ -1,0 +1,109 @@
+import type { EntityId } from '../../core/navigation';
+import { shortDate } from '../dates';
+import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
+import type { Booking, BookingRequest } from '../types';
+
+export type DisplayStatus = 'Pending' | 'Upcoming' | 'Completed' | 'Cancelled';
+export type BookingTab = 'Pending' | 'Upcoming' | 'Past';
+export type BookingKind = 'booking_request' | 'booking';
+
+export const BOOKING_TABS: BookingTab[] = ['Pending', 'Upcoming', 'Past'];
+export const DATE_TBD = 'Date TBD';
+
+/** One card of the bookings list, from a booking request or a booking. */
+export interface BookingListItem {
+  /** The tracking id: a request's id as text, or "BK-" and a booking's id. */
+  id: string;
+  type: BookingKind;
+  studioName: string;
+  location: string;
+  date: string;
+  status: DisplayStatus;
+  rawStatus: string;
+  price: string;
+}
+
+/** Studio names by studio id, as text. */
+export type StudioNames = ReadonlyMap<string, string>;
+
+const lower = (status: string | null | undefined) => (status ?? '').toLowerCase();
+
+export function mapBookingRequestStatus(status: string | null | undefined): DisplayStatus {
+  switch (lower(status)) {
+    case 'pending':
+      return 'Pending';
+    case 'completed':
+      return 'Completed';
+    case 'cancelled':
+    case 'expired':
+      return 'Cancelled';
+    default:
+      return 'Upcoming';
+  }
+}
+
+export function mapBookingStatus(status: string | null | undefined): DisplayStatus {
+  switch (lower(status)) {
+    case 'pending':
+      return 'Pending';
+    case 'completed':
+      return 'Completed';
+    case 'cancelled':
+      return 'Cancelled';
+    default:
+      return 'Upcoming';
+  }
+}
+
+export function studioKey(studioId: EntityId): string {
+  return String(studioId);
+}
+
+export function requestListItem(
+  request: BookingRequest,
+  studioNames: StudioNames,
+): BookingListItem {
+  return {
+    id: requestTrackingId(request.id),
+    type: 'booking_request',
+    studioName: studioNames.get(studioKey(request.studioId)) ?? `Studio #${request.studioId}`,
+    location: [request.venueName, request.venueCity].filter(Boolean).join(', '),
+    date: request.preferredDate ? shortDate(request.preferredDate) : DATE_TBD,
+    status: mapBookingRequestStatus(request.status),
+    rawStatus: request.status ?? '',
+    price: request.totalAmount ? `₹${request.totalAmount.toLocaleString()}` : '',
+  };
+}
+
+export function bookingListItem(booking: Booking): BookingListItem {
+  return {
+    id: bookingTrackingId(booking.id),
+    type: 'booking',
+    studioName: `Order #${booking.orderRef ?? ''}`,
+    location: '',
+    date: shortDate(booking.createdAt),
+    status: mapBookingStatus(booking.status),
+    rawStatus: booking.status ?? '',
+    price: '',
+  };
+}
+
+export function itemsOfTab(items: BookingListItem[], tab: BookingTab): BookingListItem[] {
+  if (tab === 'Past') {
+    return items.filter((item) => item.status === 'Completed' || item.status === 'Cancelled');
+  }
+  return items.filter((item) => item.status === tab);
+}
+
+export function kindWord(item: Pick<BookingListItem, 'type'>): string {
+  return item.type === 'booking_request' ? 'booking request' : 'booking';
+}
+
+/** "Pay Now" is offered while the request is pending; a booking has had its advance paid. */
+export function canPay(item: BookingListItem): boolean {
+  return item.type === 'booking_request' && item.rawStatus.toLowerCase() === 'pending';
+}
+
+export function canCancel(item: BookingListItem): boolean {
+  return item.status === 'Upcoming';
+}
