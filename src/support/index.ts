@@ -7,3 +7,4 @@ export { HelpScreen } from './info/HelpScreen';
 export { LanguageScreen } from './info/LanguageScreen';
 export { PrivacyPolicyScreen } from './info/PrivacyPolicyScreen';
 export { TermsScreen } from './info/TermsScreen';
+export { NotificationsScreen } from './notifications/NotificationsScreen';

@@ -16,12 +16,14 @@ import {
   CategorySearchScreen,
 } from '../../catalogue';
 import { HomeScreen, SearchScreen } from '../../discovery';
+import { AdvancePaymentScreen, OffersScreen } from '../../payments';
 import {
   AboutScreen,
   AccessibilityScreen,
   FeedbackScreen,
   HelpScreen,
   LanguageScreen,
+  NotificationsScreen,
   PrivacyPolicyScreen,
   ReportScreen,
   TermsScreen,
@@ -58,9 +60,9 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   BookingDetails: placeholder('Booking Details'),
   OrderTracking: placeholder('Order Tracking'),
   Wishlist: placeholder('Wishlist'),
-  Offers: placeholder('Offers & Coupons'),
+  Offers: OffersScreen,
   Addresses: placeholder('Saved Addresses'),
-  Notifications: placeholder('Notifications'),
+  Notifications: NotificationsScreen,
   Language: LanguageScreen,
   Accessibility: AccessibilityScreen,
   Help: HelpScreen,
@@ -69,7 +71,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   Privacy: PrivacyPolicyScreen,
   Terms: TermsScreen,
   About: AboutScreen,
-  AdvancePayment: placeholder('Advance Payment'),
+  AdvancePayment: AdvancePaymentScreen,
 };
 
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {

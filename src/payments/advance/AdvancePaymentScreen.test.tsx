@@ -1,0 +1,260 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
+
+import type * as Harness from '../../account/testing/appHarness';
+import { lightColors } from '../../theme';
+import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
+});
+
+const openCheckout = RazorpayCheckout.open as jest.Mock;
+beforeEach(() => openCheckout.mockReset());
+
+const REQUEST = '/api/v1/booking-requests/7';
+const INITIATE = '/api/v1/payments/7/razorpay/initiate';
+const VERIFY = '/api/v1/payments/7/razorpay/verify';
+const CHECKOUT_RESULT = {
+  razorpay_payment_id: 'pay_1',
+  razorpay_order_id: 'order_1',
+  razorpay_signature: 'sig_1',
+};
+
+function request(totalAmount: number | undefined, status: string | null = 'pending') {
+  backend.on('GET', REQUEST, {
+    body: {
+      success: true,
+      data: { id: 7, studioId: 3, status, totalAmount, preferredDate: '2025-04-12', createdAt: '' },
+    },
+  });
+  backend.on('GET', '/api/v1/studios/3', {
+    body: { data: { id: 3, businessName: 'Lens & Light' } },
+  });
+}
+
+function order(answer: StubAnswer = { body: { success: true, data: ORDER } }) {
+  backend.on('POST', INITIATE, answer);
+}
+const ORDER = {
+  keyId: 'rzp_test_1',
+  amountPaise: 30000,
+  razorpayOrderId: 'order_1',
+  currency: 'INR',
+};
+
+const open = async (requestId = '7') => {
+  await harness.renderApp(
+    { root: { AdvancePayment: AdvancePaymentScreen } },
+    { index: 1, routes: [{ name: 'Main' }, { name: 'AdvancePayment', params: { requestId } }] },
+  );
+};
+const loaded = () => screen.findByRole('header', { name: 'Advance Payment' });
+const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
+const pathsSent = () => backend.requests.map((sent) => `${sent.method} ${sent.path}`);
+
+/** The alert card's title and message, once it shows. */
+async function alertShown(): Promise<[string, string]> {
+  const card = await waitFor(() => screen.UNSAFE_getByType(Modal));
+  const title = within(card).getByRole('header').props.children;
+  const texts = within(card)
+    .getAllByText(/.+/)
+    .map((text) => text.props.children);
+  return [title, texts[texts.indexOf(title) + 1]];
+}
+
+describe('AdvancePaymentScreen amounts', () => {
+  it('splits 500 into 300 now and 200 later, the bar filled to 60 percent', async () => {
+    request(500);
+    await open();
+    await loaded();
+    expect(screen.getByText('Lens & Light')).toBeTruthy();
+    expect(screen.getByText('2025-04-12 at ')).toBeTruthy();
+    expect(screen.getByText('₹500')).toBeTruthy();
+    expect(screen.getByText('Advance (60%)')).toBeTruthy();
+    expect(screen.getByText('Remaining (40%)')).toBeTruthy();
+    expect(screen.getByText('60%')).toBeTruthy();
+    // The advance half, the amount-to-pay row and the bottom bar.
+    expect(screen.getAllByText('₹300')).toHaveLength(3);
+    expect(screen.getByText('₹200')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 60 });
+  });
+
+  it.each([
+    [999, '₹999', '₹599.4', '₹399.6'],
+    [
+      1234567.5,
+      `₹${(1234567.5).toLocaleString()}`,
+      `₹${(740740.5).toLocaleString()}`,
+      `₹${(493827).toLocaleString()}`,
+    ],
+    [0, '₹0', '₹0', '₹0'],
+  ])(
+    'shows a total of %s unrounded, grouped as the device does',
+    async (total, shown, advance, rest) => {
+      request(total);
+      await open();
+      await loaded();
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(advance).length).toBeGreaterThanOrEqual(3);
+      expect(screen.getAllByText(rest).length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('AdvancePaymentScreen without a request', () => {
+  it('shows "Request not found" for an id that is not a number, asking nothing', async () => {
+    await open('BK-12');
+    expect(await screen.findByText('Request not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(pathsSent()).toEqual([]);
+  });
+
+  it('shows "Request not found" when the request cannot be read', async () => {
+    backend.on('GET', REQUEST, { status: 404, body: { success: false, message: 'Not found' } });
+    await open();
+    expect(await screen.findByText('Request not found')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  it('reports a record it cannot read as a payment request', async () => {
+    request(500, null);
+    await open();
+    expect(await alertShown()).toEqual(['Error', 'Failed to load payment details.']);
+    expect(screen.getByText('Request not found')).toBeTruthy();
+  });
+});
+
+describe('AdvancePaymentScreen payment', () => {
+  it('charges the backend amount, verifies the result and closes on success', async () => {
+    request(500);
+    order({ body: { success: true, data: { ...ORDER, currency: '', amountPaise: 29999 } } });
+    backend.on('POST', VERIFY, { body: { success: true, data: { status: 'paid' } } });
+    openCheckout.mockResolvedValue({ ...CHECKOUT_RESULT, extra: 'ignored' });
+    await open();
+    await loaded();
+    proceed();
+
+    expect(await alertShown()).toEqual([
+      'Payment Successful',
+      'Your payment was verified successfully!',
+    ]);
+    expect(screen.getByText('Home {}')).toBeTruthy();
+    expect(openCheckout).toHaveBeenCalledTimes(1);
+    expect(openCheckout.mock.calls[0][0]).toEqual({
+      description: 'Booking payment',
+      image: expect.any(String),
+      currency: 'INR',
+      key: 'rzp_test_1',
+      amount: 29999,
+      name: 'Harbolen',
+      order_id: 'order_1',
+      theme: { color: lightColors.primary },
+    });
+    const [initiate, verify] = backend.requests.filter((sent) => sent.method === 'POST');
+    expect(initiate).toMatchObject({ query: { paymentType: 'ADVANCE' }, body: {} });
+    expect(verify.body).toEqual({
+      razorpayOrderId: 'order_1',
+      razorpayPaymentId: 'pay_1',
+      razorpaySignature: 'sig_1',
+    });
+  });
+
+  it('stays when the backend refuses the verification', async () => {
+    request(500);
+    order();
+    backend.on('POST', VERIFY, { status: 400, body: { success: false, message: 'bad signature' } });
+    openCheckout.mockResolvedValue(CHECKOUT_RESULT);
+    await open();
+    await loaded();
+    proceed();
+    expect(await alertShown()).toEqual([
+      'Verification Failed',
+      'Payment was completed but verification failed. Please contact support.',
+    ]);
+    expect(screen.getByRole('header', { name: 'Advance Payment' })).toBeTruthy();
+  });
+
+  it.each([
+    ['closed by the customer', { code: 0, description: 'Payment cancelled by user' }],
+    ['failed', { code: 2, description: 'Card declined' }],
+  ])('stays, without verifying, when the checkout is %s', async (_case, failure) => {
+    request(500);
+    order();
+    openCheckout.mockRejectedValue(failure);
+    await open();
+    await loaded();
+    proceed();
+    expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
+    expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
+    expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
+  });
+
+  it.each<[string, StubAnswer, string]>([
+    [
+      'the server message',
+      { status: 409, body: { success: false, message: 'This booking request has no price yet' } },
+      'This booking request has no price yet',
+    ],
+    [
+      'the error member',
+      { status: 400, body: { success: false, error: 'Bad Request' } },
+      'Bad Request',
+    ],
+    ['a body that is text', { status: 502, body: 'Bad gateway' }, 'Bad gateway'],
+    ['the body as JSON', { status: 409, body: { success: false } }, '{"success":false}'],
+  ])('reports a refused initiation with %s', async (_case, answer, message) => {
+    request(500);
+    order(answer);
+    await open();
+    await loaded();
+    proceed();
+    expect(await alertShown()).toEqual(['Payment Initialization Failed', message]);
+    expect(openCheckout).not.toHaveBeenCalled();
+  });
+
+  it('refuses a total of 0 without asking the backend', async () => {
+    request(0);
+    await open();
+    await loaded();
+    proceed();
+    expect(await alertShown()).toEqual(['Payment Initialization Failed', 'Invalid payment amount']);
+    expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
+  });
+
+  it('runs one payment at a time: a second tap while busy does nothing', async () => {
+    request(500);
+    order({ delayMs: 200, body: { success: true, data: ORDER } });
+    openCheckout.mockRejectedValue({ code: 0 });
+    await open();
+    await loaded();
+    proceed();
+    proceed();
+    const button = screen.getByRole('button', { name: 'Proceed to Pay' });
+    await waitFor(() => expect(button.props.accessibilityState).toMatchObject({ busy: true }));
+    fireEvent.press(button);
+    expect(within(button).getByLabelText('Loading')).toBeTruthy();
+    await alertShown();
+    expect(pathsSent().filter((path) => path === `POST ${INITIATE}`)).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText('Proceed to Pay')).toBeTruthy());
+  });
+
+  it('"Cancel" goes back without asking the backend', async () => {
+    request(500);
+    await open();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
+  });
+});

@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAlert } from '../../core/alerts';
+import type { RootScreenProps } from '../../core/navigation';
+import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  checkoutOptions,
+  openCheckout,
+  type CheckoutOptions,
+  type CheckoutSuccess,
+} from '../checkout';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { SolidButton } from '../components/SolidButton';
+import { orderService } from '../orderService';
+import { paymentRequestService } from '../paymentRequestService';
+import type { PaymentRequest } from '../types';
+import { ADVANCE_PERCENTAGE, advanceSplit, formatRupees } from './advanceAmounts';
+import { BookingSummaryCard } from './BookingSummaryCard';
+import { paymentFailureMessage } from './paymentFailureMessage';
+import { PaymentSummaryCard } from './PaymentSummaryCard';
+
+/** Pays the advance of one booking request through the gateway's checkout. */
+export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'AdvancePayment'>) {
+  const { requestId } = route.params;
+  const { theme } = useTheme();
+  const { showAlert } = useAlert();
+  const styles = useThemedStyles(makeStyles);
+  // The request as last read, with the id it was read for: a new id means loading again.
+  const [loaded, setLoaded] = useState<{ id: string; request: PaymentRequest | null }>();
+  const loading = loaded?.id !== requestId;
+  const request = loading ? null : loaded.request;
+  const [busy, setBusy] = useState(false);
+  // Guards against a second tap arriving before the busy state has been drawn.
+  const paying = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    paymentRequestService
+      .getById(requestId)
+      .then((found) => {
+        if (current) setLoaded({ id: requestId, request: found });
+      })
+      .catch(() => {
+        if (!current) return;
+        setLoaded({ id: requestId, request: null });
+        showAlert({ type: 'error', title: 'Error', message: 'Failed to load payment details.' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [requestId, showAlert]);
+
+  const pay = async (id: number) => {
+    let options: CheckoutOptions;
+    try {
+      if (!request || !(request.totalAmount > 0)) throw new Error('Invalid payment amount');
+      options = checkoutOptions(await orderService.initiatePayment(id), theme.colors.primary);
+    } catch (failure) {
+      showAlert({
+        type: 'error',
+        title: 'Payment Initialization Failed',
+        message: paymentFailureMessage(failure),
+      });
+      return;
+    }
+
+    let result: CheckoutSuccess;
+    try {
+      result = await openCheckout(options);
+    } catch {
+      showAlert({
+        type: 'error',
+        title: 'Payment Cancelled',
+        message: 'Payment canceled, try again',
+      });
+      return;
+    }
+
+    const verified = await orderService.verifyPayment(id, {
+      razorpayOrderId: result.razorpay_order_id,
+      razorpayPaymentId: result.razorpay_payment_id,
+      razorpaySignature: result.razorpay_signature,
+    });
+    if (!verified) {
+      showAlert({
+        type: 'error',
+        title: 'Verification Failed',
+        message: 'Payment was completed but verification failed. Please contact support.',
+      });
+      return;
+    }
+    showAlert({
+      type: 'success',
+      title: 'Payment Successful',
+      message: 'Your payment was verified successfully!',
+    });
+    navigation.goBack();
+  };
+
+  const handleProceedToPay = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    setBusy(true);
+    try {
+      await pay(Number(requestId));
+    } finally {
+      paying.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centred]}>
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primary}
+          accessibilityLabel="Loading payment details"
+        />
+      </SafeAreaView>
+    );
+  }
+
+  if (!request) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centred]}>
+        <Ionicons name="alert-circle-outline" size={64} color={theme.colors.error} />
+        <Text style={styles.notFound}>Request not found</Text>
+      </SafeAreaView>
+    );
+  }
+
+  const { advance } = advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE);
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <ScreenHeader title="Advance Payment" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BookingSummaryCard request={request} />
+        <PaymentSummaryCard
+          totalAmount={request.totalAmount}
+          advancePercentage={ADVANCE_PERCENTAGE}
+        />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <View style={styles.due}>
+          <Text style={styles.dueLabel}>Advance Amount</Text>
+          <Text style={styles.dueAmount}>{formatRupees(advance)}</Text>
+        </View>
+        <View style={styles.actions}>
+          <Button title="Cancel" variant="outline" onPress={() => navigation.goBack()} />
+          <SolidButton
+            title="Proceed to Pay"
+            onPress={handleProceedToPay}
+            busy={busy}
+            style={styles.pay}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+    notFound: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.error,
+    },
+    content: { padding: spacing.screenPadding, gap: spacing.md },
+    bottomBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.screenPadding,
+      borderTopWidth: spacing.borderWidth.thin,
+      borderTopColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    due: { flex: 1, gap: spacing.xs },
+    dueLabel: { fontSize: typography.fontSize.xs, color: colors.textSecondary },
+    dueAmount: {
+      fontSize: typography.fontSize.xl,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.success,
+    },
+    actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    pay: { minWidth: 140 },
+  });

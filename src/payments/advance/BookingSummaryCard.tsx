@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import type { PaymentRequest } from '../types';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+function SummaryRow({ glyph, label, value }: { glyph: Glyph; label: string; value: string }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row}>
+      <Ionicons name={glyph} size={20} color={theme.colors.primary} />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** Which studio the advance goes to, and for which date. */
+export function BookingSummaryCard({ request }: { request: PaymentRequest }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Booking Summary
+      </Text>
+      <SummaryRow glyph="business-outline" label="Studio" value={request.studioName} />
+      <SummaryRow
+        glyph="calendar-outline"
+        label="Date"
+        value={`${request.requestedDate ?? ''} at ${request.requestedTime}`}
+      />
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      borderRadius: spacing.borderRadius.xl,
+      padding: spacing.cardPadding,
+      gap: spacing.md,
+    },
+    title: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    label: { width: 56, fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    value: {
+      flex: 1,
+      textAlign: 'right',
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.medium,
+      color: colors.textPrimary,
+    },
+  });

@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemedStyles, type Theme } from '../../theme';
+import { advanceSplit, formatRupees } from './advanceAmounts';
+
+type PaymentSummaryCardProps = {
+  /** Rupees. */
+  totalAmount: number;
+  advancePercentage: number;
+};
+
+/** The total, how much of it is paid now, and how much later. */
+export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSummaryCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { advance, remainder } = advanceSplit(totalAmount, advancePercentage);
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Payment Summary
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>Total Amount</Text>
+        <Text style={styles.total}>{formatRupees(totalAmount)}</Text>
+      </View>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Advance share"
+        accessibilityValue={{ min: 0, max: 100, now: advancePercentage }}
+        style={styles.track}
+      >
+        <View style={[styles.fill, { width: `${advancePercentage}%` }]} />
+      </View>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <Text style={styles.label}>{`Advance (${advancePercentage}%)`}</Text>
+          <Text style={[styles.halfAmount, styles.primary]}>{formatRupees(advance)}</Text>
+        </View>
+        <View style={[styles.half, styles.rightHalf]}>
+          <Text style={styles.label}>{`Remaining (${100 - advancePercentage}%)`}</Text>
+          <Text style={styles.halfAmount}>{formatRupees(remainder)}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.label}>Advance Required</Text>
+        <Text style={[styles.value, styles.primary]}>{`${advancePercentage}%`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Advance Amount to Pay</Text>
+        <Text style={styles.toPay}>{formatRupees(advance)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      borderRadius: spacing.borderRadius.xl,
+      padding: spacing.cardPadding,
+      gap: spacing.md,
+    },
+    title: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    label: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    total: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    track: {
+      height: 6,
+      borderRadius: spacing.borderRadius.full,
+      backgroundColor: colors.backgroundSecondary,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', backgroundColor: colors.primary },
+    halves: { flexDirection: 'row', gap: spacing.md },
+    half: { flex: 1, gap: spacing.xs },
+    rightHalf: { alignItems: 'flex-end' },
+    halfAmount: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    primary: { color: colors.primary },
+    divider: { height: spacing.borderWidth.thin, backgroundColor: colors.border },
+    value: { fontSize: typography.fontSize.base, fontWeight: typography.fontWeight.semiBold },
+    toPay: {
+      fontSize: typography.fontSize.xl,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.success,
+    },
+  });

@@ -1,0 +1,28 @@
+export const PAYMENT_SETUP_FALLBACK = 'Something went wrong while setting up payment.';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function asJson(value: unknown): string | undefined {
+  try {
+    return text(JSON.stringify(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What to tell the customer when a payment could not be set up: the failure's `message`, its
+ * `error`, the failure itself when it is text, else the failure written out as JSON.
+ */
+export function paymentFailureMessage(failure: unknown): string {
+  if (typeof failure === 'string') return text(failure) ?? PAYMENT_SETUP_FALLBACK;
+  const record = typeof failure === 'object' && failure !== null ? failure : {};
+  return (
+    text((record as { message?: unknown }).message) ??
+    text((record as { error?: unknown }).error) ??
+    asJson(failure) ??
+    PAYMENT_SETUP_FALLBACK
+  );
+}

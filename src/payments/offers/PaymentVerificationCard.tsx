@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { SolidButton } from '../components/SolidButton';
+
+export const OTP_LENGTH = 6;
+
+type PaymentVerificationCardProps = {
+  entryShown: boolean;
+  code: string;
+  busy: boolean;
+  onCodeChange: (code: string) => void;
+  onGenerate: () => void;
+  onVerify: () => void;
+  onCancel: () => void;
+};
+
+/** Asks for a code by e-mail, then takes the code back to verify the advance payment. */
+export function PaymentVerificationCard({
+  entryShown,
+  code,
+  busy,
+  onCodeChange,
+  onGenerate,
+  onVerify,
+  onCancel,
+}: PaymentVerificationCardProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Payment Verification
+      </Text>
+      <Text style={styles.text}>
+        Completed your first 60% payment? Generate an OTP to verify and unlock your rewards.
+      </Text>
+      {entryShown ? (
+        <>
+          <TextInput
+            accessibilityLabel="Payment OTP"
+            placeholder="000000"
+            placeholderTextColor={theme.colors.textTertiary}
+            keyboardType="number-pad"
+            maxLength={OTP_LENGTH}
+            value={code}
+            onChangeText={onCodeChange}
+            style={styles.code}
+          />
+          <SolidButton title="Verify OTP" onPress={onVerify} busy={busy} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.cancelLabel}>Cancel</Text>
+          </Pressable>
+        </>
+      ) : (
+        <SolidButton title="Generate Payment OTP" onPress={onGenerate} busy={busy} />
+      )}
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      borderRadius: spacing.borderRadius.xl,
+      padding: spacing.cardPadding,
+      gap: spacing.md,
+    },
+    title: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    text: { fontSize: typography.fontSize.sm, lineHeight: 20, color: colors.textSecondary },
+    code: {
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      borderRadius: spacing.borderRadius.md,
+      backgroundColor: colors.background,
+      paddingVertical: spacing.inputPadding,
+      textAlign: 'center',
+      letterSpacing: 8,
+      fontSize: typography.fontSize['2xl'],
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    cancel: { alignSelf: 'center', padding: spacing.sm },
+    pressed: { opacity: 0.7 },
+    cancelLabel: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.medium,
+      color: colors.textSecondary,
+    },
+  });

@@ -1,0 +1,77 @@
+import type { BookingRequest } from '../bookings';
+import { apiClient, extractArray, extractData } from '../core/api';
+import { notificationMessage, paymentStatus } from './paymentStatus';
+import { studioName } from './studioName';
+import type { PaymentNotification, PaymentRequest } from './types';
+
+const BOOKING_REQUESTS = '/api/v1/booking-requests';
+
+/** A booking request as received: the backend may leave any member out, or send no record. */
+type RequestRecord = Partial<BookingRequest> | null | undefined;
+
+async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> {
+  const status = paymentStatus(record?.status);
+  return {
+    id: String(record?.id),
+    studioName: await studioName(record?.studioId),
+    totalAmount: typeof record?.totalAmount === 'number' ? record.totalAmount : 0,
+    requestedDate: record?.preferredDate as string,
+    requestedTime: '',
+    status,
+    createdAt: record?.createdAt as string,
+  };
+}
+
+async function toNotification(record: RequestRecord): Promise<PaymentNotification> {
+  const type = paymentStatus(record?.status);
+  const name = await studioName(record?.studioId);
+  return {
+    id: `notif-${String(record?.id)}`,
+    requestId: String(record?.id),
+    type,
+    customerName: name,
+    message: notificationMessage(type, name),
+    createdAt: record?.createdAt as string,
+  };
+}
+
+/** A request id as a number, or nothing when the text is not one. */
+function numericId(id: string | number): number | undefined {
+  if (typeof id === 'string' && id.trim() === '') return undefined;
+  const value = Number(id);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+async function listRecords(): Promise<RequestRecord[]> {
+  return extractArray<RequestRecord>(await apiClient.get(BOOKING_REQUESTS));
+}
+
+/** The signed-in user's booking requests, seen as the payment requests of their advances. */
+export const paymentRequestService = {
+  /** The studio names are looked up all at once; the backend's order is kept. */
+  async list(): Promise<PaymentRequest[]> {
+    return Promise.all((await listRecords()).map(toPaymentRequest));
+  },
+
+  /** Nothing when the id is not a number or the request cannot be read. */
+  async getById(id: string | number): Promise<PaymentRequest | null> {
+    const requestId = numericId(id);
+    if (requestId === undefined) return null;
+    let record: RequestRecord;
+    try {
+      record = extractData<RequestRecord>(await apiClient.get(`${BOOKING_REQUESTS}/${requestId}`));
+    } catch {
+      return null;
+    }
+    return toPaymentRequest(record);
+  },
+
+  /** One notification per request; the studio names are looked up one after the other. */
+  async getNotifications(): Promise<PaymentNotification[]> {
+    const notifications: PaymentNotification[] = [];
+    for (const record of await listRecords()) {
+      notifications.push(await toNotification(record));
+    }
+    return notifications;
+  },
+};

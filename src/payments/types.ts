@@ -1,0 +1,45 @@
+/** What a booking request's backend status means for its advance payment. */
+export type PaymentStatus = 'pending' | 'accepted' | 'rejected' | 'expired';
+
+/** A booking request seen as the thing its advance is paid for. */
+export interface PaymentRequest {
+  /** The booking request's id as text. */
+  id: string;
+  studioName: string;
+  /** Rupees; 0 when the request has no total. */
+  totalAmount: number;
+  /** The request's preferred date as received. */
+  requestedDate: string;
+  /** Always empty: a booking request carries no time for it. */
+  requestedTime: string;
+  status: PaymentStatus;
+  createdAt: string;
+}
+
+/** One notification per booking request. */
+export interface PaymentNotification {
+  /** "notif-" and the request's id. */
+  id: string;
+  requestId: string;
+  type: PaymentStatus;
+  /** The studio's name. */
+  customerName: string;
+  message: string;
+  createdAt: string;
+}
+
+/** The backend's payment order for an advance, as far as the checkout needs it. */
+export interface PaymentOrder {
+  keyId: string;
+  /** Whole paise. */
+  amountPaise: number;
+  razorpayOrderId: string;
+  currency?: string | null;
+}
+
+/** What the backend checks a completed checkout with. */
+export interface PaymentVerification {
+  razorpayOrderId: string;
+  razorpayPaymentId: string;
+  razorpaySignature: string;
+}

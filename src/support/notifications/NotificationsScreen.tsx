@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../core/auth';
+import type { RootScreenProps } from '../../core/navigation';
+import {
+  ScreenHeader,
+  SignedOutView,
+  paymentRequestService,
+  type PaymentNotification,
+} from '../../payments';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { NotificationItem } from './NotificationItem';
+
+const EMPTY_CIRCLE_SIZE = 96;
+
+/** The state of each of the user's payment requests, reloaded whenever the screen shows. */
+export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
+  const { isAuthenticated } = useAuth();
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [notifications, setNotifications] = useState<PaymentNotification[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Only the newest load may change the list: an older answer can arrive after it.
+  const latestLoad = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAuthenticated) return;
+      const load = ++latestLoad.current;
+      setLoading(true);
+      paymentRequestService
+        .getNotifications()
+        .then((list) => {
+          if (load === latestLoad.current) setNotifications(list);
+        })
+        // A failed load keeps what was shown, without a word.
+        .catch(() => undefined)
+        .finally(() => {
+          if (load === latestLoad.current) setLoading(false);
+        });
+    }, [isAuthenticated]),
+  );
+
+  const body = () => {
+    if (!isAuthenticated) {
+      return (
+        <SignedOutView
+          glyph="notifications-outline"
+          title="Login to View Notifications"
+          text="Sign in to see your payment request updates and notifications."
+          onLogin={() => navigation.navigate('Auth')}
+        />
+      );
+    }
+    if (loading) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.primary}
+            accessibilityLabel="Loading notifications"
+          />
+        </View>
+      );
+    }
+    if (notifications.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <View style={styles.emptyCircle}>
+            <Ionicons
+              name="notifications-off-outline"
+              size={44}
+              color={theme.colors.textTertiary}
+            />
+          </View>
+          <Text accessibilityRole="header" style={styles.emptyTitle}>
+            No Notifications
+          </Text>
+          <Text style={styles.emptyText}>You don&apos;t have any notifications yet.</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={notifications}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <NotificationItem type={item.type} message={item.message} createdAt={item.createdAt} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScreenHeader title="Notifications" onBack={() => navigation.goBack()} />
+      {body()}
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    centred: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+      gap: spacing.md,
+    },
+    emptyCircle: {
+      width: EMPTY_CIRCLE_SIZE,
+      height: EMPTY_CIRCLE_SIZE,
+      borderRadius: EMPTY_CIRCLE_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.backgroundSecondary,
+    },
+    emptyTitle: {
+      fontSize: typography.fontSize.xl,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    emptyText: {
+      fontSize: typography.fontSize.base,
+      color: colors.textSecondary,
+      textAlign: 'center',
+    },
+    list: { padding: spacing.screenPadding, gap: spacing.sm },
+  });
