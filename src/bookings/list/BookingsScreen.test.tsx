@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import type * as Harness from '../../account/testing/appHarness';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
+import { bookingListRecord, requestRecord } from '../testing/fixtures';
 
 jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [] },
@@ -21,23 +22,8 @@ beforeAll(() => {
 const EMAIL = 'asha@example.in';
 const asha: User = { id: 4, email: EMAIL, firstName: 'Asha' };
 
-const request = (id: number, status: string, studioId = 3) => ({
-  id,
-  studioId,
-  status,
-  preferredDate: '2030-02-14',
-  venueName: 'Sunrise Lawns',
-  venueCity: 'Pune',
-  totalAmount: 40000,
-  createdAt: '2030-01-02T10:00:00Z',
-  bookingReference: `BR-${id}`,
-});
-const booking = (id: number, status: string) => ({
-  id,
-  orderRef: `ORD-${id}`,
-  createdAt: '2030-01-05T10:00:00Z',
-  status,
-});
+const request = requestRecord;
+const booking = bookingListRecord;
 
 function answerLists(requests: object[], bookings: object[]) {
   backend.on('GET', '/api/v1/booking-requests', { body: { success: true, data: requests } });

@@ -8,7 +8,7 @@ import {
   ProfileScreen,
   RegisterScreen,
 } from '../../account';
-import { BookingsScreen } from '../../bookings';
+import { BookingDetailsScreen, BookingsScreen, OrderTrackingScreen } from '../../bookings';
 import {
   CategoriesScreen,
   CategoryDetailsScreen,
@@ -57,8 +57,8 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategoryHierarchy: CategoryHierarchyScreen,
   StudioProfile: placeholder('Studio Profile'),
   Bookings: BookingsScreen,
-  BookingDetails: placeholder('Booking Details'),
-  OrderTracking: placeholder('Order Tracking'),
+  BookingDetails: BookingDetailsScreen,
+  OrderTracking: OrderTrackingScreen,
   Wishlist: placeholder('Wishlist'),
   Offers: OffersScreen,
   Addresses: placeholder('Saved Addresses'),

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Harness from '../../account/testing/appHarness';
+import type { User } from '../../core/auth';
+import { withStubBackend } from '../../testing/stubBackend';
+import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ BookingDetailsScreen } = require('./BookingDetailsScreen'));
+});
+beforeEach(() => harness.storeSession(asha));
+
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
+
+const openDetails = (bookingId: string) =>
+  harness.renderApp(
+    { root: { BookingDetails: BookingDetailsScreen } },
+    { index: 1, routes: [{ name: 'Main' }, { name: 'BookingDetails', params: { bookingId } }] },
+  );
+const ready = () => screen.findByRole('header', { name: 'Booking Details' });
+
+describe('BookingDetailsScreen', () => {
+  it('shows a booking request', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: requestRecord(7, 'pending') },
+    });
+    await openDetails('7');
+    await ready();
+    expect(screen.getByText('ID: 7')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Booking #BR-7' })).toBeTruthy();
+    expect(screen.getByText('₹40000')).toBeTruthy();
+    expect(screen.getByLabelText('No picture')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
+    expect(screen.getByText('Event type: Wedding')).toBeTruthy();
+    expect(screen.getByLabelText('Date: 2030-02-14')).toBeTruthy();
+    // A request has no time: the clock row shows its glyph alone.
+    expect(screen.getByLabelText('Time: ')).toBeTruthy();
+    expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call Studio' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
+  });
+
+  it('leaves out the price and the details section when the request has neither', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: { ...requestRecord(7, 'pending'), totalAmount: 0, eventType: null } },
+    });
+    await openDetails('7');
+    await ready();
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Details' })).toBeNull();
+  });
+
+  it('shows a booking with its picture, and opens its tracking under the same id', async () => {
+    backend.on('GET', '/api/v1/bookings/4', {
+      body: { success: true, data: bookingDetailsRecord(4, 'active') },
+    });
+    await openDetails('BK-4');
+    await ready();
+    expect(screen.getByText('ID: 4')).toBeTruthy();
+    expect(screen.getByLabelText('Lens & Light').props.source).toEqual({
+      uri: 'http://127.0.0.1/media/studio-3.jpg',
+    });
+    expect(screen.queryByLabelText('No picture')).toBeNull();
+    expect(screen.getByText('₹40,000')).toBeTruthy();
+    expect(screen.getByText('Two cameras, one drone')).toBeTruthy();
+    expect(screen.getByLabelText('Time: 10:00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Track Your Order' }));
+    expect(await screen.findByText('OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();
+  });
+
+  it('goes back from its back control', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: requestRecord(7, 'pending') },
+    });
+    await openDetails('7');
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a failure with a message',
+      { status: 404, body: { success: false, message: 'Booking request not found' } },
+      'Booking request not found',
+    ],
+    [
+      'a failure without one',
+      { status: 500, body: { success: false } },
+      'Failed to fetch tracking information',
+    ],
+    [
+      'an answer without a record',
+      { body: { success: true, data: null } },
+      'Booking details not found',
+    ],
+  ])('shows only the text for %s', async (_case, answer, text) => {
+    backend.on('GET', '/api/v1/booking-requests/7', answer);
+    await openDetails('7');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Booking Details' })).toBeNull();
+  });
+});

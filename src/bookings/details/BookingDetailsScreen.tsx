@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../core/navigation';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { FailedScreen, LoadingScreen } from '../components/ScreenState';
+import { ScreenHeader } from '../components/ScreenHeader';
+import type { BookingSummary } from '../tracking/types';
+import { useBookingTracking } from '../tracking/useBookingTracking';
+import { SessionInfo } from './SessionInfo';
+import { TrackOrderCard } from './TrackOrderCard';
+
+export const DETAILS_NOT_FOUND = 'Booking details not found';
+
+const PICTURE_HEIGHT = 200;
+
+/** One booking or booking request: its summary, the way into its tracking, and its session. */
+export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'BookingDetails'>) {
+  const bookingId = route.params?.bookingId ?? '';
+  const { bookingDetails, isLoading, error } = useBookingTracking(bookingId);
+
+  if (!bookingId) return <FailedScreen message={DETAILS_NOT_FOUND} />;
+  if (isLoading) return <LoadingScreen />;
+  if (error || !bookingDetails) return <FailedScreen message={error || DETAILS_NOT_FOUND} />;
+  return (
+    <BookingDetails
+      summary={bookingDetails}
+      onBack={() => navigation.goBack()}
+      onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
+    />
+  );
+}
+
+function BookingDetails({
+  summary,
+  onBack,
+  onTrack,
+}: {
+  summary: BookingSummary;
+  onBack: () => void;
+  onTrack: () => void;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <ScreenHeader title="Booking Details" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {summary.image ? (
+          <Image
+            source={{ uri: summary.image }}
+            style={styles.picture}
+            accessibilityLabel={summary.studioName}
+          />
+        ) : (
+          <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
+            <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
+          </View>
+        )}
+        <View style={styles.summary}>
+          <Text style={styles.id}>{`ID: ${summary.id}`}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {summary.studioName}
+          </Text>
+          <Text style={styles.price}>{summary.price}</Text>
+        </View>
+
+        <TrackOrderCard onPress={onTrack} />
+
+        {summary.description ? (
+          <View style={styles.section}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Details
+            </Text>
+            <Text style={styles.description}>{summary.description}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Session Info
+          </Text>
+          <SessionInfo summary={summary} />
+        </View>
+
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Call Studio"
+            style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
+          >
+            <Ionicons name="call-outline" size={18} color={theme.colors.primary} />
+            <Text style={styles.callLabel}>Call Studio</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Directions"
+            style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
+          >
+            <Ionicons name="location-outline" size={18} color={theme.colors.white} />
+            <Text style={styles.directionsLabel}>Directions</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { padding: spacing.screenPadding, gap: spacing.lg },
+    picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: spacing.borderRadius.lg },
+    placeholder: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.backgroundTertiary,
+    },
+    summary: { gap: spacing.xs },
+    id: { fontSize: typography.fontSize.xs, color: colors.textTertiary },
+    name: {
+      fontSize: typography.fontSize['2xl'],
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    price: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.primary,
+    },
+    section: { gap: spacing.sm },
+    heading: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    description: {
+      fontSize: typography.fontSize.base,
+      color: colors.textSecondary,
+      lineHeight: 22,
+    },
+    actions: { flexDirection: 'row', gap: spacing.md },
+    action: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingVertical: spacing.buttonPadding,
+      borderRadius: spacing.borderRadius.lg,
+    },
+    call: { borderWidth: spacing.borderWidth.thin, borderColor: colors.primary },
+    callLabel: {
+      color: colors.primary,
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+    },
+    directions: { backgroundColor: colors.primary },
+    directionsLabel: {
+      color: colors.white,
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+    },
+    pressed: { opacity: 0.7 },
+  });

@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import type { BookingSummary } from '../tracking/types';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+function InfoRow({ glyph, text, label }: { glyph: Glyph; text: string; label: string }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row} accessibilityLabel={`${label}: ${text}`}>
+      <Ionicons name={glyph} size={20} color={theme.colors.primary} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** The date, time and place of the shoot. */
+export function SessionInfo({ summary }: { summary: BookingSummary }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card}>
+      <InfoRow glyph="calendar-outline" label="Date" text={summary.date} />
+      <InfoRow glyph="time-outline" label="Time" text={summary.time} />
+      <InfoRow glyph="location-outline" label="Address" text={summary.address} />
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    card: {
+      gap: spacing.md,
+      padding: spacing.cardPadding,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    // The glyph stays at the top when the address wraps.
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+    text: { flex: 1, fontSize: typography.fontSize.base, color: colors.textPrimary },
+  });

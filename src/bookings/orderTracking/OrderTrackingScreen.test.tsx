@@ -1,0 +1,129 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Harness from '../../account/testing/appHarness';
+import type { User } from '../../core/auth';
+import { withStubBackend } from '../../testing/stubBackend';
+import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let OrderTrackingScreen: typeof import('./OrderTrackingScreen').OrderTrackingScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ OrderTrackingScreen } = require('./OrderTrackingScreen'));
+});
+beforeEach(() => harness.storeSession(asha));
+
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
+const VERIFY = 'Verify Payment & Get OTP';
+
+const openTracking = (bookingId: string) =>
+  harness.renderApp(
+    { root: { OrderTracking: OrderTrackingScreen } },
+    { index: 1, routes: [{ name: 'Main' }, { name: 'OrderTracking', params: { bookingId } }] },
+  );
+const ready = () => screen.findByRole('header', { name: 'Detailed Tracking' });
+const answerBooking = (status: string) =>
+  backend.on('GET', '/api/v1/bookings/4', {
+    body: { success: true, data: bookingDetailsRecord(4, status) },
+  });
+const stages = () =>
+  screen
+    .getAllByLabelText(/, (completed|not completed)$/)
+    .map((row) => row.props.accessibilityLabel);
+
+describe('OrderTrackingScreen', () => {
+  it('draws the nine stages of a completed booking, with both payment buttons', async () => {
+    answerBooking('completed');
+    await openTracking('BK-4');
+    await ready();
+    expect(screen.getByText('Studio')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Lens & Light' })).toBeTruthy();
+    expect(screen.getByText('COMPLETED')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Progress Timeline' })).toBeTruthy();
+    expect(stages()).toEqual([
+      'Order placed, completed',
+      'Approved from studio, completed',
+      'Payment first 60 percent, completed',
+      'Payment done, completed',
+      'Assigned worker, completed',
+      'Work complete, completed',
+      'Rest 40 percent payment, completed',
+      'Payment complete, completed',
+      'Order complete album given, completed',
+    ]);
+    expect(screen.getAllByText(new Date().toLocaleDateString())).toHaveLength(9);
+    expect(screen.getAllByRole('button', { name: VERIFY })).toHaveLength(2);
+    // Every row but the last has a line down to the next.
+    expect(screen.getAllByTestId('stage-line')).toHaveLength(8);
+  });
+
+  it('shows a denied booking as cancelled, with the first payment still verifiable', async () => {
+    answerBooking('CANCELLED');
+    await openTracking('BK-4');
+    await ready();
+    expect(screen.getByText('CANCELLED')).toBeTruthy();
+    expect(screen.getByText('Denied from studio')).toBeTruthy();
+    expect(stages().filter((stage) => stage.endsWith(', completed'))).toHaveLength(4);
+    expect(screen.getAllByText('Pending')).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: VERIFY })).toHaveLength(1);
+  });
+
+  it('opens the payment verification code screen from a paid stage', async () => {
+    answerBooking('active');
+    await openTracking('BK-4');
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: VERIFY }));
+    expect(await screen.findByText('Offers {}')).toBeTruthy();
+  });
+
+  it.each([
+    ['pending', 'PENDING', 1],
+    ['confirmed', 'CONFIRMED', 2],
+  ])('never offers the payment button for a %s request', async (status, badge, done) => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { data: requestRecord(7, status) } });
+    await openTracking('7');
+    await ready();
+    expect(screen.getByRole('header', { name: 'Booking #BR-7' })).toBeTruthy();
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(stages().filter((stage) => stage.endsWith(', completed'))).toHaveLength(done);
+    expect(screen.queryByRole('button', { name: VERIFY })).toBeNull();
+  });
+
+  it('goes back from its back control', async () => {
+    answerBooking('active');
+    await openTracking('BK-4');
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a failure with a message',
+      { status: 404, body: { success: false, message: 'Booking not found' } },
+      'Booking not found',
+    ],
+    [
+      'an unsuccessful answer',
+      { body: { data: bookingDetailsRecord(4, 'active') } },
+      'Failed to fetch booking details',
+    ],
+  ])('shows only the text for %s', async (_case, answer, text) => {
+    backend.on('GET', '/api/v1/bookings/4', answer);
+    await openTracking('BK-4');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Detailed Tracking' })).toBeNull();
+  });
+
+  it('says so when the answer holds no record', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: null } });
+    await openTracking('7');
+    expect(await screen.findByText('Tracking data not found')).toBeTruthy();
+  });
+});

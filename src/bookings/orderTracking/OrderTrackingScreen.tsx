@@ -1,0 +1,136 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../core/navigation';
+import { useThemedStyles, type Theme } from '../../theme';
+import { FailedScreen, LoadingScreen } from '../components/ScreenState';
+import { ScreenHeader } from '../components/ScreenHeader';
+import type { TrackingStage, TrackingTimeline } from '../tracking/types';
+import { useBookingTracking } from '../tracking/useBookingTracking';
+import { TimelineRow } from './TimelineRow';
+
+export const TRACKING_NOT_FOUND = 'Tracking data not found';
+
+/** The nine-stage progress timeline of one booking or booking request. */
+export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'OrderTracking'>) {
+  const bookingId = route.params?.bookingId ?? '';
+  const { orderTracking, isLoading, error } = useBookingTracking(bookingId);
+  const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
+
+  if (!bookingId) return <FailedScreen message={TRACKING_NOT_FOUND} />;
+  if (isLoading) return <LoadingScreen />;
+  if (error || !orderTracking) return <FailedScreen message={error || TRACKING_NOT_FOUND} />;
+  return (
+    <Tracking
+      timeline={orderTracking}
+      onBack={() => navigation.goBack()}
+      onVerifyPayment={verifyPayment}
+    />
+  );
+}
+
+function StudioCard({ timeline }: { timeline: TrackingTimeline }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.studioCard}>
+      <Text style={styles.caption}>Studio</Text>
+      <View style={styles.studioRow}>
+        <Text accessibilityRole="header" style={styles.studioName}>
+          {timeline.studioName}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{timeline.currentStatus.toUpperCase()}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Tracking({
+  timeline,
+  onBack,
+  onVerifyPayment,
+}: {
+  timeline: TrackingTimeline;
+  onBack: () => void;
+  onVerifyPayment: () => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const last = timeline.steps.length - 1;
+  const renderStage = useCallback(
+    ({ item, index }: { item: TrackingStage; index: number }) => (
+      <TimelineRow step={item} isLast={index === last} onVerifyPayment={onVerifyPayment} />
+    ),
+    [last, onVerifyPayment],
+  );
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <ScreenHeader title="Detailed Tracking" onBack={onBack} />
+      <FlatList
+        data={timeline.steps}
+        keyExtractor={(step) => step.title}
+        renderItem={renderStage}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <StudioCard timeline={timeline} />
+            <Text accessibilityRole="header" style={styles.heading}>
+              Progress Timeline
+            </Text>
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { padding: spacing.screenPadding },
+    top: { gap: spacing.lg, marginBottom: spacing.lg },
+    studioCard: {
+      gap: spacing.xs,
+      padding: spacing.cardPadding,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    caption: {
+      fontSize: typography.fontSize.xs,
+      fontWeight: typography.fontWeight.semiBold,
+      letterSpacing: typography.letterSpacing.wider,
+      textTransform: 'uppercase',
+      color: colors.textTertiary,
+    },
+    studioRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+    },
+    studioName: {
+      flex: 1,
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    badge: {
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: spacing.borderRadius.full,
+      backgroundColor: colors.primary,
+    },
+    badgeText: {
+      color: colors.white,
+      fontSize: typography.fontSize.xs,
+      fontWeight: typography.fontWeight.bold,
+    },
+    heading: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+  });

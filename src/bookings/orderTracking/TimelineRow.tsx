@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { isPaymentStage } from '../tracking/timeline';
+import type { TrackingStage } from '../tracking/types';
+
+/** Alpha byte appended to `primary` for the payment button's tint. */
+const BUTTON_TINT_ALPHA = '10';
+const DOT_SIZE = 24;
+
+export type TimelineRowProps = {
+  step: TrackingStage;
+  isLast: boolean;
+  onVerifyPayment: () => void;
+};
+
+/** One stage: its dot and connecting line, its title and date, and at a paid stage the way to verify it. */
+export const TimelineRow = memo(function TimelineRow({
+  step,
+  isLast,
+  onVerifyPayment,
+}: TimelineRowProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View
+      style={styles.row}
+      accessibilityLabel={`${step.title}, ${step.completed ? 'completed' : 'not completed'}`}
+    >
+      <View style={styles.indicator}>
+        <View style={[styles.dot, step.completed ? styles.doneDot : styles.openDot]}>
+          {step.completed ? (
+            <Ionicons name="checkmark" size={14} color={theme.colors.white} />
+          ) : null}
+        </View>
+        {isLast ? null : (
+          <View
+            style={[styles.line, step.completed ? styles.doneLine : styles.openLine]}
+            testID="stage-line"
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, !step.completed && styles.openTitle]}>{step.title}</Text>
+        <Text style={styles.date}>{step.date}</Text>
+        {step.completed && isPaymentStage(step) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Verify Payment & Get OTP"
+            onPress={onVerifyPayment}
+            style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
+          >
+            <Text style={styles.verifyLabel}>Verify Payment & Get OTP</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: spacing.md },
+    indicator: { alignItems: 'center', width: DOT_SIZE },
+    dot: {
+      width: DOT_SIZE,
+      height: DOT_SIZE,
+      borderRadius: DOT_SIZE / 2,
+      borderWidth: spacing.borderWidth.medium,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    doneDot: { backgroundColor: colors.primary, borderColor: colors.primary },
+    openDot: { backgroundColor: colors.background, borderColor: colors.border },
+    line: { flex: 1, width: spacing.borderWidth.medium, minHeight: spacing.lg },
+    doneLine: { backgroundColor: colors.primary },
+    openLine: { backgroundColor: colors.border },
+    texts: { flex: 1, gap: 2, paddingBottom: spacing.lg },
+    title: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    openTitle: { color: colors.textTertiary },
+    date: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    verify: {
+      alignSelf: 'flex-start',
+      marginTop: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: spacing.borderRadius.md,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.primary,
+      backgroundColor: colors.primary + BUTTON_TINT_ALPHA,
+    },
+    verifyLabel: {
+      color: colors.primary,
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+    },
+    pressed: { opacity: 0.7 },
+  });

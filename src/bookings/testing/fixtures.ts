@@ -1,0 +1,33 @@
+/** Backend records as the stand-in server sends them, for screen tests. */
+
+export const requestRecord = (id: number, status: string, studioId = 3) => ({
+  id,
+  studioId,
+  status,
+  preferredDate: '2030-02-14',
+  venueName: 'Sunrise Lawns',
+  venueCity: 'Pune',
+  totalAmount: 40000,
+  createdAt: '2030-01-02T10:00:00Z',
+  bookingReference: `BR-${id}`,
+  eventType: 'Wedding',
+});
+
+export const bookingListRecord = (id: number, status: string) => ({
+  id,
+  orderRef: `ORD-${id}`,
+  createdAt: '2030-01-05T10:00:00Z',
+  status,
+});
+
+export const bookingDetailsRecord = (id: number, status: string) => ({
+  id,
+  status,
+  studioName: 'Lens & Light',
+  price: '₹40,000',
+  image: 'http://127.0.0.1/media/studio-3.jpg',
+  description: 'Two cameras, one drone',
+  date: '14 Feb 2030',
+  time: '10:00',
+  address: 'FC Road, Shivajinagar, Pune',
+});
