@@ -9,6 +9,13 @@ import { profileRoutes } from './profile.ts';
 import { studioServiceRoutes } from './studioServices.ts';
 import { studioRoutes } from './studios.ts';
 import { supportRoutes } from './support.ts';
+import { bookingRequestRoutes } from './bookingRequests.ts';
+import { bookingRoutes } from './bookings.ts';
+import { orderRoutes } from './orders.ts';
+import { paymentRoutes } from './payments.ts';
+import { sandboxRoutes } from './sandbox.ts';
+import { studioDecisionRoutes } from './studioDecisions.ts';
+import { wishlistRoutes } from './wishlist.ts';
 
 export const API = '/api/v1';
 
@@ -23,7 +30,14 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(documentRoutes, { prefix: `${API}/documents` });
   await app.register(supportRoutes, { prefix: API });
   await app.register(mediaRoutes, { prefix: '/media' });
+  await app.register(bookingRequestRoutes, { prefix: `${API}/booking-requests` });
+  await app.register(bookingRoutes, { prefix: `${API}/bookings` });
+  await app.register(orderRoutes, { prefix: API });
+  await app.register(paymentRoutes, { prefix: `${API}/payments` });
+  await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
+  await app.register(sandboxRoutes, { prefix: '/sandbox' });
   if (app.settings.dev) {
     await app.register(devRoutes, { prefix: '/dev' });
+    await app.register(studioDecisionRoutes, { prefix: '/dev/studio' });
   }
 }

@@ -1,0 +1,60 @@
+/** Customers and studios are in India, so "today" and shoot dates are Indian calendar days. */
+const INDIA = 'Asia/Kolkata';
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLOCK_TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** Today's date in India as YYYY-MM-DD. */
+export function indiaToday(nowMs: number): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: INDIA,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(nowMs);
+}
+
+/** Whether the text is YYYY-MM-DD naming a day that exists (no 2026-02-30). */
+export function isCalendarDate(text: string): boolean {
+  const match = CALENDAR_DATE.exec(text);
+  if (match === null) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    year >= 1 &&
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
+}
+
+/** Whether the text is HH:MM on the 24-hour clock. */
+export function isClockTime(text: string): boolean {
+  return CLOCK_TIME.test(text);
+}
+
+/** A shoot date for people: "Fri, 16 Jan, 2026". */
+export function displayDate(calendarDate: string): string {
+  const [year, month, day] = calendarDate.split('-').map(Number) as [number, number, number];
+  return new Intl.DateTimeFormat('en-IN', {
+    timeZone: 'UTC',
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).format(Date.UTC(year, month - 1, day));
+}
+
+export const TIME_TO_BE_CONFIRMED = 'Time to be confirmed';
+
+/** A start time for people: "4:30 pm", or a note when none was chosen. */
+export function displayTime(clockTime: string | null): string {
+  if (clockTime === null) return TIME_TO_BE_CONFIRMED;
+  const [hours, minutes] = clockTime.split(':').map(Number) as [number, number];
+  return new Intl.DateTimeFormat('en-IN', {
+    timeZone: 'UTC',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  }).format(Date.UTC(2000, 0, 1, hours, minutes));
+}

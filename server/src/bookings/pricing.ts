@@ -1,0 +1,61 @@
+import type { Database } from 'better-sqlite3';
+import { findPackage } from '../catalogue/packages.ts';
+import { findStudioService } from '../catalogue/studioServices.ts';
+import { fail } from '../http/errors.ts';
+
+export type ItemType = 'SERVICE' | 'PACKAGE';
+
+export interface PricedLine {
+  type: ItemType;
+  referenceId: number;
+  name: string;
+  /** Whole rupees, after the item's own discount. */
+  price: number;
+}
+
+export interface PricedSelection {
+  lines: PricedLine[];
+  total: number;
+}
+
+/**
+ * Prices the chosen packages and services from the catalogue: every id must be an active item of
+ * this studio, and the total is the sum of their final prices. Packages come first, each list in
+ * the order chosen.
+ */
+export function priceSelection(
+  db: Database,
+  studioId: number,
+  packageIds: readonly number[],
+  serviceIds: readonly number[],
+): PricedSelection {
+  if (packageIds.length + serviceIds.length === 0) {
+    fail(400, 'Choose at least one package or service');
+  }
+  const lines: PricedLine[] = [];
+  for (const id of packageIds) {
+    const item = findPackage(db, id);
+    if (item === null || item.studioId !== studioId) {
+      fail(400, `Package ${id} is not offered by this studio`);
+    }
+    lines.push({
+      type: 'PACKAGE',
+      referenceId: id,
+      name: item.packageName,
+      price: item.finalPrice,
+    });
+  }
+  for (const id of serviceIds) {
+    const item = findStudioService(db, id);
+    if (item === null || item.studioId !== studioId) {
+      fail(400, `Service ${id} is not offered by this studio`);
+    }
+    lines.push({
+      type: 'SERVICE',
+      referenceId: id,
+      name: item.service.serviceName,
+      price: item.finalPrice,
+    });
+  }
+  return { lines, total: lines.reduce((sum, line) => sum + line.price, 0) };
+}

@@ -1,0 +1,13 @@
+import type { PaymentGateway } from './gateway.ts';
+import { gatewayId } from './gatewayIds.ts';
+
+/** Orders made locally, paid through the sandbox checkout of this server. */
+export function sandboxGateway(keyId: string): PaymentGateway {
+  return {
+    name: 'sandbox',
+    keyId,
+    async createOrder() {
+      return gatewayId('order');
+    },
+  };
+}

@@ -1,0 +1,163 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { findStudio } from '../catalogue/studios.ts';
+import { isoNow } from '../clock.ts';
+import { indiaToday, isCalendarDate, isClockTime } from '../bookings/dates.ts';
+import { priceSelection } from '../bookings/pricing.ts';
+import { newBookingReference } from '../bookings/references.ts';
+import {
+  findOwnRequest,
+  insertRequest,
+  itemsOf,
+  listOwnRequests,
+  requestJson,
+  requestsJson,
+} from '../bookings/requests.ts';
+import { addReview, reviewOfRequest, voteOnReview } from '../bookings/reviews.ts';
+import { moveRequest } from '../bookings/transitions.ts';
+import { ok } from '../http/envelope.ts';
+import { fail, notFound } from '../http/errors.ts';
+import { idParam, idParams, parseBody, parseParams } from '../http/validate.ts';
+import { bodyId } from './bookingIds.ts';
+import { requireSignIn, sessionOf } from './signedIn.ts';
+
+const MAX_ITEMS = 50;
+
+const itemIds = z
+  .array(z.number().int().positive().max(Number.MAX_SAFE_INTEGER))
+  .max(MAX_ITEMS)
+  .refine((ids) => new Set(ids).size === ids.length, 'must not name an item twice')
+  .optional()
+  .default([]);
+
+const present = (max: number) =>
+  z
+    .string()
+    .max(max)
+    .refine((text) => text.trim() !== '', 'must not be empty');
+
+/** Optional free text; an empty one counts as none. */
+const optionalText = (max: number) =>
+  z
+    .string()
+    .max(max)
+    .optional()
+    .transform((text) => (text?.trim() ? text : null));
+
+const createBody = z.strictObject({
+  studioId: bodyId,
+  packageIds: itemIds,
+  serviceIds: itemIds,
+  preferredDate: z.string().refine(isCalendarDate, 'must be a real date written YYYY-MM-DD'),
+  preferredStartTime: z
+    .string()
+    .refine(isClockTime, 'must be a time written HH:MM on the 24-hour clock')
+    .optional(),
+  specialRequirements: optionalText(2000),
+  primaryContactName: present(200),
+  primaryContactPhone: present(40),
+  venueName: optionalText(200),
+  venueCity: optionalText(200),
+  eventType: optionalText(200),
+});
+
+const noBody = z.strictObject({}).optional();
+
+const reviewBody = z.strictObject({
+  rating: z.number().int().min(1).max(5),
+  comment: z
+    .string()
+    .transform((text) => text.trim())
+    .pipe(z.string().min(1).max(2000)),
+});
+
+const voteParams = z.object({ id: idParam, reviewId: idParam });
+const voteBody = z.strictObject({ helpful: z.boolean() });
+
+export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app;
+  requireSignIn(app);
+
+  const answer = (userId: number, id: number) => {
+    const row = findOwnRequest(db, userId, id) ?? notFound('Booking request');
+    return requestJson(row, itemsOf(db, [id]).get(id) ?? []);
+  };
+
+  app.post('/', async (request, reply) => {
+    const { user } = sessionOf(request);
+    const body = parseBody(createBody, request.body);
+    if (body.preferredDate <= indiaToday(clock.now())) {
+      fail(400, 'preferredDate must be a day after today');
+    }
+    const studio = findStudio(db, body.studioId) ?? notFound('Studio');
+    const id = db
+      .transaction(() => {
+        const { lines, total } = priceSelection(db, studio.id, body.packageIds, body.serviceIds);
+        return insertRequest(db, {
+          userId: user.id,
+          studioId: studio.id,
+          bookingReference: newBookingReference(db),
+          preferredDate: body.preferredDate,
+          preferredStartTime: body.preferredStartTime ?? null,
+          specialRequirements: body.specialRequirements,
+          primaryContactName: body.primaryContactName,
+          primaryContactPhone: body.primaryContactPhone,
+          // The form asks for no venue: the shoot is at the studio unless told otherwise.
+          venueName: body.venueName ?? studio.business_name,
+          venueCity: body.venueCity ?? studio.city,
+          eventType: body.eventType,
+          lines,
+          total,
+          nowIso: isoNow(clock),
+        });
+      })
+      .immediate();
+    reply.status(201);
+    return ok(answer(user.id, id), 'Booking request sent');
+  });
+
+  app.get('/', async (request) => {
+    const { user } = sessionOf(request);
+    return ok(requestsJson(db, listOwnRequests(db, user.id)));
+  });
+
+  app.get('/:id', async (request) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    return ok(answer(user.id, id));
+  });
+
+  app.patch('/:id/cancel', async (request) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    parseBody(noBody, request.body);
+    moveRequest(db, id, 'cancel', { userId: user.id }, isoNow(clock));
+    return ok(answer(user.id, id), 'Booking request cancelled');
+  });
+
+  app.get('/:id/reviews', async (request) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
+    const review = reviewOfRequest(db, row.id);
+    return ok(review, review ? 'OK' : 'No review yet');
+  });
+
+  app.post('/:id/reviews', async (request, reply) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
+    const review = parseBody(reviewBody, request.body);
+    const saved = addReview(db, row, user, review, isoNow(clock));
+    reply.status(201);
+    return ok(saved, 'Thank you for your review');
+  });
+
+  app.post('/:id/reviews/:reviewId/helpful', async (request) => {
+    const { user } = sessionOf(request);
+    const { id, reviewId } = parseParams(voteParams, request.params);
+    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
+    const { helpful } = parseBody(voteBody, request.body);
+    return ok(voteOnReview(db, row, reviewId, user.id, helpful, isoNow(clock)), 'Vote recorded');
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { ok } from '../http/envelope.ts';
+import { fail } from '../http/errors.ts';
+import { idParams, parseBody, parseParams, parseQuery } from '../http/validate.ts';
+import { initiateAdvance, verifyAdvance } from '../payments/advance.ts';
+import { createGateway, GatewayError } from '../payments/gateway.ts';
+import { requireSignIn, sessionOf } from './signedIn.ts';
+
+const initiateQuery = z.object({ paymentType: z.literal('ADVANCE').optional().default('ADVANCE') });
+
+const gatewayText = z.string().min(1).max(200);
+const verifyBody = z.strictObject({
+  razorpayOrderId: gatewayText,
+  razorpayPaymentId: gatewayText,
+  razorpaySignature: gatewayText,
+});
+
+/** The advance of a booking request: `:id` is the request's id. */
+export async function paymentRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, settings } = app;
+  const gateway = createGateway(settings);
+  requireSignIn(app);
+
+  // The body is not read: the amount comes from the request's stored price alone.
+  app.post('/:id/razorpay/initiate', async (request) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    parseQuery(initiateQuery, request.query);
+    try {
+      return ok(await initiateAdvance(db, gateway, clock, user.id, id), 'Payment order created');
+    } catch (error) {
+      if (!(error instanceof GatewayError)) throw error;
+      request.log.warn({ gatewayFailure: error.message }, 'payment order not created');
+      return fail(502, 'The payment service is not available right now. Please try again.');
+    }
+  });
+
+  app.post('/:id/razorpay/verify', async (request) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    const body = parseBody(verifyBody, request.body);
+    const payment = verifyAdvance(db, settings.razorpayKeySecret, clock, user.id, id, body);
+    return ok(payment, 'Payment verified');
+  });
+}

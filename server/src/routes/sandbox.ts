@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { ok } from '../http/envelope.ts';
+import { fail, notFound } from '../http/errors.ts';
+import { absoluteUrl } from '../http/urls.ts';
+import { parseBody } from '../http/validate.ts';
+import { checkoutScript } from '../payments/checkoutScript.ts';
+import { gatewayId } from '../payments/gatewayIds.ts';
+import { findOrderByGatewayId } from '../payments/paymentOrders.ts';
+import { paymentSignature } from '../payments/signature.ts';
+
+const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
+
+/**
+ * The sandbox gateway's side: its checkout script and the endpoint that script pays through,
+ * which signs a payment of an existing sandbox order as the real gateway would. They exist only
+ * in sandbox mode.
+ */
+export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
+  const { db, settings } = app;
+  if (settings.gateway !== 'sandbox') return;
+
+  app.get('/checkout.js', async (request, reply) =>
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(checkoutScript(absoluteUrl(request, '/sandbox/pay'))),
+  );
+
+  app.post('/pay', async (request) => {
+    const { orderId } = parseBody(payBody, request.body);
+    const order = findOrderByGatewayId(db, orderId);
+    if (order === null || order.gateway !== 'sandbox') notFound('Payment order');
+    if (order.status === 'paid') fail(409, 'This payment order has already been paid');
+    const paymentId = gatewayId('pay');
+    return ok(
+      {
+        razorpay_payment_id: paymentId,
+        razorpay_order_id: order.gateway_order_id,
+        razorpay_signature: paymentSignature(
+          settings.razorpayKeySecret,
+          order.gateway_order_id,
+          paymentId,
+        ),
+        amountPaise: order.amount_paise,
+        currency: order.currency,
+      },
+      'Sandbox payment authorised',
+    );
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { isoNow } from '../clock.ts';
+import { ok } from '../http/envelope.ts';
+import { idParams, parseBody, parseParams } from '../http/validate.ts';
+import { removeItem, saveItem, wishlistOf, type WishlistType } from '../wishlist/items.ts';
+import { requireSignIn, sessionOf } from './signedIn.ts';
+
+/** The app sends the item's name, or no body at all when it has none. */
+const saveBody = z
+  .strictObject({
+    name: z
+      .string()
+      .max(200)
+      .optional()
+      .transform((name) => (name?.trim() ? name : undefined)),
+  })
+  .optional();
+
+export async function wishlistRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app;
+  requireSignIn(app);
+
+  const save = (type: WishlistType) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    const name = parseBody(saveBody, request.body)?.name;
+    const { item, created } = saveItem(db, user.id, type, id, name, isoNow(clock));
+    reply.status(created ? 201 : 200);
+    return ok(item, created ? 'Saved to your wishlist' : 'Already in your wishlist');
+  };
+
+  app.get('/', async (request) => {
+    const items = wishlistOf(db, sessionOf(request).user.id);
+    return ok({ items, totalItems: items.length });
+  });
+
+  app.post('/services/:id', save('SERVICE'));
+  app.post('/packages/:id', save('PACKAGE'));
+
+  app.delete('/items/:id', async (request) => {
+    const { id } = parseParams(idParams, request.params);
+    removeItem(db, sessionOf(request).user.id, id);
+    return ok({ id }, 'Removed from your wishlist');
+  });
+}

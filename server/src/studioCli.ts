@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import { isoNow, systemClock } from './clock.ts';
+import { findBooking, listAllBookings } from './bookings/bookingRecords.ts';
+import { rupeeText } from './bookings/money.ts';
+import { findRequest, listAllRequests } from './bookings/requests.ts';
+import {
+  STUDIO_BOOKING_ACTIONS,
+  STUDIO_REQUEST_ACTIONS,
+  type BookingAction,
+  type RequestAction,
+} from './bookings/statusRules.ts';
+import { moveBooking, moveRequest } from './bookings/transitions.ts';
+import { openDatabase, type Database } from './db/open.ts';
+import { HttpError } from './http/errors.ts';
+import { loadSettings } from './settings.ts';
+
+const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
+
+  npm run studio -- list                 every request and booking with its status
+  npm run studio -- ACTION 12            booking request 12: ${STUDIO_REQUEST_ACTIONS.join(', ')}
+  npm run studio -- ACTION BK-3          booking 3: ${STUDIO_BOOKING_ACTIONS.join(', ')}
+
+Requests: accept makes "confirmed", decline "cancelled", expire "expired", complete "completed".
+Bookings: accept (worker assigned) makes "confirmed", start "active", complete "completed",
+decline "cancelled".`;
+
+const REQUEST_ID = /^[1-9]\d{0,14}$/;
+const BOOKING_ID = /^BK-([1-9]\d{0,14})$/;
+
+function list(db: Database): string {
+  const requests = listAllRequests(db).map(
+    (row) =>
+      `${String(row.id).padEnd(6)} ${row.booking_reference}  ${row.status.padEnd(9)} ` +
+      `${row.preferred_date}  ${rupeeText(row.total_amount).padEnd(10)} ${row.studio_name}` +
+      (row.booking_id === null ? '' : `  (paid: BK-${row.booking_id})`),
+  );
+  const bookings = listAllBookings(db).map(
+    (row) =>
+      `${`BK-${row.id}`.padEnd(6)} ${row.order_ref}  ${row.status.padEnd(9)} ` +
+      `request ${row.booking_request_id}, ${row.studio_name}`,
+  );
+  return [
+    'Booking requests:',
+    ...(requests.length ? requests : ['  none']),
+    '',
+    'Bookings:',
+    ...(bookings.length ? bookings : ['  none']),
+  ].join('\n');
+}
+
+/** Runs one command; answers the text to print and the exit code. */
+function runStudioCommand(db: Database, args: string[]): { output: string; code: number } {
+  const [action, id, ...rest] = args;
+  if (action === 'list' && id === undefined) return { output: list(db), code: 0 };
+  if (action === undefined || id === undefined || rest.length > 0) {
+    return { output: USAGE, code: 2 };
+  }
+  const now = isoNow(systemClock);
+  try {
+    const booking = BOOKING_ID.exec(id);
+    if (booking && (STUDIO_BOOKING_ACTIONS as readonly string[]).includes(action)) {
+      moveBooking(db, Number(booking[1]), action as BookingAction, { studio: true }, now);
+      const status = findBooking(db, Number(booking[1]))!.status;
+      return { output: `Booking ${id} is now ${status}.`, code: 0 };
+    }
+    if (REQUEST_ID.test(id) && (STUDIO_REQUEST_ACTIONS as readonly string[]).includes(action)) {
+      moveRequest(db, Number(id), action as RequestAction, { studio: true }, now);
+      const status = findRequest(db, Number(id))!.status;
+      return { output: `Booking request ${id} is now ${status}.`, code: 0 };
+    }
+  } catch (error) {
+    if (error instanceof HttpError) return { output: `${id}: ${error.message}.`, code: 1 };
+    throw error;
+  }
+  return { output: USAGE, code: 2 };
+}
+
+function main(): void {
+  // Only the database setting matters here, so no gateway or mail setting can stop the command.
+  const { dbPath } = loadSettings({ HARBOLEN_DB: process.env.HARBOLEN_DB });
+  if (!fs.existsSync(dbPath)) {
+    console.error(`No database at ${dbPath}: start the server once, or set HARBOLEN_DB.`);
+    process.exit(1);
+  }
+  const db = openDatabase(dbPath);
+  try {
+    const { output, code } = runStudioCommand(db, process.argv.slice(2));
+    (code === 0 ? console.log : console.error)(output);
+    process.exitCode = code;
+  } finally {
+    db.close();
+  }
+}
+
+main();

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { call, get, post, type Answer, type TestServer } from './helpers.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A calendar day in India, `days` after the test clock's today. */
+export function dayFromToday(server: TestServer, days: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(
+    server.clock.now() + days * DAY_MS,
+  );
+}
+
+export interface Offer {
+  id: number;
+  studioId: number;
+  name: string;
+  finalPrice: number;
+}
+
+/** The studio's services and packages with their prices, as its public endpoints give them. */
+export async function offersOf(server: TestServer, studioId: number) {
+  const services = await get(server, `/api/v1/studio-services/studio/${studioId}`);
+  const packages = await get(server, `/api/v1/packages/studio/${studioId}`);
+  assert.equal(services.status, 200);
+  assert.equal(packages.status, 200);
+  return {
+    services: services.body.data.map((item: any): Offer => ({
+      id: item.id,
+      studioId: item.studioId,
+      name: item.service.serviceName,
+      finalPrice: item.finalPrice,
+    })),
+    packages: packages.body.data.map((item: any): Offer => ({
+      id: item.id,
+      studioId: item.studioId,
+      name: item.packageName,
+      finalPrice: item.finalPrice,
+    })),
+  } as { services: Offer[]; packages: Offer[] };
+}
+
+/** A valid request body for studio 1 with one package and one service, as the form sends it. */
+export async function requestBody(server: TestServer, overrides: Record<string, unknown> = {}) {
+  const { services, packages } = await offersOf(server, 1);
+  return {
+    studioId: 1,
+    packageIds: [packages[0]!.id],
+    serviceIds: [services[0]!.id],
+    preferredDate: dayFromToday(server, 7),
+    preferredStartTime: '16:30',
+    specialRequirements: 'Candid shots of the family, please',
+    primaryContactName: ' Asha Verma ',
+    primaryContactPhone: '+91 98765 43210',
+    ...overrides,
+  };
+}
+
+/** Creates a booking request for the user and answers the created record. */
+export async function createRequest(
+  server: TestServer,
+  token: string,
+  overrides: Record<string, unknown> = {},
+) {
+  const answer = await post(
+    server,
+    '/api/v1/booking-requests',
+    await requestBody(server, overrides),
+    {
+      token,
+    },
+  );
+  assert.equal(answer.status, 201, JSON.stringify(answer.body));
+  return answer.body.data;
+}
+
+export const initiate = (server: TestServer, token: string, requestId: number | string) =>
+  post(
+    server,
+    `/api/v1/payments/${requestId}/razorpay/initiate?paymentType=ADVANCE`,
+    {},
+    { token },
+  );
+
+/** What the sandbox checkout hands the app after "Pay". */
+export async function sandboxPay(server: TestServer, orderId: string) {
+  const answer = await post(server, '/sandbox/pay', { orderId });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body.data as {
+    razorpay_payment_id: string;
+    razorpay_order_id: string;
+    razorpay_signature: string;
+  };
+}
+
+export const verify = (
+  server: TestServer,
+  token: string,
+  requestId: number | string,
+  result: { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string },
+) =>
+  post(
+    server,
+    `/api/v1/payments/${requestId}/razorpay/verify`,
+    {
+      razorpayOrderId: result.razorpay_order_id,
+      razorpayPaymentId: result.razorpay_payment_id,
+      razorpaySignature: result.razorpay_signature,
+    },
+    { token },
+  );
+
+/** Initiates, pays in the sandbox and verifies the advance; answers the verified payment. */
+export async function payAdvance(server: TestServer, token: string, requestId: number) {
+  const order = await initiate(server, token, requestId);
+  assert.equal(order.status, 200, JSON.stringify(order.body));
+  const result = await sandboxPay(server, order.body.data.razorpayOrderId);
+  const verified = await verify(server, token, requestId, result);
+  assert.equal(verified.status, 200, JSON.stringify(verified.body));
+  return verified.body.data as { bookingId: number; orderRef: string };
+}
+
+/** The studio's decision through the dev endpoint. */
+export function studio(
+  server: TestServer,
+  kind: 'booking-requests' | 'bookings',
+  id: number | string,
+  action: string,
+): Promise<Answer> {
+  return call(server, 'POST', `/dev/studio/${kind}/${id}/${action}`);
+}
+
+const OWN_TABLES = [
+  'booking_requests',
+  'booking_request_items',
+  'payment_orders',
+  'bookings',
+  'wishlist_items',
+  'booking_request_reviews',
+  'review_votes',
+  'studio_reviews',
+];
+
+/** Every row of the tables these endpoints write, to show that a refused call changed nothing. */
+export function snapshot(server: TestServer): Record<string, unknown[]> {
+  return Object.fromEntries(
+    OWN_TABLES.map((table) => [
+      table,
+      server.app.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
+    ]),
+  );
+}
+
+export function count(server: TestServer, table: string): number {
+  return (
+    server.app.db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }
+  ).count;
+}

@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, test } from 'node:test';
+import { createRequest, payAdvance, snapshot, studio } from './bookingHelpers.ts';
+import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+let token: string;
+before(async () => {
+  server = await startServer();
+  ({ token } = await signedInUser(server));
+});
+after(() => stopServer(server));
+
+const T = true;
+const F = false;
+
+async function paidBooking() {
+  const created = await createRequest(server, token);
+  const { bookingId } = await payAdvance(server, token, created.id);
+  return { requestId: created.id as number, bookingId };
+}
+
+async function tracking(bookingId: number) {
+  const answer = await get(server, `/api/v1/orders/${bookingId}/tracking`, { token });
+  assert.equal(answer.status, 200);
+  return answer.body.data;
+}
+
+const requestStatus = async (id: number) =>
+  (await get(server, `/api/v1/booking-requests/${id}`, { token })).body.data.status;
+
+describe('the studio moves bookings through every stage of the timeline', () => {
+  const roads: { actions: string[]; status: string; steps: boolean[]; request: string }[] = [
+    { actions: [], status: 'pending', steps: [T, T, T, T, F, F, F, F, F], request: 'pending' },
+    {
+      actions: ['accept'],
+      status: 'confirmed',
+      steps: [T, T, T, T, T, F, F, F, F],
+      request: 'confirmed',
+    },
+    {
+      actions: ['accept', 'start'],
+      status: 'active',
+      steps: [T, T, T, T, T, F, F, F, F],
+      request: 'confirmed',
+    },
+    {
+      actions: ['accept', 'complete'],
+      status: 'completed',
+      steps: [T, T, T, T, T, T, T, T, T],
+      request: 'completed',
+    },
+    {
+      actions: ['accept', 'start', 'complete'],
+      status: 'completed',
+      steps: [T, T, T, T, T, T, T, T, T],
+      request: 'completed',
+    },
+    {
+      actions: ['decline'],
+      status: 'cancelled',
+      steps: [T, T, T, T, F, F, F, F, F],
+      request: 'cancelled',
+    },
+    {
+      actions: ['accept', 'decline'],
+      status: 'cancelled',
+      steps: [T, T, T, T, F, F, F, F, F],
+      request: 'cancelled',
+    },
+  ];
+  for (const road of roads) {
+    test(`${road.actions.join(' then ') || 'paid'}: ${road.status}`, async () => {
+      const { requestId, bookingId } = await paidBooking();
+      for (const action of road.actions) {
+        const answer = await studio(server, 'bookings', `BK-${bookingId}`, action);
+        assert.equal(answer.status, 200, `${action}: ${JSON.stringify(answer.body)}`);
+      }
+      const timeline = await tracking(bookingId);
+      assert.equal(timeline.status, road.status);
+      assert.deepEqual(
+        timeline.steps.map((step: any) => step.completed),
+        road.steps,
+      );
+      for (const step of timeline.steps) {
+        assert.equal(step.date === null, !step.completed, step.title);
+      }
+      const denied = road.status === 'cancelled';
+      assert.equal(timeline.steps[1].title, denied ? 'Denied from studio' : 'Approved from studio');
+      assert.equal(timeline.currentStatus, denied ? 'Cancelled' : road.status);
+      const details = await get(server, `/api/v1/bookings/${bookingId}`, { token });
+      assert.equal(details.body.data.status, road.status);
+      assert.equal(await requestStatus(requestId), road.request);
+    });
+  }
+
+  test('moves the bookings allow, and no other', async () => {
+    const { bookingId } = await paidBooking();
+    const refused: [string[], string][] = [
+      [[], 'start'],
+      [[], 'complete'],
+      [['accept'], 'accept'],
+      [['accept', 'start'], 'decline'],
+      [['accept', 'complete'], 'start'],
+    ];
+    for (const [done, action] of refused) {
+      const { bookingId: id } = await paidBooking();
+      for (const step of done) await studio(server, 'bookings', id, step);
+      const before = snapshot(server);
+      const answer = await studio(server, 'bookings', id, action);
+      assert.equal(answer.status, 409, `${done.join()} then ${action}`);
+      assert.deepEqual(snapshot(server), before);
+    }
+    assert.equal((await studio(server, 'bookings', bookingId, 'fly')).status, 400);
+    assert.equal((await studio(server, 'bookings', 999999, 'accept')).status, 404);
+    assert.equal((await studio(server, 'bookings', 'BK-x', 'accept')).status, 400);
+  });
+});
+
+describe('the studio answers booking requests', () => {
+  const answers: [string[], string][] = [
+    [['accept'], 'confirmed'],
+    [['decline'], 'cancelled'],
+    [['expire'], 'expired'],
+    [['accept', 'complete'], 'completed'],
+    [['accept', 'decline'], 'cancelled'],
+  ];
+  for (const [actions, status] of answers) {
+    test(`${actions.join(' then ')}: ${status}`, async () => {
+      const created = await createRequest(server, token);
+      for (const action of actions) {
+        const answer = await studio(server, 'booking-requests', created.id, action);
+        assert.equal(answer.status, 200);
+        assert.equal(answer.body.data.id, created.id);
+      }
+      assert.equal(await requestStatus(created.id), status);
+    });
+  }
+
+  test('refuses answers the status does not allow', async () => {
+    const refused: [string[], string][] = [
+      [[], 'complete'],
+      [['expire'], 'accept'],
+      [['decline'], 'accept'],
+      [['accept'], 'expire'],
+      [['accept', 'complete'], 'decline'],
+    ];
+    for (const [done, action] of refused) {
+      const created = await createRequest(server, token);
+      for (const step of done) await studio(server, 'booking-requests', created.id, step);
+      const answer = await studio(server, 'booking-requests', created.id, action);
+      assert.equal(answer.status, 409, `${done.join()} then ${action}`);
+    }
+    assert.equal((await studio(server, 'booking-requests', 999999, 'accept')).status, 404);
+    assert.equal((await studio(server, 'booking-requests', 1, 'cancel')).status, 400);
+  });
+
+  test('a request that ends takes its paid booking along', async () => {
+    const { requestId, bookingId } = await paidBooking();
+    await call(server, 'PATCH', `/api/v1/booking-requests/${requestId}/cancel`, { token });
+    assert.equal((await tracking(bookingId)).status, 'cancelled');
+
+    const lapsed = await paidBooking();
+    await studio(server, 'booking-requests', lapsed.requestId, 'expire');
+    assert.equal((await tracking(lapsed.bookingId)).currentStatus, 'Cancelled');
+  });
+});
+
+describe('the customer cancels a booking', () => {
+  test('while pending or confirmed; never twice, never once work has started', async () => {
+    const cancel = (id: number) =>
+      call(server, 'PATCH', `/api/v1/bookings/BK-${id}/cancel`, { body: {}, token });
+    const { requestId, bookingId } = await paidBooking();
+    const answer = await cancel(bookingId);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.data.status, 'cancelled');
+    assert.equal((await cancel(bookingId)).status, 409);
+    assert.equal(await requestStatus(requestId), 'cancelled');
+
+    const started = await paidBooking();
+    await studio(server, 'bookings', started.bookingId, 'accept');
+    await studio(server, 'bookings', started.bookingId, 'start');
+    assert.equal((await cancel(started.bookingId)).status, 409);
+  });
+});
+
+describe('the studio command', () => {
+  const cli = fileURLToPath(new URL('../src/studioCli.ts', import.meta.url));
+  const run = (...args: string[]) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', cli, ...args],
+        { env: { ...process.env, HARBOLEN_DB: server.settings.dbPath } },
+        (error, stdout, stderr) =>
+          resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
+      );
+    });
+
+  test('moves requests by id and bookings by BK- id in the server database', async () => {
+    const created = await createRequest(server, token);
+    const accepted = await run('accept', String(created.id));
+    assert.equal(accepted.code, 0, accepted.stderr);
+    assert.equal(accepted.stdout.trim(), `Booking request ${created.id} is now confirmed.`);
+    assert.equal(await requestStatus(created.id), 'confirmed');
+
+    const { bookingId } = await payAdvance(server, token, created.id);
+    assert.equal((await run('accept', `BK-${bookingId}`)).code, 0);
+    const completed = await run('complete', `BK-${bookingId}`);
+    assert.equal(completed.stdout.trim(), `Booking BK-${bookingId} is now completed.`);
+    assert.equal((await tracking(bookingId)).steps[8].completed, true);
+
+    const listed = await run('list');
+    assert.match(listed.stdout, new RegExp(created.bookingReference));
+
+    const refused = await run('accept', String(created.id));
+    assert.equal(refused.code, 1);
+    assert.match(refused.stderr, /completed and cannot be accepted/);
+    for (const args of [[], ['accept'], ['fly', '1'], ['start', '1'], ['accept', 'one']]) {
+      assert.equal((await run(...args)).code, 2, args.join(' '));
+    }
+  });
+});
+
+test('without dev mode the studio endpoints do not exist', async () => {
+  const production = await startServer({ HARBOLEN_DEV: 'off' });
+  try {
+    assert.equal((await studio(production, 'booking-requests', 1, 'accept')).status, 404);
+    assert.equal((await studio(production, 'bookings', 1, 'complete')).status, 404);
+  } finally {
+    await stopServer(production);
+  }
+});
