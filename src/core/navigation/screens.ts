@@ -20,6 +20,7 @@ import { AdvancePaymentScreen, OffersScreen } from '../../payments';
 import {
   AboutScreen,
   AccessibilityScreen,
+  AddressesScreen,
   FeedbackScreen,
   HelpScreen,
   LanguageScreen,
@@ -27,6 +28,7 @@ import {
   PrivacyPolicyScreen,
   ReportScreen,
   TermsScreen,
+  WishlistScreen,
 } from '../../support';
 import { placeholder } from './PlaceholderScreen';
 import type {
@@ -59,9 +61,9 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   Bookings: BookingsScreen,
   BookingDetails: BookingDetailsScreen,
   OrderTracking: OrderTrackingScreen,
-  Wishlist: placeholder('Wishlist'),
+  Wishlist: WishlistScreen,
   Offers: OffersScreen,
-  Addresses: placeholder('Saved Addresses'),
+  Addresses: AddressesScreen,
   Notifications: NotificationsScreen,
   Language: LanguageScreen,
   Accessibility: AccessibilityScreen,
@@ -78,7 +80,7 @@ export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, 
   Home: HomeScreen,
   Search: SearchScreen,
   Bookings: BookingsScreen,
-  Wishlist: placeholder('Wishlist'),
+  Wishlist: WishlistScreen,
   Profile: ProfileScreen,
 };
 

@@ -1,0 +1,77 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Input, useThemedStyles, type Theme } from '../../theme';
+import type { AddressTexts } from './SavedAddress';
+
+/** The sheet dims the screen with black at half opacity, in both themes. */
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+type Props = {
+  visible: boolean;
+  texts: AddressTexts;
+  onChange: (texts: AddressTexts) => void;
+  onCancel: () => void;
+  onSave: () => void;
+};
+
+const FIELDS: {
+  key: keyof AddressTexts;
+  placeholder: string;
+  label: string;
+  numeric?: boolean;
+}[] = [
+  { key: 'label', placeholder: 'Label (e.g. Home, Work)', label: 'Label' },
+  { key: 'address', placeholder: 'Address', label: 'Address' },
+  { key: 'city', placeholder: 'City', label: 'City' },
+  { key: 'pincode', placeholder: 'Pincode', label: 'Pincode', numeric: true },
+];
+
+/** A sheet sliding up from the bottom with the four texts of a new address. */
+export function AddressFormSheet({ visible, texts, onChange, onCancel, onSave }: Props) {
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Add Address
+          </Text>
+          {FIELDS.map((field) => (
+            <Input
+              key={field.key}
+              accessibilityLabel={field.label}
+              placeholder={field.placeholder}
+              value={texts[field.key]}
+              onChangeText={(text) => onChange({ ...texts, [field.key]: text })}
+              keyboardType={field.numeric ? 'number-pad' : 'default'}
+            />
+          ))}
+          <View style={styles.buttons}>
+            <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
+            <Button title="Save" onPress={onSave} style={styles.button} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+    sheet: {
+      gap: spacing.md,
+      padding: spacing.lg,
+      borderTopLeftRadius: spacing.borderRadius['2xl'],
+      borderTopRightRadius: spacing.borderRadius['2xl'],
+      backgroundColor: colors.card,
+    },
+    title: {
+      fontSize: typography.fontSize.xl,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    buttons: { flexDirection: 'row', gap: spacing.md },
+    button: { flex: 1 },
+  });

@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, Modal } from 'react-native';
+
+import type * as Harness from '../../account/testing/appHarness';
+import { freshQueryClient } from '../../catalogue/testing/renderWithCache';
+import type { User } from '../../core/auth';
+import { withStubBackend } from '../../testing/stubBackend';
+import type { SavedAddress } from './SavedAddress';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [], getFeaturedCategories: async () => [] },
+}));
+
+withStubBackend();
+let harness: typeof Harness;
+let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
+let HomeScreen: typeof import('../../discovery').HomeScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ AddressesScreen } = require('./AddressesScreen'));
+  ({ HomeScreen } = require('../../discovery'));
+});
+
+beforeEach(() => AsyncStorage.clear());
+
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
+const home: SavedAddress = {
+  id: '1700000000000',
+  label: 'Home',
+  address: '12 MG Road',
+  city: 'Bengaluru',
+  pincode: '560001',
+};
+const work: SavedAddress = {
+  id: '1700000000001',
+  label: 'Work',
+  address: '4 Park Street',
+  city: 'Kolkata',
+  pincode: '700016',
+};
+
+async function storeBook(...addresses: SavedAddress[]) {
+  await AsyncStorage.setItem('saved_addresses', JSON.stringify(addresses));
+}
+async function storedBook(): Promise<unknown> {
+  const text = await AsyncStorage.getItem('saved_addresses');
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Home, the real screen, with the address book opened over it. */
+function HomeWithCache(props: object) {
+  const [client] = useState(() => freshQueryClient());
+  return (
+    <QueryClientProvider client={client}>
+      <HomeScreen {...(props as Parameters<typeof HomeScreen>[0])} />
+    </QueryClientProvider>
+  );
+}
+
+const openAddresses = () =>
+  harness.renderApp(
+    { root: { Addresses: AddressesScreen }, tabs: { Home: HomeWithCache } },
+    { index: 1, routes: [{ name: 'Main' }, { name: 'Addresses' }] },
+  );
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const sheet = () => within(screen.UNSAFE_getByType(Modal));
+const sheetShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+
+function fillForm(texts: Partial<Record<'Label' | 'Address' | 'City' | 'Pincode', string>>) {
+  for (const [label, text] of Object.entries(texts)) {
+    fireEvent.changeText(sheet().getByLabelText(label), text);
+  }
+}
+
+describe('AddressesScreen signed out', () => {
+  it('invites to sign in even with addresses stored, and offers no add button', async () => {
+    await storeBook(home);
+    await openAddresses();
+    expect(screen.getByRole('header', { name: 'Saved Addresses' })).toBeTruthy();
+    expect(screen.getByText('Login to Manage Addresses')).toBeTruthy();
+    expect(screen.getByText('Sign in to save and manage your addresses')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add address' })).toBeNull();
+    press('Login Now');
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+});
+
+describe('AddressesScreen signed in', () => {
+  beforeEach(() => harness.storeSession(asha));
+
+  it('shows the stored book of the device in its order', async () => {
+    await storeBook(home, work);
+    await openAddresses();
+    expect(await screen.findByText('12 MG Road, Bengaluru - 560001')).toBeTruthy();
+    expect(
+      screen.getAllByRole('button', { name: /^Choose / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      'Choose Home: 12 MG Road, Bengaluru - 560001',
+      'Choose Work: 4 Park Street, Kolkata - 700016',
+    ]);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a damaged text', '{not json'],
+    ['a text that holds no list', 'null'],
+  ])('shows the empty book for %s', async (_case, stored) => {
+    if (stored !== null) await AsyncStorage.setItem('saved_addresses', stored);
+    await openAddresses();
+    expect(await screen.findByText('No saved addresses')).toBeTruthy();
+    expect(screen.getByText('Add your first address')).toBeTruthy();
+  });
+
+  it('saves a new address trimmed, at the end, then empties and hides the form', async () => {
+    await storeBook(home);
+    await openAddresses();
+    await screen.findByText('Home');
+    press('Add address');
+    expect(sheetShown()).toBe(true);
+    fillForm({ Label: '  Studio ', Address: ' 9 FC Road', City: 'Pune  ', Pincode: ' 411004 ' });
+    const before = Date.now();
+    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
+    await waitFor(() => expect(sheetShown()).toBe(false));
+    const book = (await storedBook()) as SavedAddress[];
+    expect(book).toHaveLength(2);
+    expect(book[0]).toEqual(home);
+    expect(Object.keys(book[1])).toEqual(['id', 'label', 'address', 'city', 'pincode']);
+    expect(book[1]).toMatchObject({
+      label: 'Studio',
+      address: '9 FC Road',
+      city: 'Pune',
+      pincode: '411004',
+    });
+    expect(Number(book[1].id)).toBeGreaterThanOrEqual(before);
+    expect(book[1].id).toMatch(/^\d+$/);
+
+    press('Add address');
+    expect(sheet().getByLabelText('Label').props.value).toBe('');
+  });
+
+  it.each([
+    ['a label of blanks', { Label: '   ', Address: '9 FC Road', City: 'Pune', Pincode: '411004' }],
+    ['no pincode', { Label: 'Studio', Address: '9 FC Road', City: 'Pune' }],
+  ])('refuses %s with the platform alert and stores nothing', async (_case, texts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openAddresses();
+    press('Add Address');
+    fillForm(texts);
+    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+    expect(alert).toHaveBeenCalledWith('Missing Fields', 'Please fill in all fields');
+    expect(sheetShown()).toBe(true);
+    expect(await storedBook()).toBeNull();
+    alert.mockRestore();
+  });
+
+  it('keeps the typed texts through Cancel for the next opening', async () => {
+    await openAddresses();
+    press('Add Address');
+    fillForm({ Label: 'Studio', City: 'Pune' });
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
+    expect(sheetShown()).toBe(false);
+    press('Add Address');
+    expect(sheet().getByLabelText('Label').props.value).toBe('Studio');
+    expect(sheet().getByLabelText('City').props.value).toBe('Pune');
+  });
+
+  it('keeps the form and its texts when the book cannot be stored', async () => {
+    // The store's own mock: a spy over it would take its implementation away when restored.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await openAddresses();
+    press('Add Address');
+    fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
+    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
+    expect(sheetShown()).toBe(true);
+    expect(sheet().getByLabelText('Label').props.value).toBe('Studio');
+    expect(await storedBook()).toBeNull();
+  });
+
+  it('deleting the last address shows the empty book and stores an empty list', async () => {
+    await storeBook(home);
+    await openAddresses();
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Home' }));
+    expect(await screen.findByText('No saved addresses')).toBeTruthy();
+    await waitFor(async () => expect(await storedBook()).toEqual([]));
+  });
+
+  it('picking an address stores it and returns to Home, whose header then shows its city', async () => {
+    await storeBook(home, work);
+    await openAddresses();
+    fireEvent.press(await screen.findByRole('button', { name: /^Choose Work/ }));
+    expect(await screen.findByRole('button', { name: 'Location: Kolkata' })).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('selected_address'))!)).toEqual(work);
+
+    press('Location: Kolkata');
+    fireEvent.press(await screen.findByRole('button', { name: /^Choose Home/ }));
+    expect(await screen.findByRole('button', { name: 'Location: Bengaluru' })).toBeTruthy();
+  });
+});
