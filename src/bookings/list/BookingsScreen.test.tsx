@@ -106,11 +106,11 @@ describe('BookingsScreen lists', () => {
     await openBookings();
     await loaded();
 
-    expect(screen.getByRole('tab', { name: 'Upcoming' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Upcoming', selected: true })).toBeTruthy();
     expect(cardNames()).toEqual(['Lens & Light', 'Studio #9', 'Order #ORD-7', 'Order #ORD-8']);
     selectTab('Pending');
+    expect(screen.getByRole('tab', { name: 'Pending', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Upcoming', selected: false })).toBeTruthy();
     expect(cardNames()).toEqual(['Lens & Light', 'Order #ORD-10']);
     selectTab('Past');
     expect(cardNames()).toEqual(['Lens & Light', 'Lens & Light', 'Order #ORD-9']);
