@@ -15,7 +15,7 @@ import {
   CategoryHierarchyScreen,
   CategorySearchScreen,
 } from '../../catalogue';
-import { HomeScreen, SearchScreen } from '../../discovery';
+import { HomeScreen, SearchScreen, StudioProfileScreen } from '../../discovery';
 import { AdvancePaymentScreen, OffersScreen } from '../../payments';
 import {
   AboutScreen,
@@ -30,7 +30,6 @@ import {
   TermsScreen,
   WishlistScreen,
 } from '../../support';
-import { placeholder } from './PlaceholderScreen';
 import type {
   AuthRouteName,
   AuthStackParamList,
@@ -57,7 +56,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategoryDetails: CategoryDetailsScreen,
   CategorySearch: CategorySearchScreen,
   CategoryHierarchy: CategoryHierarchyScreen,
-  StudioProfile: placeholder('Studio Profile'),
+  StudioProfile: StudioProfileScreen,
   Bookings: BookingsScreen,
   BookingDetails: BookingDetailsScreen,
   OrderTracking: OrderTrackingScreen,

@@ -1,0 +1,323 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Harness from '../../account/testing/appHarness';
+import type { User } from '../../core/auth';
+import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ StudioProfileScreen } = require('./StudioProfileScreen'));
+});
+
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
+const DAY_MS = 86_400_000;
+const NEXT_YEAR = new Date().getFullYear() + 1;
+const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
+const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
+
+async function openProfile({ signedIn }: { signedIn: boolean }) {
+  serveStudio(backend);
+  backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
+  if (signedIn) await harness.storeSession(asha);
+  const app = await harness.renderApp(
+    { root: { StudioProfile: StudioProfileScreen } },
+    {
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'StudioProfile', params: { studioId: STUDIO_ID } }],
+    },
+  );
+  await screen.findByRole('header', { name: 'Lumen Studios' });
+  return app;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const formShown = () => screen.queryByRole('header', { name: 'Send Booking Request' }) !== null;
+const bookingPosts = () =>
+  backend.requests.filter((request) => request.path === '/api/v1/booking-requests');
+
+function select(tab: 'Services' | 'Packages', ...names: string[]) {
+  fireEvent.press(screen.getByRole('tab', { name: tab }));
+  for (const name of names) press(`Select ${name}`);
+}
+
+function pick(field: 'Preferred date' | 'Start time', moment: Date) {
+  press(field);
+  fireEvent(screen.getByLabelText(`${field} picker`), 'change', {
+    nativeEvent: { timestamp: moment.getTime() },
+  });
+}
+
+function type(label: 'Contact name' | 'Contact phone' | 'Special requirements', text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/** Fills what the checks ask for: a date and both contact texts. */
+function fillRequired() {
+  pick('Preferred date', FIFTH_OF_MARCH);
+  type('Contact name', 'Asha Rao');
+  type('Contact phone', '9876543210');
+}
+
+async function expectAlert(title: string, message: string) {
+  expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+}
+
+describe('the booking request checks', () => {
+  it.each([
+    [
+      'signed out with nothing entered',
+      false,
+      () => undefined,
+      'Login Required',
+      'Please login to send a booking request.',
+    ],
+    [
+      'signed out with everything entered',
+      false,
+      () => {
+        select('Packages', 'Wedding Gold');
+        press('Send Booking Request');
+        fillRequired();
+      },
+      'Login Required',
+      'Please login to send a booking request.',
+    ],
+    [
+      'signed in with nothing entered',
+      true,
+      () => undefined,
+      'Missing Date',
+      'Please enter a preferred date.',
+    ],
+    [
+      'a contact name of blanks only',
+      true,
+      () => {
+        press('Send Booking Request');
+        fillRequired();
+        type('Contact name', '   ');
+      },
+      'Missing Contact',
+      'Please provide your contact name and phone number.',
+    ],
+    [
+      'no phone number',
+      true,
+      () => {
+        press('Send Booking Request');
+        pick('Preferred date', FIFTH_OF_MARCH);
+        type('Contact name', 'Asha Rao');
+      },
+      'Missing Contact',
+      'Please provide your contact name and phone number.',
+    ],
+    [
+      'nothing selected',
+      true,
+      () => {
+        press('Send Booking Request');
+        fillRequired();
+      },
+      'Selection Required',
+      'Please select at least one package or service before sending a booking request.',
+    ],
+  ])(
+    '%s: only its alert shows and nothing is sent',
+    async (_case, signedIn, enter, title, message) => {
+      await openProfile({ signedIn });
+      enter();
+      if (!formShown()) press('Send Booking Request');
+      press('Send Request');
+      await expectAlert(title, message);
+      expect(screen.getAllByRole('header').filter((h) => h.props.children === title)).toHaveLength(
+        1,
+      );
+      press('OK');
+      expect(formShown()).toBe(true);
+      expect(bookingPosts()).toEqual([]);
+    },
+  );
+});
+
+describe('sending a booking request', () => {
+  it('sends only what was chosen, in the order chosen, and goes on to pay request 57', async () => {
+    backend.on('POST', '/api/v1/booking-requests', {
+      status: 201,
+      body: { success: true, data: { id: 57, status: 'pending' } },
+    });
+    const app = await openProfile({ signedIn: true });
+    select('Packages', 'Pre-Wedding Basic', 'Wedding Gold');
+    press('Send Booking Request');
+    pick('Preferred date', FIFTH_OF_MARCH);
+    expect(screen.getByText(FIFTH_OF_MARCH_TEXT)).toBeTruthy();
+    type('Contact name', '  Asha Rao ');
+    type('Contact phone', '98765 43210');
+    press('Send Request');
+
+    expect(await screen.findByText('AdvancePayment {"requestId":"57"}')).toBeTruthy();
+    expect(bookingPosts()).toHaveLength(1);
+    expect(bookingPosts()[0].body).toStrictEqual({
+      studioId: STUDIO_ID,
+      packageIds: [22, 21],
+      preferredDate: FIFTH_OF_MARCH_TEXT,
+      primaryContactName: '  Asha Rao ',
+      primaryContactPhone: '98765 43210',
+    });
+    expect(bookingPosts()[0].headers.authorization).toBe('Bearer stored-token');
+
+    // Back on the profile everything starts afresh.
+    act(() => app.navigation.goBack());
+    await screen.findByRole('header', { name: 'Lumen Studios' });
+    expect(formShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Select Wedding Gold' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Select Pre-Wedding Basic' })).toBeTruthy();
+    press('Send Booking Request');
+    expect(screen.getByText('Select preferred date')).toBeTruthy();
+    expect(screen.getByText('Select start time (optional)')).toBeTruthy();
+    expect(screen.getByLabelText('Contact name').props.value).toBe('');
+    expect(screen.getByLabelText('Contact phone').props.value).toBe('');
+  });
+
+  it('sends services, packages, the start time and the requirements when given', async () => {
+    backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 58 } });
+    await openProfile({ signedIn: true });
+    select('Services', 'Drone Coverage', 'Candid Photography');
+    select('Packages', 'Wedding Gold');
+    press('Send Booking Request');
+    fillRequired();
+    pick('Start time', new Date(NEXT_YEAR, 0, 1, 14, 5));
+    expect(screen.getByText('14:05')).toBeTruthy();
+    type('Special requirements', 'Drone at sunset');
+    press('Send Request');
+
+    expect(await screen.findByText('AdvancePayment {"requestId":"58"}')).toBeTruthy();
+    expect(bookingPosts()[0].body).toStrictEqual({
+      studioId: STUDIO_ID,
+      packageIds: [21],
+      serviceIds: [12, 11],
+      preferredDate: FIFTH_OF_MARCH_TEXT,
+      preferredStartTime: '14:05',
+      specialRequirements: 'Drone at sunset',
+      primaryContactName: 'Asha Rao',
+      primaryContactPhone: '9876543210',
+    });
+  });
+
+  it.each<[string, StubAnswer, string]>([
+    [
+      'the server message',
+      { status: 409, body: { success: false, message: 'Studio is fully booked' } },
+      'Studio is fully booked',
+    ],
+    ['a failure in plain text', { status: 502, body: 'Bad gateway' }, 'Bad gateway'],
+    [
+      'its error member',
+      { status: 400, body: { success: false, error: 'Invalid date' } },
+      'Invalid date',
+    ],
+    ['the fallback', { status: 400, body: { success: false } }, 'Could not send booking request.'],
+    [
+      'an empty created record',
+      { status: 201, body: { success: true, data: null } },
+      'Empty response from server',
+    ],
+  ])('a failed send shows %s and keeps everything', async (_case, answer, message) => {
+    backend.on('POST', '/api/v1/booking-requests', answer);
+    await openProfile({ signedIn: true });
+    select('Services', 'Drone Coverage');
+    press('Send Booking Request');
+    fillRequired();
+    press('Send Request');
+    await expectAlert('Failed', message);
+    press('OK');
+
+    expect(formShown()).toBe(true);
+    press('Cancel');
+    press('Send Booking Request');
+    expect(screen.getByText(FIFTH_OF_MARCH_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
+    expect(screen.getByRole('button', { name: 'Selected Drone Coverage' })).toBeTruthy();
+  });
+
+  it('holds the send button disabled, with a spinner, while the request runs', async () => {
+    backend.on('POST', '/api/v1/booking-requests', {
+      delayMs: 300,
+      status: 201,
+      body: { data: { id: 59 } },
+    });
+    await openProfile({ signedIn: true });
+    select('Services', 'Drone Coverage');
+    press('Send Booking Request');
+    fillRequired();
+    press('Send Request');
+    const button = await screen.findByRole('button', { name: 'Send Request' });
+    expect(button).toBeDisabled();
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    fireEvent.press(button);
+    expect(await screen.findByText('AdvancePayment {"requestId":"59"}')).toBeTruthy();
+    expect(bookingPosts()).toHaveLength(1);
+  });
+});
+
+describe('the booking request form', () => {
+  it('keeps what was typed through Cancel', async () => {
+    await openProfile({ signedIn: false });
+    press('Send Booking Request');
+    type('Contact name', 'Asha');
+    type('Special requirements', 'Two outfits');
+    press('Cancel');
+    expect(formShown()).toBe(false);
+    press('Send Booking Request');
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Asha');
+    expect(screen.getByLabelText('Special requirements').props.value).toBe('Two outfits');
+  });
+
+  it('offers no day before tomorrow and starts there until a date is chosen', async () => {
+    await openProfile({ signedIn: true });
+    press('Send Booking Request');
+    const before = Date.now();
+    press('Preferred date');
+    const picker = screen.getByLabelText('Preferred date picker');
+    const after = Date.now();
+    expect(picker.props.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
+    expect(picker.props.minimumDate).toBeLessThanOrEqual(after + DAY_MS);
+    expect(picker.props.date).toBe(picker.props.minimumDate);
+
+    fireEvent(picker, 'change', { nativeEvent: { timestamp: FIFTH_OF_MARCH.getTime() } });
+    expect(screen.queryByLabelText('Preferred date picker')).toBeNull();
+    press('Preferred date');
+    expect(screen.getByLabelText('Preferred date picker').props.date).toBe(
+      new Date(NEXT_YEAR, 2, 5).getTime(),
+    );
+  });
+
+  it.each(['Preferred date', 'Start time'] as const)(
+    'dismissing the %s picker closes it and leaves the field as it was',
+    async (field) => {
+      await openProfile({ signedIn: true });
+      press('Send Booking Request');
+      const placeholder =
+        field === 'Preferred date' ? 'Select preferred date' : 'Select start time (optional)';
+      press(field);
+      fireEvent(screen.getByLabelText(`${field} picker`), 'pickerDismiss');
+      expect(screen.queryByLabelText(`${field} picker`)).toBeNull();
+      expect(screen.getByText(placeholder)).toBeTruthy();
+
+      pick(field, FIFTH_OF_MARCH);
+      const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_TEXT : '15:30';
+      press(field);
+      fireEvent(screen.getByLabelText(`${field} picker`), 'pickerDismiss');
+      expect(screen.getByText(chosen)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,203 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { DateTimePicker } from './DateTimePicker';
+import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
+
+/** The dialog dims the page with black at half opacity, in both themes. */
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const SENDING_OPACITY = 0.6;
+
+/** The booking request dialog over the studio profile. */
+export function BookingRequestForm({ form }: { form: BookingRequestState }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = theme;
+  const { fields, setField, sending, datePicker, timePicker, onDateChange, onTimeChange } = form;
+  // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
+  const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
+  const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
+
+  return (
+    <Modal
+      visible={form.formOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={form.closeForm}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Send Booking Request
+            </Text>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Preferred date"
+              accessibilityValue={{ text: fields.preferredDate || 'Select preferred date' }}
+              onPress={form.openDatePicker}
+              style={styles.field}
+            >
+              <Ionicons name="calendar-outline" size={20} color={colors.textSecondary} />
+              <Text style={fields.preferredDate ? styles.value : styles.placeholder}>
+                {fields.preferredDate || 'Select preferred date'}
+              </Text>
+            </Pressable>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Start time"
+              accessibilityValue={{
+                text: fields.preferredStartTime || 'Select start time (optional)',
+              }}
+              onPress={form.openTimePicker}
+              style={styles.field}
+            >
+              <Ionicons name="time-outline" size={20} color={colors.textSecondary} />
+              <Text style={fields.preferredStartTime ? styles.value : styles.placeholder}>
+                {fields.preferredStartTime || 'Select start time (optional)'}
+              </Text>
+            </Pressable>
+
+            {datePicker ? (
+              <DateTimePicker
+                mode="date"
+                value={datePicker.value}
+                minimumDate={datePicker.minimumDate}
+                accessibilityLabel="Preferred date picker"
+                {...dateCallbacks}
+              />
+            ) : null}
+            {timePicker ? (
+              <DateTimePicker
+                mode="time"
+                value={timePicker.value}
+                accessibilityLabel="Start time picker"
+                {...timeCallbacks}
+              />
+            ) : null}
+
+            <Input
+              accessibilityLabel="Contact name"
+              placeholder="Contact Name *"
+              value={fields.contactName}
+              onChangeText={(text) => setField('contactName', text)}
+            />
+            <Input
+              accessibilityLabel="Contact phone"
+              placeholder="Contact Phone *"
+              keyboardType="phone-pad"
+              value={fields.contactPhone}
+              onChangeText={(text) => setField('contactPhone', text)}
+            />
+            <Input
+              accessibilityLabel="Special requirements"
+              placeholder="Special requirements (optional)"
+              multiline
+              textAlignVertical="top"
+              style={styles.multiline}
+              value={fields.specialRequirements}
+              onChangeText={(text) => setField('specialRequirements', text)}
+            />
+
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={form.closeForm}
+                style={[styles.button, styles.cancel]}
+              >
+                <Text style={styles.cancelLabel}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send Request"
+                accessibilityState={{ disabled: sending, busy: sending }}
+                disabled={sending}
+                onPress={() => void form.handleSendBookingRequest()}
+                style={[styles.button, styles.send, sending && styles.sending]}
+              >
+                {sending ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.white}
+                    accessibilityLabel="Sending"
+                  />
+                ) : (
+                  <Text style={styles.sendLabel}>Send Request</Text>
+                )}
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: spacing.screenPadding,
+      backgroundColor: BACKDROP,
+    },
+    card: {
+      maxHeight: '80%',
+      borderRadius: spacing.borderRadius.xl,
+      backgroundColor: colors.card,
+      overflow: 'hidden',
+    },
+    content: { padding: spacing.lg, gap: spacing.md },
+    title: {
+      fontSize: typography.fontSize.xl,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      padding: spacing.inputPadding,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      borderRadius: spacing.borderRadius.md,
+      backgroundColor: colors.background,
+    },
+    value: { fontSize: typography.fontSize.base, color: colors.textPrimary },
+    placeholder: { fontSize: typography.fontSize.base, color: colors.textTertiary },
+    multiline: { minHeight: 80 },
+    buttons: { flexDirection: 'row', gap: spacing.md },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 44,
+      borderRadius: spacing.borderRadius.md,
+    },
+    cancel: { borderWidth: spacing.borderWidth.thin, borderColor: colors.border },
+    cancelLabel: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    send: { backgroundColor: colors.primary },
+    sending: { opacity: SENDING_OPACITY },
+    sendLabel: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.white,
+    },
+  });

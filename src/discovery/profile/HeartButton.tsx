@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+type Props = { name: string; favourite: boolean; onPress: () => void };
+
+/** The wishlist heart of a card: filled while the item is saved. */
+export function HeartButton({ name, favourite, onPress }: Props) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favourite ? `Remove ${name} from wishlist` : `Save ${name} to wishlist`}
+      accessibilityState={{ selected: favourite }}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Ionicons
+        name={favourite ? 'heart' : 'heart-outline'}
+        size={24}
+        color={favourite ? theme.colors.error : theme.colors.textSecondary}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
+import type { MediaDocument } from '../types';
+import { CAPTION_BAND, ON_PHOTO } from './profileColors';
+import type { PortfolioView } from './profileTabs';
+
+// Taken once at start-up: two tiles side by side with the page's side margins and one gap.
+const TILE_WIDTH = (Dimensions.get('window').width - 2 * spacing.lg - spacing.sm) / 2;
+const TILE_HEIGHT = 200;
+
+type SwitchProps = {
+  view: PortfolioView;
+  imageCount: number;
+  videoCount: number;
+  onSelect: (view: PortfolioView) => void;
+};
+
+/** The title of the portfolio tab and its images and videos buttons. */
+export function PortfolioSwitch({ view, imageCount, videoCount, onSelect }: SwitchProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.intro}>
+      <Text style={styles.title}>Portfolio</Text>
+      <View style={styles.switch}>
+        <ViewButton
+          label={`Images (${imageCount})`}
+          glyph="images"
+          active={view === 'images'}
+          onPress={() => onSelect('images')}
+        />
+        <ViewButton
+          label={`Videos (${videoCount})`}
+          glyph="videocam"
+          active={view === 'videos'}
+          onPress={() => onSelect('videos')}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ViewButton({
+  label,
+  glyph,
+  active,
+  onPress,
+}: {
+  label: string;
+  glyph: 'images' | 'videocam';
+  active: boolean;
+  onPress: () => void;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const color = active ? theme.colors.white : theme.colors.textSecondary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.viewButton, active ? styles.activeView : styles.idleView]}
+    >
+      <Ionicons name={glyph} size={18} color={color} />
+      <Text style={[styles.viewLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type RowProps = {
+  tiles: MediaDocument[];
+  video: boolean;
+  /** Video tiles show the studio's cover photo, not a frame of the video. */
+  coverPhoto?: string;
+};
+
+/** One row of the two-column portfolio grid. */
+export function PortfolioRow({ tiles, video, coverPhoto }: RowProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row}>
+      {tiles.map((tile) => (
+        <PortfolioTile key={String(tile.id)} tile={tile} video={video} coverPhoto={coverPhoto} />
+      ))}
+    </View>
+  );
+}
+
+function PortfolioTile({
+  tile,
+  video,
+  coverPhoto,
+}: {
+  tile: MediaDocument;
+  video: boolean;
+  coverPhoto?: string;
+}) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const picture = video ? coverPhoto : (tile.fileUrl ?? undefined);
+  const kind = tile.documentType?.documentName ?? (video ? 'Video' : 'Image');
+  const name = tile.originalFilename ?? '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${kind}`}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={[styles.picture, styles.placeholder]}>
+          <Ionicons
+            name={video ? 'videocam' : 'image-outline'}
+            size={36}
+            color={theme.colors.textTertiary}
+          />
+        </View>
+      )}
+      {video ? (
+        <>
+          <View style={styles.play}>
+            <Ionicons name="play-circle" size={48} color={ON_PHOTO} />
+          </View>
+          <View style={styles.playBadge}>
+            <Text style={styles.playBadgeText}>Play Video</Text>
+          </View>
+        </>
+      ) : null}
+      <View style={styles.caption}>
+        <Text numberOfLines={1} style={styles.captionName}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.captionKind}>
+          {kind}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    intro: { padding: spacing.lg, gap: spacing.md },
+    title: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    switch: { flexDirection: 'row', gap: spacing.sm },
+    viewButton: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.xs,
+      paddingVertical: spacing.sm,
+      borderRadius: spacing.borderRadius.md,
+    },
+    activeView: { backgroundColor: colors.primary },
+    idleView: { backgroundColor: colors.backgroundSecondary },
+    viewLabel: { fontSize: typography.fontSize.sm, fontWeight: typography.fontWeight.medium },
+    row: {
+      flexDirection: 'row',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      marginBottom: spacing.sm,
+    },
+    tile: {
+      width: TILE_WIDTH,
+      height: TILE_HEIGHT,
+      borderRadius: spacing.borderRadius.md,
+      overflow: 'hidden',
+      backgroundColor: colors.backgroundSecondary,
+    },
+    pressed: { opacity: 0.7 },
+    picture: { width: '100%', height: '100%' },
+    placeholder: { alignItems: 'center', justifyContent: 'center' },
+    play: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    playBadge: {
+      position: 'absolute',
+      top: spacing.sm,
+      right: spacing.sm,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      borderRadius: spacing.borderRadius.sm,
+      backgroundColor: CAPTION_BAND,
+    },
+    playBadgeText: { fontSize: typography.fontSize.xs, color: ON_PHOTO },
+    caption: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      padding: spacing.sm,
+      backgroundColor: CAPTION_BAND,
+    },
+    captionName: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: ON_PHOTO,
+    },
+    captionKind: { fontSize: typography.fontSize.xs, color: ON_PHOTO },
+  });

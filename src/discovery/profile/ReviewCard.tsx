@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import type { StudioReview } from '../types';
+import { AMBER } from './profileColors';
+
+const STAR_COUNT = 5;
+const AVATAR_SIZE = 40;
+
+/** A review's date as Indian English writes it: day, short month, year ("5 Jan 2026"). */
+export function reviewDate(date: string): string {
+  const parsed = new Date(date);
+  if (Number.isNaN(parsed.getTime())) return '';
+  return parsed.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** Star i, counted from 0, is filled while i is below the rating. */
+export function starGlyphs(rating: number): ('star' | 'star-outline')[] {
+  return Array.from({ length: STAR_COUNT }, (_, index) =>
+    index < rating ? 'star' : 'star-outline',
+  );
+}
+
+/** The head of the reviews tab: the count and the studio's rating. */
+export function ReviewsHeader({ totalReviews, rating }: { totalReviews: number; rating: number }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{`Reviews (${totalReviews})`}</Text>
+      <View style={styles.rating}>
+        <Ionicons name="star" size={16} color={AMBER} />
+        <Text style={styles.ratingText}>{rating}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const ReviewCard = memo(function ReviewCard({ review }: { review: StudioReview }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = theme;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        {review.userAvatar ? (
+          <Image source={{ uri: review.userAvatar }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]}>
+            <Ionicons name="person" size={20} color={colors.textTertiary} />
+          </View>
+        )}
+        <View style={styles.who}>
+          <Text style={styles.name}>{review.userName}</Text>
+          <View
+            style={styles.stars}
+            accessible
+            accessibilityLabel={`Rated ${review.rating} out of ${STAR_COUNT}`}
+          >
+            {starGlyphs(review.rating).map((glyph, index) => (
+              <Ionicons key={index} name={glyph} size={14} color={AMBER} />
+            ))}
+          </View>
+        </View>
+        <Text style={styles.date}>{reviewDate(review.date)}</Text>
+      </View>
+      <Text style={styles.service}>{review.serviceName ?? ''}</Text>
+      <Text style={styles.comment}>{review.comment ?? ''}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Helpful (${review.helpful ?? 0})`}
+        style={styles.helpful}
+      >
+        <Ionicons name="thumbs-up-outline" size={16} color={colors.textSecondary} />
+        <Text style={styles.helpfulText}>{`Helpful (${review.helpful ?? 0})`}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: spacing.lg,
+    },
+    title: {
+      fontSize: typography.fontSize.lg,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    ratingText: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    card: {
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.md,
+      padding: spacing.cardPadding,
+      gap: spacing.sm,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+      ...shadows.sm,
+    },
+    top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    placeholder: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.backgroundTertiary,
+    },
+    who: { flex: 1, gap: 2 },
+    name: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    stars: { flexDirection: 'row', gap: 2 },
+    date: { fontSize: typography.fontSize.xs, color: colors.textTertiary },
+    service: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.medium,
+      color: colors.primary,
+    },
+    comment: { fontSize: typography.fontSize.sm, color: colors.textSecondary, lineHeight: 20 },
+    helpful: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      alignSelf: 'flex-start',
+    },
+    helpfulText: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+  });

@@ -1,0 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import type * as Harness from '../../account/testing/appHarness';
+import { withStubBackend } from '../../testing/stubBackend';
+import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+
+jest.mock('../../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
+
+beforeAll(() => {
+  harness = require('../../account/testing/appHarness');
+  ({ StudioProfileScreen } = require('./StudioProfileScreen'));
+});
+
+async function openProfile() {
+  const app = await harness.renderApp(
+    { root: { StudioProfile: StudioProfileScreen } },
+    {
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'StudioProfile', params: { studioId: STUDIO_ID } }],
+    },
+  );
+  return app;
+}
+
+async function openLoaded(options?: Parameters<typeof serveStudio>[1]) {
+  serveStudio(backend, options);
+  const app = await openProfile();
+  await screen.findByRole('header', { name: 'Lumen Studios' });
+  return app;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+/** The glyph names drawn inside an element, in order. */
+const glyphs = (element: ReturnType<typeof screen.getByLabelText>) =>
+  within(element)
+    .UNSAFE_getAllByType(Ionicons)
+    .map((node) => node.props.name as string);
+
+describe('StudioProfileScreen loading', () => {
+  it('shows the spinner text until the profile has come', async () => {
+    serveStudio(backend);
+    backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, {
+      delayMs: 300,
+      body: { success: true, data: { businessName: 'Lumen Studios' } },
+    });
+    await openProfile();
+    expect(screen.getByText('Loading studio profile...')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Lumen Studios' })).toBeTruthy();
+    expect(screen.queryByText('Loading studio profile...')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the failure message',
+      { status: 500, body: { success: false, message: 'Studio service down' } },
+      'Studio service down',
+    ],
+    [
+      'the fallback for a failure without one',
+      { status: 500, body: { success: false } },
+      'Failed to load studio profile',
+    ],
+    [
+      'the fallback for an empty profile',
+      { body: { success: true, data: null } },
+      'Failed to load studio profile',
+    ],
+  ])('shows "Oops!" with %s, and "Go Back" leaves', async (_case, answer, shown) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveStudio(backend);
+    backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, answer);
+    await openProfile();
+    expect(await screen.findByRole('header', { name: 'Oops!' })).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Failed to fetch studio profile:', expect.anything());
+    logged.mockRestore();
+    press('Go Back');
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+});
+
+describe('StudioProfileScreen header', () => {
+  it('shows the studio, its figures, and the back arrow goes back', async () => {
+    await openLoaded();
+    expect(screen.getByText('Pune, Maharashtra')).toBeTruthy();
+    expect(screen.getByText('(38 reviews)')).toBeTruthy();
+    expect(screen.getByText('120+ bookings')).toBeTruthy();
+    expect(screen.getByLabelText('Verified studio')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Overview',
+      'Services',
+      'Packages',
+      'Portfolio',
+      'Reviews',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
+    press('Go back');
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+
+  it.each([
+    [['Wedding', 'Candid', 'Drone'], ['Wedding', 'Candid', 'Drone'], null],
+    [['Wedding', 'Candid', 'Drone', 'Reels', 'Studio'], ['Wedding', 'Candid', 'Drone'], '+2'],
+  ])('tags %j show %j and %s', async (tags, shown, more) => {
+    await openLoaded({ profile: { tags, categories: [] } });
+    for (const tag of shown) expect(screen.getAllByText(tag)).toHaveLength(1);
+    expect(screen.queryByText('Reels')).toBeNull();
+    expect(screen.queryByText(/^\+\d+$/)?.props.children ?? null).toBe(more);
+  });
+});
+
+describe('StudioProfileScreen overview', () => {
+  it('shows every section in order, with the day names capitalised', async () => {
+    await openLoaded();
+    for (const text of [
+      'About',
+      'Wedding and portrait photography in Pune.',
+      'Categories',
+      'Amenities',
+      'Parking',
+      'Working Hours',
+      'Monday',
+      '9 AM - 7 PM',
+      'Saturday',
+      'Achievements',
+      'Best Wedding Studio 2024',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('keeps the section titles when the optional lists are missing', async () => {
+    await openLoaded({
+      profile: {
+        amenities: undefined,
+        workingHours: null,
+        achievements: undefined,
+        categories: [],
+      },
+    });
+    for (const title of ['About', 'Categories', 'Amenities', 'Working Hours', 'Achievements']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText('Monday')).toBeNull();
+  });
+});
+
+describe('StudioProfileScreen services and packages', () => {
+  it('shows a discounted service with its struck price and one without only its price', async () => {
+    await openLoaded();
+    openTab('Services');
+    expect(screen.getByText('Available Services')).toBeTruthy();
+    expect(screen.getByText('Select services to book')).toBeTruthy();
+    expect(screen.getByText('Featured')).toBeTruthy();
+    expect(screen.getByText('2-8 hours')).toBeTruthy();
+    expect(screen.getByText('4.8 (12)')).toBeTruthy();
+    expect(screen.getByText('₹10000')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('10% OFF')).toBeTruthy();
+    expect(screen.getByText('₹9000')).toBeTruthy();
+    expect(screen.getAllByText('₹6000')).toHaveLength(1);
+    expect(screen.queryByText('0% OFF')).toBeNull();
+  });
+
+  it('shows a package with no discount still with its struck total and a 0% badge', async () => {
+    await openLoaded();
+    openTab('Packages');
+    expect(screen.getByText('Special bundled offers')).toBeTruthy();
+    expect(screen.getByLabelText('Featured package')).toBeTruthy();
+    expect(screen.getByText('15% Package Discount')).toBeTruthy();
+    expect(screen.getByText('0% Package Discount')).toBeTruthy();
+    expect(screen.getAllByText('₹15000')).toHaveLength(2);
+    expect(screen.getAllByText('₹15000')[0]).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Up to 300 guests')).toBeTruthy();
+    expect(screen.getByText('Candid Photography x 2')).toBeTruthy();
+    expect(screen.getAllByText("What's Included:")).toHaveLength(2);
+  });
+
+  it('toggles a selection and keeps it across tabs', async () => {
+    await openLoaded();
+    openTab('Services');
+    press('Select Drone Coverage');
+    expect(screen.getByRole('button', { name: 'Selected Drone Coverage' })).toBeSelected();
+    press('Selected Drone Coverage');
+    expect(screen.getByRole('button', { name: 'Select Drone Coverage' })).not.toBeSelected();
+    press('Select Candid Photography');
+
+    openTab('Packages');
+    press('Select Wedding Gold');
+    openTab('Reviews');
+    openTab('Services');
+    expect(screen.getByRole('button', { name: 'Selected Candid Photography' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select Drone Coverage' })).toBeTruthy();
+    openTab('Packages');
+    expect(screen.getByRole('button', { name: 'Selected Wedding Gold' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Packages' })).toBeSelected();
+  });
+});
+
+describe('StudioProfileScreen portfolio', () => {
+  it('shows the image tiles with their captions, and an empty grid of videos', async () => {
+    await openLoaded();
+    openTab('Portfolio');
+    expect(screen.getByRole('button', { name: 'Images (3)' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'bride.jpg, Portfolio Image' })).toBeTruthy();
+    // A tile without a document type falls back to "Image".
+    expect(screen.getByRole('button', { name: 'groom.jpg, Image' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'hall.jpg, Image' })).toBeTruthy();
+
+    press('Videos (0)');
+    expect(screen.getByRole('button', { name: 'Videos (0)' })).toBeSelected();
+    expect(screen.queryByText('bride.jpg')).toBeNull();
+    expect(screen.queryByText('Play Video')).toBeNull();
+  });
+
+  it('shows video tiles over the cover photo with a play badge', async () => {
+    await openLoaded({
+      media: {
+        '12': [{ id: 201, originalFilename: 'highlights.mp4' }],
+        '10': [{ id: 301, fileUrl: 'https://files.example.in/cover.jpg' }],
+      },
+    });
+    openTab('Portfolio');
+    press('Videos (1)');
+    const tile = screen.getByRole('button', { name: 'highlights.mp4, Video' });
+    expect(within(tile).getByText('Play Video')).toBeTruthy();
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://files.example.in/cover.jpg',
+    });
+  });
+});
+
+describe('StudioProfileScreen reviews', () => {
+  it('shows each review with its stars, its en-IN date and its votes', async () => {
+    await openLoaded();
+    openTab('Reviews');
+    expect(screen.getByText('Reviews (38)')).toBeTruthy();
+    expect(glyphs(screen.getByLabelText('Rated 3.5 out of 5'))).toEqual([
+      'star',
+      'star',
+      'star',
+      'star',
+      'star-outline',
+    ]);
+    expect(glyphs(screen.getByLabelText('Rated 0 out of 5'))).toEqual(
+      Array(5).fill('star-outline'),
+    );
+    expect(screen.getByText('5 Jan 2026')).toBeTruthy();
+    expect(screen.getByText('20 Nov 2025')).toBeTruthy();
+    expect(screen.getByText('Helpful (4)')).toBeTruthy();
+    expect(screen.getByText('Lovely candids.')).toBeTruthy();
+  });
+
+  it('"Write a Review" points to the bookings screen', async () => {
+    await openLoaded();
+    openTab('Reviews');
+    press('Write a Review');
+    expect(await screen.findByRole('header', { name: 'Submit Review' })).toBeTruthy();
+    expect(
+      screen.getByText('You can submit a review for a past booking from the Bookings screen.'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,12 @@
+/** Stars, the featured badge and ribbon, and the trophies of the profile: one amber in both themes. */
+export const AMBER = '#FFB800';
+
+/** Over the cover photo the back button is white on half-transparent black, in both themes. */
+export const COVER_BUTTON_FACE = 'rgba(0, 0, 0, 0.5)';
+export const ON_PHOTO = '#FFFFFF';
+
+/** The portfolio tiles' caption band: black at 60 percent. */
+export const CAPTION_BAND = 'rgba(0, 0, 0, 0.6)';
+
+/** Alpha byte appended to a theme colour for a faint tint of it. */
+export const FAINT_TINT_ALPHA = '18';
