@@ -3,9 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { FailedScreen, LoadingScreen } from '../components/ScreenState';
-import { ScreenHeader } from '../components/ScreenHeader';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { SessionInfo } from './SessionInfo';

@@ -7,19 +7,13 @@ import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import { bookingIdOf } from '../tracking/trackingIds';
 import { BookingCard } from './BookingCard';
 import { itemsOfTab, kindWord, type BookingListItem, type BookingTab } from './bookingListItem';
-import {
-  BookingsError,
-  BookingsHeader,
-  BookingTabs,
-  EmptyBookings,
-  SignedOutBookings,
-} from './BookingsViews';
+import { BookingsError, BookingTabs, EmptyBookings, SignedOutBookings } from './BookingsViews';
 import { loadBookingList } from './loadBookingList';
 
 export const LOAD_FAILED = 'Failed to load bookings';
@@ -164,7 +158,7 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <BookingsHeader onBack={fromProfile ? goBack : undefined} />
+      <ScreenHeader title="My Bookings" onBack={fromProfile ? goBack : undefined} />
       {isAuthenticated ? (
         <>
           <BookingTabs active={activeTab} onSelect={setActiveTab} />

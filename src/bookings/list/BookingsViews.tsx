@@ -13,28 +13,6 @@ const EMPTY_TEXT: Record<BookingTab, string> = {
   Past: "You haven't completed any bookings yet.",
 };
 
-export function BookingsHeader({ onBack }: { onBack?: () => void }) {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.header}>
-      {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={22} color={theme.colors.textPrimary} />
-        </Pressable>
-      ) : null}
-      <Text accessibilityRole="header" style={styles.title}>
-        My Bookings
-      </Text>
-    </View>
-  );
-}
-
 export function SignedOutBookings({ onLogin }: { onLogin: () => void }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -112,30 +90,10 @@ export function EmptyBookings({ tab, onExplore }: { tab: BookingTab; onExplore: 
 
 const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
   StyleSheet.create({
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      paddingHorizontal: spacing.screenPadding,
-      paddingVertical: spacing.md,
-    },
-    back: {
-      width: 40,
-      height: 40,
-      borderRadius: spacing.borderRadius.full,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.backgroundSecondary,
-    },
-    title: {
-      fontSize: typography.fontSize['2xl'],
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
     tabs: {
       flexDirection: 'row',
+      margin: spacing.md,
       marginHorizontal: spacing.screenPadding,
-      marginBottom: spacing.md,
       padding: spacing.xs,
       borderRadius: spacing.borderRadius.lg,
       backgroundColor: colors.backgroundTertiary,

@@ -3,9 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation';
-import { useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, useThemedStyles, type Theme } from '../../theme';
 import { FailedScreen, LoadingScreen } from '../components/ScreenState';
-import { ScreenHeader } from '../components/ScreenHeader';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';

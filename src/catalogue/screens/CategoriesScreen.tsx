@@ -4,9 +4,8 @@ import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CategoryList } from '../components/CategoryList';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { browseOrder } from '../model/browseOrder';
 import { useAllCategories } from '../queries';
 import type { Category } from '../types';

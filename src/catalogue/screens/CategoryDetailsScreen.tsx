@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CategoryIcon } from '../components/CategoryIcon';
 import { CategoryList } from '../components/CategoryList';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { LoadingState, MessageState } from '../components/StatusViews';
 import { hasDescription, studioCountText } from '../model/categoryText';
 import { useCategoryById, useSubcategories } from '../queries';
@@ -39,7 +38,7 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
   if (category.error || !category.data) {
     return (
       <SafeAreaView style={styles.screen}>
-        <ScreenHeader onBack={goBack} />
+        <ScreenHeader title="" onBack={goBack} />
         <MessageState
           glyph="alert-circle-outline"
           errorGlyph

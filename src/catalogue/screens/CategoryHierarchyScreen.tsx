@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { useThemedStyles, type Theme } from '../../theme';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { ScreenHeader, useThemedStyles, type Theme } from '../../theme';
 import { LoadingState, MessageState } from '../components/StatusViews';
 import { TreeNode } from '../components/TreeNode';
 import { hasSubcategories } from '../model/categoryText';

@@ -5,14 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
 import type { RootScreenProps } from '../../core/navigation';
-import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, Button, useTheme, useThemedStyles, type Theme } from '../../theme';
 import {
   checkoutOptions,
   openCheckout,
   type CheckoutOptions,
   type CheckoutSuccess,
 } from '../checkout';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { SolidButton } from '../components/SolidButton';
 import { orderService } from '../orderService';
 import { paymentRequestService } from '../paymentRequestService';

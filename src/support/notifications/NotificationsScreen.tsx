@@ -6,13 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import {
-  ScreenHeader,
-  SignedOutView,
-  paymentRequestService,
-  type PaymentNotification,
-} from '../../payments';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { SignedOutView, paymentRequestService, type PaymentNotification } from '../../payments';
+import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { NotificationItem } from './NotificationItem';
 
 const EMPTY_CIRCLE_SIZE = 96;
