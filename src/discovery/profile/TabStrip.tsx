@@ -23,7 +23,7 @@ export function TabStrip({ active, onSelect }: Props) {
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tabLabel(tab)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(tab)}
             style={[styles.tab, selected && styles.activeTab]}
           >
