@@ -1,7 +1,6 @@
 export { AdvancePaymentScreen } from './advance/AdvancePaymentScreen';
 export { ADVANCE_PERCENTAGE, formatRupees } from './advance/advanceAmounts';
 export { PaymentSummaryCard } from './advance/PaymentSummaryCard';
-export { SignedOutView } from './components/SignedOutView';
 export { OffersScreen } from './offers/OffersScreen';
 export { offerService, type OtpResult } from './offers/offerService';
 export { useOffers, type OffersModel } from './offers/useOffers';

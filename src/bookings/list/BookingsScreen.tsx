@@ -7,13 +7,13 @@ import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { ScreenHeader, SignedOutView, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import { bookingIdOf } from '../tracking/trackingIds';
 import { BookingCard } from './BookingCard';
 import { itemsOfTab, kindWord, type BookingListItem, type BookingTab } from './bookingListItem';
-import { BookingsError, BookingTabs, EmptyBookings, SignedOutBookings } from './BookingsViews';
+import { BookingsError, BookingTabs, EmptyBookings } from './BookingsViews';
 import { loadBookingList } from './loadBookingList';
 
 export const LOAD_FAILED = 'Failed to load bookings';
@@ -165,7 +165,13 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
           {body}
         </>
       ) : (
-        <SignedOutBookings onLogin={() => navigation.navigate('Auth')} />
+        <SignedOutView
+          glyph="calendar-outline"
+          title="Login to View Your Bookings"
+          text="Sign in to access your booking history, manage upcoming reservations, and track your photography sessions."
+          buttonTitle="Login to Continue"
+          onLogin={() => navigation.navigate('Auth')}
+        />
       )}
     </SafeAreaView>
   );

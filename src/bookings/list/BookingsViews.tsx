@@ -1,35 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Button, DiscMessage, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { BOOKING_TABS, type BookingTab } from './bookingListItem';
-
-/** Alpha byte appended to a colour for the tinted disc behind a glyph. */
-const DISC_TINT_ALPHA = '18';
 
 const EMPTY_TEXT: Record<BookingTab, string> = {
   Pending: "You don't have any pending booking requests.",
   Upcoming: "You don't have any upcoming sessions scheduled.",
   Past: "You haven't completed any bookings yet.",
 };
-
-export function SignedOutBookings({ onLogin }: { onLogin: () => void }) {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.centre}>
-      <View style={[styles.disc, { backgroundColor: theme.colors.primary + DISC_TINT_ALPHA }]}>
-        <Ionicons name="calendar-outline" size={48} color={theme.colors.primary} />
-      </View>
-      <Text style={styles.heading}>Login to View Your Bookings</Text>
-      <Text style={styles.body}>
-        Sign in to access your booking history, manage upcoming reservations, and track your
-        photography sessions.
-      </Text>
-      <Button title="Login to Continue" onPress={onLogin} />
-    </View>
-  );
-}
 
 export function BookingTabs({
   active,
@@ -72,19 +51,12 @@ export function BookingsError({ message }: { message: string }) {
 }
 
 export function EmptyBookings({ tab, onExplore }: { tab: BookingTab; onExplore: () => void }) {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.centre}>
-      <View style={[styles.disc, { backgroundColor: theme.colors.backgroundSecondary }]}>
-        <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
-      </View>
-      <Text style={styles.heading}>{`No ${tab} Bookings`}</Text>
-      <Text style={styles.body}>{EMPTY_TEXT[tab]}</Text>
+    <DiscMessage glyph="calendar-outline" title={`No ${tab} Bookings`} text={EMPTY_TEXT[tab]}>
       {tab === 'Upcoming' ? (
         <Button title="Explore Studios" variant="outline" onPress={onExplore} />
       ) : null}
-    </View>
+    </DiscMessage>
   );
 }
 
@@ -117,19 +89,6 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       justifyContent: 'center',
       gap: spacing.md,
       padding: spacing.xl,
-    },
-    disc: {
-      width: 96,
-      height: 96,
-      borderRadius: spacing.borderRadius.full,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    heading: {
-      fontSize: typography.fontSize.xl,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-      textAlign: 'center',
     },
     body: {
       fontSize: typography.fontSize.base,

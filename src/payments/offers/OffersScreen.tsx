@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import { ScreenHeader, useThemedStyles, type Theme } from '../../theme';
-import { SignedOutView } from '../components/SignedOutView';
+import { ScreenHeader, SignedOutView, useThemedStyles, type Theme } from '../../theme';
 import { OTP_LENGTH, PaymentVerificationCard } from './PaymentVerificationCard';
 import { useOffers } from './useOffers';
 
@@ -63,6 +62,7 @@ export function OffersScreen({ navigation }: RootScreenProps<'Offers'>) {
           glyph="pricetag-outline"
           title="Login to View Offers"
           text="Sign in to access exclusive offers and discount coupons"
+          buttonTitle="Login Now"
           onLogin={() => navigation.navigate('Auth')}
         />
       )}

@@ -1,16 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import { SignedOutView, paymentRequestService, type PaymentNotification } from '../../payments';
-import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { paymentRequestService, type PaymentNotification } from '../../payments';
+import {
+  DiscMessage,
+  ScreenHeader,
+  SignedOutView,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { NotificationItem } from './NotificationItem';
-
-const EMPTY_CIRCLE_SIZE = 96;
 
 /** The state of each of the user's payment requests, reloaded whenever the screen shows. */
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
@@ -47,6 +51,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
           glyph="notifications-outline"
           title="Login to View Notifications"
           text="Sign in to see your payment request updates and notifications."
+          buttonTitle="Login Now"
           onLogin={() => navigation.navigate('Auth')}
         />
       );
@@ -64,19 +69,11 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
     }
     if (notifications.length === 0) {
       return (
-        <View style={styles.centred}>
-          <View style={styles.emptyCircle}>
-            <Ionicons
-              name="notifications-off-outline"
-              size={44}
-              color={theme.colors.textTertiary}
-            />
-          </View>
-          <Text accessibilityRole="header" style={styles.emptyTitle}>
-            No Notifications
-          </Text>
-          <Text style={styles.emptyText}>You don&apos;t have any notifications yet.</Text>
-        </View>
+        <DiscMessage
+          glyph="notifications-off-outline"
+          title="No Notifications"
+          text="You don't have any notifications yet."
+        />
       );
     }
     return (
@@ -99,7 +96,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
   );
 }
 
-const makeStyles = ({ colors, spacing, typography }: Theme) =>
+const makeStyles = ({ colors, spacing }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     centred: {
@@ -108,24 +105,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       justifyContent: 'center',
       padding: spacing.xl,
       gap: spacing.md,
-    },
-    emptyCircle: {
-      width: EMPTY_CIRCLE_SIZE,
-      height: EMPTY_CIRCLE_SIZE,
-      borderRadius: EMPTY_CIRCLE_SIZE / 2,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.backgroundSecondary,
-    },
-    emptyTitle: {
-      fontSize: typography.fontSize.xl,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
-    emptyText: {
-      fontSize: typography.fontSize.base,
-      color: colors.textSecondary,
-      textAlign: 'center',
     },
     list: { padding: spacing.screenPadding, gap: spacing.sm },
   });

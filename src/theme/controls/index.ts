@@ -1,3 +1,6 @@
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { DiscMessage, type DiscMessageProps, type DiscTone } from './DiscMessage';
+export type { GlyphName } from './GlyphName';
 export { Input, type InputProps } from './Input';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { SignedOutView, type SignedOutViewProps } from './SignedOutView';
