@@ -98,12 +98,14 @@ export function useFavourites(
     [isAuthenticated, showAlert],
   );
 
-  return {
-    serviceIds,
-    packageIds,
-    handleToggleServiceFavorite: (id, serviceName) =>
-      toggle('SERVICE', id, serviceName, serviceIds),
-    handleTogglePackageFavorite: (id, packageName) =>
-      toggle('PACKAGE', id, packageName, packageIds),
-  };
+  const handleToggleServiceFavorite = useCallback(
+    (id: EntityId, serviceName: string) => toggle('SERVICE', id, serviceName, serviceIds),
+    [toggle, serviceIds],
+  );
+  const handleTogglePackageFavorite = useCallback(
+    (id: EntityId, packageName: string) => toggle('PACKAGE', id, packageName, packageIds),
+    [toggle, packageIds],
+  );
+
+  return { serviceIds, packageIds, handleToggleServiceFavorite, handleTogglePackageFavorite };
 }
