@@ -25,7 +25,16 @@ function MockProfileProbe({ navigation }: MainTabScreenProps<'Profile'>) {
 }
 function MockBookingsProbe({ navigation, route }: MainTabScreenProps<'Bookings'>) {
   const rootDepth = navigation.getParent()?.getState().routes.length;
-  return <Text>{`bookings tab, fromProfile ${route.params?.fromProfile}, root ${rootDepth}`}</Text>;
+  return (
+    <>
+      <Text>{`bookings tab, fromProfile ${route.params?.fromProfile}, root ${rootDepth}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back one entry"
+        onPress={() => navigation.goBack()}
+      />
+    </>
+  );
 }
 
 jest.mock('./navigation/screens', () => {
@@ -100,6 +109,17 @@ describe('navigation by name from a tab screen', () => {
     expect(tab('Bookings')).toBeSelected();
     expect(screen.getByText('bookings tab, fromProfile true, root 1')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Bookings' })).toBeNull();
+  });
+
+  it('goes back to the tab it came from, and forgets fromProfile once the tab is left', async () => {
+    await startApp();
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back one entry' }));
+    expect(tab('Profile')).toBeSelected();
+
+    fireEvent.press(tab('Bookings'));
+    expect(screen.getByText('bookings tab, fromProfile undefined, root 1')).toBeTruthy();
   });
 
   it('opens any other route over the tab shell, and back returns to the tab', async () => {

@@ -51,17 +51,41 @@ function tabBarOptions({ colors, spacing, typography }: Theme): BottomTabNavigat
   };
 }
 
+/**
+ * A tab keeps its last parameters, so without this a later plain tap on the tab would still
+ * show the back button that only a visit from Profile should have.
+ */
+const forgetFromProfileOnBlur = ({
+  navigation,
+}: {
+  navigation: { setParams: (params: { fromProfile?: boolean }) => void };
+}) => ({
+  blur: () => navigation.setParams({ fromProfile: undefined }),
+});
+
 /** The five-tab shell; Home is shown first. */
 export function MainNavigator() {
   const { theme } = useTheme();
   const screenOptions = useMemo(() => tabBarOptions(theme), [theme]);
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
+    // "Wishlist" rely on it).
+    <Tab.Navigator initialRouteName="Home" backBehavior="history" screenOptions={screenOptions}>
       <Tab.Screen name="Home" component={tabScreens.Home} options={TAB_OPTIONS.Home} />
       <Tab.Screen name="Search" component={tabScreens.Search} options={TAB_OPTIONS.Search} />
-      <Tab.Screen name="Bookings" component={tabScreens.Bookings} options={TAB_OPTIONS.Bookings} />
-      <Tab.Screen name="Wishlist" component={tabScreens.Wishlist} options={TAB_OPTIONS.Wishlist} />
+      <Tab.Screen
+        name="Bookings"
+        component={tabScreens.Bookings}
+        options={TAB_OPTIONS.Bookings}
+        listeners={forgetFromProfileOnBlur}
+      />
+      <Tab.Screen
+        name="Wishlist"
+        component={tabScreens.Wishlist}
+        options={TAB_OPTIONS.Wishlist}
+        listeners={forgetFromProfileOnBlur}
+      />
       <Tab.Screen name="Profile" component={tabScreens.Profile} options={TAB_OPTIONS.Profile} />
     </Tab.Navigator>
   );
