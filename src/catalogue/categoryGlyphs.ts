@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { GlyphName } from '../theme';
 
-export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+export type { GlyphName };
 
 export const DEFAULT_CATEGORY_GLYPH: GlyphName = 'apps-outline';
 

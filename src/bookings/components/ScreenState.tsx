@@ -1,17 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
-
-/** The whole screen while its record loads. */
-export function LoadingScreen() {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
+import { useThemedStyles, type Theme } from '../../theme';
 
 /** The whole screen when its record could not be shown. */
 export function FailedScreen({ message }: { message: string }) {

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation';
-import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
-import { FailedScreen, LoadingScreen } from '../components/ScreenState';
+import { LoadingState, ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { FailedScreen } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { SessionInfo } from './SessionInfo';
@@ -20,7 +20,7 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
   const { bookingDetails, isLoading, error } = useBookingTracking(bookingId);
 
   if (!bookingId) return <FailedScreen message={DETAILS_NOT_FOUND} />;
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) return <LoadingState />;
   if (error || !bookingDetails) return <FailedScreen message={error || DETAILS_NOT_FOUND} />;
   return (
     <BookingDetails

@@ -1,19 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { ScreenHeader, SignedOutView, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  GlyphMessage,
+  LoadingState,
+  ScreenHeader,
+  SignedOutView,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import { bookingIdOf } from '../tracking/trackingIds';
 import { BookingCard } from './BookingCard';
 import { itemsOfTab, kindWord, type BookingListItem, type BookingTab } from './bookingListItem';
-import { BookingsError, BookingTabs, EmptyBookings } from './BookingsViews';
+import { BookingTabs, EmptyBookings } from './BookingsViews';
 import { loadBookingList } from './loadBookingList';
 
 export const LOAD_FAILED = 'Failed to load bookings';
@@ -34,7 +41,6 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const fromProfile = route.params?.fromProfile === true;
   const { isAuthenticated } = useAuth();
   const { showAlert } = useAlert();
-  const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
   const [items, setItems] = useState<BookingListItem[]>([]);
@@ -136,13 +142,9 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const shown = itemsOfTab(items, activeTab);
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <LoadingState />;
   } else if (error && shown.length === 0) {
-    body = <BookingsError message={error} />;
+    body = <GlyphMessage glyph="alert-circle-outline" errorGlyph message={error} />;
   } else if (shown.length > 0) {
     body = (
       <FlatList
@@ -180,6 +182,5 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
 const makeStyles = ({ colors, spacing }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { paddingHorizontal: spacing.screenPadding, paddingBottom: spacing.lg, gap: spacing.md },
   });

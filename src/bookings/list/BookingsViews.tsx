@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, DiscMessage, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Button, DiscMessage, useThemedStyles, type Theme } from '../../theme';
 import { BOOKING_TABS, type BookingTab } from './bookingListItem';
 
 const EMPTY_TEXT: Record<BookingTab, string> = {
@@ -39,17 +38,6 @@ export function BookingTabs({
   );
 }
 
-export function BookingsError({ message }: { message: string }) {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.centre}>
-      <Ionicons name="alert-circle-outline" size={48} color={theme.colors.error} />
-      <Text style={styles.body}>{message}</Text>
-    </View>
-  );
-}
-
 export function EmptyBookings({ tab, onExplore }: { tab: BookingTab; onExplore: () => void }) {
   return (
     <DiscMessage glyph="calendar-outline" title={`No ${tab} Bookings`} text={EMPTY_TEXT[tab]}>
@@ -83,17 +71,4 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       color: colors.textSecondary,
     },
     activeTabLabel: { color: colors.primary },
-    centre: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.md,
-      padding: spacing.xl,
-    },
-    body: {
-      fontSize: typography.fontSize.base,
-      color: colors.textSecondary,
-      textAlign: 'center',
-      lineHeight: 22,
-    },
   });

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation';
-import { ScreenHeader, useThemedStyles, type Theme } from '../../theme';
-import { FailedScreen, LoadingScreen } from '../components/ScreenState';
+import { LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
+import { FailedScreen } from '../components/ScreenState';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
@@ -18,7 +18,7 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
   const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
 
   if (!bookingId) return <FailedScreen message={TRACKING_NOT_FOUND} />;
-  if (isLoading) return <LoadingScreen />;
+  if (isLoading) return <LoadingState />;
   if (error || !orderTracking) return <FailedScreen message={error || TRACKING_NOT_FOUND} />;
   return (
     <Tracking

@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { errorMessage } from '../../core/api';
-import { useThemedStyles, type Theme } from '../../theme';
+import { GlyphMessage, LoadingState, useThemedStyles, type Theme } from '../../theme';
 import { categoryKey } from '../model/categoryText';
 import type { Category } from '../types';
 import { CategoryCard, type CardVariant } from './CategoryCard';
-import { LoadingState, MessageState } from './StatusViews';
 
 export const DEFAULT_EMPTY_MESSAGE = 'No categories available';
 
@@ -48,7 +47,7 @@ export function CategoryList({
     state = <LoadingState />;
   } else if (error) {
     state = (
-      <MessageState
+      <GlyphMessage
         glyph="cloud-offline-outline"
         message={errorMessage(error) ?? 'Failed to load categories'}
         errorText
@@ -56,7 +55,7 @@ export function CategoryList({
       />
     );
   } else if (categories.length === 0) {
-    state = <MessageState glyph="apps-outline" message={emptyMessage} />;
+    state = <GlyphMessage glyph="apps-outline" message={emptyMessage} />;
   }
 
   return (

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { LoadingState, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { categoryGlyph, type GlyphName } from '../categoryGlyphs';
 import { categoryKey, studioCountText } from '../model/categoryText';
 import type { Category } from '../types';
-import { LoadingState } from './StatusViews';
 
 export const SUGGESTIONS_MAX_HEIGHT = 300;
 

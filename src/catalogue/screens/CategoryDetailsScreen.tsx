@@ -4,10 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  GlyphMessage,
+  LoadingState,
+  ScreenHeader,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { CategoryIcon } from '../components/CategoryIcon';
 import { CategoryList } from '../components/CategoryList';
-import { LoadingState, MessageState } from '../components/StatusViews';
 import { hasDescription, studioCountText } from '../model/categoryText';
 import { useCategoryById, useSubcategories } from '../queries';
 import type { Category } from '../types';
@@ -39,7 +45,7 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
     return (
       <SafeAreaView style={styles.screen}>
         <ScreenHeader title="" onBack={goBack} />
-        <MessageState
+        <GlyphMessage
           glyph="alert-circle-outline"
           errorGlyph
           message={errorMessage(category.error) ?? 'Category not found'}
@@ -101,7 +107,7 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
         <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {block}
           {subcategories.isLoading ? null : (
-            <MessageState glyph="folder-open-outline" message="No subcategories available" />
+            <GlyphMessage glyph="folder-open-outline" message="No subcategories available" />
           )}
         </ScrollView>
       )}

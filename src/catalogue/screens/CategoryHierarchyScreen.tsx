@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { ScreenHeader, useThemedStyles, type Theme } from '../../theme';
-import { LoadingState, MessageState } from '../components/StatusViews';
+import { GlyphMessage, LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
 import { TreeNode } from '../components/TreeNode';
 import { hasSubcategories } from '../model/categoryText';
 import { toggleNode, visibleTree } from '../model/visibleTree';
@@ -33,7 +32,7 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
     body = <LoadingState />;
   } else if (error) {
     body = (
-      <MessageState
+      <GlyphMessage
         glyph="cloud-offline-outline"
         errorGlyph
         message={errorMessage(error) ?? ''}
@@ -41,7 +40,7 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
       />
     );
   } else if (rows.length === 0) {
-    body = <MessageState glyph="git-branch-outline" message="No hierarchy available" />;
+    body = <GlyphMessage glyph="git-branch-outline" message="No hierarchy available" />;
   } else {
     body = (
       <FlatList

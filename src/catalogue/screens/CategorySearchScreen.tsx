@@ -4,9 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  GlyphMessage,
+  Input,
+  LoadingState,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { CategoryList } from '../components/CategoryList';
-import { LoadingState, MessageState } from '../components/StatusViews';
 import { SearchSuggestions } from '../components/SearchSuggestions';
 import { useCategorySearch, useCategorySuggestions, useDebouncedSearch } from '../queries';
 import type { Category } from '../types';
@@ -51,7 +57,7 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
 
   let results;
   if (debouncedInput.trim() === '') {
-    results = <MessageState glyph="search-outline" message="Search for categories by name" />;
+    results = <GlyphMessage glyph="search-outline" message="Search for categories by name" />;
   } else if (search.isLoading) {
     results = <LoadingState />;
   } else if ((search.data ?? []).length > 0) {
@@ -66,7 +72,7 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
     );
   } else {
     results = (
-      <MessageState
+      <GlyphMessage
         glyph="search-outline"
         message={`No categories found for "${debouncedInput}"`}
       />

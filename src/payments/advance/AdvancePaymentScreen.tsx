@@ -1,11 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
 import type { RootScreenProps } from '../../core/navigation';
-import { ScreenHeader, Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  Button,
+  GlyphMessage,
+  LoadingState,
+  ScreenHeader,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import {
   checkoutOptions,
   openCheckout,
@@ -113,21 +120,21 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
 
   if (loading) {
     return (
-      <SafeAreaView style={[styles.screen, styles.centred]}>
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.primary}
-          accessibilityLabel="Loading payment details"
-        />
+      <SafeAreaView style={styles.screen}>
+        <LoadingState label="Loading payment details" />
       </SafeAreaView>
     );
   }
 
   if (!request) {
     return (
-      <SafeAreaView style={[styles.screen, styles.centred]}>
-        <Ionicons name="alert-circle-outline" size={64} color={theme.colors.error} />
-        <Text style={styles.notFound}>Request not found</Text>
+      <SafeAreaView style={styles.screen}>
+        <GlyphMessage
+          glyph="alert-circle-outline"
+          errorGlyph
+          errorText
+          message="Request not found"
+        />
       </SafeAreaView>
     );
   }
@@ -165,12 +172,6 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-    notFound: {
-      fontSize: typography.fontSize.lg,
-      fontWeight: typography.fontWeight.semiBold,
-      color: colors.error,
-    },
     content: { padding: spacing.screenPadding, gap: spacing.md },
     bottomBar: {
       flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
@@ -8,9 +8,9 @@ import type { RootScreenProps } from '../../core/navigation';
 import { paymentRequestService, type PaymentNotification } from '../../payments';
 import {
   DiscMessage,
+  LoadingState,
   ScreenHeader,
   SignedOutView,
-  useTheme,
   useThemedStyles,
   type Theme,
 } from '../../theme';
@@ -19,7 +19,6 @@ import { NotificationItem } from './NotificationItem';
 /** The state of each of the user's payment requests, reloaded whenever the screen shows. */
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
   const { isAuthenticated } = useAuth();
-  const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [notifications, setNotifications] = useState<PaymentNotification[]>([]);
   const [loading, setLoading] = useState(true);
@@ -57,15 +56,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
       );
     }
     if (loading) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size="large"
-            color={theme.colors.primary}
-            accessibilityLabel="Loading notifications"
-          />
-        </View>
-      );
+      return <LoadingState label="Loading notifications" />;
     }
     if (notifications.length === 0) {
       return (
@@ -99,12 +90,5 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
 const makeStyles = ({ colors, spacing }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    centred: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: spacing.xl,
-      gap: spacing.md,
-    },
     list: { padding: spacing.screenPadding, gap: spacing.sm },
   });

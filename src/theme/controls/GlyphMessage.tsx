@@ -1,21 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
-import type { GlyphName } from '../categoryGlyphs';
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
+import { Button } from './Button';
+import type { GlyphName } from './GlyphName';
 
-/** A large spinner in the primary colour, for a first load. */
-export function LoadingState({ size = 'large' }: { size?: 'small' | 'large' }) {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={size === 'large' ? styles.centre : styles.small}>
-      <ActivityIndicator size={size} color={theme.colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-type MessageProps = {
+export type GlyphMessageProps = {
   glyph: GlyphName;
   message: string;
   /** Draw the glyph, or the text, in the error colour. */
@@ -24,18 +16,17 @@ type MessageProps = {
   onRetry?: () => void;
 };
 
-/** A glyph over a short text, for an empty or failed state, with an optional "Retry". */
-export function MessageState({
+/** A glyph over a short text, centred, for an empty or failed state, with an optional "Retry". */
+export function GlyphMessage({
   glyph,
   message,
   errorGlyph = false,
   errorText = false,
   onRetry,
-}: MessageProps) {
+}: GlyphMessageProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { error, textTertiary } = theme.colors;
-
   return (
     <View style={styles.centre}>
       <Ionicons
@@ -58,9 +49,9 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       gap: spacing.md,
       padding: spacing.xl,
     },
-    small: { padding: spacing.md, alignItems: 'center' },
     message: {
       fontSize: typography.fontSize.base,
+      lineHeight: typography.fontSize.base * typography.lineHeight.snug,
       color: colors.textSecondary,
       textAlign: 'center',
     },
