@@ -1,11 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Alert, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  Button,
+  DiscMessage,
+  ScreenHeader,
+  SignedOutView,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { AddressCard } from './AddressCard';
 import { AddressFormSheet } from './AddressFormSheet';
 import { readSavedAddresses, writeSavedAddresses, writeSelectedAddress } from './addressStore';
@@ -75,42 +83,31 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   );
 
   const openForm = () => setFormShown(true);
+  const addButton = isAuthenticated ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add address"
+      hitSlop={theme.spacing.sm}
+      onPress={openForm}
+    >
+      <Ionicons name="add" size={theme.spacing.iconSize.md} color={theme.colors.primary} />
+    </Pressable>
+  ) : undefined;
   const header = (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        onPress={() => navigation.goBack()}
-      >
-        <Ionicons name="arrow-back" size={24} color={theme.colors.textPrimary} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.title}>
-        Saved Addresses
-      </Text>
-      {isAuthenticated ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add address"
-          hitSlop={8}
-          onPress={openForm}
-        >
-          <Ionicons name="add" size={26} color={theme.colors.primary} />
-        </Pressable>
-      ) : null}
-    </View>
+    <ScreenHeader title="Saved Addresses" onBack={() => navigation.goBack()} right={addButton} />
   );
 
   if (!isAuthenticated) {
     return (
       <SafeAreaView style={styles.screen}>
         {header}
-        <View style={styles.centre}>
-          <Ionicons name="location-outline" size={80} color={theme.colors.primary} />
-          <Text style={styles.heading}>Login to Manage Addresses</Text>
-          <Text style={styles.body}>Sign in to save and manage your addresses</Text>
-          <Button title="Login Now" onPress={() => navigation.navigate('Auth')} />
-        </View>
+        <SignedOutView
+          glyph="location-outline"
+          title="Login to Manage Addresses"
+          text="Sign in to save and manage your addresses"
+          buttonTitle="Login Now"
+          onLogin={() => navigation.navigate('Auth')}
+        />
       </SafeAreaView>
     );
   }
@@ -119,12 +116,13 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     <SafeAreaView style={styles.screen}>
       {header}
       {addresses.length === 0 ? (
-        <View style={styles.centre}>
-          <Ionicons name="location-outline" size={80} color={theme.colors.textTertiary} />
-          <Text style={styles.heading}>No saved addresses</Text>
-          <Text style={styles.body}>Add your first address</Text>
+        <DiscMessage
+          glyph="location-outline"
+          title="No saved addresses"
+          text="Add your first address"
+        >
           <Button title="Add Address" onPress={openForm} />
-        </View>
+        </DiscMessage>
       ) : (
         <FlatList
           data={addresses}
@@ -150,37 +148,8 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   );
 }
 
-const makeStyles = ({ colors, spacing, typography }: Theme) =>
+const makeStyles = ({ colors, spacing }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      paddingHorizontal: spacing.screenPadding,
-      paddingVertical: spacing.md,
-      borderBottomWidth: spacing.borderWidth.thin,
-      borderBottomColor: colors.border,
-    },
-    title: {
-      flex: 1,
-      fontSize: typography.fontSize.xl,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
-    centre: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.md,
-      padding: spacing.xl,
-    },
-    heading: {
-      fontSize: typography.fontSize.xl,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-      textAlign: 'center',
-    },
-    body: { fontSize: typography.fontSize.base, color: colors.textSecondary, textAlign: 'center' },
     list: { padding: spacing.screenPadding, gap: spacing.md },
   });

@@ -1,15 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import type { EntityId, MainTabScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  DiscMessage,
+  GlyphMessage,
+  LoadingState,
+  ScreenHeader,
+  SignedOutView,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import type { WishlistItem, WishlistResponse } from './types';
 import { wishlistItems, wishlistService } from './wishlistService';
-import { EmptyWishlist, SignedOutWishlist, WishlistError, WishlistHeader } from './WishlistViews';
 import { WishlistRow } from './WishlistRow';
 
 export const LOAD_FAILED = 'Failed to load wishlist';
@@ -22,7 +29,6 @@ export const REMOVE_FAILED = 'Failed to remove item';
 export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishlist'>) {
   const fromProfile = route.params?.fromProfile === true;
   const { isAuthenticated } = useAuth();
-  const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [wishlist, setWishlist] = useState<WishlistResponse | null>(null);
   const [loading, setLoading] = useState(false);
@@ -97,15 +103,19 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
   const items = wishlistItems(wishlist);
   let body;
   if (!isAuthenticated) {
-    body = <SignedOutWishlist onLogin={() => navigation.navigate('Auth')} />;
-  } else if (loading) {
     body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
-      </View>
+      <SignedOutView
+        glyph="heart-outline"
+        title="Login to Save Your Favorites"
+        text="Sign in to save studios you love and access them anytime from your wishlist."
+        buttonTitle="Login to Continue"
+        onLogin={() => navigation.navigate('Auth')}
+      />
     );
+  } else if (loading) {
+    body = <LoadingState />;
   } else if (error) {
-    body = <WishlistError message={error} />;
+    body = <GlyphMessage glyph="alert-circle-outline" errorGlyph message={error} />;
   } else if (items.length > 0) {
     body = (
       <FlatList
@@ -116,12 +126,17 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
       />
     );
   } else {
-    body = <EmptyWishlist />;
+    body = (
+      <DiscMessage
+        glyph="heart-outline"
+        text={'Your wishlist is empty.\nStart exploring and save your favorite studios!'}
+      />
+    );
   }
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <WishlistHeader onBack={fromProfile ? goBack : undefined} />
+      <ScreenHeader title="My Wishlist" onBack={fromProfile ? goBack : undefined} />
       {body}
     </SafeAreaView>
   );
@@ -130,6 +145,5 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
 const makeStyles = ({ colors, spacing }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { padding: spacing.screenPadding, gap: spacing.md },
   });
