@@ -19,7 +19,6 @@ import {
   type CheckoutOptions,
   type CheckoutSuccess,
 } from '../checkout';
-import { SolidButton } from '../components/SolidButton';
 import { orderService } from '../orderService';
 import { paymentRequestService } from '../paymentRequestService';
 import type { PaymentRequest } from '../types';
@@ -157,10 +156,11 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
         </View>
         <View style={styles.actions}>
           <Button title="Cancel" variant="outline" onPress={() => navigation.goBack()} />
-          <SolidButton
+          <Button
             title="Proceed to Pay"
+            variant="solid"
             onPress={handleProceedToPay}
-            busy={busy}
+            loading={busy}
             style={styles.pay}
           />
         </View>

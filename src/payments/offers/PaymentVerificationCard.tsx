@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
-import { SolidButton } from '../components/SolidButton';
+import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 export const OTP_LENGTH = 6;
 
@@ -47,7 +46,7 @@ export function PaymentVerificationCard({
             onChangeText={onCodeChange}
             style={styles.code}
           />
-          <SolidButton title="Verify OTP" onPress={onVerify} busy={busy} />
+          <Button title="Verify OTP" variant="solid" onPress={onVerify} loading={busy} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
@@ -58,7 +57,7 @@ export function PaymentVerificationCard({
           </Pressable>
         </>
       ) : (
-        <SolidButton title="Generate Payment OTP" onPress={onGenerate} busy={busy} />
+        <Button title="Generate Payment OTP" variant="solid" onPress={onGenerate} loading={busy} />
       )}
     </View>
   );

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
 
 import { ThemeProvider } from '../ThemeProvider';
-import { lightColors } from '../tokens';
+import { darkColors, lightColors } from '../tokens';
 import { Button, type ButtonProps } from './Button';
 
 function renderButton(props: Partial<ButtonProps> = {}) {
@@ -15,6 +16,8 @@ function renderButton(props: Partial<ButtonProps> = {}) {
 }
 
 describe('Button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('runs onPress when pressed', () => {
     const { onPress, button } = renderButton();
     fireEvent.press(button);
@@ -46,12 +49,22 @@ describe('Button', () => {
     ['secondary', lightColors.textInverse],
     ['outline', lightColors.primary],
     ['ghost', lightColors.primary],
+    ['solid', lightColors.white],
   ] as const)('draws the %s label and spinner in its own colour', (variant, color) => {
     renderButton({ variant });
     expect(screen.getByText('Send Request')).toHaveStyle({ color });
     screen.unmount();
     renderButton({ variant, loading: true });
     expect(screen.getByLabelText('Loading').props.color).toBe(color);
+  });
+
+  it('keeps the solid label white in the dark theme, where the primary one turns dark', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    renderButton({ variant: 'solid' });
+    expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.white });
+    screen.unmount();
+    renderButton({ variant: 'primary' });
+    expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.textInverse });
   });
 
   it.each([

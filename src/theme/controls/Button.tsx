@@ -6,7 +6,8 @@ import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
+/** "solid" is a flat `primary` face with a white label in both themes, where white is asked for. */
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'solid';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export type ButtonProps = {
@@ -42,8 +43,10 @@ export function Button({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const inactive = disabled || loading;
-  const filled = variant === 'primary' || variant === 'secondary';
-  const contentColor = filled ? theme.colors.textInverse : theme.colors.primary;
+  const gradient = variant === 'primary' || variant === 'secondary';
+  let contentColor = theme.colors.primary;
+  if (gradient) contentColor = theme.colors.textInverse;
+  else if (variant === 'solid') contentColor = theme.colors.white;
 
   const content = loading ? (
     <ActivityIndicator color={contentColor} accessibilityLabel="Loading" />
@@ -68,7 +71,7 @@ export function Button({
         style,
       ]}
     >
-      {filled ? (
+      {gradient ? (
         <LinearGradient
           {...theme.gradients[variant === 'primary' ? 'primary' : 'cyanBlue']}
           style={faceStyle}
@@ -76,7 +79,15 @@ export function Button({
           {content}
         </LinearGradient>
       ) : (
-        <View style={[faceStyle, variant === 'outline' && styles.outline]}>{content}</View>
+        <View
+          style={[
+            faceStyle,
+            variant === 'outline' && styles.outline,
+            variant === 'solid' && styles.solid,
+          ]}
+        >
+          {content}
+        </View>
       )}
     </Pressable>
   );
@@ -93,6 +104,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       overflow: 'hidden',
     },
     outline: { borderWidth: spacing.borderWidth.thin, borderColor: colors.border },
+    solid: { backgroundColor: colors.primary },
     faded: { opacity: DISABLED_OPACITY },
     sm: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     md: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
