@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import type { BookingSummary } from '../tracking/types';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-function InfoRow({ glyph, text, label }: { glyph: Glyph; text: string; label: string }) {
+function InfoRow({ glyph, text, label }: { glyph: GlyphName; text: string; label: string }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (

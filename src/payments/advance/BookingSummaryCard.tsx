@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import type { PaymentRequest } from '../types';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-function SummaryRow({ glyph, label, value }: { glyph: Glyph; label: string; value: string }) {
+function SummaryRow({ glyph, label, value }: { glyph: GlyphName; label: string; value: string }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (

@@ -1,15 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { InfoScreenFrame } from './InfoScreenFrame';
 import { supportContact } from './supportContact';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-const CONTACT_ROWS: { glyph: Glyph; text: string }[] = [
+const CONTACT_ROWS: { glyph: GlyphName; text: string }[] = [
   { glyph: 'mail-outline', text: supportContact.email },
   { glyph: 'call-outline', text: supportContact.phone },
 ];

@@ -1,15 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentStatus } from '../../payments';
-import { useThemedStyles, type Theme } from '../../theme';
+import { useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { notificationAge } from './notificationAge';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
 /** Fixed accents, the same in the light and the dark theme. */
-export const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: Glyph; color: string }> = {
+export const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: GlyphName; color: string }> = {
   pending: { glyph: 'time', color: '#F59E0B' },
   accepted: { glyph: 'checkmark-circle', color: '#10B981' },
   rejected: { glyph: 'close-circle', color: '#EF4444' },
