@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
-import type { MainTabScreenProps } from '../../core/navigation';
+import { useSystemBackWhileFocused, type MainTabScreenProps } from '../../core/navigation';
 import {
   GlyphMessage,
   LoadingState,
@@ -77,16 +77,7 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!fromProfile) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fromProfile, goBack]),
-  );
+  useSystemBackWhileFocused(fromProfile, goBack);
 
   const cancelItem = useCallback(
     async (item: BookingListItem) => {

@@ -14,3 +14,4 @@ export type {
 export { linking } from './linking';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { RootNavigator } from './RootNavigator';
+export { useSystemBackWhileFocused } from './useSystemBackWhileFocused';

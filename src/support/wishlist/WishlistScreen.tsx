@@ -1,11 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import { useAuth } from '../../core/auth';
-import type { EntityId, MainTabScreenProps } from '../../core/navigation';
+import {
+  useSystemBackWhileFocused,
+  type EntityId,
+  type MainTabScreenProps,
+} from '../../core/navigation';
 import {
   DiscMessage,
   GlyphMessage,
@@ -69,16 +73,7 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!fromProfile) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fromProfile, goBack]),
-  );
+  useSystemBackWhileFocused(fromProfile, goBack);
 
   const handleRemoveItem = useCallback(
     async (id: EntityId) => {
