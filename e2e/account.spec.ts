@@ -1,28 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { darkColors, lightColors } from '../src/theme/tokens/colors';
+import { answerAlert } from './support/alerts';
+import { freshEmail, PASSWORD, registerThroughApi } from './support/api';
 import { cssRgb, openApp, paintedBackground, tab } from './support/app';
+import { button, field } from './support/locators';
 import { latestCode } from './support/outbox';
+import { logIn, submitLogin } from './support/session';
 import { expect, test } from './support/test';
-
-const PASSWORD = 'Studio2024';
-
-/** An address no other test (or earlier run on the same database) has used. */
-function freshEmail(who: string): string {
-  return `${who}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.in`;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true });
-
-/** Answers the shown alert with one of its buttons, once it shows `message`. */
-async function answerAlert(page: Page, message: string, choice: string): Promise<void> {
-  const alert = page.getByRole('dialog');
-  await expect(alert.getByText(message, { exact: true })).toBeVisible();
-  await alert.getByRole('button', { name: choice, exact: true }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 async function openLoginFromProfile(page: Page): Promise<void> {
   await openApp(page);
@@ -30,26 +15,6 @@ async function openLoginFromProfile(page: Page): Promise<void> {
   await expect(page.getByText('Hello, Guest!', { exact: true })).toBeVisible();
   await button(page, 'Login').click();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Login').click();
-}
-
-async function registerThroughApi(request: APIRequestContext, email: string): Promise<void> {
-  const response = await request.post('/api/v1/auth/register', {
-    data: {
-      email,
-      password: PASSWORD,
-      confirmPassword: PASSWORD,
-      firstName: 'Meera',
-      lastName: 'Iyer',
-      phoneNumber: '+919812345678',
-    },
-  });
-  expect(response.ok(), `register answered ${response.status()}`).toBe(true);
 }
 
 test('a new customer registers, verifies the address, signs in, uses the profile and signs out', async ({
@@ -82,8 +47,7 @@ test('a new customer registers, verifies the address, signs in, uses the profile
   ).toBeVisible();
   await button(page, 'Login').click();
 
-  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  await logIn(page, email, PASSWORD);
+  await logIn(page, email);
   await expect(page.getByRole('heading', { name: 'Asha Rao' })).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
 
@@ -115,7 +79,11 @@ test('a customer resets a forgotten password with a mailed code and signs in wit
 }) => {
   const email = freshEmail('meera');
   const newPassword = 'Fresh2025start';
-  await registerThroughApi(request, email);
+  await registerThroughApi(request, email, {
+    firstName: 'Meera',
+    lastName: 'Iyer',
+    phoneNumber: '+919812345678',
+  });
 
   await openLoginFromProfile(page);
   await button(page, 'Forgot Password?').click();
@@ -135,7 +103,7 @@ test('a customer resets a forgotten password with a mailed code and signs in wit
   );
 
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  await logIn(page, email, PASSWORD);
+  await submitLogin(page, email, PASSWORD);
   await answerAlert(page, 'Invalid email or password', 'OK');
 
   await field(page, 'Password').fill(newPassword);

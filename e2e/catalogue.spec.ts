@@ -1,6 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
+import { data } from './support/api';
 import { openApp } from './support/app';
+import { button, heading } from './support/locators';
 import { expect, test } from './support/test';
 
 interface Category {
@@ -9,16 +11,6 @@ interface Category {
   isActive?: boolean;
   subcategories?: Category[];
 }
-
-async function data<T>(request: APIRequestContext, path: string): Promise<T> {
-  const response = await request.get(path);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: T }).data;
-}
-
-const button = (within: Page | Locator, name: string) =>
-  within.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The first category with active children, and its first child, as the backend serves them. */
 async function parentAndChild(request: APIRequestContext, path: string) {

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { data, type SeededPackage } from './support/api';
 import { openApp } from './support/app';
 import { expect, test } from './support/test';
 
@@ -8,21 +9,9 @@ interface Named {
   name?: string;
   businessName?: string;
 }
-interface SeededPackage {
-  id: number;
-  studioId: number;
-  packageName: string;
-  finalPrice: number;
-}
 
 const SEARCH_TERM = 'shoot';
 const FIELD = 'Search studios, services, or location';
-
-async function data<T>(request: APIRequestContext, path: string): Promise<T> {
-  const response = await request.get(path);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: T }).data;
-}
 
 const PRICE_BANDS = [
   { option: 'Under ₹5,000', passes: (price: number) => price < 5000 },
