@@ -20,6 +20,7 @@ export interface BookingRequestRecord {
   preferredDate: string;
   bookingReference: string;
   totalAmount: number;
+  packageIds: number[];
 }
 /** A booking as the bookings list reads it. */
 export interface BookingRecord {
