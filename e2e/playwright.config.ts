@@ -9,7 +9,7 @@ const ci = process.env.CI === 'true' || process.env.CI === '1';
 
 /**
  * Whole journeys in Debian's Chromium against the web build and a server of their own (started
- * by the global set-up; specs take its address from the `test` of `support/test.ts`).
+ * by the global set-up; the tests take its address from the `test` of `support/test.ts`).
  */
 export default defineConfig({
   testDir: '.',

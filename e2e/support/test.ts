@@ -3,7 +3,7 @@ import { test as base, expect } from '@playwright/test';
 import { baseURL } from './server';
 
 /**
- * Playwright's `test` for every spec: each test has a clean browser context (Playwright's own
+ * Playwright's `test` for every browser test: each test has a clean browser context (Playwright's own
  * default) on the tests' server, and fails when the page throws an uncaught error.
  */
 export const test = base.extend<{ pageErrors: Error[] }>({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withStubBackend } from '../../testing/stubBackend';
-import type * as Harness from '../testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 
 jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [] },
@@ -12,7 +12,7 @@ let harness: typeof Harness;
 let ForgotPasswordScreen: typeof import('./ForgotPasswordScreen').ForgotPasswordScreen;
 
 beforeAll(() => {
-  harness = require('../testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ ForgotPasswordScreen } = require('./ForgotPasswordScreen'));
 });
 

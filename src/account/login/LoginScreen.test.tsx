@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStubBackend } from '../../testing/stubBackend';
-import type * as Harness from '../testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 
 jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [] },
@@ -13,7 +13,7 @@ let harness: typeof Harness;
 let LoginScreen: typeof import('./LoginScreen').LoginScreen;
 
 beforeAll(() => {
-  harness = require('../testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ LoginScreen } = require('./LoginScreen'));
 });
 

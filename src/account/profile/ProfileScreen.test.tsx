@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
-import type * as Harness from '../testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 
 jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [] },
@@ -14,7 +14,7 @@ let harness: typeof Harness;
 let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
 
 beforeAll(() => {
-  harness = require('../testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ ProfileScreen } = require('./ProfileScreen'));
 });
 

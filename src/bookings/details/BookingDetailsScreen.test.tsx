@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
@@ -14,7 +14,7 @@ let harness: typeof Harness;
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ BookingDetailsScreen } = require('./BookingDetailsScreen'));
 });
 beforeEach(() => harness.storeSession(asha));

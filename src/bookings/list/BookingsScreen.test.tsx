@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingListRecord, requestRecord } from '../testing/fixtures';
@@ -15,7 +15,7 @@ let harness: typeof Harness;
 let BookingsScreen: typeof import('./BookingsScreen').BookingsScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ BookingsScreen } = require('./BookingsScreen'));
 });
 

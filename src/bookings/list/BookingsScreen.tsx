@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
-import { useSystemBackWhileFocused, type MainTabScreenProps } from '../../core/navigation';
+import type { MainTabScreenProps } from '../../core/navigation';
+// Imported on its own: the navigation module's index pulls in every screen.
+import { useSystemBackWhileFocused } from '../../core/navigation/useSystemBackWhileFocused';
 import {
   GlyphMessage,
   LoadingState,

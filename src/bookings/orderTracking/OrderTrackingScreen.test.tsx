@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
@@ -14,7 +14,7 @@ let harness: typeof Harness;
 let OrderTrackingScreen: typeof import('./OrderTrackingScreen').OrderTrackingScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ OrderTrackingScreen } = require('./OrderTrackingScreen'));
 });
 beforeEach(() => harness.storeSession(asha));

@@ -14,4 +14,3 @@ export type {
 export { linking } from './linking';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { RootNavigator } from './RootNavigator';
-export { useSystemBackWhileFocused } from './useSystemBackWhileFocused';

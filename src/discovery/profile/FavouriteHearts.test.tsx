@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import {
@@ -19,7 +19,7 @@ let harness: typeof Harness;
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ StudioProfileScreen } = require('./StudioProfileScreen'));
 });
 

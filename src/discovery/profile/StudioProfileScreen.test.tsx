@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
@@ -15,7 +15,7 @@ let harness: typeof Harness;
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ StudioProfileScreen } = require('./StudioProfileScreen'));
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Modal } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 
@@ -15,7 +15,7 @@ let harness: typeof Harness;
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
 });
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Alert, Modal } from 'react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import { freshQueryClient } from '../../catalogue/testing/renderWithCache';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
@@ -20,7 +20,7 @@ let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
 let HomeScreen: typeof import('../../discovery').HomeScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ AddressesScreen } = require('./AddressesScreen'));
   ({ HomeScreen } = require('../../discovery'));
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 
@@ -14,7 +14,7 @@ let harness: typeof Harness;
 let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ NotificationsScreen } = require('./NotificationsScreen'));
 });
 

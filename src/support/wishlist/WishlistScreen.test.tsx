@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { User } from '../../core/auth';
-import type * as Harness from '../../account/testing/appHarness';
+import type * as Harness from '../../testing/appHarness';
 import { withStubBackend } from '../../testing/stubBackend';
 
 jest.mock('../../catalogue/categoryService', () => ({
@@ -14,7 +14,7 @@ let harness: typeof Harness;
 let WishlistScreen: typeof import('./WishlistScreen').WishlistScreen;
 
 beforeAll(() => {
-  harness = require('../../account/testing/appHarness');
+  harness = require('../../testing/appHarness');
   ({ WishlistScreen } = require('./WishlistScreen'));
 });
 

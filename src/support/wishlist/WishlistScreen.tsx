@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import { useAuth } from '../../core/auth';
-import {
-  useSystemBackWhileFocused,
-  type EntityId,
-  type MainTabScreenProps,
-} from '../../core/navigation';
+import type { EntityId, MainTabScreenProps } from '../../core/navigation';
+// Imported on its own: the navigation module's index pulls in every screen.
+import { useSystemBackWhileFocused } from '../../core/navigation/useSystemBackWhileFocused';
 import {
   DiscMessage,
   GlyphMessage,

@@ -11,14 +11,10 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertProvider } from '../../core/alerts';
-import { AuthProvider, SPLASH_MIN_MS, useAuth, type AuthState, type User } from '../../core/auth';
-import type {
-  AuthStackParamList,
-  MainTabParamList,
-  RootStackParamList,
-} from '../../core/navigation';
-import { ThemeProvider, useTheme, type ThemeState } from '../../theme';
+import { AlertProvider } from '../core/alerts';
+import { AuthProvider, SPLASH_MIN_MS, useAuth, type AuthState, type User } from '../core/auth';
+import type { AuthStackParamList, MainTabParamList, RootStackParamList } from '../core/navigation';
+import { ThemeProvider, useTheme, type ThemeState } from '../theme';
 
 /**
  * Test shell for screens: the real theme, session and alert holders around a real navigation
