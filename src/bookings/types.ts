@@ -15,6 +15,8 @@ export interface BookingRequest {
   createdAt: string;
   bookingReference: string;
   eventType?: string | null;
+  /** True once the backend has verified the advance; the request itself may still read "pending". */
+  advancePaid?: boolean | null;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */

@@ -53,6 +53,7 @@ describe('cards', () => {
       status: 'Pending',
       rawStatus: 'pending',
       price: `₹${(125000).toLocaleString()}`,
+      advancePaid: false,
     });
   });
 
@@ -64,6 +65,7 @@ describe('cards', () => {
     ['no preferred date', { preferredDate: undefined }, { date: 'Date TBD' }],
     ['a total of 0', { totalAmount: 0 }, { price: '' }],
     ['no total', { totalAmount: null }, { price: '' }],
+    ['its advance paid', { advancePaid: true }, { advancePaid: true }],
   ])('a request with %s', (_case, change, expected) => {
     expect(requestListItem({ ...request, ...change }, names)).toMatchObject(expected);
   });
@@ -79,6 +81,7 @@ describe('cards', () => {
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '',
+      advancePaid: true,
     });
   });
 });
@@ -88,6 +91,7 @@ describe('tabs and buttons', () => {
     id: string,
     status: BookingListItem['status'],
     rawStatus = '',
+    advancePaid = id.startsWith('BK-'),
   ): BookingListItem => ({
     id,
     type: id.startsWith('BK-') ? 'booking' : 'booking_request',
@@ -97,6 +101,7 @@ describe('tabs and buttons', () => {
     status,
     rawStatus,
     price: '',
+    advancePaid,
   });
   const items = [
     card('1', 'Completed'),
@@ -117,6 +122,7 @@ describe('tabs and buttons', () => {
   it.each([
     ['an upcoming request', card('3', 'Upcoming', 'confirmed'), true, false],
     ['a pending request', card('2', 'Pending', 'PENDING'), false, true],
+    ['a pending request already paid', card('2', 'Pending', 'pending', true), false, false],
     ['a request without a raw status', card('2', 'Upcoming'), true, false],
     ['a pending booking', card('BK-3', 'Pending', 'pending'), false, false],
     ['an upcoming booking', card('BK-2', 'Upcoming', 'active'), true, false],

@@ -21,6 +21,8 @@ export interface BookingListItem {
   status: DisplayStatus;
   rawStatus: string;
   price: string;
+  /** The advance of this request has been paid already. */
+  advancePaid: boolean;
 }
 
 /** Studio names by studio id, as text. */
@@ -72,6 +74,7 @@ export function requestListItem(
     status: mapBookingRequestStatus(request.status),
     rawStatus: request.status ?? '',
     price: request.totalAmount ? `₹${request.totalAmount.toLocaleString()}` : '',
+    advancePaid: request.advancePaid === true,
   };
 }
 
@@ -85,6 +88,7 @@ export function bookingListItem(booking: Booking): BookingListItem {
     status: mapBookingStatus(booking.status),
     rawStatus: booking.status ?? '',
     price: '',
+    advancePaid: true,
   };
 }
 
@@ -99,9 +103,16 @@ export function kindWord(item: Pick<BookingListItem, 'type'>): string {
   return item.type === 'booking_request' ? 'booking request' : 'booking';
 }
 
-/** "Pay Now" is offered while the request is pending; a booking has had its advance paid. */
+/**
+ * "Pay Now" is offered while the request is pending and its advance unpaid: a paid request stays
+ * "pending" until the studio answers, and a booking exists only once its advance is paid.
+ */
 export function canPay(item: BookingListItem): boolean {
-  return item.type === 'booking_request' && item.rawStatus.toLowerCase() === 'pending';
+  return (
+    item.type === 'booking_request' &&
+    !item.advancePaid &&
+    item.rawStatus.toLowerCase() === 'pending'
+  );
 }
 
 export function canCancel(item: BookingListItem): boolean {
