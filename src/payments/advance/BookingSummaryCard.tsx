@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { PaymentCard } from '../PaymentCard';
 import type { PaymentRequest } from '../types';
 
 function SummaryRow({ glyph, label, value }: { glyph: GlyphName; label: string; value: string }) {
@@ -18,37 +19,20 @@ function SummaryRow({ glyph, label, value }: { glyph: GlyphName; label: string; 
 
 /** Which studio the advance goes to, and for which date. */
 export function BookingSummaryCard({ request }: { request: PaymentRequest }) {
-  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Booking Summary
-      </Text>
+    <PaymentCard title="Booking Summary">
       <SummaryRow glyph="business-outline" label="Studio" value={request.studioName} />
       <SummaryRow
         glyph="calendar-outline"
         label="Date"
         value={`${request.requestedDate ?? ''} at ${request.requestedTime}`}
       />
-    </View>
+    </PaymentCard>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderWidth: spacing.borderWidth.thin,
-      borderColor: colors.border,
-      borderRadius: spacing.borderRadius.xl,
-      padding: spacing.cardPadding,
-      gap: spacing.md,
-    },
-    title: {
-      fontSize: typography.fontSize.lg,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     label: { width: 56, fontSize: typography.fontSize.sm, color: colors.textSecondary },
     value: {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '../../theme';
+import { PaymentCard } from '../PaymentCard';
 import { advanceSplit, formatRupees } from './advanceAmounts';
 
 type PaymentSummaryCardProps = {
@@ -14,10 +15,7 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
   const styles = useThemedStyles(makeStyles);
   const { advance, remainder } = advanceSplit(totalAmount, advancePercentage);
   return (
-    <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Payment Summary
-      </Text>
+    <PaymentCard title="Payment Summary">
       <View style={styles.row}>
         <Text style={styles.label}>Total Amount</Text>
         <Text style={styles.total}>{formatRupees(totalAmount)}</Text>
@@ -50,25 +48,12 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
         <Text style={styles.label}>Advance Amount to Pay</Text>
         <Text style={styles.toPay}>{formatRupees(advance)}</Text>
       </View>
-    </View>
+    </PaymentCard>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderWidth: spacing.borderWidth.thin,
-      borderColor: colors.border,
-      borderRadius: spacing.borderRadius.xl,
-      padding: spacing.cardPadding,
-      gap: spacing.md,
-    },
-    title: {
-      fontSize: typography.fontSize.lg,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     label: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     total: {

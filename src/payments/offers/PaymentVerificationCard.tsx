@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { PaymentCard } from '../PaymentCard';
 
 export const OTP_LENGTH = 6;
 
@@ -27,10 +28,7 @@ export function PaymentVerificationCard({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Payment Verification
-      </Text>
+    <PaymentCard title="Payment Verification">
       <Text style={styles.text}>
         Completed your first 60% payment? Generate an OTP to verify and unlock your rewards.
       </Text>
@@ -59,25 +57,12 @@ export function PaymentVerificationCard({
       ) : (
         <Button title="Generate Payment OTP" variant="solid" onPress={onGenerate} loading={busy} />
       )}
-    </View>
+    </PaymentCard>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderWidth: spacing.borderWidth.thin,
-      borderColor: colors.border,
-      borderRadius: spacing.borderRadius.xl,
-      padding: spacing.cardPadding,
-      gap: spacing.md,
-    },
-    title: {
-      fontSize: typography.fontSize.lg,
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
     text: { fontSize: typography.fontSize.sm, lineHeight: 20, color: colors.textSecondary },
     code: {
       borderWidth: spacing.borderWidth.thin,
