@@ -11,5 +11,6 @@ export {
   extractData,
   extractPage,
   extractPagedList,
+  extractStrictData,
   type PageRecord,
 } from './unwrap';

@@ -40,3 +40,14 @@ export function extractPage<T = unknown>(body: unknown): PageRecord<T> {
   if (isObject(value) && Array.isArray(value.content)) return value as unknown as PageRecord<T>;
   return { content: [] };
 }
+
+/**
+ * Strict record rule: a body without `data` is the result itself; an envelope counts only when
+ * it says `success` true and carries data, else the call fails with its message or `failureText`.
+ */
+export function extractStrictData<T = unknown>(body: unknown, failureText: string): T {
+  if (!isObject(body) || !('data' in body)) return body as T;
+  if (body.success === true && body.data) return body.data as T;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : '';
+  throw new Error(message || failureText);
+}
