@@ -2,9 +2,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const FEATURES = [
+  'account',
+  'bookings',
+  'catalogue',
+  'discovery',
+  'payments',
+  'studios',
+  'support',
+  'wishlist',
+];
+
+// The bottom layers (core, theme) import no feature and nothing of the app shell, types included.
+const belowTheFeatures = {
+  patterns: [
+    {
+      regex: `^(\\.\\./)+(${[...FEATURES, 'app'].join('|')})(/|$)`,
+      message: 'core and theme sit below the features and the app shell: they may not import them.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/core/**', 'src/theme/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheFeatures] },
+  },
   {
     // jest's module factories and late loads after a mocked module need require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],

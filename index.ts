@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/app/App';
 
 // Expo's runtime starts the component registered as "main"; the app's own name is "harbolen".
 AppRegistry.registerComponent('harbolen', () => App);

@@ -55,3 +55,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// A build carries app.json's configuration; under jest the module reads none, so give it app.json.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    __esModule: true,
+    default: { ...actual.default, expoConfig: require('./app.json').expo },
+  };
+});

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { GatewayError } from '../src/payments/gateway.ts';
+import { GatewayError } from '../src/payments/gatewayError.ts';
 import { razorpayGateway } from '../src/payments/razorpayGateway.ts';
 import { loadSettings, SettingsError } from '../src/settings.ts';
 import { createRequest, verify } from './bookingHelpers.ts';

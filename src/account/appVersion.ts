@@ -1,2 +1,4 @@
-/** The version the profile and about screens show; kept in step with app.json. */
-export const APP_VERSION = '1.0.0';
+import Constants from 'expo-constants';
+
+/** The version the profile and about screens show: app.json's `version`, read from the build. */
+export const APP_VERSION = Constants.expoConfig?.version ?? '';

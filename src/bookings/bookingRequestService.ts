@@ -1,12 +1,12 @@
+import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractArray, extractData } from '../core/api/unwrap';
-import type { EntityId } from '../core/navigation';
-import { segment } from './paths';
+import type { EntityId } from '../core/api';
 import type { BookingRequest, BookingReview, NewBookingRequest, NewBookingReview } from './types';
 
 export const EMPTY_RESPONSE = 'Empty response from server';
 
-const requestPath = (id: EntityId) => `/api/v1/booking-requests/${segment(id)}`;
+const requestPath = (id: EntityId) => `/api/v1/booking-requests/${pathSegment(id)}`;
 
 /** The signed-in user's booking requests. */
 export const bookingRequestService = {
@@ -40,6 +40,8 @@ export const bookingRequestService = {
   },
 
   async voteHelpful(id: EntityId, reviewId: EntityId, helpful: boolean): Promise<void> {
-    await apiClient.post(`${requestPath(id)}/reviews/${segment(reviewId)}/helpful`, { helpful });
+    await apiClient.post(`${requestPath(id)}/reviews/${pathSegment(reviewId)}/helpful`, {
+      helpful,
+    });
   },
 };

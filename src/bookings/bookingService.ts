@@ -1,7 +1,7 @@
+import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractArray, extractStrictData } from '../core/api/unwrap';
-import type { EntityId } from '../core/navigation';
-import { segment } from './paths';
+import type { EntityId } from '../core/api';
 import type { Booking, OrderTracking } from './types';
 
 export const BOOKING_DETAILS_FAILED = 'Failed to fetch booking details';
@@ -15,16 +15,16 @@ export const bookingService = {
 
   /** Takes the bare server id, without the "BK-" of the list's tracking ids. */
   async cancelBooking(id: EntityId): Promise<void> {
-    await apiClient.patch(`/api/v1/bookings/${segment(id)}/cancel`, {});
+    await apiClient.patch(`/api/v1/bookings/${pathSegment(id)}/cancel`, {});
   },
 
   async getBookingDetails(id: EntityId): Promise<Booking> {
-    const body = await apiClient.get(`/api/v1/bookings/${segment(id)}`);
+    const body = await apiClient.get(`/api/v1/bookings/${pathSegment(id)}`);
     return extractStrictData<Booking>(body, BOOKING_DETAILS_FAILED);
   },
 
   async getOrderTracking(orderId: EntityId): Promise<OrderTracking> {
-    const body = await apiClient.get(`/api/v1/orders/${segment(orderId)}/tracking`);
+    const body = await apiClient.get(`/api/v1/orders/${pathSegment(orderId)}/tracking`);
     return extractStrictData<OrderTracking>(body, ORDER_TRACKING_FAILED);
   },
 };

@@ -23,7 +23,4 @@ export {
   useBookingTracking,
   type BookingTracking,
 } from './tracking/useBookingTracking';
-export { BookingsScreen } from './list/BookingsScreen';
 export type { BookingListItem } from './list/bookingListItem';
-export { BookingDetailsScreen, DETAILS_NOT_FOUND } from './details/BookingDetailsScreen';
-export { OrderTrackingScreen, TRACKING_NOT_FOUND } from './orderTracking/OrderTrackingScreen';

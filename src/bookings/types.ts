@@ -1,4 +1,4 @@
-import type { EntityId } from '../core/navigation';
+import type { EntityId } from '../core/api';
 
 /** A booking request as the list and get-by-id calls return it; only these members are read. */
 export interface BookingRequest {

@@ -7,5 +7,3 @@ export {
 } from './categoryGlyphs';
 export type { Category } from './types';
 export * from './queries';
-export * from './components';
-export * from './screens';

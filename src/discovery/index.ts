@@ -1,7 +1,4 @@
-export { HomeScreen, STUDIOS_LOAD_DELAY_MS } from './home/HomeScreen';
 export { useLazyLoad, type LazyLoadState } from './hooks/useLazyLoad';
-export { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, SearchScreen } from './search/SearchScreen';
-export { StudioProfileScreen } from './profile/StudioProfileScreen';
 export { studioListService } from './studioListService';
 export { PROFILE_LOAD_FAILED, studioService } from './studioService';
 export {

@@ -1,6 +1,6 @@
+import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractArray, extractData } from '../core/api/unwrap';
-import { segment } from './paths';
 import type { Studio } from './types';
 
 const BASE = '/api/v1/studios';
@@ -11,7 +11,7 @@ export const studioListService = {
     return extractArray<Studio>(await apiClient.get(BASE));
   },
   async getById(id: Studio['id']): Promise<Studio> {
-    return extractData<Studio>(await apiClient.get(`${BASE}/${segment(id)}`));
+    return extractData<Studio>(await apiClient.get(`${BASE}/${pathSegment(id)}`));
   },
   async listFeatured(): Promise<Studio[]> {
     return extractArray<Studio>(await apiClient.get(`${BASE}/featured`));

@@ -1,5 +1,5 @@
 import type { Category } from '../catalogue';
-import type { EntityId } from '../core/navigation';
+import type { EntityId } from '../core/api';
 import type {
   MediaDocument,
   PackageItem,

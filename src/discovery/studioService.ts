@@ -1,8 +1,8 @@
+import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractData, extractPage, extractPagedList, type PageRecord } from '../core/api/unwrap';
 import { log } from '../core/log';
-import type { EntityId } from '../core/navigation';
-import { segment } from './paths';
+import type { EntityId } from '../core/api';
 import { isRecord, mergeStudioProfile } from './studioProfile';
 import {
   MEDIA_TYPE,
@@ -18,7 +18,7 @@ import {
 export const PROFILE_LOAD_FAILED = 'Failed to load studio profile';
 
 async function mediaList(id: EntityId, type: MediaType): Promise<MediaDocument[]> {
-  const body = await apiClient.get(`/api/v1/documents/studio/${segment(id)}/media`, { type });
+  const body = await apiClient.get(`/api/v1/documents/studio/${pathSegment(id)}/media`, { type });
   return extractPagedList<MediaDocument>(body);
 }
 
@@ -46,7 +46,7 @@ export const studioService = {
   },
 
   async getStudioFullProfile(id: EntityId): Promise<StudioFullProfile> {
-    const studio = segment(id);
+    const studio = pathSegment(id);
     const [profileBody, servicesBody, packagesBody] = await Promise.all([
       apiClient.get(`/api/v1/profile/studio/${studio}`),
       apiClient.get(`/api/v1/studio-services/studio/${studio}`),
@@ -79,7 +79,7 @@ export const studioService = {
   },
 
   async getStudioById(id: EntityId): Promise<Studio> {
-    return extractData<Studio>(await apiClient.get(`/api/v1/studios/${segment(id)}`));
+    return extractData<Studio>(await apiClient.get(`/api/v1/studios/${pathSegment(id)}`));
   },
 
   async getVerifiedStudios(): Promise<Studio[]> {

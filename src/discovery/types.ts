@@ -1,5 +1,5 @@
 import type { Category } from '../catalogue';
-import type { EntityId } from '../core/navigation';
+import type { EntityId } from '../core/api';
 
 /** One studio as the studio list and single-studio endpoints send it; only these members are read. */
 export interface Studio {

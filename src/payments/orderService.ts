@@ -1,5 +1,5 @@
-import { apiClient, extractData } from '../core/api';
-import type { EntityId } from '../core/navigation';
+import { pathSegment, apiClient, extractData } from '../core/api';
+import type { EntityId } from '../core/api';
 import type { PaymentOrder, PaymentVerification } from './types';
 
 const paymentPath = (requestId: number) => `/api/v1/payments/${requestId}/razorpay`;
@@ -28,7 +28,7 @@ export const orderService = {
   },
 
   async getOrder(id: EntityId): Promise<unknown> {
-    return extractData(await apiClient.get(`/api/v1/orders/${encodeURIComponent(String(id))}`));
+    return extractData(await apiClient.get(`/api/v1/orders/${pathSegment(id)}`));
   },
 
   async checkout(body: unknown): Promise<unknown> {

@@ -1,7 +1,7 @@
 import type { BookingRequest } from '../bookings';
 import { apiClient, extractArray, extractData } from '../core/api';
 import { notificationMessage, paymentStatus } from './paymentStatus';
-import { studioName } from './studioName';
+import { studioNameService } from '../studios';
 import type { PaymentNotification, PaymentRequest } from './types';
 
 const BOOKING_REQUESTS = '/api/v1/booking-requests';
@@ -13,7 +13,7 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
   const status = paymentStatus(record?.status);
   return {
     id: String(record?.id),
-    studioName: await studioName(record?.studioId),
+    studioName: await studioNameService.nameOf(record?.studioId),
     totalAmount: typeof record?.totalAmount === 'number' ? record.totalAmount : 0,
     requestedDate: record?.preferredDate as string,
     requestedTime: '',
@@ -24,7 +24,7 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
 
 async function toNotification(record: RequestRecord): Promise<PaymentNotification> {
   const type = paymentStatus(record?.status);
-  const name = await studioName(record?.studioId);
+  const name = await studioNameService.nameOf(record?.studioId);
   return {
     id: `notif-${String(record?.id)}`,
     requestId: String(record?.id),

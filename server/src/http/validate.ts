@@ -66,6 +66,9 @@ export const idParam = z
 
 export const idParams = z.object({ id: idParam });
 
+/** An id sent in a body: a positive whole number, or the same written as decimal text. */
+export const bodyId = z.union([z.number().int().positive().max(Number.MAX_SAFE_INTEGER), idParam]);
+
 /** A whole number in a query string. */
 export const wholeNumber = z
   .string()

@@ -1,4 +1,4 @@
-import type { MailMessage } from './mailer.ts';
+import type { MailMessage } from './mailMessage.ts';
 import { CODE_TTL_MS } from '../otp/codes.ts';
 
 const MINUTES = CODE_TTL_MS / 60_000;

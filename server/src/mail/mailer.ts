@@ -1,13 +1,8 @@
 import nodemailer from 'nodemailer';
 import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock.ts';
+import type { MailMessage } from './mailMessage.ts';
 import { writeOutbox } from './outbox.ts';
-
-export interface MailMessage {
-  to: string;
-  subject: string;
-  text: string;
-}
 
 export interface Mailer {
   send(message: MailMessage): Promise<void>;

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { MailMessage } from './mailer.ts';
+import type { MailMessage } from './mailMessage.ts';
 
 export interface OutboxEntry {
   id: number;

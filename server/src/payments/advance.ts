@@ -5,7 +5,7 @@ import { newOrderRef } from '../bookings/references.ts';
 import { findOwnRequest, findRequest, type RequestRow } from '../bookings/requests.ts';
 import { PAYABLE_REQUEST_STATUSES } from '../bookings/statusRules.ts';
 import { fail, notFound } from '../http/errors.ts';
-import type { PaymentGateway } from './gateway.ts';
+import type { PaymentGateway } from './paymentGateway.ts';
 import {
   findOrderByGatewayId,
   insertOrder,

@@ -1,4 +1,5 @@
-import { GatewayError, type OrderRequest, type PaymentGateway } from './gateway.ts';
+import { GatewayError } from './gatewayError.ts';
+import type { OrderRequest, PaymentGateway } from './paymentGateway.ts';
 
 export const RAZORPAY_API_URL = 'https://api.razorpay.com/v1';
 const TIMEOUT_MS = 15_000;

@@ -1,4 +1,4 @@
-import type { PaymentGateway } from './gateway.ts';
+import type { PaymentGateway } from './paymentGateway.ts';
 import { gatewayId } from './gatewayIds.ts';
 
 /** Orders made locally, paid through the sandbox checkout of this server. */

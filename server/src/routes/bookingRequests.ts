@@ -17,9 +17,8 @@ import { addReview, reviewOfRequest, voteOnReview } from '../bookings/reviews.ts
 import { moveRequest } from '../bookings/transitions.ts';
 import { ok } from '../http/envelope.ts';
 import { fail, notFound } from '../http/errors.ts';
-import { idParam, idParams, parseBody, parseParams } from '../http/validate.ts';
-import { bodyId } from './bookingIds.ts';
-import { requireSignIn, sessionOf } from './signedIn.ts';
+import { bodyId, idParam, idParams, parseBody, parseParams } from '../http/validate.ts';
+import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const MAX_ITEMS = 50;
 

@@ -4,28 +4,19 @@ import { isoNow } from '../clock.ts';
 import {
   bookingDetailsJson,
   bookingListJson,
-  findOwnBooking,
   listOwnBookings,
   studioPicturePath,
   type BookingRow,
 } from '../bookings/bookingRecords.ts';
+import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { itemsOf } from '../bookings/requests.ts';
 import { moveBooking } from '../bookings/transitions.ts';
-import type { Database } from 'better-sqlite3';
 import { ok } from '../http/envelope.ts';
-import { notFound } from '../http/errors.ts';
 import { mediaUrl } from '../http/urls.ts';
-import { parseBody, parseParams } from '../http/validate.ts';
-import { bookingIdParams } from './bookingIds.ts';
-import { requireSignIn, sessionOf } from './signedIn.ts';
+import { parseBody } from '../http/validate.ts';
+import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const noBody = z.strictObject({}).optional();
-
-/** The user's booking named by the path's id (bare or "BK-"); 404 when it is not theirs. */
-export function bookingOfPath(db: Database, request: FastifyRequest): BookingRow {
-  const { id } = parseParams(bookingIdParams, request.params);
-  return findOwnBooking(db, sessionOf(request).user.id, id) ?? notFound('Booking');
-}
 
 export async function bookingRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock } = app;

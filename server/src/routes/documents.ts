@@ -4,7 +4,7 @@ import { MEDIA_TYPES, studioMedia, type MediaTypeCode } from '../catalogue/media
 import { ok } from '../http/envelope.ts';
 import { mediaUrl } from '../http/urls.ts';
 import { parseQuery } from '../http/validate.ts';
-import { studioOfPath } from './studioLookup.ts';
+import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 const TYPE_CODES = Object.values(MEDIA_TYPES).map(String);
 

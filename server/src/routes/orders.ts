@@ -6,13 +6,12 @@ import {
   pageOfOwnBookings,
   trackingJson,
 } from '../bookings/bookingRecords.ts';
+import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
 import { offsetOf, pageQueryFields, toPage } from '../http/paging.ts';
-import { parseBody, parseQuery } from '../http/validate.ts';
+import { bodyId, parseBody, parseQuery } from '../http/validate.ts';
 import { checkoutSummary } from '../payments/advance.ts';
-import { bodyId } from './bookingIds.ts';
-import { bookingOfPath } from './bookings.ts';
-import { requireSignIn, sessionOf } from './signedIn.ts';
+import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const pageQuery = z.object(pageQueryFields);
 const checkoutBody = z.strictObject({

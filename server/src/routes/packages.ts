@@ -9,7 +9,7 @@ import {
 import { ok } from '../http/envelope.ts';
 import { pageQueryFields } from '../http/paging.ts';
 import { parseQuery } from '../http/validate.ts';
-import { studioOfPath } from './studioLookup.ts';
+import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 const pageQuery = z.object(pageQueryFields);
 const searchQuery = z.object({

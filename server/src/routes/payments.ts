@@ -4,8 +4,9 @@ import { ok } from '../http/envelope.ts';
 import { fail } from '../http/errors.ts';
 import { idParams, parseBody, parseParams, parseQuery } from '../http/validate.ts';
 import { initiateAdvance, verifyAdvance } from '../payments/advance.ts';
-import { createGateway, GatewayError } from '../payments/gateway.ts';
-import { requireSignIn, sessionOf } from './signedIn.ts';
+import { createGateway } from '../payments/gatewayChoice.ts';
+import { GatewayError } from '../payments/gatewayError.ts';
+import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const initiateQuery = z.object({ paymentType: z.literal('ADVANCE').optional().default('ADVANCE') });
 

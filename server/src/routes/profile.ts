@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { studioProfile } from '../catalogue/profile.ts';
 import { ok } from '../http/envelope.ts';
 import { mediaUrl } from '../http/urls.ts';
-import { studioOfPath } from './studioLookup.ts';
+import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.get('/studio/:id', async (request) => {

@@ -7,7 +7,7 @@ import { STUDIO_BOOKING_ACTIONS, STUDIO_REQUEST_ACTIONS } from '../bookings/stat
 import { moveBooking, moveRequest } from '../bookings/transitions.ts';
 import { ok } from '../http/envelope.ts';
 import { idParam, parseParams } from '../http/validate.ts';
-import { bookingIdParams } from './bookingIds.ts';
+import { bookingIdParams } from '../bookings/bookingIds.ts';
 
 const requestParams = z.object({ id: idParam, action: z.enum(STUDIO_REQUEST_ACTIONS) });
 const bookingParams = bookingIdParams.extend({ action: z.enum(STUDIO_BOOKING_ACTIONS) });

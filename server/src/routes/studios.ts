@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { listStudios, studioJson, type StudioFilter } from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
-import { studioOfPath } from './studioLookup.ts';
+import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;

@@ -4,7 +4,7 @@ import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { idParams, parseBody, parseParams } from '../http/validate.ts';
 import { removeItem, saveItem, wishlistOf, type WishlistType } from '../wishlist/items.ts';
-import { requireSignIn, sessionOf } from './signedIn.ts';
+import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 /** The app sends the item's name, or no body at all when it has none. */
 const saveBody = z

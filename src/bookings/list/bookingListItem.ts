@@ -1,4 +1,5 @@
-import type { EntityId } from '../../core/navigation';
+import { fallbackStudioName } from '../../studios';
+import type { EntityId } from '../../core/api';
 import { shortDate } from '../dates';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
@@ -68,7 +69,8 @@ export function requestListItem(
   return {
     id: requestTrackingId(request.id),
     type: 'booking_request',
-    studioName: studioNames.get(studioKey(request.studioId)) ?? `Studio #${request.studioId}`,
+    studioName:
+      studioNames.get(studioKey(request.studioId)) ?? fallbackStudioName(request.studioId),
     location: [request.venueName, request.venueCity].filter(Boolean).join(', '),
     date: request.preferredDate ? shortDate(request.preferredDate) : DATE_TBD,
     status: mapBookingRequestStatus(request.status),

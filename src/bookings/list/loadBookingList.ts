@@ -1,23 +1,7 @@
-import { studioService } from '../../discovery';
+import { studioNameService } from '../../studios';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
-import {
-  bookingListItem,
-  requestListItem,
-  studioKey,
-  type BookingListItem,
-} from './bookingListItem';
-
-async function studioNamesOf(studioIds: string[]): Promise<Map<string, string>> {
-  const lookups = await Promise.allSettled(studioIds.map((id) => studioService.getStudioById(id)));
-  const names = new Map<string, string>();
-  for (const lookup of lookups) {
-    if (lookup.status === 'fulfilled' && lookup.value) {
-      names.set(studioKey(lookup.value.id), lookup.value.businessName);
-    }
-  }
-  return names;
-}
+import { bookingListItem, requestListItem, type BookingListItem } from './bookingListItem';
 
 /**
  * The user's requests, then their bookings, as cards. A list that fails to arrive is left out
@@ -30,8 +14,9 @@ export async function loadBookingList(): Promise<BookingListItem[]> {
   ]);
   const items: BookingListItem[] = [];
   if (requests.status === 'fulfilled') {
-    const studioIds = [...new Set(requests.value.map((request) => studioKey(request.studioId)))];
-    const names = await studioNamesOf(studioIds);
+    const names = await studioNameService.namesOf(
+      requests.value.map((request) => request.studioId),
+    );
     items.push(...requests.value.map((request) => requestListItem(request, names)));
   }
   if (bookings.status === 'fulfilled') {

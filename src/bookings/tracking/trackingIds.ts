@@ -1,4 +1,4 @@
-import type { EntityId } from '../../core/navigation';
+import type { EntityId } from '../../core/api';
 
 /** Tracking ids of bookings start with this; any other tracking id is a booking request's id. */
 export const BOOKING_ID_PREFIX = 'BK-';

@@ -2,6 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { categoryService } from '../categoryService';
 import type { Category } from '../types';
+import { categoryKeys } from './categoryKeys';
+
+type CategoryId = Category['id'];
 
 /** Stale times of the entries that do not use the cache's default of five minutes. */
 export const TEN_MINUTES_MS = 600000;
@@ -11,25 +14,6 @@ export const SUGGESTIONS_STALE_MS = 60000;
 // An entry nobody reads is kept at least as long as it stays fresh, so that reopening a screen
 // within the stale time is served from the cache.
 const keepFresh = (staleTime: number) => ({ staleTime, gcTime: staleTime });
-
-/** Every category entry's key starts with this, so the whole catalogue can be dropped at once. */
-export const CATEGORY_KEY = 'categories';
-
-type CategoryId = Category['id'];
-
-export const categoryKeys = {
-  all: () => [CATEGORY_KEY, 'all'] as const,
-  byId: (id: CategoryId | null | undefined) => [CATEGORY_KEY, id] as const,
-  topLevel: () => [CATEGORY_KEY, 'top-level'] as const,
-  subcategories: (id: CategoryId | null | undefined) =>
-    [CATEGORY_KEY, id, 'subcategories'] as const,
-  bySlug: (slug: string | null | undefined) => [CATEGORY_KEY, 'slug', slug] as const,
-  popular: () => [CATEGORY_KEY, 'popular'] as const,
-  featured: () => [CATEGORY_KEY, 'featured'] as const,
-  hierarchy: () => [CATEGORY_KEY, 'hierarchy'] as const,
-  search: (q: string) => [CATEGORY_KEY, 'search', q] as const,
-  suggestions: (q: string) => [CATEGORY_KEY, 'autocomplete', q] as const,
-};
 
 const isPresent = <T>(value: T | null | undefined): value is T =>
   value !== undefined && value !== null;

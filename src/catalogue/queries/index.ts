@@ -1,9 +1,8 @@
+export { CATEGORY_KEY, categoryKeys } from './categoryKeys';
 export {
-  CATEGORY_KEY,
   HIERARCHY_STALE_MS,
   SUGGESTIONS_STALE_MS,
   TEN_MINUTES_MS,
-  categoryKeys,
   useAllCategories,
   useCategoryById,
   useCategoryBySlug,
@@ -15,4 +14,5 @@ export {
   useSubcategories,
   useTopLevelCategories,
 } from './categoryQueries';
+export { seedStartupCategories, useStartupCategories } from './startupCategories';
 export { DEFAULT_DEBOUNCE_MS, useDebouncedSearch } from './useDebouncedSearch';

@@ -6,13 +6,13 @@ import type * as Service from '../categoryService';
 import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import { renderCatalogue } from '../testing/renderCatalogue';
 import type { Category } from '../types';
-import type * as Screens from '.';
+import type * as Screens from '../screens';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
 let service: typeof Service;
 beforeAll(() => {
-  screens = require('.');
+  screens = require('../screens');
   service = require('../categoryService');
 });
 afterEach(() => jest.restoreAllMocks());

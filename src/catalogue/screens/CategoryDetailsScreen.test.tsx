@@ -5,13 +5,13 @@ import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
 import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import { renderCatalogue } from '../testing/renderCatalogue';
-import type * as Screens from '.';
+import type * as Screens from '../screens';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
 let service: typeof Service;
 beforeAll(() => {
-  screens = require('.');
+  screens = require('../screens');
   service = require('../categoryService');
 });
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

@@ -7,13 +7,13 @@ import { category, serveCatalogue } from '../testing/fixtures';
 import { renderCatalogue } from '../testing/renderCatalogue';
 import { renderWithCache } from '../testing/renderWithCache';
 import type { Category } from '../types';
-import type * as Screens from '.';
+import type * as Screens from '../screens';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
 let service: typeof Service;
 beforeAll(() => {
-  screens = require('.');
+  screens = require('../screens');
   service = require('../categoryService');
 });
 afterEach(() => jest.restoreAllMocks());

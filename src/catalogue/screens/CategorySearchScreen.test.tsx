@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import { renderCatalogue } from '../testing/renderCatalogue';
-import type * as Screens from '.';
+import type * as Screens from '../screens';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
 beforeAll(() => {
-  screens = require('.');
+  screens = require('../screens');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -3,7 +3,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../../core/queryClient';
+import { createQueryClient } from '../../app/queryClient';
 import { ThemeProvider } from '../../theme';
 
 const METRICS = {

@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 
-import type { Category } from '../../catalogue/types';
 import type { LoginCredentials } from './authService';
 import type { User } from './User';
 
@@ -14,7 +13,6 @@ export interface AuthState {
   user: User | null;
   isLoading: boolean;
   isInitializing: boolean;
-  initialCategories: Category[];
   login: (credentials: LoginCredentials) => Promise<LoginResult>;
   logout: () => Promise<void>;
   setUser: (user: User | null) => void;

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
-import { categoryService } from '../../catalogue/categoryService';
 import { apiClient } from '../api/ApiClient';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './AuthContext';
@@ -11,13 +10,11 @@ import { useAuth } from './AuthContext';
 jest.mock('../config', () => ({
   config: { API_BASE_URL: 'http://127.0.0.1:9', API_TIMEOUT: 2000, RAZORPAY_CHECKOUT_URL: '' },
 }));
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: jest.fn() },
-}));
 
-const getAllCategories = jest.mocked(categoryService.getAllCategories);
-const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
-const wedding = { id: 1, name: 'Wedding', isActive: true };
+const preload = jest.fn<Promise<unknown>, []>();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthProvider preload={preload}>{children}</AuthProvider>
+);
 
 async function advance(ms: number) {
   await act(async () => {
@@ -28,7 +25,7 @@ async function advance(ms: number) {
 describe('start-up', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    getAllCategories.mockResolvedValue([wedding]);
+    preload.mockResolvedValue(undefined);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -38,13 +35,11 @@ describe('start-up', () => {
     expect(result.current.isInitializing).toBe(true);
     await advance(1);
     expect(result.current.isInitializing).toBe(false);
-    expect(result.current.initialCategories).toEqual([wedding]);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for a category fetch slower than the timer', async () => {
-    getAllCategories.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve([]), 5000)),
-    );
+  it('waits for a preload slower than the timer', async () => {
+    preload.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve([]), 5000)));
     const { result } = renderHook(() => useAuth(), { wrapper });
     await advance(4999);
     expect(result.current.isInitializing).toBe(true);
@@ -81,17 +76,16 @@ describe('start-up', () => {
     if (token !== null) expect(await SecureStore.getItemAsync('auth_token')).toBe(token);
   });
 
-  it('keeps initialCategories empty when the category fetch fails', async () => {
-    getAllCategories.mockRejectedValue(new Error('boom'));
+  it('finishes start-up when the preload fails', async () => {
+    preload.mockRejectedValue(new Error('boom'));
     const { result } = renderHook(() => useAuth(), { wrapper });
     await advance(2400);
     expect(result.current.isInitializing).toBe(false);
-    expect(result.current.initialCategories).toEqual([]);
   });
 });
 
 describe('signed-in session', () => {
-  beforeEach(() => getAllCategories.mockResolvedValue([]));
+  beforeEach(() => preload.mockResolvedValue(undefined));
 
   async function signedInHook() {
     await SecureStore.setItemAsync('auth_token', 'T');

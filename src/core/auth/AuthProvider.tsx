@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { categoryService } from '../../catalogue/categoryService';
-import type { Category } from '../../catalogue/types';
 import { apiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { getToken, getUserData } from '../storage/sessionStore';
@@ -12,13 +10,22 @@ import type { User } from './User';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const nothingToPreload = async () => undefined;
+
+export interface AuthProviderProps {
+  children: ReactNode;
+  /** Start-up work that keeps the splash up with the session reads (the app preloads categories). */
+  preload?: () => Promise<unknown>;
+}
+
 /** The app-wide holder of who is signed in; restores the stored session at start. */
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, preload = nothingToPreload }: AuthProviderProps) {
   const [user, setUser] = useState<User | null>(null);
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isInitializing, setIsInitializing] = useState(true);
-  const [initialCategories, setInitialCategories] = useState<Category[]>([]);
+  // Start-up runs once, with the preload given at mount.
+  const [startupPreload] = useState(() => preload);
 
   useEffect(
     () =>
@@ -34,11 +41,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     runStartup({
       readToken: getToken,
       readUser: () => getUserData<User>(),
-      fetchCategories: () => categoryService.getAllCategories(),
+      preload: startupPreload,
       wait,
     }).then((outcome) => {
       if (!alive) return;
-      setInitialCategories(outcome.categories);
       setUser(outcome.user);
       setIsAuthenticated(outcome.user !== null);
       setIsInitializing(false);
@@ -46,7 +52,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [startupPreload]);
 
   const login = useCallback(async (credentials: LoginCredentials): Promise<LoginResult> => {
     setIsLoading(true);
@@ -81,12 +87,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       isLoading,
       isInitializing,
-      initialCategories,
       login,
       logout,
       setUser,
     }),
-    [isAuthenticated, user, isLoading, isInitializing, initialCategories, login, logout],
+    [isAuthenticated, user, isLoading, isInitializing, login, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,4 +1,3 @@
-import type { Category } from '../../catalogue/types';
 import type { User } from './User';
 
 /** How long the splash stays at the very least, however quick the reads are. */
@@ -7,21 +6,21 @@ export const SPLASH_MIN_MS = 2400;
 export interface StartupTasks {
   readToken: () => Promise<string | null>;
   readUser: () => Promise<User | null>;
-  fetchCategories: () => Promise<Category[]>;
+  /** Work the caller wants done before the splash goes; its outcome is the caller's own. */
+  preload: () => Promise<unknown>;
   wait: (ms: number) => Promise<void>;
 }
 
 export interface StartupOutcome {
   user: User | null;
-  categories: Category[];
 }
 
-/** Runs the four start-up tasks at once and decides the session only from the two reads. */
+/** Runs the start-up tasks at once and decides the session only from the two reads. */
 export async function runStartup(tasks: StartupTasks): Promise<StartupOutcome> {
-  const [token, user, categories] = await Promise.allSettled([
+  const [token, user] = await Promise.allSettled([
     tasks.readToken(),
     tasks.readUser(),
-    tasks.fetchCategories(),
+    tasks.preload(),
     tasks.wait(SPLASH_MIN_MS),
   ]);
   const signedIn =
@@ -33,6 +32,5 @@ export async function runStartup(tasks: StartupTasks): Promise<StartupOutcome> {
     typeof user.value === 'object';
   return {
     user: signedIn ? (user as PromiseFulfilledResult<User>).value : null,
-    categories: categories.status === 'fulfilled' ? categories.value : [],
   };
 }

@@ -2,7 +2,6 @@ export type {
   AuthRouteName,
   AuthScreenProps,
   AuthStackParamList,
-  EntityId,
   FromProfileParams,
   MainTabParamList,
   MainTabRouteName,
@@ -11,6 +10,4 @@ export type {
   RootScreenProps,
   RootStackParamList,
 } from './routes';
-export { linking } from './linking';
-export { PlaceholderScreen } from './PlaceholderScreen';
-export { RootNavigator } from './RootNavigator';
+export { useSystemBackWhileFocused } from './useSystemBackWhileFocused';

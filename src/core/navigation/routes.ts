@@ -1,9 +1,7 @@
+import type { EntityId } from '../api/ids';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-/** A backend identifier, passed on exactly as the backend sent it (a number or a text). */
-export type EntityId = number | string;
 
 /** Parameters of the Bookings and Wishlist routes, both as tabs and as root-stack routes. */
 export type FromProfileParams = { fromProfile?: boolean } | undefined;

@@ -12,7 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { categoryService, useFeaturedCategories, type Category } from '../../catalogue';
+import {
+  categoryService,
+  useFeaturedCategories,
+  useStartupCategories,
+  type Category,
+} from '../../catalogue';
 import { useAuth } from '../../core/auth';
 import { log } from '../../core/log';
 import type { MainTabScreenProps } from '../../core/navigation';
@@ -37,7 +42,7 @@ const NO_STUDIOS: Studio[] = [];
 const loadStudios = () => studioListService.listAll().catch((): Studio[] => []);
 
 function useTopCategories(): Category[] {
-  const { initialCategories } = useAuth();
+  const initialCategories = useStartupCategories();
   const [preloaded] = useState(() => initialCategories.slice(0, TOP_CATEGORY_COUNT));
   const [fetched, setFetched] = useState<Category[]>([]);
 

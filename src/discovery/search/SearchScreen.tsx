@@ -10,7 +10,7 @@ import { useLazyLoad } from '../hooks/useLazyLoad';
 import { studioListService } from '../studioListService';
 import type { PackageItem, Studio } from '../types';
 import { OptionPanel } from './OptionPanel';
-import { PackageCard } from './PackageCard';
+import { PackageResultCard } from './PackageResultCard';
 import {
   PRICE_OPTIONS,
   RATING_OPTIONS,
@@ -149,7 +149,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         <FlatList
           data={shown}
           keyExtractor={packageKey}
-          renderItem={({ item }) => <PackageCard item={item} onOpen={openPackage} />}
+          renderItem={({ item }) => <PackageResultCard item={item} onOpen={openPackage} />}
           ListHeaderComponent={
             <Text style={styles.heading}>{`Showing ${results.length} results`}</Text>
           }

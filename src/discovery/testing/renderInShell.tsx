@@ -8,10 +8,11 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Category } from '../../catalogue';
+import { seedStartupCategories } from '../../catalogue/queries/startupCategories';
 // Tests hand the screens a session of their choosing instead of running the start-up work.
 import { AuthContext, type AuthState } from '../../core/auth/AuthContext';
 import type { MainTabParamList, RootStackParamList } from '../../core/navigation';
-import { createQueryClient } from '../../core/queryClient';
+import { createQueryClient } from '../../app/queryClient';
 import { ThemeProvider } from '../../theme';
 
 const METRICS = {
@@ -57,13 +58,12 @@ export interface ShellOptions {
   initialCategories?: Category[];
 }
 
-function session(isAuthenticated: boolean, initialCategories: Category[]): AuthState {
+function session(isAuthenticated: boolean): AuthState {
   return {
     isAuthenticated,
     user: isAuthenticated ? ({ email: 'asha@example.in' } as AuthState['user']) : null,
     isLoading: false,
     isInitializing: false,
-    initialCategories,
     login: async () => ({ success: true }),
     logout: async () => undefined,
     setUser: () => undefined,
@@ -75,6 +75,7 @@ export function renderInShell(options: ShellOptions) {
   const control = { setSignedIn: (_value: boolean) => undefined as void };
   const client = createQueryClient();
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  seedStartupCategories(client, options.initialCategories ?? []);
 
   function Tabs() {
     return (
@@ -94,9 +95,8 @@ export function renderInShell(options: ShellOptions) {
     useEffect(() => {
       control.setSignedIn = setState;
     }, []);
-    const [initialCategories] = useState(options.initialCategories ?? []);
     return (
-      <AuthContext.Provider value={session(signedIn, initialCategories)}>
+      <AuthContext.Provider value={session(signedIn)}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Main" component={Tabs} />

@@ -17,12 +17,12 @@ jest.mock('../../catalogue/categoryService', () => ({
 withStubBackend();
 let harness: typeof Harness;
 let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
-let HomeScreen: typeof import('../../discovery').HomeScreen;
+let HomeScreen: typeof import('../../discovery/screens').HomeScreen;
 
 beforeAll(() => {
   harness = require('../../testing/appHarness');
   ({ AddressesScreen } = require('./AddressesScreen'));
-  ({ HomeScreen } = require('../../discovery'));
+  ({ HomeScreen } = require('../../discovery/screens'));
 });
 
 beforeEach(() => AsyncStorage.clear());

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { categoryService } from '../catalogue/categoryService';
+import App from './App';
+import { SPLASH_MIN_MS } from '../core/auth';
+import type { MainTabScreenProps } from '../core/navigation';
+
+// Probe tab screens that navigate by name the way Profile does, and report what they receive.
+function MockProfileProbe({ navigation }: MainTabScreenProps<'Profile'>) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My Bookings"
+        onPress={() => navigation.navigate('Bookings', { fromProfile: true })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Help"
+        onPress={() => navigation.navigate('Help')}
+      />
+    </>
+  );
+}
+// The shell is under test here, not the home screen and its requests.
+function MockHomeProbe() {
+  return <Text accessibilityRole="header">Home</Text>;
+}
+function MockBookingsProbe({ navigation, route }: MainTabScreenProps<'Bookings'>) {
+  const rootDepth = navigation.getParent()?.getState().routes.length;
+  return (
+    <>
+      <Text>{`bookings tab, fromProfile ${route.params?.fromProfile}, root ${rootDepth}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back one entry"
+        onPress={() => navigation.goBack()}
+      />
+    </>
+  );
+}
+
+jest.mock('./navigation/screens', () => {
+  const actual = jest.requireActual('./navigation/screens');
+  return {
+    ...actual,
+    tabScreens: {
+      ...actual.tabScreens,
+      Home: MockHomeProbe,
+      Profile: MockProfileProbe,
+      Bookings: MockBookingsProbe,
+    },
+  };
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+async function startApp() {
+  render(<App />);
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_MIN_MS);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(categoryService, 'getAllCategories').mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('shows only the splash, with no navigator, until start-up has finished', async () => {
+    render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MIN_MS - 1);
+    });
+    expect(screen.getByLabelText('Harbolen is starting')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByLabelText('Harbolen is starting')).toBeNull();
+  });
+
+  it('opens on the Home tab of the tab shell, with the five tabs in order', async () => {
+    await startApp();
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    const tabs = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(tabs).toEqual(
+      ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'].map(
+        (label, index) => `${label}, tab, ${index + 1} of 5`,
+      ),
+    );
+    expect(tab('Home')).toBeSelected();
+    expect(tab('Profile')).not.toBeSelected();
+  });
+});
+
+describe('navigation by name from a tab screen', () => {
+  it('selects the Bookings tab with its parameter instead of stacking a second screen', async () => {
+    await startApp();
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+
+    expect(tab('Bookings')).toBeSelected();
+    expect(screen.getByText('bookings tab, fromProfile true, root 1')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Bookings' })).toBeNull();
+  });
+
+  it('goes back to the tab it came from, and forgets fromProfile once the tab is left', async () => {
+    await startApp();
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back one entry' }));
+    expect(tab('Profile')).toBeSelected();
+
+    fireEvent.press(tab('Bookings'));
+    expect(screen.getByText('bookings tab, fromProfile undefined, root 1')).toBeTruthy();
+  });
+
+  it('opens any other route over the tab shell, and back returns to the tab', async () => {
+    await startApp();
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(screen.getByRole('header', { name: 'Help & Support' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.queryByRole('header', { name: 'Help & Support' })).toBeNull();
+    expect(tab('Profile')).toBeSelected();
+  });
+});

@@ -1,0 +1,31 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { categoryService, seedStartupCategories } from '../catalogue';
+import { AlertProvider } from '../core/alerts';
+import { AuthProvider } from '../core/auth';
+import { ThemeProvider } from '../theme';
+import { RootNavigator } from './navigation';
+import { createQueryClient } from './queryClient';
+
+export default function App() {
+  const [queryClient] = useState(createQueryClient);
+  const [preload] = useState(
+    () => async () => seedStartupCategories(queryClient, await categoryService.getAllCategories()),
+  );
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <AuthProvider preload={preload}>
+            <AlertProvider>
+              <RootNavigator />
+            </AlertProvider>
+          </AuthProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useMemo, type ComponentProps } from 'react';
+
+import { useTheme, type Theme } from '../../theme';
+import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
+import { tabScreens } from './screens';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export const TAB_BAR_HEIGHT = 60;
+
+function tabOptions(label: string, glyph: Glyph): BottomTabNavigationOptions {
+  return {
+    title: label,
+    tabBarLabel: label,
+    tabBarIcon: ({ color, size }) => <Ionicons name={glyph} size={size} color={color} />,
+  };
+}
+
+const TAB_OPTIONS: Record<MainTabRouteName, BottomTabNavigationOptions> = {
+  Home: tabOptions('Home', 'home'),
+  Search: tabOptions('Search', 'search'),
+  Bookings: tabOptions('Bookings', 'calendar'),
+  Wishlist: tabOptions('Wishlist', 'heart'),
+  Profile: tabOptions('Profile', 'person'),
+};
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function tabBarOptions({ colors, spacing, typography }: Theme): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.gray500,
+    // Keeps the glyph above the label on wide (tablet, desktop web) windows too.
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: {
+      height: TAB_BAR_HEIGHT,
+      backgroundColor: colors.background,
+      borderTopColor: colors.border,
+      borderTopWidth: spacing.borderWidth.thin,
+    },
+    tabBarLabelStyle: {
+      fontSize: typography.fontSize.xs,
+      fontWeight: typography.fontWeight.medium,
+    },
+  };
+}
+
+/**
+ * A tab keeps its last parameters, so without this a later plain tap on the tab would still
+ * show the back button that only a visit from Profile should have.
+ */
+const forgetFromProfileOnBlur = ({
+  navigation,
+}: {
+  navigation: { setParams: (params: { fromProfile?: boolean }) => void };
+}) => ({
+  blur: () => navigation.setParams({ fromProfile: undefined }),
+});
+
+/** The five-tab shell; Home is shown first. */
+export function MainNavigator() {
+  const { theme } = useTheme();
+  const screenOptions = useMemo(() => tabBarOptions(theme), [theme]);
+
+  return (
+    // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
+    // "Wishlist" rely on it).
+    <Tab.Navigator initialRouteName="Home" backBehavior="history" screenOptions={screenOptions}>
+      <Tab.Screen name="Home" component={tabScreens.Home} options={TAB_OPTIONS.Home} />
+      <Tab.Screen name="Search" component={tabScreens.Search} options={TAB_OPTIONS.Search} />
+      <Tab.Screen
+        name="Bookings"
+        component={tabScreens.Bookings}
+        options={TAB_OPTIONS.Bookings}
+        listeners={forgetFromProfileOnBlur}
+      />
+      <Tab.Screen
+        name="Wishlist"
+        component={tabScreens.Wishlist}
+        options={TAB_OPTIONS.Wishlist}
+        listeners={forgetFromProfileOnBlur}
+      />
+      <Tab.Screen name="Profile" component={tabScreens.Profile} options={TAB_OPTIONS.Profile} />
+    </Tab.Navigator>
+  );
+}

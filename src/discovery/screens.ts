@@ -1,0 +1,3 @@
+export { HomeScreen } from './home/HomeScreen';
+export { SearchScreen } from './search/SearchScreen';
+export { StudioProfileScreen } from './studioProfile/StudioProfileScreen';

@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { EntityId } from '../../core/api';
+import { useTheme, useThemedStyles } from '../../theme';
+import { rupees } from '../studioText';
+import type { ServiceItem } from '../types';
+import { makeCardStyles } from './cardStyles';
+import { HeartButton } from './HeartButton';
+import { AMBER } from './profileColors';
+import { SelectButton } from './SelectButton';
+
+type Props = {
+  item: ServiceItem;
+  selected: boolean;
+  favourite: boolean;
+  onSelect: (id: EntityId) => void;
+  onFavourite: (id: EntityId, serviceName: string) => void;
+};
+
+export const ServiceCard = memo(function ServiceCard({
+  item,
+  selected,
+  favourite,
+  onSelect,
+  onFavourite,
+}: Props) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeCardStyles);
+  const { colors } = theme;
+  const name = item.service?.serviceName ?? '';
+  const discount = item.discountPercentage ?? 0;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.topLine}>
+        <Text style={styles.name}>{name}</Text>
+        {item.isFeatured ? (
+          <View style={[styles.badge, { backgroundColor: AMBER }]}>
+            <Text style={styles.badgeText}>Featured</Text>
+          </View>
+        ) : null}
+        <HeartButton name={name} favourite={favourite} onPress={() => onFavourite(item.id, name)} />
+      </View>
+      <Text style={styles.body}>{item.service?.description ?? ''}</Text>
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Ionicons name="time-outline" size={14} color={colors.textSecondary} />
+          <Text style={styles.figureText}>
+            {`${item.minBookingHours ?? 0}-${item.maxBookingHours ?? 0} hours`}
+          </Text>
+        </View>
+        <View style={styles.figure}>
+          <Ionicons name="star" size={14} color={AMBER} />
+          <Text style={styles.figureText}>
+            {`${item.averageRating ?? 0} (${item.totalReviews ?? 0})`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.prices}>
+        {discount > 0 ? (
+          <>
+            <Text style={styles.struck}>{rupees(item.price ?? 0)}</Text>
+            <View style={[styles.badge, { backgroundColor: colors.error }]}>
+              <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+            </View>
+          </>
+        ) : null}
+        <Text style={styles.price}>{rupees(item.finalPrice ?? 0)}</Text>
+      </View>
+      <SelectButton name={name} selected={selected} onPress={() => onSelect(item.id)} />
+    </View>
+  );
+});

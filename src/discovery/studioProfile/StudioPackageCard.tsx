@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { EntityId } from '../../core/api';
+import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { rupees } from '../studioText';
+import type { PackageItem } from '../types';
+import { makeCardStyles } from './cardStyles';
+import { HeartButton } from './HeartButton';
+import { AMBER } from './profileColors';
+import { SelectButton } from './SelectButton';
+
+type Props = {
+  item: PackageItem;
+  selected: boolean;
+  favourite: boolean;
+  onSelect: (id: EntityId) => void;
+  onFavourite: (id: EntityId, packageName: string) => void;
+};
+
+export const StudioPackageCard = memo(function StudioPackageCard({
+  item,
+  selected,
+  favourite,
+  onSelect,
+  onFavourite,
+}: Props) {
+  const { theme } = useTheme();
+  const card = useThemedStyles(makeCardStyles);
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = theme;
+  const name = item.packageName ?? '';
+
+  return (
+    <View style={card.card}>
+      {item.isFeatured ? (
+        <View style={styles.ribbon} accessible accessibilityLabel="Featured package">
+          <Text style={styles.ribbonText}>FEATURED</Text>
+        </View>
+      ) : null}
+      <View style={styles.heart}>
+        <HeartButton name={name} favourite={favourite} onPress={() => onFavourite(item.id, name)} />
+      </View>
+      <Text style={[card.name, styles.name]}>{name}</Text>
+      <Text style={card.body}>{item.description ?? ''}</Text>
+      <View style={card.figures}>
+        <View style={card.figure}>
+          <Ionicons name="time-outline" size={14} color={colors.textSecondary} />
+          <Text style={card.figureText}>{`${item.durationHours ?? 0} hours`}</Text>
+        </View>
+        <View style={card.figure}>
+          <Ionicons name="people-outline" size={14} color={colors.textSecondary} />
+          <Text style={card.figureText}>{`Up to ${item.maxGuests ?? 0} guests`}</Text>
+        </View>
+        <View style={card.figure}>
+          <Ionicons name="star" size={14} color={AMBER} />
+          <Text style={card.figureText}>
+            {`${item.averageRating ?? 0} (${item.totalReviews ?? 0})`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.prices}>
+        <View style={styles.was}>
+          <Text style={card.struck}>{rupees(item.calculatedTotalPrice ?? 0)}</Text>
+          <View style={[card.badge, { backgroundColor: colors.success }]}>
+            <Text style={card.badgeText}>
+              {`${item.packageDiscountPercentage ?? 0}% Package Discount`}
+            </Text>
+          </View>
+        </View>
+        <Text style={card.price}>{rupees(item.finalPrice ?? 0)}</Text>
+      </View>
+      <Text style={styles.heading}>{"What's Included:"}</Text>
+      <Text style={card.body}>{item.whatIncludes ?? ''}</Text>
+      <Text style={styles.heading}>Services in this package:</Text>
+      {(item.services ?? []).map((line, index) => (
+        <View key={index} style={styles.line}>
+          <Ionicons name="checkmark-circle" size={16} color={colors.success} />
+          <Text style={card.figureText}>
+            {`${line.studioService?.service?.serviceName ?? ''} x ${line.quantity ?? 0}`}
+          </Text>
+        </View>
+      ))}
+      <SelectButton name={name} selected={selected} onPress={() => onSelect(item.id)} />
+    </View>
+  );
+});
+
+const RIBBON_WIDTH = 140;
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    ribbon: {
+      position: 'absolute',
+      top: 18,
+      right: -RIBBON_WIDTH / 2 + 28,
+      width: RIBBON_WIDTH,
+      paddingVertical: 2,
+      alignItems: 'center',
+      backgroundColor: AMBER,
+      transform: [{ rotate: '45deg' }],
+      zIndex: 1,
+    },
+    ribbonText: {
+      fontSize: typography.fontSize.xs,
+      fontWeight: typography.fontWeight.bold,
+      color: colors.white,
+      letterSpacing: typography.letterSpacing.wider,
+    },
+    heart: { position: 'absolute', top: spacing.cardPadding, left: spacing.cardPadding, zIndex: 2 },
+    name: { paddingLeft: spacing.xl, paddingRight: spacing['2xl'] },
+    prices: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+      marginTop: spacing.sm,
+    },
+    was: { gap: spacing.xs, alignItems: 'flex-start' },
+    heading: {
+      marginTop: spacing.md,
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  });

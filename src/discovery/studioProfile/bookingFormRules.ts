@@ -1,0 +1,91 @@
+import type { NewBookingRequest } from '../../bookings';
+import type { EntityId } from '../../core/api';
+
+/** The texts of the booking request form. */
+export interface BookingFormFields {
+  /** YYYY-MM-DD, or empty. */
+  preferredDate: string;
+  /** HH:MM, or empty. */
+  preferredStartTime: string;
+  specialRequirements: string;
+  contactName: string;
+  contactPhone: string;
+}
+
+export const EMPTY_BOOKING_FORM: BookingFormFields = {
+  preferredDate: '',
+  preferredStartTime: '',
+  specialRequirements: '',
+  contactName: '',
+  contactPhone: '',
+};
+
+export interface Selection {
+  serviceIds: EntityId[];
+  packageIds: EntityId[];
+}
+
+export interface CheckFailure {
+  title: string;
+  message: string;
+}
+
+export const SEND_FAILED_FALLBACK = 'Could not send booking request.';
+
+/** The checks before sending, in their fixed order: the first that fails is the one shown. */
+export function firstFailedCheck(
+  signedIn: boolean,
+  fields: BookingFormFields,
+  selection: Selection,
+): CheckFailure | undefined {
+  if (!signedIn) {
+    return { title: 'Login Required', message: 'Please login to send a booking request.' };
+  }
+  if (!fields.preferredDate) {
+    return { title: 'Missing Date', message: 'Please enter a preferred date.' };
+  }
+  if (!fields.contactName.trim() || !fields.contactPhone.trim()) {
+    return {
+      title: 'Missing Contact',
+      message: 'Please provide your contact name and phone number.',
+    };
+  }
+  if (selection.serviceIds.length === 0 && selection.packageIds.length === 0) {
+    return {
+      title: 'Selection Required',
+      message: 'Please select at least one package or service before sending a booking request.',
+    };
+  }
+  return undefined;
+}
+
+/** The request to send; empty lists and texts are left out, the contact goes as typed. */
+export function buildNewBookingRequest(
+  studioId: EntityId,
+  selection: Selection,
+  fields: BookingFormFields,
+): NewBookingRequest {
+  return {
+    studioId,
+    ...(selection.packageIds.length > 0 ? { packageIds: [...selection.packageIds] } : {}),
+    ...(selection.serviceIds.length > 0 ? { serviceIds: [...selection.serviceIds] } : {}),
+    preferredDate: fields.preferredDate,
+    ...(fields.preferredStartTime ? { preferredStartTime: fields.preferredStartTime } : {}),
+    ...(fields.specialRequirements ? { specialRequirements: fields.specialRequirements } : {}),
+    primaryContactName: fields.contactName,
+    primaryContactPhone: fields.contactPhone,
+  };
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** What a failed send shows: plain text as it is, else its `message`, else its `error`. */
+export function sendFailureMessage(failure: unknown): string {
+  if (nonEmptyText(failure)) return failure;
+  if (typeof failure === 'object' && failure !== null) {
+    const { message, error } = failure as { message?: unknown; error?: unknown };
+    if (nonEmptyText(message)) return message;
+    if (nonEmptyText(error)) return error;
+  }
+  return SEND_FAILED_FALLBACK;
+}

@@ -1,0 +1,2 @@
+export { AdvancePaymentScreen } from './advance/AdvancePaymentScreen';
+export { OffersScreen } from './offers/OffersScreen';

@@ -1,0 +1,1 @@
+export { fallbackStudioName, studioNameService } from './studioNameService';

@@ -1,0 +1,10 @@
+export { AddressesScreen } from './addresses/AddressesScreen';
+export { FeedbackScreen } from './feedback/FeedbackScreen';
+export { ReportScreen } from './feedback/ReportScreen';
+export { AboutScreen } from './info/AboutScreen';
+export { AccessibilityScreen } from './info/AccessibilityScreen';
+export { HelpScreen } from './info/HelpScreen';
+export { LanguageScreen } from './info/LanguageScreen';
+export { PrivacyPolicyScreen } from './info/PrivacyPolicyScreen';
+export { TermsScreen } from './info/TermsScreen';
+export { NotificationsScreen } from './notifications/NotificationsScreen';

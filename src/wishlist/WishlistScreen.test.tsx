@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { User } from '../core/auth';
+import type * as Harness from '../testing/appHarness';
+import { withStubBackend } from '../testing/stubBackend';
+
+jest.mock('../catalogue/categoryService', () => ({
+  categoryService: { getAllCategories: async () => [] },
+}));
+
+const backend = withStubBackend();
+let harness: typeof Harness;
+let WishlistScreen: typeof import('./WishlistScreen').WishlistScreen;
+
+beforeAll(() => {
+  harness = require('../testing/appHarness');
+  ({ WishlistScreen } = require('./WishlistScreen'));
+});
+
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
+const SAVED_AT = '2026-01-05T10:00:00Z';
+const shownDate = new Date(SAVED_AT).toLocaleDateString();
+
+const gold = { id: 31, type: 'PACKAGE', referenceId: 7, name: 'Wedding Gold', savedAt: SAVED_AT };
+const candid = { id: 32, type: 'SERVICE', referenceId: 9, name: 'Candid', savedAt: SAVED_AT };
+
+function answerWishlist(...lists: object[][]) {
+  let call = 0;
+  backend.on('GET', '/api/v1/wishlist', () => {
+    const items = lists[Math.min(call, lists.length - 1)];
+    call += 1;
+    return { body: { success: true, data: { items, totalItems: items.length } } };
+  });
+}
+
+/** The tab shell on the Wishlist tab, with Home as the tab it came from. */
+const openWishlist = (params?: { fromProfile?: boolean }) =>
+  harness.renderApp(
+    { tabs: { Wishlist: WishlistScreen } },
+    {
+      routes: [
+        {
+          name: 'Main',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Wishlist', params }] },
+        },
+      ],
+    },
+  );
+
+const wishlistCalls = () =>
+  backend.requests.filter((request) => request.path === '/api/v1/wishlist');
+
+describe('WishlistScreen signed out', () => {
+  it('invites to sign in, asks the backend nothing, and opens the account stack', async () => {
+    await openWishlist();
+    expect(screen.getByRole('header', { name: 'My Wishlist' })).toBeTruthy();
+    expect(screen.getByText('Login to Save Your Favorites')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sign in to save studios you love and access them anytime from your wishlist.',
+      ),
+    ).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
+    expect(await screen.findByText('Login {}')).toBeTruthy();
+  });
+});
+
+describe('WishlistScreen signed in', () => {
+  beforeEach(() => harness.storeSession(asha));
+
+  it('lists the items in the backend order with their kind and date', async () => {
+    answerWishlist([gold, { ...candid, name: null }]);
+    await openWishlist();
+    expect(await screen.findByText('Wedding Gold')).toBeTruthy();
+    expect(screen.getByText(`PACKAGE · Saved ${shownDate}`)).toBeTruthy();
+    // A nameless item keeps its second line.
+    expect(screen.getByText(`SERVICE · Saved ${shownDate}`)).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button', { name: /from wishlist$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Remove Wedding Gold from wishlist', 'Remove SERVICE from wishlist']);
+    expect(wishlistCalls()[0].headers.authorization).toBe('Bearer stored-token');
+  });
+
+  it.each([
+    ['an answer without items', { success: true, data: { totalItems: 0 } }],
+    ['an empty list', { success: true, data: { items: [] } }],
+  ])('shows the empty view for %s', async (_case, body) => {
+    backend.on('GET', '/api/v1/wishlist', { body });
+    await openWishlist();
+    expect(await screen.findByText(/Your wishlist is empty\./)).toBeTruthy();
+    expect(screen.getByText(/Start exploring and save your favorite studios!/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the server message',
+      { status: 500, body: { success: false, message: 'Database asleep' } },
+      'Database asleep',
+    ],
+    ['the fallback', { status: 500, body: { success: false } }, 'Failed to load wishlist'],
+  ])('a failed load shows %s', async (_case, answer, shown) => {
+    backend.on('GET', '/api/v1/wishlist', answer);
+    await openWishlist();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('removing the last item removes it by its entry id and reloads into the empty view', async () => {
+    answerWishlist([gold], []);
+    backend.on('DELETE', '/api/v1/wishlist/items/31', { body: { success: true } });
+    await openWishlist();
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
+    expect(await screen.findByText(/Your wishlist is empty\./)).toBeTruthy();
+    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/v1/wishlist',
+      'DELETE /api/v1/wishlist/items/31',
+      'GET /api/v1/wishlist',
+    ]);
+  });
+
+  it.each([
+    [
+      'the server message',
+      { status: 404, body: { success: false, message: 'Wishlist item not found' } },
+      'Wishlist item not found',
+    ],
+    ['the fallback', { status: 500, body: { success: false } }, 'Failed to remove item'],
+  ])('a failed removal shows %s until the screen is shown again', async (_case, answer, shown) => {
+    answerWishlist([gold]);
+    backend.on('DELETE', '/api/v1/wishlist/items/31', answer);
+    const app = await openWishlist();
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Wedding Gold')).toBeNull();
+
+    act(() => app.navigation.navigate('Main', { screen: 'Home' }));
+    act(() => app.navigation.navigate('Main', { screen: 'Wishlist' }));
+    expect(await screen.findByText('Wedding Gold')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it('drops the list and shows the sign-in view when a request is refused with 401', async () => {
+    answerWishlist([gold]);
+    backend.on('GET', '/api/v1/anything', { status: 401, body: { success: false } });
+    await openWishlist();
+    await screen.findByText('Wedding Gold');
+    const { apiClient } = require('../core/api');
+    await act(async () => {
+      await expect(apiClient.get('/api/v1/anything')).rejects.toBeTruthy();
+    });
+    expect(await screen.findByText('Login to Save Your Favorites')).toBeTruthy();
+    expect(screen.queryByText('Wedding Gold')).toBeNull();
+  });
+});
+
+describe('WishlistScreen opened from the profile hub', () => {
+  beforeEach(() => {
+    answerWishlist([]);
+    return harness.storeSession(asha);
+  });
+
+  it('has no back button without fromProfile', async () => {
+    await openWishlist();
+    await screen.findByText(/Your wishlist is empty\./);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
+
+  it('goes back one entry from its back button', async () => {
+    await openWishlist({ fromProfile: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+  });
+
+  it('takes over the system back button only while it has focus', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const removed = jest.fn();
+    added.mockImplementation(() => ({ remove: removed }));
+    await openWishlist({ fromProfile: true });
+    const handler = added.mock.calls.find(([event]) => event === 'hardwareBackPress')![1];
+
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handler();
+    });
+    expect(consumed).toBe(true);
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    await waitFor(() => expect(removed).toHaveBeenCalled());
+    added.mockRestore();
+  });
+});

@@ -1,0 +1,143 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorMessage } from '../core/api';
+import { useAuth } from '../core/auth';
+import type { EntityId } from '../core/api';
+import type { MainTabScreenProps } from '../core/navigation';
+// Imported on its own: the navigation module's index pulls in every screen.
+import { useSystemBackWhileFocused } from '../core/navigation/useSystemBackWhileFocused';
+import {
+  DiscMessage,
+  GlyphMessage,
+  LoadingState,
+  ScreenHeader,
+  SignedOutView,
+  useThemedStyles,
+  type Theme,
+} from '../theme';
+import type { WishlistItem, WishlistResponse } from './types';
+import { wishlistItems, wishlistService } from './wishlistService';
+import { WishlistRow } from './WishlistRow';
+
+export const LOAD_FAILED = 'Failed to load wishlist';
+export const REMOVE_FAILED = 'Failed to remove item';
+
+/**
+ * The signed-in user's saved services and packages; the Wishlist tab, and the root-stack route
+ * of the same name. Opened from the profile hub (`fromProfile`), it offers a way back.
+ */
+export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishlist'>) {
+  const fromProfile = route.params?.fromProfile === true;
+  const { isAuthenticated } = useAuth();
+  const styles = useThemedStyles(makeStyles);
+  const [wishlist, setWishlist] = useState<WishlistResponse | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    try {
+      const answer = await wishlistService.getWishlist();
+      if (mounted.current) setWishlist(answer);
+    } catch (failure) {
+      if (mounted.current) setError(errorMessage(failure) ?? LOAD_FAILED);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  // A wishlist loaded for one sign-in is never shown to the next.
+  const [signedInBefore, setSignedInBefore] = useState(isAuthenticated);
+  if (signedInBefore !== isAuthenticated) {
+    setSignedInBefore(isAuthenticated);
+    if (!isAuthenticated) setWishlist(null);
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isAuthenticated) void load();
+    }, [isAuthenticated, load]),
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useSystemBackWhileFocused(fromProfile, goBack);
+
+  const handleRemoveItem = useCallback(
+    async (id: EntityId) => {
+      try {
+        await wishlistService.removeItem(id);
+      } catch (failure) {
+        if (mounted.current) setError(errorMessage(failure) ?? REMOVE_FAILED);
+        return;
+      }
+      await load();
+    },
+    [load],
+  );
+
+  const renderWishlistItem = useCallback(
+    ({ item }: { item: WishlistItem }) => (
+      <WishlistRow item={item} onRemove={(removed) => void handleRemoveItem(removed.id)} />
+    ),
+    [handleRemoveItem],
+  );
+
+  const items = wishlistItems(wishlist);
+  let body;
+  if (!isAuthenticated) {
+    body = (
+      <SignedOutView
+        glyph="heart-outline"
+        title="Login to Save Your Favorites"
+        text="Sign in to save studios you love and access them anytime from your wishlist."
+        buttonTitle="Login to Continue"
+        onLogin={() => navigation.navigate('Auth')}
+      />
+    );
+  } else if (loading) {
+    body = <LoadingState />;
+  } else if (error) {
+    body = <GlyphMessage glyph="alert-circle-outline" errorGlyph message={error} />;
+  } else if (items.length > 0) {
+    body = (
+      <FlatList
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderWishlistItem}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = (
+      <DiscMessage
+        glyph="heart-outline"
+        text={'Your wishlist is empty.\nStart exploring and save your favorite studios!'}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <ScreenHeader title="My Wishlist" onBack={fromProfile ? goBack : undefined} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    list: { padding: spacing.screenPadding, gap: spacing.md },
+  });

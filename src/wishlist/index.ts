@@ -1,0 +1,2 @@
+export { wishlistItems, wishlistService } from './wishlistService';
+export type { WishlistItem, WishlistItemType, WishlistResponse } from './types';

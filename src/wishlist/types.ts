@@ -1,0 +1,21 @@
+import type { EntityId } from '../core/api';
+
+export type WishlistItemType = 'SERVICE' | 'PACKAGE';
+
+/** One saved item as the backend returns it. */
+export interface WishlistItem {
+  /** The entry's own id: what removal takes. */
+  id: EntityId;
+  /** "SERVICE" or "PACKAGE"; shown as it comes. */
+  type: string;
+  /** The id of the saved service item or package. */
+  referenceId: EntityId;
+  name?: string | null;
+  /** ISO 8601 instant of saving. */
+  savedAt?: string | null;
+}
+
+/** The saved items in the backend's order; other members of the answer are ignored. */
+export interface WishlistResponse {
+  items?: WishlistItem[] | null;
+}
