@@ -23,6 +23,19 @@ const belowTheFeatures = {
   ],
 };
 
+// A feature reaches another only through its index.ts, and screens only through the screen table.
+const featureBoundaries = {
+  patterns: [
+    {
+      regex: `^(\\.\\./)+(${FEATURES.join('|')})/`,
+      message:
+        'Reach another feature through its index.ts; screens are imported only by src/app/navigation.',
+    },
+  ],
+};
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/*/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,8 +48,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheFeatures] },
   },
   {
+    files: [...FEATURES.map((name) => `src/${name}/**`), 'src/app/*.ts', 'src/app/*.tsx'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', featureBoundaries] },
+  },
+  {
     // jest's module factories and late loads after a mocked module need require().
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    files: ['jest.setup.ts', ...TESTS],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
