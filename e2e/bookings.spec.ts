@@ -1,3 +1,4 @@
+import { rupees } from '../src/core/format';
 import { customerWithRequest, data, type BookingRequestRecord } from './support/api';
 import { openApp, tab } from './support/app';
 import { bookingCard, bookingTab, revisitBookings } from './support/bookingsTab';
@@ -31,7 +32,7 @@ test('a customer follows a booking request from the list to its tracking and can
   const pending = bookingCard(page, studio.businessName, 'Pending');
   await expect(pending).toBeVisible();
   await expect(text(page, 'PENDING')).toBeVisible();
-  const price = await page.evaluate((amount) => `₹${amount.toLocaleString()}`, created.totalAmount);
+  const price = rupees(created.totalAmount);
   await expect(text(page, price)).toBeVisible();
   await expect(button(page, 'Pay Now')).toBeVisible();
   await expect(button(page, 'Cancel')).toHaveCount(0);
@@ -42,7 +43,7 @@ test('a customer follows a booking request from the list to its tracking and can
   await expect(
     page.getByRole('heading', { name: `Booking #${created.bookingReference}` }),
   ).toBeVisible();
-  await expect(text(page, `₹${created.totalAmount}`)).toBeVisible();
+  await expect(text(page, price)).toBeVisible();
 
   await button(page, 'Track Your Order').click();
   await expect(page.getByRole('heading', { name: 'Detailed Tracking' })).toBeVisible();

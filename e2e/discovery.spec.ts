@@ -22,8 +22,8 @@ const PRICE_BANDS = [
 
 /** The prices of the package cards on screen, top to bottom. */
 async function shownPrices(page: Page): Promise<number[]> {
-  const texts = await page.getByText(/^₹\d+(\.\d+)?$/).allTextContents();
-  return texts.map((text) => Number(text.slice(1)));
+  const texts = await page.getByText(/^₹[\d,]+(\.\d\d)?$/).allTextContents();
+  return texts.map((text) => Number(text.slice(1).replace(/,/g, '')));
 }
 
 test('home shows the seeded categories and studios', async ({ page, request }) => {

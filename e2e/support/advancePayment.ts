@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import { rupees } from '../../src/core/format';
 import { text } from './locators';
 
 /** The sandbox checkout the web build opens in place of the gateway's own. */
@@ -7,21 +8,25 @@ export function sandbox(page: Page) {
   return page.getByRole('dialog', { name: 'Sandbox payment' });
 }
 
-/** Rupees as the page's own locale writes them. */
-export function rupees(page: Page, amount: number): Promise<string> {
-  return page.evaluate(
-    (value) => `₹${value.toLocaleString(undefined, { maximumFractionDigits: 3 })}`,
-    amount,
-  );
+/** How many lines a text is laid out on. */
+function lineCount(shown: Locator): Promise<number> {
+  return shown.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+  });
 }
 
 /** Waits for the advance payment screen of a request, with its total split 60 and 40 percent. */
 export async function expectAdvancePayment(page: Page, studioName: string, total: number) {
   await expect(page.getByRole('heading', { name: 'Advance Payment' })).toBeVisible();
   await expect(text(page, studioName)).toBeVisible();
-  await expect(text(page, await rupees(page, total))).toBeVisible();
-  await expect(text(page, await rupees(page, total * 0.6))).toHaveCount(3);
-  await expect(text(page, await rupees(page, total * 0.4))).toBeVisible();
+  await expect(text(page, rupees(total))).toBeVisible();
+  const advance = text(page, rupees(total * 0.6));
+  await expect(advance).toHaveCount(3);
+  // The last is the bottom bar's, beside the buttons.
+  expect(await lineCount(advance.last())).toBe(1);
+  await expect(text(page, rupees(total * 0.4))).toBeVisible();
   await expect(text(page, 'Advance (60%)')).toBeVisible();
   await expect(text(page, 'Remaining (40%)')).toBeVisible();
 }

@@ -8,7 +8,6 @@ export type {
   NewBookingReview,
   OrderTracking,
 } from './types';
-export { shortDate } from './dates';
 export {
   BOOKING_ID_PREFIX,
   bookingIdOf,

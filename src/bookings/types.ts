@@ -8,6 +8,8 @@ export interface BookingRequest {
   status: string;
   /** YYYY-MM-DD. */
   preferredDate?: string | null;
+  /** HH:MM on the 24-hour clock, when one was chosen. */
+  preferredStartTime?: string | null;
   venueName?: string | null;
   venueCity?: string | null;
   /** Rupees; absent or 0 means not priced. */

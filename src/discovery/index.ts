@@ -13,4 +13,4 @@ export {
   type StudioFullProfile,
   type StudioReview,
 } from './types';
-export { bookingsText, rupees, shownRating, studioLocation } from './studioText';
+export { bookingsText, shownRating, studioLocation } from './studioText';

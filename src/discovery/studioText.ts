@@ -14,8 +14,3 @@ export function shownRating(rating: number | null | undefined): number | undefin
 export function bookingsText(bookingCount: number | null | undefined): string {
   return `${bookingCount || 0} bookings`;
 }
-
-/** Rupees as the app writes them: the sign and the plain number. */
-export function rupees(amount: number): string {
-  return `₹${amount}`;
-}

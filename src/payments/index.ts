@@ -1,4 +1,4 @@
-export { ADVANCE_PERCENTAGE, formatRupees } from './advance/advanceAmounts';
+export { ADVANCE_PERCENTAGE } from './advance/advanceAmounts';
 export { offerService, type OtpResult } from './offers/offerService';
 export { useOffers, type OffersModel } from './offers/useOffers';
 export { orderService } from './orderService';

@@ -34,11 +34,14 @@ function studios(names: Record<number, string | { status: number }>) {
 }
 
 describe('paymentRequestService.list', () => {
-  it('maps each request, keeping the backend order, with its studio name', async () => {
+  it('maps each request, keeping the backend order, with its studio name and time', async () => {
     backend.on('GET', LIST, {
       body: {
         success: true,
-        data: [record(9, 'PENDING'), record(4, 'confirmed', { studioId: 5, totalAmount: 800 })],
+        data: [
+          record(9, 'PENDING', { preferredStartTime: '16:30' }),
+          record(4, 'confirmed', { studioId: 5, totalAmount: 800 }),
+        ],
       },
     });
     studios({ 3: 'Lens & Light', 5: 'Frame Works' });
@@ -48,7 +51,7 @@ describe('paymentRequestService.list', () => {
         studioName: 'Lens & Light',
         totalAmount: 12000,
         requestedDate: '2025-04-12',
-        requestedTime: '',
+        requestedTime: '16:30',
         status: 'pending',
         createdAt: CREATED,
       },

@@ -16,7 +16,7 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
     studioName: await studioNameService.nameOf(record?.studioId),
     totalAmount: typeof record?.totalAmount === 'number' ? record.totalAmount : 0,
     requestedDate: record?.preferredDate as string,
-    requestedTime: '',
+    requestedTime: record?.preferredStartTime ?? '',
     status,
     createdAt: record?.createdAt as string,
   };

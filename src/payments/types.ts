@@ -10,7 +10,7 @@ export interface PaymentRequest {
   totalAmount: number;
   /** The request's preferred date as received. */
   requestedDate: string;
-  /** Always empty: a booking request carries no time for it. */
+  /** The chosen start time (HH:MM), or empty when none was chosen. */
   requestedTime: string;
   status: PaymentStatus;
   createdAt: string;

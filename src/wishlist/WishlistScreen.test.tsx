@@ -2,19 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { User } from '../core/auth';
-import type * as Harness from '../testing/appHarness';
+import { renderScreen, storeSession } from '../testing/screenShell';
 import { withStubBackend } from '../testing/stubBackend';
 
-jest.mock('../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let WishlistScreen: typeof import('./WishlistScreen').WishlistScreen;
 
 beforeAll(() => {
-  harness = require('../testing/appHarness');
   ({ WishlistScreen } = require('./WishlistScreen'));
 });
 
@@ -36,17 +30,11 @@ function answerWishlist(...lists: object[][]) {
 
 /** The tab shell on the Wishlist tab, with Home as the tab it came from. */
 const openWishlist = (params?: { fromProfile?: boolean }) =>
-  harness.renderApp(
-    { tabs: { Wishlist: WishlistScreen } },
-    {
-      routes: [
-        {
-          name: 'Main',
-          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Wishlist', params }] },
-        },
-      ],
-    },
-  );
+  renderScreen({
+    screens: { tabs: { Wishlist: WishlistScreen } },
+    open: { tab: 'Wishlist', params, beneath: [{ name: 'Home' }] },
+    session: 'real',
+  });
 
 const wishlistCalls = () =>
   backend.requests.filter((request) => request.path === '/api/v1/wishlist');
@@ -63,12 +51,12 @@ describe('WishlistScreen signed out', () => {
     ).toBeTruthy();
     expect(backend.requests).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
 
 describe('WishlistScreen signed in', () => {
-  beforeEach(() => harness.storeSession(asha));
+  beforeEach(() => storeSession(asha));
 
   it('lists the items in the backend order with their kind and date', async () => {
     answerWishlist([gold, { ...candid, name: null }]);
@@ -163,7 +151,7 @@ describe('WishlistScreen signed in', () => {
 describe('WishlistScreen opened from the profile hub', () => {
   beforeEach(() => {
     answerWishlist([]);
-    return harness.storeSession(asha);
+    return storeSession(asha);
   });
 
   it('has no back button without fromProfile', async () => {
@@ -175,7 +163,7 @@ describe('WishlistScreen opened from the profile hub', () => {
   it('goes back one entry from its back button', async () => {
     await openWishlist({ fromProfile: true });
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
   it('takes over the system back button only while it has focus', async () => {
@@ -190,7 +178,7 @@ describe('WishlistScreen opened from the profile hub', () => {
       consumed = handler();
     });
     expect(consumed).toBe(true);
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
     await waitFor(() => expect(removed).toHaveBeenCalled());
     added.mockRestore();
   });

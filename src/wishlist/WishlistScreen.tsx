@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../core/api';
 import { useAuth } from '../core/auth';
 import type { EntityId } from '../core/api';
+import { useFocusLoad } from '../core/loading';
 import type { MainTabScreenProps } from '../core/navigation';
 // Imported on its own: the navigation module's index pulls in every screen.
 import { useSystemBackWhileFocused } from '../core/navigation/useSystemBackWhileFocused';
@@ -18,7 +18,7 @@ import {
   useThemedStyles,
   type Theme,
 } from '../theme';
-import type { WishlistItem, WishlistResponse } from './types';
+import type { WishlistItem } from './types';
 import { wishlistItems, wishlistService } from './wishlistService';
 import { WishlistRow } from './WishlistRow';
 
@@ -33,42 +33,15 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
   const fromProfile = route.params?.fromProfile === true;
   const { isAuthenticated } = useAuth();
   const styles = useThemedStyles(makeStyles);
-  const [wishlist, setWishlist] = useState<WishlistResponse | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    try {
-      const answer = await wishlistService.getWishlist();
-      if (mounted.current) setWishlist(answer);
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure) ?? LOAD_FAILED);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+  // A failed removal is told until the next load starts.
+  const [removeError, setRemoveError] = useState('');
+  const loadWishlist = useCallback(() => {
+    setRemoveError('');
+    return wishlistService.getWishlist();
   }, []);
-
-  // A wishlist loaded for one sign-in is never shown to the next.
-  const [signedInBefore, setSignedInBefore] = useState(isAuthenticated);
-  if (signedInBefore !== isAuthenticated) {
-    setSignedInBefore(isAuthenticated);
-    if (!isAuthenticated) setWishlist(null);
-  }
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isAuthenticated) void load();
-    }, [isAuthenticated, load]),
-  );
+  // Off while signed out: a wishlist loaded for one sign-in is never shown to the next.
+  const wishlist = useFocusLoad(loadWishlist, { enabled: isAuthenticated });
+  const { reload } = wishlist;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -79,12 +52,12 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
       try {
         await wishlistService.removeItem(id);
       } catch (failure) {
-        if (mounted.current) setError(errorMessage(failure) ?? REMOVE_FAILED);
+        setRemoveError(errorMessage(failure) ?? REMOVE_FAILED);
         return;
       }
-      await load();
+      await reload();
     },
-    [load],
+    [reload],
   );
 
   const renderWishlistItem = useCallback(
@@ -94,7 +67,8 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
     [handleRemoveItem],
   );
 
-  const items = wishlistItems(wishlist);
+  const items = wishlistItems(wishlist.data);
+  const error = wishlist.failed ? (errorMessage(wishlist.error) ?? LOAD_FAILED) : removeError;
   let body;
   if (!isAuthenticated) {
     body = (
@@ -106,7 +80,7 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
         onLogin={() => navigation.navigate('Auth')}
       />
     );
-  } else if (loading) {
+  } else if (wishlist.loading || wishlist.refreshing) {
     body = <LoadingState />;
   } else if (error) {
     body = <GlyphMessage glyph="alert-circle-outline" errorGlyph message={error} />;

@@ -1,18 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withStubBackend } from '../../testing/stubBackend';
-import type * as Harness from '../../testing/appHarness';
-
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
+import { alertButton, renderScreen } from '../../testing/screenShell';
 
 const backend = withStubBackend();
-let harness: typeof Harness;
 let ForgotPasswordScreen: typeof import('./ForgotPasswordScreen').ForgotPasswordScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ ForgotPasswordScreen } = require('./ForgotPasswordScreen'));
 });
 
@@ -21,10 +15,11 @@ const RESET = '/api/v1/auth/reset-password';
 const EMAIL = 'asha@example.in';
 
 const open = () =>
-  harness.renderApp(
-    { auth: { ForgotPassword: ForgotPasswordScreen } },
-    harness.accountState({ name: 'Login' }, { name: 'ForgotPassword' }),
-  );
+  renderScreen({
+    screens: { account: { ForgotPassword: ForgotPasswordScreen } },
+    open: { account: 'ForgotPassword', beneath: [{ name: 'Login' }] },
+    session: 'real',
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -80,8 +75,8 @@ describe('ForgotPasswordScreen', () => {
       newPassword: 'new pass 1',
       confirmPassword: 'new pass 1',
     });
-    fireEvent.press(harness.alertButton('Login'));
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    fireEvent.press(alertButton('Login'));
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
   it('shows a refused code in an alert and keeps the reset stage with its values', async () => {

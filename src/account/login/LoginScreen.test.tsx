@@ -1,29 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStubBackend } from '../../testing/stubBackend';
-import type * as Harness from '../../testing/appHarness';
-
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
+import { renderScreen } from '../../testing/screenShell';
 
 // Short, so that an answer held back by the stub ends as "no answer".
 const backend = withStubBackend({ timeout: 500 });
-let harness: typeof Harness;
 let LoginScreen: typeof import('./LoginScreen').LoginScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ LoginScreen } = require('./LoginScreen'));
 });
 
 const LOGIN = '/api/v1/auth/login';
 
 function openLogin() {
-  return harness.renderApp(
-    { auth: { Login: LoginScreen } },
-    harness.accountState({ name: 'Login' }),
-  );
+  return renderScreen({
+    screens: { account: { Login: LoginScreen } },
+    open: { account: 'Login' },
+    session: 'real',
+  });
 }
 
 function fillIn(email: string, password: string) {
@@ -63,7 +58,7 @@ describe('LoginScreen', () => {
     const app = await openLogin();
     fillIn(' asha@example.in', ' secret ');
     pressLogin();
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests[0].body).toEqual({ email: ' asha@example.in', password: ' secret ' });
     expect(app.session().isAuthenticated).toBe(true);
     expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
@@ -108,8 +103,8 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['Forgot Password?', 'ForgotPassword {}'],
-    ['Sign Up', 'Register {}'],
+    ['Forgot Password?', 'Route ForgotPassword {}'],
+    ['Sign Up', 'Route Register {}'],
   ])('"%s" opens its screen', async (button, shown) => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: button }));

@@ -1,18 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
-import type * as Harness from '../../testing/appHarness';
-
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
+import { alertButton, renderScreen } from '../../testing/screenShell';
 
 const backend = withStubBackend();
-let harness: typeof Harness;
 let OtpVerificationScreen: typeof import('./OtpVerificationScreen').OtpVerificationScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ OtpVerificationScreen } = require('./OtpVerificationScreen'));
 });
 
@@ -21,14 +15,15 @@ const SEND_OTP = '/api/v1/auth/send-otp';
 const EMAIL = 'asha@example.in';
 
 const open = () =>
-  harness.renderApp(
-    { auth: { OtpVerification: OtpVerificationScreen } },
-    harness.accountState(
-      { name: 'Login' },
-      { name: 'Register' },
-      { name: 'OtpVerification', params: { email: EMAIL } },
-    ),
-  );
+  renderScreen({
+    screens: { account: { OtpVerification: OtpVerificationScreen } },
+    open: {
+      account: 'OtpVerification',
+      params: { email: EMAIL },
+      beneath: [{ name: 'Login' }, { name: 'Register' }],
+    },
+    session: 'real',
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('OTP'), code);
 
@@ -58,8 +53,8 @@ describe('OtpVerificationScreen', () => {
       await screen.findByText('Email verified successfully. Please login to continue.'),
     ).toBeTruthy();
     expect(backend.requests[0].body).toEqual({ email: EMAIL, otp: '12345a7' });
-    fireEvent.press(harness.alertButton('Login'));
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    fireEvent.press(alertButton('Login'));
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
   it('stays here when the success alert is cancelled', async () => {

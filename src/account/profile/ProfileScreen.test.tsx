@@ -3,28 +3,23 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
-import type * as Harness from '../../testing/appHarness';
-
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
+import { renderScreen, storeSession } from '../../testing/screenShell';
 
 const backend = withStubBackend();
-let harness: typeof Harness;
 let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ ProfileScreen } = require('./ProfileScreen'));
 });
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha', lastName: 'Rao' };
 
 const openProfile = () =>
-  harness.renderApp(
-    { tabs: { Profile: ProfileScreen } },
-    { routes: [{ name: 'Main', state: { routes: [{ name: 'Profile' }] } }] },
-  );
+  renderScreen({
+    screens: { tabs: { Profile: ProfileScreen } },
+    open: { tab: 'Profile' },
+    session: 'real',
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const SECTIONS = ['MY ACTIVITY', 'ACCOUNT SETTINGS', 'PREFERENCES', 'SUPPORT & LEGAL', 'ABOUT'];
 
@@ -44,13 +39,13 @@ describe('ProfileScreen for a guest', () => {
   it('"Login" opens the account stack', async () => {
     await openProfile();
     press('Login');
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
 
 describe('ProfileScreen for a signed-in user', () => {
   it('shows the initial, the name and the e-mail address', async () => {
-    await harness.storeSession(asha);
+    await storeSession(asha);
     await openProfile();
     expect(screen.getByLabelText('Profile picture A')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Asha Rao' })).toBeTruthy();
@@ -58,14 +53,14 @@ describe('ProfileScreen for a signed-in user', () => {
   });
 
   it('shows "U" for a user without a first name', async () => {
-    await harness.storeSession({ email: 'x@example.in', lastName: 'Rao' });
+    await storeSession({ email: 'x@example.in', lastName: 'Rao' });
     await openProfile();
     expect(screen.getByLabelText('Profile picture U')).toBeTruthy();
     expect(screen.getByText('U')).toBeTruthy();
   });
 
   it('"Edit Profile" announces that editing is coming', async () => {
-    await harness.storeSession(asha);
+    await storeSession(asha);
     await openProfile();
     press('Edit Profile');
     expect(await screen.findByRole('header', { name: 'Coming Soon' })).toBeTruthy();
@@ -73,7 +68,7 @@ describe('ProfileScreen for a signed-in user', () => {
 
   it('turns into the guest card when a request is refused with 401', async () => {
     backend.on('GET', '/api/v1/anything', { status: 401, body: { success: false } });
-    await harness.storeSession(asha);
+    await storeSession(asha);
     await openProfile();
     const { apiClient } = require('../../core/api');
     await act(async () => {
@@ -88,10 +83,10 @@ describe('ProfileScreen for a signed-in user', () => {
     ['refuses', { status: 500, body: { success: false, message: 'down' } }],
   ])('logs out when the backend %s: signed out, one route, Home shown', async (_case, answer) => {
     backend.on('POST', '/api/v1/auth/logout', answer);
-    await harness.storeSession(asha);
+    await storeSession(asha);
     const app = await openProfile();
     press('Logout');
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
     const root = app.navigation.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Main']);
     expect(app.session().isAuthenticated).toBe(false);
@@ -102,19 +97,19 @@ describe('ProfileScreen for a signed-in user', () => {
 
 describe('ProfileScreen menu', () => {
   it.each([
-    ['My Bookings', 'Bookings {"fromProfile":true}'],
-    ['Wishlist', 'Wishlist {"fromProfile":true}'],
-    ['Offers & Coupons', 'Offers {"fromProfile":true}'],
-    ['Saved Addresses', 'Addresses {}'],
-    ['Notifications', 'Notifications {}'],
-    ['Language', 'Language {}'],
-    ['Accessibility', 'Accessibility {}'],
-    ['Help & Support', 'Help {}'],
-    ['Send Feedback', 'Feedback {}'],
-    ['Report an Issue', 'Report {}'],
-    ['Privacy Policy', 'Privacy {}'],
-    ['Terms & Conditions', 'Terms {}'],
-    ['About Harbolen', 'About {}'],
+    ['My Bookings', 'Route Bookings {"fromProfile":true}'],
+    ['Wishlist', 'Route Wishlist {"fromProfile":true}'],
+    ['Offers & Coupons', 'Route Offers {"fromProfile":true}'],
+    ['Saved Addresses', 'Route Addresses {}'],
+    ['Notifications', 'Route Notifications {}'],
+    ['Language', 'Route Language {}'],
+    ['Accessibility', 'Route Accessibility {}'],
+    ['Help & Support', 'Route Help {}'],
+    ['Send Feedback', 'Route Feedback {}'],
+    ['Report an Issue', 'Route Report {}'],
+    ['Privacy Policy', 'Route Privacy {}'],
+    ['Terms & Conditions', 'Route Terms {}'],
+    ['About Harbolen', 'Route About {}'],
   ])('"%s" opens %s', async (row, shown) => {
     await openProfile();
     // The tab bar has a "Wishlist" button too; the menu row comes first.
@@ -125,7 +120,7 @@ describe('ProfileScreen menu', () => {
   it('selects the bookings tab instead of stacking a bookings screen', async () => {
     const app = await openProfile();
     press('My Bookings');
-    await screen.findByText('Bookings {"fromProfile":true}');
+    await screen.findByText('Route Bookings {"fromProfile":true}');
     expect(app.navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
   });
 

@@ -1,18 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
-import type * as Harness from '../../testing/appHarness';
-
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
+import { renderScreen } from '../../testing/screenShell';
 
 const backend = withStubBackend();
-let harness: typeof Harness;
 let RegisterScreen: typeof import('./RegisterScreen').RegisterScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ RegisterScreen } = require('./RegisterScreen'));
 });
 
@@ -30,10 +24,11 @@ const typed = {
 };
 
 async function openFilledForm() {
-  await harness.renderApp(
-    { auth: { Register: RegisterScreen } },
-    harness.accountState({ name: 'Login' }, { name: 'Register' }),
-  );
+  await renderScreen({
+    screens: { account: { Register: RegisterScreen } },
+    open: { account: 'Register', beneath: [{ name: 'Login' }] },
+    session: 'real',
+  });
   for (const [label, text] of Object.entries(typed)) {
     fireEvent.changeText(screen.getByLabelText(label), text);
   }
@@ -79,7 +74,9 @@ describe('RegisterScreen', () => {
       [SEND_OTP, { email: 'asha@example.in' }],
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Verify Now' }));
-    expect(await screen.findByText('OtpVerification {"email":"asha@example.in"}')).toBeTruthy();
+    expect(
+      await screen.findByText('Route OtpVerification {"email":"asha@example.in"}'),
+    ).toBeTruthy();
   });
 
   it('keeps the form when the success alert is cancelled', async () => {
@@ -169,14 +166,14 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Login' }));
     await screen.findByRole('header', { name: 'Success!' });
     expect(backend.requests.filter((request) => request.path === REGISTER)).toHaveLength(1);
-    expect(screen.queryByText('Login {}')).toBeNull();
+    expect(screen.queryByText('Route Login {}')).toBeNull();
     expect(screen.getByLabelText('Email').props.editable).toBe(true);
   });
 
   it('"Login" goes back to the login screen', async () => {
     await openFilledForm();
     fireEvent.press(screen.getByRole('link', { name: 'Login' }));
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
 

@@ -1,27 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '../../theme';
+import { GlyphMessage, useThemedStyles, type Theme } from '../../theme';
 
 /** The whole screen when its record could not be shown. */
 export function FailedScreen({ message }: { message: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.centre}>
-      <Text accessibilityRole="alert" style={styles.error}>
-        {message}
-      </Text>
+    <View style={styles.screen}>
+      <GlyphMessage glyph="alert-circle-outline" errorGlyph errorText message={message} />
     </View>
   );
 }
 
-const makeStyles = ({ colors, spacing, typography }: Theme) =>
-  StyleSheet.create({
-    centre: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: spacing.xl,
-      backgroundColor: colors.background,
-    },
-    error: { fontSize: typography.fontSize.base, color: colors.error, textAlign: 'center' },
-  });
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

@@ -1,31 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ BookingDetailsScreen } = require('./BookingDetailsScreen'));
 });
-beforeEach(() => harness.storeSession(asha));
+beforeEach(() => storeSession(asha));
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 
 const openDetails = (bookingId: string) =>
-  harness.renderApp(
-    { root: { BookingDetails: BookingDetailsScreen } },
-    { index: 1, routes: [{ name: 'Main' }, { name: 'BookingDetails', params: { bookingId } }] },
-  );
+  renderScreen({
+    screens: { root: { BookingDetails: BookingDetailsScreen } },
+    open: { route: 'BookingDetails', params: { bookingId } },
+    session: 'real',
+  });
 const ready = () => screen.findByRole('header', { name: 'Booking Details' });
 
 describe('BookingDetailsScreen', () => {
@@ -37,16 +32,31 @@ describe('BookingDetailsScreen', () => {
     await ready();
     expect(screen.getByText('ID: 7')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Booking #BR-7' })).toBeTruthy();
-    expect(screen.getByText('₹40000')).toBeTruthy();
+    expect(screen.getByText('₹40,000')).toBeTruthy();
     expect(screen.getByLabelText('No picture')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
     expect(screen.getByText('Event type: Wedding')).toBeTruthy();
-    expect(screen.getByLabelText('Date: 2030-02-14')).toBeTruthy();
+    // The date as the bookings list shows it.
+    expect(
+      screen.getByLabelText(`Date: ${new Date(2030, 1, 14).toLocaleDateString()}`),
+    ).toBeTruthy();
     // A request has no time: the clock row shows its glyph alone.
     expect(screen.getByLabelText('Time: ')).toBeTruthy();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call Studio' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
+  });
+
+  it('shows the start time chosen for a request, and its total grouped the Indian way', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: {
+        data: { ...requestRecord(7, 'pending'), totalAmount: 154375, preferredStartTime: '16:30' },
+      },
+    });
+    await openDetails('7');
+    await ready();
+    expect(screen.getByText('₹1,54,375')).toBeTruthy();
+    expect(screen.getByLabelText('Time: 16:30')).toBeTruthy();
   });
 
   it('leaves out the price and the details section when the request has neither', async () => {
@@ -75,7 +85,7 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByLabelText('Time: 10:00')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Track Your Order' }));
-    expect(await screen.findByText('OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();
+    expect(await screen.findByText('Route OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();
   });
 
   it('goes back from its back control', async () => {
@@ -85,7 +95,7 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     await ready();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
   it.each([

@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { alertButton, renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingListRecord, requestRecord } from '../testing/fixtures';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let BookingsScreen: typeof import('./BookingsScreen').BookingsScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ BookingsScreen } = require('./BookingsScreen'));
 });
 
@@ -35,17 +29,11 @@ function answerLists(requests: object[], bookings: object[]) {
 
 /** The tab shell on the Bookings tab, with Home as the tab it came from. */
 const openBookings = (params?: { fromProfile?: boolean }) =>
-  harness.renderApp(
-    { tabs: { Bookings: BookingsScreen } },
-    {
-      routes: [
-        {
-          name: 'Main',
-          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Bookings', params }] },
-        },
-      ],
-    },
-  );
+  renderScreen({
+    screens: { tabs: { Bookings: BookingsScreen } },
+    open: { tab: 'Bookings', params, beneath: [{ name: 'Home' }] },
+    session: 'real',
+  });
 
 const calls = (path: string) => backend.requests.filter((sent) => sent.path === path);
 const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
@@ -66,7 +54,7 @@ describe('BookingsScreen signed out', () => {
     expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
     expect(backend.requests).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
   it('loads once the user signs in', async () => {
@@ -84,7 +72,7 @@ describe('BookingsScreen signed out', () => {
 });
 
 describe('BookingsScreen lists', () => {
-  beforeEach(() => harness.storeSession(asha));
+  beforeEach(() => storeSession(asha));
 
   it('merges requests and bookings into the three tabs', async () => {
     answerLists(
@@ -138,7 +126,7 @@ describe('BookingsScreen lists', () => {
 
     selectTab('Pending');
     expect(screen.getByText('Sunrise Lawns, Pune')).toBeTruthy();
-    expect(screen.getByText(`₹${(40000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText('₹40,000')).toBeTruthy();
     expect(screen.getByText(new Date('2030-01-05T10:00:00Z').toLocaleDateString())).toBeTruthy();
     // Only the request can be paid: a booking has had its advance paid.
     expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
@@ -192,7 +180,7 @@ describe('BookingsScreen lists', () => {
     await openBookings();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: /^Order #ORD-7/ }));
-    expect(await screen.findByText('BookingDetails {"bookingId":"BK-7"}')).toBeTruthy();
+    expect(await screen.findByText('Route BookingDetails {"bookingId":"BK-7"}')).toBeTruthy();
   });
 
   it('opens the advance payment of a pending request', async () => {
@@ -201,7 +189,7 @@ describe('BookingsScreen lists', () => {
     await loaded();
     selectTab('Pending');
     fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
-    expect(await screen.findByText('AdvancePayment {"requestId":"1"}')).toBeTruthy();
+    expect(await screen.findByText('Route AdvancePayment {"requestId":"1"}')).toBeTruthy();
   });
 
   it('loads again each time it gains focus', async () => {
@@ -218,7 +206,7 @@ describe('BookingsScreen lists', () => {
 });
 
 describe('BookingsScreen cancellation', () => {
-  beforeEach(() => harness.storeSession(asha));
+  beforeEach(() => storeSession(asha));
 
   const confirmation = (kind: string) =>
     `Are you sure you want to cancel this ${kind}? This action cannot be undone.`;
@@ -241,7 +229,7 @@ describe('BookingsScreen cancellation', () => {
     expect(await screen.findByText('Confirm Cancellation')).toBeTruthy();
     expect(screen.getByText(confirmation(kind))).toBeTruthy();
 
-    fireEvent.press(harness.alertButton('Proceed to Cancel'));
+    fireEvent.press(alertButton('Proceed to Cancel'));
     // Moved to Past at once.
     expect(cards()).toHaveLength(0);
     expect(await screen.findByText(`${kind} has been cancelled.`)).toBeTruthy();
@@ -250,7 +238,7 @@ describe('BookingsScreen cancellation', () => {
     expect(sent.method).toBe('PATCH');
     expect(sent.body).toEqual({});
 
-    fireEvent.press(harness.alertButton('OK'));
+    fireEvent.press(alertButton('OK'));
     selectTab('Past');
     expect(cardNames()).toEqual([name]);
     expect(
@@ -267,12 +255,12 @@ describe('BookingsScreen cancellation', () => {
     await openBookings();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(await waitFor(() => harness.alertButton('Proceed to Cancel')));
+    fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
     expect(await screen.findByText('API Error')).toBeTruthy();
     expect(
       screen.getByText('Local status updated, but backend returned an error: Too late to cancel'),
     ).toBeTruthy();
-    fireEvent.press(harness.alertButton('OK'));
+    fireEvent.press(alertButton('OK'));
     selectTab('Past');
     expect(cardNames()).toEqual(['Lens & Light']);
   });
@@ -282,7 +270,7 @@ describe('BookingsScreen cancellation', () => {
     await openBookings();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(await waitFor(() => harness.alertButton('Cancel')));
+    fireEvent.press(await waitFor(() => alertButton('Cancel')));
     await waitFor(() => expect(screen.queryByText('Confirm Cancellation')).toBeNull());
     expect(cardNames()).toEqual(['Lens & Light']);
     expect(backend.requests.filter((sent) => sent.method === 'PATCH')).toEqual([]);
@@ -292,7 +280,7 @@ describe('BookingsScreen cancellation', () => {
 describe('BookingsScreen opened from the profile hub', () => {
   beforeEach(() => {
     answerLists([], []);
-    return harness.storeSession(asha);
+    return storeSession(asha);
   });
 
   it('has no back button without fromProfile', async () => {
@@ -304,7 +292,7 @@ describe('BookingsScreen opened from the profile hub', () => {
   it('goes back one entry from its back button', async () => {
     await openBookings({ fromProfile: true });
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
   it('takes over the system back button only while it has focus', async () => {
@@ -319,7 +307,7 @@ describe('BookingsScreen opened from the profile hub', () => {
       consumed = handler();
     });
     expect(consumed).toBe(true);
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
     await waitFor(() => expect(removed).toHaveBeenCalled());
     added.mockRestore();
   });

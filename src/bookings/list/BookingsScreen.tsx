@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
+import { useFocusLoad } from '../../core/loading';
 import type { MainTabScreenProps } from '../../core/navigation';
 // Imported on its own: the navigation module's index pulls in every screen.
 import { useSystemBackWhileFocused } from '../../core/navigation/useSystemBackWhileFocused';
@@ -45,37 +45,10 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const { showAlert } = useAlert();
   const styles = useThemedStyles(makeStyles);
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
-  const [items, setItems] = useState<BookingListItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    try {
-      const loaded = await loadBookingList();
-      if (mounted.current) setItems(loaded);
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure) ?? LOAD_FAILED);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isAuthenticated) void load();
-      // Bookings loaded for one sign-in are never shown to the next.
-      else setItems([]);
-    }, [isAuthenticated, load]),
-  );
+  // Off while signed out: bookings loaded for one sign-in are never shown to the next.
+  const bookings = useFocusLoad(loadBookingList, { enabled: isAuthenticated });
+  const { update } = bookings;
+  const items = bookings.data ?? [];
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -84,8 +57,8 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const cancelItem = useCallback(
     async (item: BookingListItem) => {
       // Shown as cancelled at once; the next load brings the backend's own state.
-      setItems((current) =>
-        current.map((shown) => (shown.id === item.id ? { ...shown, status: 'Cancelled' } : shown)),
+      update((current) =>
+        current?.map((shown) => (shown.id === item.id ? { ...shown, status: 'Cancelled' } : shown)),
       );
       const kind = kindWord(item);
       try {
@@ -101,7 +74,7 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
         });
       }
     },
-    [showAlert],
+    [showAlert, update],
   );
 
   const confirmCancel = useCallback(
@@ -134,10 +107,16 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
 
   const shown = itemsOfTab(items, activeTab);
   let body;
-  if (loading) {
+  if (bookings.loading || bookings.refreshing) {
     body = <LoadingState />;
-  } else if (error && shown.length === 0) {
-    body = <GlyphMessage glyph="alert-circle-outline" errorGlyph message={error} />;
+  } else if (bookings.failed && shown.length === 0) {
+    body = (
+      <GlyphMessage
+        glyph="alert-circle-outline"
+        errorGlyph
+        message={errorMessage(bookings.error) ?? LOAD_FAILED}
+      />
+    );
   } else if (shown.length > 0) {
     body = (
       <FlatList

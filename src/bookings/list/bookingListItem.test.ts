@@ -52,7 +52,7 @@ describe('cards', () => {
       date: new Date(2030, 1, 14).toLocaleDateString(),
       status: 'Pending',
       rawStatus: 'pending',
-      price: `₹${(125000).toLocaleString()}`,
+      price: '₹1,25,000',
       advancePaid: false,
     });
   });

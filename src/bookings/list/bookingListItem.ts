@@ -1,6 +1,7 @@
 import { fallbackStudioName } from '../../studios';
 import type { EntityId } from '../../core/api';
-import { shortDate } from '../dates';
+import { shortDate } from '../../core/format';
+import { requestDate, requestPrice } from '../requestTexts';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
 
@@ -9,7 +10,6 @@ export type BookingTab = 'Pending' | 'Upcoming' | 'Past';
 export type BookingKind = 'booking_request' | 'booking';
 
 export const BOOKING_TABS: BookingTab[] = ['Pending', 'Upcoming', 'Past'];
-export const DATE_TBD = 'Date TBD';
 
 /** One card of the bookings list, from a booking request or a booking. */
 export interface BookingListItem {
@@ -72,10 +72,10 @@ export function requestListItem(
     studioName:
       studioNames.get(studioKey(request.studioId)) ?? fallbackStudioName(request.studioId),
     location: [request.venueName, request.venueCity].filter(Boolean).join(', '),
-    date: request.preferredDate ? shortDate(request.preferredDate) : DATE_TBD,
+    date: requestDate(request),
     status: mapBookingRequestStatus(request.status),
     rawStatus: request.status ?? '',
-    price: request.totalAmount ? `₹${request.totalAmount.toLocaleString()}` : '',
+    price: requestPrice(request),
     advancePaid: request.advancePaid === true,
   };
 }

@@ -1,32 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let OrderTrackingScreen: typeof import('./OrderTrackingScreen').OrderTrackingScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ OrderTrackingScreen } = require('./OrderTrackingScreen'));
 });
-beforeEach(() => harness.storeSession(asha));
+beforeEach(() => storeSession(asha));
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 const VERIFY = 'Verify Payment & Get OTP';
 
 const openTracking = (bookingId: string) =>
-  harness.renderApp(
-    { root: { OrderTracking: OrderTrackingScreen } },
-    { index: 1, routes: [{ name: 'Main' }, { name: 'OrderTracking', params: { bookingId } }] },
-  );
+  renderScreen({
+    screens: { root: { OrderTracking: OrderTrackingScreen } },
+    open: { route: 'OrderTracking', params: { bookingId } },
+    session: 'real',
+  });
 const ready = () => screen.findByRole('header', { name: 'Detailed Tracking' });
 const answerBooking = (status: string) =>
   backend.on('GET', '/api/v1/bookings/4', {
@@ -79,7 +74,7 @@ describe('OrderTrackingScreen', () => {
     await openTracking('BK-4');
     await ready();
     fireEvent.press(screen.getByRole('button', { name: VERIFY }));
-    expect(await screen.findByText('Offers {}')).toBeTruthy();
+    expect(await screen.findByText('Route Offers {}')).toBeTruthy();
   });
 
   it.each([
@@ -100,7 +95,7 @@ describe('OrderTrackingScreen', () => {
     await openTracking('BK-4');
     await ready();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
   it.each([

@@ -15,15 +15,15 @@ const request: BookingRequest = {
 };
 
 describe('request summary', () => {
-  it('reads the request by the details names', () => {
+  it('reads the request by the details names, its date and price as the list shows them', () => {
     expect(requestSummary(request)).toEqual({
       id: '7',
       studioName: 'Booking #BR-0007',
       location: 'Pune',
-      date: '2030-02-14',
+      date: new Date(2030, 1, 14).toLocaleDateString(),
       time: '',
       status: 'Pending',
-      price: '₹125000',
+      price: '₹1,25,000',
       image: '',
       address: 'Lens & Light Studio',
       description: 'Event type: Wedding',
@@ -33,6 +33,8 @@ describe('request summary', () => {
   it.each([
     ['totalAmount 0', { totalAmount: 0 }, { price: '' }],
     ['no totalAmount', { totalAmount: undefined }, { price: '' }],
+    ['a chosen start time', { preferredStartTime: '16:30' }, { time: '16:30' }],
+    ['no preferred date', { preferredDate: null }, { date: 'Date TBD' }],
     ['no venue', { venueName: null, venueCity: undefined }, { location: '', address: '' }],
   ])('%s', (_case, change, expected) => {
     expect(requestSummary({ ...request, ...change })).toMatchObject(expected);

@@ -1,3 +1,4 @@
+import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
 
@@ -19,16 +20,16 @@ export function bookingSummary(booking: Booking): BookingSummary {
   };
 }
 
-/** A booking request as the details screen shows it; the amount is not digit-grouped here. */
+/** A booking request as the details screen shows it, its date and price as the list shows them. */
 export function requestSummary(request: BookingRequest): BookingSummary {
   return {
     id: String(request.id),
     studioName: `Booking #${request.bookingReference}`,
     location: text(request.venueCity),
-    date: text(request.preferredDate),
-    time: '',
+    date: requestDate(request),
+    time: text(request.preferredStartTime),
     status: text(request.status),
-    price: request.totalAmount ? `₹${request.totalAmount}` : '',
+    price: requestPrice(request),
     image: '',
     address: text(request.venueName),
     ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { errorMessage } from '../../core/api/ApiError';
+import { shortDate } from '../../core/format';
+import { useLoad } from '../../core/loading';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
-import { shortDate } from '../dates';
 import type { Booking, BookingRequest } from '../types';
 import { bookingSummary, requestSummary } from './summary';
 import { bookingTimeline, requestTimeline } from './timeline';
@@ -48,33 +49,24 @@ async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
 /**
  * One booking or booking request, by its tracking id, with its summary and nine-stage
  * timeline. Loads when the id is set or changes, and on `refresh`; a failed load keeps what an
- * earlier one brought.
+ * earlier one brought. Without an id it stays loading.
  */
 export function useBookingTracking(trackingId: string | undefined): BookingTracking {
-  const [loaded, setLoaded] = useState<Loaded>();
-  const [refreshes, setRefreshes] = useState(0);
-  // The load a result belongs to: a load is running until its own outcome has arrived.
-  const runKey = `${refreshes}:${trackingId ?? ''}`;
-  const [outcome, setOutcome] = useState<{ runKey: string; error?: string }>();
-
+  const {
+    data: loaded,
+    loading,
+    refreshing,
+    failed,
+    error,
+    reload,
+  } = useLoad(() => loadTracking(trackingId ?? ''), {
+    enabled: Boolean(trackingId),
+    key: trackingId,
+  });
+  // `reload` is new for each id.
   useEffect(() => {
-    if (!trackingId) return;
-    let current = true;
-    loadTracking(trackingId).then(
-      (result) => {
-        if (!current) return;
-        setLoaded(result);
-        setOutcome({ runKey });
-      },
-      (failure: unknown) => {
-        if (current) setOutcome({ runKey, error: errorMessage(failure) ?? TRACKING_LOAD_FAILED });
-      },
-    );
-    // An answer for an earlier id or an earlier refresh is dropped.
-    return () => {
-      current = false;
-    };
-  }, [trackingId, runKey]);
+    void reload();
+  }, [reload]);
 
   const bookingDetails = useMemo(() => {
     if (!loaded) return undefined;
@@ -82,13 +74,13 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
       ? bookingSummary(loaded.booking)
       : requestSummary(loaded.request);
   }, [loaded]);
-  const settled = outcome?.runKey === runKey;
+  const isLoading = !trackingId || loading || refreshing;
 
   return {
     bookingDetails,
     orderTracking: loaded?.timeline,
-    isLoading: !settled,
-    error: settled ? outcome.error : undefined,
-    refresh: useCallback(() => setRefreshes((count) => count + 1), []),
+    isLoading,
+    error: !isLoading && failed ? (errorMessage(error) ?? TRACKING_LOAD_FAILED) : undefined,
+    refresh: useCallback(() => void reload(), [reload]),
   };
 }

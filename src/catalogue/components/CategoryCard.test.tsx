@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInHolders } from '../../testing/screenShell';
 import { category } from '../testing/fixtures';
-import { renderWithCache } from '../testing/renderWithCache';
 import type { Category } from '../types';
 import { CategoryCard } from './CategoryCard';
 import { CategoryList } from './CategoryList';
@@ -18,7 +18,7 @@ describe('the count line', () => {
     ['an empty subcategory list', '4 studios', { studioCount: 4, subcategories: [] }],
   ])('%s reads "%s"', (_name, line, extra) => {
     for (const variant of ['grid', 'list'] as const) {
-      const view = renderWithCache(
+      const view = renderInHolders(
         <CategoryCard
           category={category(1, 'Wedding', extra)}
           onPress={jest.fn()}
@@ -37,7 +37,7 @@ describe('the description', () => {
     ['given, on a list card', { description: 'Candid moments' }, 'list', false],
     ['empty, on a grid card', { description: '' }, 'grid', false],
   ])('%s', (_name, extra, variant, shown) => {
-    renderWithCache(
+    renderInHolders(
       <CategoryCard
         category={category(1, 'Wedding', extra)}
         onPress={jest.fn()}
@@ -51,7 +51,7 @@ describe('the description', () => {
 it('a tap hands over the category', () => {
   const onPress = jest.fn();
   const wedding = category(1, 'Wedding');
-  renderWithCache(<CategoryCard category={wedding} onPress={onPress} />);
+  renderInHolders(<CategoryCard category={wedding} onPress={onPress} />);
   fireEvent.press(screen.getByRole('button', { name: 'Wedding' }));
   expect(onPress).toHaveBeenCalledWith(wedding);
 });
@@ -66,7 +66,7 @@ describe('CategoryList states', () => {
     ['no categories, own text', { categories: [], emptyMessage: 'Nothing here' }, 'Nothing here'],
     ['categories', {}, 'Wedding'],
   ])('%s', (_name, props, shown) => {
-    renderWithCache(
+    renderInHolders(
       <CategoryList
         categories={list}
         isLoading={false}
@@ -80,7 +80,7 @@ describe('CategoryList states', () => {
 
   it('offers Retry on an error only when told what to do', () => {
     const onRetry = jest.fn();
-    const view = renderWithCache(
+    const view = renderInHolders(
       <CategoryList categories={[]} isLoading={false} error={{}} onCategoryPress={jest.fn()} />,
     );
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

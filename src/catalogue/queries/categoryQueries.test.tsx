@@ -1,7 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { freshQueryClient, renderHookInHolders } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
-import { cacheWrapper, freshQueryClient, renderHookWithCache } from '../testing/renderWithCache';
 import type * as Queries from '.';
 
 const backend = withStubBackend();
@@ -56,18 +56,18 @@ describe('a second screen within the stale time', () => {
       const start = Date.now();
       const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
 
-      const first = renderHookWithCache(hook, client);
+      const first = renderHookInHolders(hook, { queryClient: client });
       await waitFor(() => expect(first.result.current.data).toEqual([wedding]));
       first.unmount();
 
       clock.mockReturnValue(start + staleMs - 1000);
-      const second = renderHookWithCache(hook, client);
+      const second = renderHookInHolders(hook, { queryClient: client });
       expect(second.result.current.data).toEqual([wedding]);
       second.unmount();
       expect(requestsTo(path)).toHaveLength(1);
 
       clock.mockReturnValue(start + staleMs + 1000);
-      const third = renderHookWithCache(hook, client);
+      const third = renderHookInHolders(hook, { queryClient: client });
       expect(third.result.current.data).toEqual([wedding]);
       await waitFor(() => expect(requestsTo(path)).toHaveLength(2));
       third.unmount();
@@ -77,9 +77,9 @@ describe('a second screen within the stale time', () => {
   it('two screens asking at once share one fetch', async () => {
     backend.on('GET', '/api/v1/categories', answer);
     const client = freshQueryClient();
-    const { result } = renderHookWithCache(
+    const { result } = renderHookInHolders(
       () => [queries.useAllCategories(), queries.useAllCategories()],
-      client,
+      { queryClient: client },
     );
     await waitFor(() => expect(result.current[1].data).toEqual([wedding]));
     expect(requestsTo('/api/v1/categories')).toHaveLength(1);
@@ -90,10 +90,10 @@ describe('keys', () => {
   it('keep the untrimmed text: "a" and "a " are two requests', async () => {
     backend.on('GET', '/api/v1/categories/search', answer);
     const client = freshQueryClient();
-    const { result, rerender } = renderHook((text: string) => queries.useCategorySearch(text), {
-      initialProps: 'a',
-      wrapper: cacheWrapper(client),
-    });
+    const { result, rerender } = renderHookInHolders(
+      (text: string) => queries.useCategorySearch(text),
+      { initialProps: 'a', queryClient: client },
+    );
     await waitFor(() => expect(result.current.data).toEqual([wedding]));
     rerender('a ');
     await waitFor(() => expect(backend.requests).toHaveLength(2));
@@ -103,9 +103,9 @@ describe('keys', () => {
 
   it('place the id unchanged: 0 counts as present', async () => {
     backend.on('GET', '/api/v1/categories/0', { body: { data: { id: 0, name: 'Zero' } } });
-    const { result, client } = renderHookWithCache(() => queries.useCategoryById(0));
+    const { result, queryClient } = renderHookInHolders(() => queries.useCategoryById(0));
     await waitFor(() => expect(result.current.data).toEqual({ id: 0, name: 'Zero' }));
-    expect(client.getQueryData(['categories', 0])).toEqual({ id: 0, name: 'Zero' });
+    expect(queryClient.getQueryData(['categories', 0])).toEqual({ id: 0, name: 'Zero' });
   });
 });
 
@@ -119,7 +119,7 @@ describe('a disabled query', () => {
     ['search for blanks', () => queries.useCategorySearch('   ')],
     ['suggestions for nothing', () => queries.useCategorySuggestions('')],
   ])('%s sends nothing and has no data', async (_name, hook) => {
-    const { result } = renderHookWithCache(hook);
+    const { result } = renderHookInHolders(hook);
     // Give any request that would be sent the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(backend.requests).toHaveLength(0);
@@ -139,7 +139,9 @@ describe('an absent category', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     backend.on('GET', '/api/v1/categories/9', reply);
     const client = freshQueryClient({ retry: 2 });
-    const { result } = renderHookWithCache(() => queries.useCategoryById(9), client);
+    const { result } = renderHookInHolders(() => queries.useCategoryById(9), {
+      queryClient: client,
+    });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toBeNull();
     expect(result.current.error).toBeNull();
@@ -150,7 +152,7 @@ describe('an absent category', () => {
 describe('refetch', () => {
   it('fetches again at once, however fresh the entry', async () => {
     backend.on('GET', '/api/v1/categories/hierarchy', answer);
-    const { result } = renderHookWithCache(() => queries.useCategoryHierarchy());
+    const { result } = renderHookInHolders(() => queries.useCategoryHierarchy());
     await waitFor(() => expect(result.current.data).toEqual([wedding]));
     await act(async () => {
       await result.current.refetch();

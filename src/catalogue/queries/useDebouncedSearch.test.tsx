@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { renderHookInHolders } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
-import { renderHookWithCache } from '../testing/renderWithCache';
 import type * as Queries from '.';
 
 const backend = withStubBackend();
@@ -26,7 +26,7 @@ function useSearchPair() {
 
 function renderSearch() {
   jest.useFakeTimers();
-  return renderHookWithCache(useSearchPair);
+  return renderHookInHolders(useSearchPair);
 }
 
 const type = (result: { current: ReturnType<typeof useSearchPair> }, text: string) =>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
-import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
-import { renderCatalogue } from '../testing/renderCatalogue';
+import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
 
@@ -27,9 +27,12 @@ function shownCards() {
     .filter((label) => !HEADER_CONTROLS.includes(label));
 }
 
+const openGrid = () =>
+  renderScreen({ screens: catalogueScreens(screens), open: { route: 'Categories' } });
+
 function openCategories(list: Category[]) {
   serveCatalogue(backend, { '': list });
-  return renderCatalogue(screens, 'Categories');
+  return openGrid();
 }
 
 describe('which categories the grid shows, and in what order', () => {
@@ -73,7 +76,7 @@ describe('which categories the grid shows, and in what order', () => {
       ['Zed', 'Amber', 'Mid'],
     ],
   ])('%s', async (_name, list, expected) => {
-    openCategories(list);
+    await openCategories(list);
     await screen.findByText(expected[0]);
     expect(shownCards()).toEqual(expected);
   });
@@ -82,13 +85,13 @@ describe('which categories the grid shows, and in what order', () => {
 describe('the hierarchy button', () => {
   it('shows whenever the received list is not empty, even with nothing active', async () => {
     serveCatalogue(backend, { '/hierarchy': [] });
-    openCategories([category(1, 'Dormant', { isActive: false })]);
+    await openCategories([category(1, 'Dormant', { isActive: false })]);
     fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
     expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
   });
 
   it('is absent, with the empty text, when the backend sends nothing', async () => {
-    openCategories([]);
+    await openCategories([]);
     expect(await screen.findByText('No categories available')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Browse Category Hierarchy' })).toBeNull();
   });
@@ -97,13 +100,13 @@ describe('the hierarchy button', () => {
 it('shows the empty text when the backend cannot be reached', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   backend.on('GET', '/api/v1/categories', { status: 503, body: { message: 'down' } });
-  renderCatalogue(screens, 'Categories');
+  await openGrid();
   expect(await screen.findByText('No categories available')).toBeOnTheScreen();
 });
 
 it('shows a spinner during the first load', async () => {
   backend.on('GET', '/api/v1/categories', { body: [category(1, 'Wedding')], delayMs: 200 });
-  renderCatalogue(screens, 'Categories');
+  await openGrid();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -114,7 +117,7 @@ it('a failure of the cache itself shows its message, and Retry loads again', asy
     .spyOn(service.categoryService, 'getAllCategories')
     .mockRejectedValueOnce({ message: 'Cache is broken' });
   serveCatalogue(backend, { '': [category(1, 'Wedding')] });
-  renderCatalogue(screens, 'Categories');
+  await openGrid();
   expect(await screen.findByText('Cache is broken')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
@@ -130,20 +133,20 @@ describe('navigation', () => {
       '/1': category(1, 'Wedding', { description: 'Candid and classic' }),
       '/1/subcategories': [],
     });
-    renderCatalogue(screens, 'Categories');
+    await openGrid();
     fireEvent.press(await screen.findByRole('button', { name: control }));
     expect(await screen.findByText(shownNext)).toBeOnTheScreen();
   });
 
   it('the back arrow returns to the previous screen', async () => {
-    openCategories([category(1, 'Wedding')]);
+    await openCategories([category(1, 'Wedding')]);
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Start')).toBeOnTheScreen();
+    expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
 
 it('pull-to-refresh fetches the list again, fresh or not', async () => {
-  openCategories([category(1, 'Wedding')]);
+  await openCategories([category(1, 'Wedding')]);
   await screen.findByRole('button', { name: 'Wedding' });
   serveCatalogue(backend, { '': [category(1, 'Wedding'), category(2, 'Food')] });
   await act(async () => {

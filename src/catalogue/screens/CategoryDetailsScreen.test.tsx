@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
-import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
-import { renderCatalogue } from '../testing/renderCatalogue';
+import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
 
 const backend = withStubBackend();
@@ -36,11 +36,14 @@ function serveWedding() {
 }
 
 const openDetails = (categoryId: number | string = 1) =>
-  renderCatalogue(screens, 'CategoryDetails', { categoryId });
+  renderScreen({
+    screens: catalogueScreens(screens),
+    open: { route: 'CategoryDetails', params: { categoryId } },
+  });
 
 it('shows the category and its subcategories', async () => {
   serveWedding();
-  openDetails();
+  await openDetails();
   expect(await screen.findByText('Subcategories')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
   expect(screen.getByText('Candid and classic')).toBeOnTheScreen();
@@ -51,7 +54,7 @@ it('shows the category and its subcategories', async () => {
 
 it('a category without description or subcategories says so', async () => {
   serveCatalogue(backend, { '/5': category(5, 'Food'), '/5/subcategories': [] });
-  openDetails(5);
+  await openDetails(5);
   expect(await screen.findByText('No subcategories available')).toBeOnTheScreen();
   expect(screen.queryByText('Subcategories')).toBeNull();
   expect(screen.getByText('2 studios')).toBeOnTheScreen();
@@ -60,7 +63,7 @@ it('a category without description or subcategories says so', async () => {
 it('shows nothing under the category while its subcategories first load', async () => {
   serveCatalogue(backend, { '/1': wedding });
   backend.on('GET', '/api/v1/categories/1/subcategories', { body: [candid], delayMs: 300 });
-  openDetails();
+  await openDetails();
   expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
   expect(screen.queryByText('No subcategories available')).toBeNull();
   expect(screen.queryByText('Subcategories')).toBeNull();
@@ -70,7 +73,7 @@ it('shows nothing under the category while its subcategories first load', async 
 it('shows only a spinner while the category first loads', async () => {
   backend.on('GET', '/api/v1/categories/1', { body: { data: wedding }, delayMs: 200 });
   serveCatalogue(backend, { '/1/subcategories': [] });
-  openDetails();
+  await openDetails();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
@@ -93,7 +96,7 @@ describe('a category that cannot be shown', () => {
       arrange();
       backend.on('GET', '/api/v1/categories/1', { status: 404, body: { message: 'Not found' } });
       serveCatalogue(backend, { '/1/subcategories': [candid] });
-      openDetails();
+      await openDetails();
       expect(await screen.findByText(text)).toBeOnTheScreen();
       await waitFor(() => expect(requestsTo(backend, '/1/subcategories')).toBe(1));
 
@@ -106,16 +109,16 @@ describe('a category that cannot be shown', () => {
 
   it('still offers the way back', async () => {
     serveCatalogue(backend, { '/1/subcategories': [] });
-    openDetails();
+    await openDetails();
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Start')).toBeOnTheScreen();
+    expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
 
 describe('subcategories', () => {
   it('each tap stacks a fresh details screen; back returns to the parent', async () => {
     serveWedding();
-    openDetails();
+    await openDetails();
     for (let visit = 1; visit <= 2; visit += 1) {
       fireEvent.press(await screen.findByRole('button', { name: 'Candid' }));
       expect(await screen.findByRole('header', { name: 'Candid' })).toBeOnTheScreen();
@@ -125,13 +128,13 @@ describe('subcategories', () => {
     // The second visit is served from the cache.
     expect(requestsTo(backend, '/2')).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Start')).toBeOnTheScreen();
+    expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
 
 it('pull-to-refresh refetches the category and the subcategories, then stops', async () => {
   serveWedding();
-  openDetails();
+  await openDetails();
   await screen.findByText('Subcategories');
   serveCatalogue(backend, { '/1/subcategories': [candid, drone, category(4, 'Aerial')] });
   const control = () => screen.UNSAFE_getByType(RefreshControl);

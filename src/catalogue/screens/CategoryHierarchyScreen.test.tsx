@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInHolders, renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
 import { TreeNode } from '../components/TreeNode';
-import { category, serveCatalogue } from '../testing/fixtures';
-import { renderCatalogue } from '../testing/renderCatalogue';
-import { renderWithCache } from '../testing/renderWithCache';
+import { catalogueScreens, category, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
 
@@ -26,6 +25,9 @@ const wedding = category(1, 'Wedding', { subcategories: [candid, traditional] })
 const food = category(5, 'Food', { studioCount: 1 });
 const everyCategory = [wedding, candid, traditional, drone, food, aerial];
 
+const openTree = () =>
+  renderScreen({ screens: catalogueScreens(screens), open: { route: 'CategoryHierarchy' } });
+
 function openHierarchy(roots: Category[] = [wedding, food]) {
   const routes: Record<string, unknown> = { '/hierarchy': roots };
   for (const each of everyCategory) {
@@ -33,7 +35,7 @@ function openHierarchy(roots: Category[] = [wedding, food]) {
     routes[`/${each.id}/subcategories`] = each.subcategories ?? [];
   }
   serveCatalogue(backend, routes);
-  return renderCatalogue(screens, 'CategoryHierarchy');
+  return openTree();
 }
 
 /** The tree as shown: each row's name, and whether it is open (for rows that can open). */
@@ -57,13 +59,13 @@ async function tapAndReturn(name: string) {
 }
 
 it('starts with the roots, collapsed, in the received order', async () => {
-  openHierarchy();
+  await openHierarchy();
   await screen.findByRole('button', { name: 'Wedding' });
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
 });
 
 it('a tap on a collapsed parent opens its details; back shows it open, children one level deeper', async () => {
-  openHierarchy();
+  await openHierarchy();
   await screen.findByRole('button', { name: 'Wedding' });
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (open)', 'Candid (closed)', 'Traditional', 'Food']);
@@ -71,7 +73,7 @@ it('a tap on a collapsed parent opens its details; back shows it open, children 
 });
 
 it('a tap on an open parent closes it and still opens its details', async () => {
-  openHierarchy();
+  await openHierarchy();
   await screen.findByRole('button', { name: 'Wedding' });
   await tapAndReturn('Wedding');
   await tapAndReturn('Wedding');
@@ -79,7 +81,7 @@ it('a tap on an open parent closes it and still opens its details', async () => 
 });
 
 it('closing a parent forgets what was open under it', async () => {
-  openHierarchy();
+  await openHierarchy();
   await screen.findByRole('button', { name: 'Wedding' });
   await tapAndReturn('Wedding');
   await tapAndReturn('Candid');
@@ -98,7 +100,7 @@ it('closing a parent forgets what was open under it', async () => {
 });
 
 it('a root list without subcategories is a flat list of leaves, each opening its details', async () => {
-  openHierarchy([food, aerial]);
+  await openHierarchy([food, aerial]);
   await screen.findByRole('button', { name: 'Food' });
   await tapAndReturn('Food');
   await tapAndReturn('Aerial');
@@ -112,7 +114,7 @@ describe('a row', () => {
     [2, 56],
     [3, 76],
   ])('at depth %i is indented by %i', (depth, indent) => {
-    renderWithCache(
+    renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ paddingLeft: indent });
@@ -122,7 +124,7 @@ describe('a row', () => {
     ['one studio, in the plural', { studioCount: 1 }, '1 studios'],
     ['no count: no number', { studioCount: undefined }, 'studios'],
   ])('%s', (_name, extra, line) => {
-    renderWithCache(
+    renderInHolders(
       <TreeNode
         category={category(7, 'Leaf', extra)}
         depth={1}
@@ -138,7 +140,7 @@ describe('a row', () => {
     [0, '600'],
     [2, '400'],
   ])('at depth %i names its category in weight %s', (depth, weight) => {
-    renderWithCache(
+    renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByText('Food')).toHaveStyle({ fontWeight: weight });
@@ -148,7 +150,7 @@ describe('a row', () => {
 describe('states', () => {
   it('a spinner during the first load', async () => {
     backend.on('GET', '/api/v1/categories/hierarchy', { body: [food], delayMs: 200 });
-    renderCatalogue(screens, 'CategoryHierarchy');
+    await openTree();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
   });
@@ -156,7 +158,7 @@ describe('states', () => {
   it('nothing to show, also when the backend is unreachable', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     backend.on('GET', '/api/v1/categories/hierarchy', { status: 502, body: {} });
-    renderCatalogue(screens, 'CategoryHierarchy');
+    await openTree();
     expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
   });
 
@@ -165,7 +167,7 @@ describe('states', () => {
     ['without one', {}, ''],
   ])('a failure of the cache %s, and Retry loads again', async (_name, failure, text) => {
     jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce(failure);
-    openHierarchy();
+    await openHierarchy();
     const retry = await screen.findByRole('button', { name: 'Retry' });
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.press(retry);

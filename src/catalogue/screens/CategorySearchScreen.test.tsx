@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
-import { category, requestsTo, serveCatalogue } from '../testing/fixtures';
-import { renderCatalogue } from '../testing/renderCatalogue';
+import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
 
 const backend = withStubBackend();
@@ -39,7 +39,7 @@ function serve(
 }
 
 async function openSearch() {
-  renderCatalogue(screens, 'CategorySearch');
+  await renderScreen({ screens: catalogueScreens(screens), open: { route: 'CategorySearch' } });
   await screen.findByText('Search for categories by name');
   jest.useFakeTimers();
 }

@@ -1,4 +1,5 @@
 import type { StubBackend } from '../../testing/stubBackend';
+import type * as Screens from '../screens';
 import type { Category } from '../types';
 
 export const category = (id: number, name: string, extra: Partial<Category> = {}): Category => ({
@@ -20,3 +21,13 @@ export function serveCatalogue(backend: StubBackend, routes: Record<string, unkn
 
 export const requestsTo = (backend: StubBackend, path: string) =>
   backend.requests.filter((request) => request.path === `${BASE}${path}`).length;
+
+/** The four catalogue screens on their routes, for tests that load `screens` late. */
+export const catalogueScreens = (screens: typeof Screens) => ({
+  root: {
+    Categories: screens.CategoriesScreen,
+    CategoryDetails: screens.CategoryDetailsScreen,
+    CategorySearch: screens.CategorySearchScreen,
+    CategoryHierarchy: screens.CategoryHierarchyScreen,
+  },
+});

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderScreen, type ScreenOptions } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
-import { renderInShell, type ShellOptions } from '../testing/renderInShell';
 
 const backend = withStubBackend();
 let HomeScreen: ComponentType<any>;
@@ -35,8 +35,12 @@ function answer({
     .on('GET', STUDIOS, { body: { success: true, data: studios } });
 }
 
-async function showHome(options: Partial<ShellOptions> = {}) {
-  const shell = renderInShell({ tabs: { Home: HomeScreen }, ...options });
+async function showHome(options: Pick<ScreenOptions, 'startupCategories'> = {}) {
+  const shell = await renderScreen({
+    screens: { tabs: { Home: HomeScreen } },
+    open: { tab: 'Home' },
+    ...options,
+  });
   await until(() => requested('/api/v1/categories/featured').length === 1);
   return shell;
 }
@@ -140,7 +144,7 @@ describe('the category rows', () => {
     const five = ['Wedding', 'Video', 'Camera', 'Product', 'Food'].map((name, index) =>
       category(index + 1, name, name),
     );
-    await showHome({ initialCategories: five });
+    await showHome({ startupCategories: five });
     for (const name of ['Wedding', 'Video', 'Camera']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
@@ -171,7 +175,7 @@ describe('the category rows', () => {
   ])('icon word %p: top row %p, featured row %p', async (iconName, top, full) => {
     const entry = category(7, 'Portraits', iconName);
     answer({ featured: [entry] });
-    await showHome({ initialCategories: [entry] });
+    await showHome({ startupCategories: [entry] });
     await until(() => screen.queryByText('Featured Categories') !== null);
     const [topCard, featuredCard] = screen.getAllByRole('button', { name: 'Portraits' });
     expect(glyphOf(topCard)).toBe(top);
@@ -206,7 +210,7 @@ describe('the header', () => {
     const before = backend.requests.length;
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
 
-    act(() => shell.setSignedIn(true));
+    act(() => shell.giveSession({ email: 'asha@example.in' }));
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     fireEvent.press(screen.getByLabelText('My profile'));
     expect(screen.getByText('Route Profile {}')).toBeTruthy();
@@ -217,7 +221,7 @@ describe('the header', () => {
     answer();
     await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(screen.getByText('Route Auth {}')).toBeTruthy();
+    expect(screen.getByText('Route Login {}')).toBeTruthy();
   });
 
   it.each([

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '../../core/format';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
-import { rupees } from '../studioText';
 import type { PackageItem } from '../types';
 import { effectiveRating } from './packageFilters';
 import { makeResultCardStyles } from './resultCardStyles';
@@ -55,9 +55,7 @@ export const PackageResultCard = memo(function PackageResultCard({
       <View style={styles.footer}>
         <View>
           <Text style={own.caption}>STARTING FROM</Text>
-          <Text style={own.price}>
-            {typeof item.finalPrice === 'number' ? rupees(item.finalPrice) : '₹—'}
-          </Text>
+          <Text style={own.price}>{rupees(item.finalPrice)}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

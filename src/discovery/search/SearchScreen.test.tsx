@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
+import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
-import { renderInShell } from '../testing/renderInShell';
 
 const backend = withStubBackend();
 let SearchScreen: ComponentType<any>;
@@ -48,9 +48,12 @@ const searchFor = (packages: object[]) => () => ({
   body: { success: true, data: { content: packages, totalElements: packages.length } },
 });
 
+const openSearch = () =>
+  renderScreen({ screens: { tabs: { Search: SearchScreen } }, open: { tab: 'Search' } });
+
 /** Shows the screen and lets the start-up requests (studios now, listing at 400 ms) finish. */
 async function showSearch() {
-  const shell = renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+  const shell = await openSearch();
   await advance(400);
   await until(() => requested(LISTING).length === 1 && screen.queryByText('All Studios') !== null);
   return shell;
@@ -80,7 +83,7 @@ describe('the two modes', () => {
         { id: 2, businessName: 'Reel Room', rating: 4.2, isVerified: true },
       ],
     });
-    renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+    await openSearch();
     await until(() => requested(STUDIOS).length === 1);
     await advance(399);
     await flushRounds(100);
@@ -149,7 +152,7 @@ describe('package results', () => {
     const card = screen.getByRole('button', { name: 'Package 1' });
     expect(within(card).getByLabelText('Rating 4.5')).toBeTruthy();
     expect(within(card).getByText('Studio 1')).toBeTruthy();
-    expect(screen.getByText('₹8000')).toBeTruthy();
+    expect(screen.getByText('₹8,000')).toBeTruthy();
     expect(screen.getAllByText('STARTING FROM')).toHaveLength(2);
 
     fireEvent.press(card);
@@ -355,7 +358,7 @@ describe('focus', () => {
   it('puts the keyboard into the field 100 ms after the screen gains focus', async () => {
     const focus = focusSpy();
     answer();
-    renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+    await openSearch();
     await advance(99);
     expect(focus).not.toHaveBeenCalled();
     await advance(1);
@@ -365,7 +368,7 @@ describe('focus', () => {
   it('drops the step when the screen loses focus within 100 ms', async () => {
     const focus = focusSpy();
     answer();
-    renderInShell({ tabs: { Search: SearchScreen }, initialTab: 'Search' });
+    await openSearch();
     await advance(50);
     act(() => {
       fireEvent.press(screen.getByRole('button', { name: `Location: Pune, Maharashtra` }));

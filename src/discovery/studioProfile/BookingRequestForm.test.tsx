@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ StudioProfileScreen } = require('./StudioProfileScreen'));
 });
 
@@ -27,14 +21,12 @@ const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
 async function openProfile({ signedIn }: { signedIn: boolean }) {
   serveStudio(backend);
   backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
-  if (signedIn) await harness.storeSession(asha);
-  const app = await harness.renderApp(
-    { root: { StudioProfile: StudioProfileScreen } },
-    {
-      index: 1,
-      routes: [{ name: 'Main' }, { name: 'StudioProfile', params: { studioId: STUDIO_ID } }],
-    },
-  );
+  if (signedIn) await storeSession(asha);
+  const app = await renderScreen({
+    screens: { root: { StudioProfile: StudioProfileScreen } },
+    open: { route: 'StudioProfile', params: { studioId: STUDIO_ID } },
+    session: 'real',
+  });
   await screen.findByRole('header', { name: 'Lumen Studios' });
   return app;
 }
@@ -164,7 +156,7 @@ describe('sending a booking request', () => {
     type('Contact phone', '98765 43210');
     press('Send Request');
 
-    expect(await screen.findByText('AdvancePayment {"requestId":"57"}')).toBeTruthy();
+    expect(await screen.findByText('Route AdvancePayment {"requestId":"57"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
     expect(bookingPosts()[0].body).toStrictEqual({
       studioId: STUDIO_ID,
@@ -200,7 +192,7 @@ describe('sending a booking request', () => {
     type('Special requirements', 'Drone at sunset');
     press('Send Request');
 
-    expect(await screen.findByText('AdvancePayment {"requestId":"58"}')).toBeTruthy();
+    expect(await screen.findByText('Route AdvancePayment {"requestId":"58"}')).toBeTruthy();
     expect(bookingPosts()[0].body).toStrictEqual({
       studioId: STUDIO_ID,
       packageIds: [21],
@@ -264,7 +256,7 @@ describe('sending a booking request', () => {
     expect(button).toBeDisabled();
     expect(screen.getByLabelText('Sending')).toBeTruthy();
     fireEvent.press(button);
-    expect(await screen.findByText('AdvancePayment {"requestId":"59"}')).toBeTruthy();
+    expect(await screen.findByText('Route AdvancePayment {"requestId":"59"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
   });
 });

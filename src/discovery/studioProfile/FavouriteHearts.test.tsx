@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import {
@@ -10,16 +10,10 @@ import {
   type StoredWishlistItem,
 } from './testing/studioFixture';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ StudioProfileScreen } = require('./StudioProfileScreen'));
 });
 
@@ -34,14 +28,12 @@ const entry = (
 
 async function openProfile({ signedIn = true } = {}) {
   serveStudio(backend);
-  if (signedIn) await harness.storeSession(asha);
-  const app = await harness.renderApp(
-    { root: { StudioProfile: StudioProfileScreen } },
-    {
-      index: 1,
-      routes: [{ name: 'Main' }, { name: 'StudioProfile', params: { studioId: STUDIO_ID } }],
-    },
-  );
+  if (signedIn) await storeSession(asha);
+  const app = await renderScreen({
+    screens: { root: { StudioProfile: StudioProfileScreen } },
+    open: { route: 'StudioProfile', params: { studioId: STUDIO_ID } },
+    session: 'real',
+  });
   await screen.findByRole('header', { name: 'Lumen Studios' });
   return app;
 }
@@ -82,7 +74,7 @@ describe('the hearts on focus', () => {
     await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
 
     act(() => app.navigation.navigate('Help'));
-    await screen.findByText('Help {}');
+    await screen.findByText('Route Help {}');
     items.splice(0, items.length, entry(5, 'SERVICE', 12));
     act(() => app.navigation.goBack());
     await waitFor(() => expect(savedHeart('Drone Coverage')).toBeTruthy());
@@ -100,7 +92,7 @@ describe('the hearts on focus', () => {
     const app = await openProfile();
     openTab('Services');
     act(() => app.navigation.navigate('Help'));
-    await screen.findByText('Help {}');
+    await screen.findByText('Route Help {}');
     act(() => app.navigation.goBack());
     await waitFor(() => expect(reads).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));

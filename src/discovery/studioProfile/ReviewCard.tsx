@@ -2,19 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { longDate } from '../../core/format';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioReview } from '../types';
 import { AMBER } from './profileColors';
 
 const STAR_COUNT = 5;
 const AVATAR_SIZE = 40;
-
-/** A review's date as Indian English writes it: day, short month, year ("5 Jan 2026"). */
-export function reviewDate(date: string): string {
-  const parsed = new Date(date);
-  if (Number.isNaN(parsed.getTime())) return '';
-  return parsed.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-}
 
 /** Star i, counted from 0, is filled while i is below the rating. */
 export function starGlyphs(rating: number): ('star' | 'star-outline')[] {
@@ -64,7 +58,7 @@ export const ReviewCard = memo(function ReviewCard({ review }: { review: StudioR
             ))}
           </View>
         </View>
-        <Text style={styles.date}>{reviewDate(review.date)}</Text>
+        <Text style={styles.date}>{longDate(review.date)}</Text>
       </View>
       <Text style={styles.service}>{review.serviceName ?? ''}</Text>
       <Text style={styles.comment}>{review.comment ?? ''}</Text>

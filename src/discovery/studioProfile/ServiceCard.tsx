@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
+import { rupees } from '../../core/format';
 import { useTheme, useThemedStyles } from '../../theme';
-import { rupees } from '../studioText';
 import type { ServiceItem } from '../types';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';
@@ -61,13 +61,13 @@ export const ServiceCard = memo(function ServiceCard({
       <View style={styles.prices}>
         {discount > 0 ? (
           <>
-            <Text style={styles.struck}>{rupees(item.price ?? 0)}</Text>
+            <Text style={styles.struck}>{rupees(item.price)}</Text>
             <View style={[styles.badge, { backgroundColor: colors.error }]}>
               <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
             </View>
           </>
         ) : null}
-        <Text style={styles.price}>{rupees(item.finalPrice ?? 0)}</Text>
+        <Text style={styles.price}>{rupees(item.finalPrice)}</Text>
       </View>
       <SelectButton name={name} selected={selected} onPress={() => onSelect(item.id)} />
     </View>

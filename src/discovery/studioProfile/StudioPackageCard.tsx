@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
+import { rupees } from '../../core/format';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
-import { rupees } from '../studioText';
 import type { PackageItem } from '../types';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';
@@ -62,14 +62,14 @@ export const StudioPackageCard = memo(function StudioPackageCard({
       </View>
       <View style={styles.prices}>
         <View style={styles.was}>
-          <Text style={card.struck}>{rupees(item.calculatedTotalPrice ?? 0)}</Text>
+          <Text style={card.struck}>{rupees(item.calculatedTotalPrice)}</Text>
           <View style={[card.badge, { backgroundColor: colors.success }]}>
             <Text style={card.badgeText}>
               {`${item.packageDiscountPercentage ?? 0}% Package Discount`}
             </Text>
           </View>
         </View>
-        <Text style={card.price}>{rupees(item.finalPrice ?? 0)}</Text>
+        <Text style={card.price}>{rupees(item.finalPrice)}</Text>
       </View>
       <Text style={styles.heading}>{"What's Included:"}</Text>
       <Text style={card.body}>{item.whatIncludes ?? ''}</Text>

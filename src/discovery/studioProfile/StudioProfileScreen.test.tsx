@@ -2,31 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ StudioProfileScreen } = require('./StudioProfileScreen'));
 });
 
 async function openProfile() {
-  const app = await harness.renderApp(
-    { root: { StudioProfile: StudioProfileScreen } },
-    {
-      index: 1,
-      routes: [{ name: 'Main' }, { name: 'StudioProfile', params: { studioId: STUDIO_ID } }],
-    },
-  );
+  const app = await renderScreen({
+    screens: { root: { StudioProfile: StudioProfileScreen } },
+    open: { route: 'StudioProfile', params: { studioId: STUDIO_ID } },
+    session: 'real',
+  });
   return app;
 }
 
@@ -84,7 +76,7 @@ describe('StudioProfileScreen loading', () => {
     expect(logged).toHaveBeenCalledWith('Failed to fetch studio profile:', expect.anything());
     logged.mockRestore();
     press('Go Back');
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });
 
@@ -104,7 +96,7 @@ describe('StudioProfileScreen header', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
     press('Go back');
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
   it.each([
@@ -163,10 +155,10 @@ describe('StudioProfileScreen services and packages', () => {
     expect(screen.getByText('Featured')).toBeTruthy();
     expect(screen.getByText('2-8 hours')).toBeTruthy();
     expect(screen.getByText('4.8 (12)')).toBeTruthy();
-    expect(screen.getByText('₹10000')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('₹10,000')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('10% OFF')).toBeTruthy();
-    expect(screen.getByText('₹9000')).toBeTruthy();
-    expect(screen.getAllByText('₹6000')).toHaveLength(1);
+    expect(screen.getByText('₹9,000')).toBeTruthy();
+    expect(screen.getAllByText('₹6,000')).toHaveLength(1);
     expect(screen.queryByText('0% OFF')).toBeNull();
   });
 
@@ -177,8 +169,8 @@ describe('StudioProfileScreen services and packages', () => {
     expect(screen.getByLabelText('Featured package')).toBeTruthy();
     expect(screen.getByText('15% Package Discount')).toBeTruthy();
     expect(screen.getByText('0% Package Discount')).toBeTruthy();
-    expect(screen.getAllByText('₹15000')).toHaveLength(2);
-    expect(screen.getAllByText('₹15000')[0]).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getAllByText('₹15,000')).toHaveLength(2);
+    expect(screen.getAllByText('₹15,000')[0]).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Up to 300 guests')).toBeTruthy();
     expect(screen.getByText('Candid Photography x 2')).toBeTruthy();
     expect(screen.getAllByText("What's Included:")).toHaveLength(2);

@@ -2,20 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Modal } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
 });
 
@@ -31,11 +25,23 @@ const CHECKOUT_RESULT = {
   razorpay_signature: 'sig_1',
 };
 
-function request(totalAmount: number | undefined, status: string | null = 'pending') {
+function request(
+  totalAmount: number | undefined,
+  status: string | null = 'pending',
+  preferredStartTime?: string,
+) {
   backend.on('GET', REQUEST, {
     body: {
       success: true,
-      data: { id: 7, studioId: 3, status, totalAmount, preferredDate: '2025-04-12', createdAt: '' },
+      data: {
+        id: 7,
+        studioId: 3,
+        status,
+        totalAmount,
+        preferredDate: '2025-04-12',
+        preferredStartTime,
+        createdAt: '',
+      },
     },
   });
   backend.on('GET', '/api/v1/studios/3', {
@@ -54,11 +60,13 @@ const ORDER = {
 };
 
 const open = async (requestId = '7') => {
-  await harness.renderApp(
-    { root: { AdvancePayment: AdvancePaymentScreen } },
-    { index: 1, routes: [{ name: 'Main' }, { name: 'AdvancePayment', params: { requestId } }] },
-  );
+  await renderScreen({
+    screens: { root: { AdvancePayment: AdvancePaymentScreen } },
+    open: { route: 'AdvancePayment', params: { requestId } },
+    session: 'real',
+  });
 };
+const SHOOT_DAY = new Date(2025, 3, 12).toLocaleDateString();
 const loaded = () => screen.findByRole('header', { name: 'Advance Payment' });
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
 const pathsSent = () => backend.requests.map((sent) => `${sent.method} ${sent.path}`);
@@ -79,7 +87,8 @@ describe('AdvancePaymentScreen amounts', () => {
     await open();
     await loaded();
     expect(screen.getByText('Lens & Light')).toBeTruthy();
-    expect(screen.getByText('2025-04-12 at ')).toBeTruthy();
+    // No time was chosen: the date alone, without a dangling " at ".
+    expect(screen.getByText(SHOOT_DAY)).toBeTruthy();
     expect(screen.getByText('₹500')).toBeTruthy();
     expect(screen.getByText('Advance (60%)')).toBeTruthy();
     expect(screen.getByText('Remaining (40%)')).toBeTruthy();
@@ -90,17 +99,20 @@ describe('AdvancePaymentScreen amounts', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 60 });
   });
 
+  it('shows the chosen start time after the date', async () => {
+    request(500, 'pending', '16:30');
+    await open();
+    await loaded();
+    expect(screen.getByText(`${SHOOT_DAY} at 16:30`)).toBeTruthy();
+  });
+
   it.each([
-    [999, '₹999', '₹599.4', '₹399.6'],
-    [
-      1234567.5,
-      `₹${(1234567.5).toLocaleString()}`,
-      `₹${(740740.5).toLocaleString()}`,
-      `₹${(493827).toLocaleString()}`,
-    ],
+    [999, '₹999', '₹599.40', '₹399.60'],
+    [154375, '₹1,54,375', '₹92,625', '₹61,750'],
+    [1234567.5, '₹12,34,567.50', '₹7,40,740.50', '₹4,93,827'],
     [0, '₹0', '₹0', '₹0'],
   ])(
-    'shows a total of %s unrounded, grouped as the device does',
+    'shows a total of %s with its paise, grouped the Indian way',
     async (total, shown, advance, rest) => {
       request(total);
       await open();
@@ -149,7 +161,7 @@ describe('AdvancePaymentScreen payment', () => {
       'Payment Successful',
       'Your payment was verified successfully!',
     ]);
-    expect(screen.getByText('Home {}')).toBeTruthy();
+    expect(screen.getByText('Route Home {}')).toBeTruthy();
     expect(openCheckout).toHaveBeenCalledTimes(1);
     expect(openCheckout.mock.calls[0][0]).toEqual({
       description: 'Booking payment',
@@ -254,7 +266,7 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
   });
 });

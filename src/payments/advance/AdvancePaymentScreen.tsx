@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
+import { rupees } from '../../core/format';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
@@ -22,7 +23,7 @@ import {
 import { orderService } from '../orderService';
 import { paymentRequestService } from '../paymentRequestService';
 import type { PaymentRequest } from '../types';
-import { ADVANCE_PERCENTAGE, advanceSplit, formatRupees } from './advanceAmounts';
+import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { paymentFailureMessage } from './paymentFailureMessage';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -152,16 +153,23 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
       <View style={styles.bottomBar}>
         <View style={styles.due}>
           <Text style={styles.dueLabel}>Advance Amount</Text>
-          <Text style={styles.dueAmount}>{formatRupees(advance)}</Text>
+          <Text style={styles.dueAmount} numberOfLines={1} adjustsFontSizeToFit>
+            {rupees(advance)}
+          </Text>
         </View>
         <View style={styles.actions}>
-          <Button title="Cancel" variant="outline" onPress={() => navigation.goBack()} />
+          <Button
+            title="Cancel"
+            variant="outline"
+            onPress={() => navigation.goBack()}
+            style={styles.action}
+          />
           <Button
             title="Proceed to Pay"
             variant="solid"
             onPress={handleProceedToPay}
             loading={busy}
-            style={styles.pay}
+            style={styles.action}
           />
         </View>
       </View>
@@ -173,22 +181,28 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.screenPadding, gap: spacing.md },
+    // The amount has a row of its own: beside both buttons a 390 pt wide phone left it too
+    // little room and it wrapped.
     bottomBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
       gap: spacing.md,
       padding: spacing.screenPadding,
       borderTopWidth: spacing.borderWidth.thin,
       borderTopColor: colors.border,
       backgroundColor: colors.card,
     },
-    due: { flex: 1, gap: spacing.xs },
+    due: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+    },
     dueLabel: { fontSize: typography.fontSize.xs, color: colors.textSecondary },
     dueAmount: {
+      flexShrink: 1,
       fontSize: typography.fontSize.xl,
       fontWeight: typography.fontWeight.bold,
       color: colors.success,
     },
     actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    pay: { minWidth: 140 },
+    action: { flex: 1 },
   });

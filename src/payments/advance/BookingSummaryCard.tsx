@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dateAtTime } from '../../core/format';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { PaymentCard } from '../PaymentCard';
 import type { PaymentRequest } from '../types';
@@ -25,7 +26,7 @@ export function BookingSummaryCard({ request }: { request: PaymentRequest }) {
       <SummaryRow
         glyph="calendar-outline"
         label="Date"
-        value={`${request.requestedDate ?? ''} at ${request.requestedTime}`}
+        value={dateAtTime(request.requestedDate, request.requestedTime)}
       />
     </PaymentCard>
   );

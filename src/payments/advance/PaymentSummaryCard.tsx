@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '../../core/format';
 import { useThemedStyles, type Theme } from '../../theme';
 import { PaymentCard } from '../PaymentCard';
-import { advanceSplit, formatRupees } from './advanceAmounts';
+import { advanceSplit } from './advanceAmounts';
 
 type PaymentSummaryCardProps = {
   /** Rupees. */
@@ -18,7 +19,7 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
     <PaymentCard title="Payment Summary">
       <View style={styles.row}>
         <Text style={styles.label}>Total Amount</Text>
-        <Text style={styles.total}>{formatRupees(totalAmount)}</Text>
+        <Text style={styles.total}>{rupees(totalAmount)}</Text>
       </View>
       <View
         accessible
@@ -32,11 +33,15 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
       <View style={styles.halves}>
         <View style={styles.half}>
           <Text style={styles.label}>{`Advance (${advancePercentage}%)`}</Text>
-          <Text style={[styles.halfAmount, styles.primary]}>{formatRupees(advance)}</Text>
+          <Text style={[styles.halfAmount, styles.primary]} numberOfLines={1} adjustsFontSizeToFit>
+            {rupees(advance)}
+          </Text>
         </View>
         <View style={[styles.half, styles.rightHalf]}>
           <Text style={styles.label}>{`Remaining (${100 - advancePercentage}%)`}</Text>
-          <Text style={styles.halfAmount}>{formatRupees(remainder)}</Text>
+          <Text style={styles.halfAmount} numberOfLines={1} adjustsFontSizeToFit>
+            {rupees(remainder)}
+          </Text>
         </View>
       </View>
       <View style={styles.divider} />
@@ -46,7 +51,7 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Advance Amount to Pay</Text>
-        <Text style={styles.toPay}>{formatRupees(advance)}</Text>
+        <Text style={styles.toPay}>{rupees(advance)}</Text>
       </View>
     </PaymentCard>
   );

@@ -11,8 +11,3 @@ export function advanceSplit(totalAmount: number, percentage: number): AdvanceSp
   const advance = totalAmount * (percentage / 100);
   return { advance, remainder: totalAmount - advance };
 }
-
-/** "₹" and the amount in the device's number format, with at most three decimals. */
-export function formatRupees(amount: number): string {
-  return `₹${amount.toLocaleString(undefined, { maximumFractionDigits: 3 })}`;
-}

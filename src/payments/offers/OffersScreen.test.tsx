@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let OffersScreen: typeof import('./OffersScreen').OffersScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ OffersScreen } = require('./OffersScreen'));
 });
 
@@ -23,11 +17,12 @@ const VERIFY = '/api/v1/auth/verify-otp';
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 
 async function open(user: User | null = asha) {
-  if (user) await harness.storeSession(user);
-  await harness.renderApp(
-    { root: { Offers: OffersScreen } },
-    { index: 1, routes: [{ name: 'Main' }, { name: 'Offers', params: { fromProfile: true } }] },
-  );
+  if (user) await storeSession(user);
+  await renderScreen({
+    screens: { root: { Offers: OffersScreen } },
+    open: { route: 'Offers', params: { fromProfile: true } },
+    session: 'real',
+  });
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const codeField = () => screen.getByLabelText('Payment OTP');
@@ -61,7 +56,7 @@ describe('OffersScreen signed out', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Generate Payment OTP' })).toBeNull();
     press('Login Now');
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Alert, Modal } from 'react-native';
 
-import type * as Harness from '../../testing/appHarness';
-import { freshQueryClient } from '../../catalogue/testing/renderWithCache';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import type { SavedAddress } from './SavedAddress';
@@ -15,12 +12,10 @@ jest.mock('../../catalogue/categoryService', () => ({
 }));
 
 withStubBackend();
-let harness: typeof Harness;
 let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
 let HomeScreen: typeof import('../../discovery/screens').HomeScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ AddressesScreen } = require('./AddressesScreen'));
   ({ HomeScreen } = require('../../discovery/screens'));
 });
@@ -51,21 +46,13 @@ async function storedBook(): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-/** Home, the real screen, with the address book opened over it. */
-function HomeWithCache(props: object) {
-  const [client] = useState(() => freshQueryClient());
-  return (
-    <QueryClientProvider client={client}>
-      <HomeScreen {...(props as Parameters<typeof HomeScreen>[0])} />
-    </QueryClientProvider>
-  );
-}
-
+/** The address book opened over the real Home tab, whose header shows the picked city. */
 const openAddresses = () =>
-  harness.renderApp(
-    { root: { Addresses: AddressesScreen }, tabs: { Home: HomeWithCache } },
-    { index: 1, routes: [{ name: 'Main' }, { name: 'Addresses' }] },
-  );
+  renderScreen({
+    screens: { root: { Addresses: AddressesScreen }, tabs: { Home: HomeScreen } },
+    open: { route: 'Addresses' },
+    session: 'real',
+  });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const sheet = () => within(screen.UNSAFE_getByType(Modal));
@@ -87,12 +74,12 @@ describe('AddressesScreen signed out', () => {
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add address' })).toBeNull();
     press('Login Now');
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
 
 describe('AddressesScreen signed in', () => {
-  beforeEach(() => harness.storeSession(asha));
+  beforeEach(() => storeSession(asha));
 
   it('shows the stored book of the device in its order', async () => {
     await storeBook(home, work);

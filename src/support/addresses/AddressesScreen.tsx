@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
+import { useFocusLoad } from '../../core/loading';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
@@ -25,24 +26,18 @@ import {
   type SavedAddress,
 } from './SavedAddress';
 
+const NO_ADDRESSES: SavedAddress[] = [];
+
 /** The device's address book: add, delete, and pick the address the app shows as the location. */
 export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
+  const book = useFocusLoad(readSavedAddresses);
+  const { update } = book;
+  const addresses = book.data ?? NO_ADDRESSES;
   const [formShown, setFormShown] = useState(false);
   const [texts, setTexts] = useState<AddressTexts>(EMPTY_ADDRESS_TEXTS);
-
-  useEffect(() => {
-    let alive = true;
-    readSavedAddresses().then((stored) => {
-      if (alive) setAddresses(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const handleAddAddress = async () => {
     if (hasBlankText(texts)) {
@@ -50,7 +45,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
       return;
     }
     const next = [...addresses, newSavedAddress(texts)];
-    setAddresses(next);
+    update(() => next);
     try {
       await writeSavedAddresses(next);
     } catch {
@@ -76,10 +71,10 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const deleteAddress = useCallback(
     (address: SavedAddress) => {
       const next = addresses.filter((kept) => kept.id !== address.id);
-      setAddresses(next);
+      update(() => next);
       writeSavedAddresses(next).catch(() => undefined);
     },
-    [addresses],
+    [addresses, update],
   );
 
   const openForm = () => setFormShown(true);

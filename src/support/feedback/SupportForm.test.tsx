@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
-import { renderOverPrevious } from '../info/testing/screenHarness';
 import { FEEDBACK_TEXTS, REPORT_TEXTS, type SupportFormTexts } from './supportFormTexts';
 
+type FormRoute = 'Feedback' | 'Report';
+
 const backend = withStubBackend();
-let screens: Record<string, React.ComponentType<any>>;
+let screens: Record<FormRoute, React.ComponentType<any>>;
 
 beforeAll(() => {
   screens = {
@@ -14,11 +16,11 @@ beforeAll(() => {
   };
 });
 
-describe.each<[string, SupportFormTexts, string, string]>([
+describe.each<[FormRoute, SupportFormTexts, string, string]>([
   ['Feedback', FEEDBACK_TEXTS, '/api/v1/feedback', 'message'],
   ['Report', REPORT_TEXTS, '/api/v1/reports', 'issue'],
 ])('%s screen', (route, texts, path, member) => {
-  const open = () => renderOverPrevious(route, screens[route]);
+  const open = () => renderScreen({ screens: { root: screens }, open: { route } });
   const field = () => screen.getByLabelText(texts.label);
   const submit = () => fireEvent.press(screen.getByRole('button', { name: texts.button }));
 
@@ -71,6 +73,6 @@ describe.each<[string, SupportFormTexts, string, string]>([
   it('goes back with the back control', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Previous screen')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 
+import { renderScreen } from '../../testing/screenShell';
 import { darkColors, lightColors } from '../../theme';
 import { AboutScreen } from './AboutScreen';
 import { AccessibilityScreen } from './AccessibilityScreen';
@@ -9,9 +10,13 @@ import { HelpScreen } from './HelpScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsScreen } from './TermsScreen';
-import { renderOverPrevious } from './testing/screenHarness';
 
-const SCREENS: [string, ComponentType<any>, string, string][] = [
+type InfoRoute = 'Language' | 'Accessibility' | 'Help' | 'Privacy' | 'Terms' | 'About';
+
+const openInfo = (route: InfoRoute, Screen: ComponentType<any>) =>
+  renderScreen({ screens: { root: { [route]: Screen } }, open: { route } });
+
+const SCREENS: [InfoRoute, ComponentType<any>, string, string][] = [
   ['Language', LanguageScreen, 'Language', 'English'],
   [
     'Accessibility',
@@ -33,7 +38,7 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
     ['dark', darkColors.background],
   ] as const)('has the same frame in the %s theme', async (scheme, background) => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
-    await renderOverPrevious(route, Screen);
+    await openInfo(route, Screen);
     const header = screen.getByRole('header', { name: title });
     expect(screen.getByText(sample)).toBeTruthy();
     // The frame's outermost view paints the theme background behind the header.
@@ -45,15 +50,15 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
   });
 
   it('goes back with the back control', async () => {
-    await renderOverPrevious(route, Screen);
+    await openInfo(route, Screen);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText('Previous screen')).toBeTruthy();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });
 
 describe('Language screen', () => {
   it('changes nothing when another language is tapped', async () => {
-    await renderOverPrevious('Language', LanguageScreen);
+    await openInfo('Language', LanguageScreen);
     fireEvent.press(screen.getByRole('button', { name: 'हिंदी (Hindi)' }));
     fireEvent.press(screen.getByRole('button', { name: 'मराठी (Marathi)' }));
     expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
@@ -69,7 +74,7 @@ describe('Help screen', () => {
   });
 
   it('shows the default contact details', async () => {
-    await renderOverPrevious('Help', HelpScreen);
+    await openInfo('Help', HelpScreen);
     expect(screen.getByText('support@harbolen.in')).toBeTruthy();
     expect(screen.getByText('+91 1800 123 4567')).toBeTruthy();
   });

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type * as Harness from '../../testing/appHarness';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 
-jest.mock('../../catalogue/categoryService', () => ({
-  categoryService: { getAllCategories: async () => [] },
-}));
-
 const backend = withStubBackend();
-let harness: typeof Harness;
 let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
 
 beforeAll(() => {
-  harness = require('../../testing/appHarness');
   ({ NotificationsScreen } = require('./NotificationsScreen'));
 });
 
@@ -43,11 +37,12 @@ function backendWith(requests: object[]) {
 }
 
 async function open(user: User | null = asha) {
-  if (user) await harness.storeSession(user);
-  return harness.renderApp(
-    { root: { Notifications: NotificationsScreen } },
-    { index: 1, routes: [{ name: 'Main' }, { name: 'Notifications' }] },
-  );
+  if (user) await storeSession(user);
+  return renderScreen({
+    screens: { root: { Notifications: NotificationsScreen } },
+    open: { route: 'Notifications' },
+    session: 'real',
+  });
 }
 const listLoads = () => backend.requests.filter((sent) => sent.path === LIST).length;
 
@@ -60,7 +55,7 @@ describe('NotificationsScreen', () => {
       screen.getByText('Sign in to see your payment request updates and notifications.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
-    expect(await screen.findByText('Login {}')).toBeTruthy();
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -71,7 +66,7 @@ describe('NotificationsScreen', () => {
     });
     const { navigation, session } = await open(null);
     fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
-    await screen.findByText('Login {}');
+    await screen.findByText('Route Login {}');
     await act(async () => {
       await session().login({ email: asha.email!, password: 'Studio2024' });
     });
@@ -133,7 +128,7 @@ describe('NotificationsScreen', () => {
       body: { data: [request(1, 'confirmed', minutesAgo(10))] },
     });
     act(() => navigation.navigate('About'));
-    await screen.findByText('About {}');
+    await screen.findByText('Route About {}');
     act(() => navigation.goBack());
     expect(await screen.findByLabelText('Loading notifications')).toBeTruthy();
     expect(await screen.findByText('Lens & Light accepted your payment request.')).toBeTruthy();
@@ -141,7 +136,7 @@ describe('NotificationsScreen', () => {
 
     backend.on('GET', LIST, { status: 500, body: { success: false } });
     act(() => navigation.navigate('About'));
-    await screen.findByText('About {}');
+    await screen.findByText('Route About {}');
     act(() => navigation.goBack());
     await waitFor(() => expect(listLoads()).toBe(3));
     await waitFor(() => expect(screen.queryByLabelText('Loading notifications')).toBeNull());

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
+import { useFocusLoad } from '../../core/loading';
 import type { RootScreenProps } from '../../core/navigation';
-import { paymentRequestService, type PaymentNotification } from '../../payments';
+import { paymentRequestService } from '../../payments';
 import {
   DiscMessage,
   LoadingState,
@@ -16,32 +15,15 @@ import {
 } from '../../theme';
 import { NotificationItem } from './NotificationItem';
 
+const loadNotifications = () => paymentRequestService.getNotifications();
+
 /** The state of each of the user's payment requests, reloaded whenever the screen shows. */
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
   const { isAuthenticated } = useAuth();
   const styles = useThemedStyles(makeStyles);
-  const [notifications, setNotifications] = useState<PaymentNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Only the newest load may change the list: an older answer can arrive after it.
-  const latestLoad = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAuthenticated) return;
-      const load = ++latestLoad.current;
-      setLoading(true);
-      paymentRequestService
-        .getNotifications()
-        .then((list) => {
-          if (load === latestLoad.current) setNotifications(list);
-        })
-        // A failed load keeps what was shown, without a word.
-        .catch(() => undefined)
-        .finally(() => {
-          if (load === latestLoad.current) setLoading(false);
-        });
-    }, [isAuthenticated]),
-  );
+  const loaded = useFocusLoad(loadNotifications, { enabled: isAuthenticated });
+  // A failed load keeps what was shown, without a word.
+  const notifications = loaded.data ?? [];
 
   const body = () => {
     if (!isAuthenticated) {
@@ -55,7 +37,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
         />
       );
     }
-    if (loading) {
+    if (loaded.loading || loaded.refreshing) {
       return <LoadingState label="Loading notifications" />;
     }
     if (notifications.length === 0) {

@@ -10,7 +10,7 @@ import type { GlyphName } from './GlyphName';
 export type GlyphMessageProps = {
   glyph: GlyphName;
   message: string;
-  /** Draw the glyph, or the text, in the error colour. */
+  /** Draw the glyph, or the text, in the error colour; a text in it is announced as an alert. */
   errorGlyph?: boolean;
   errorText?: boolean;
   onRetry?: () => void;
@@ -34,7 +34,12 @@ export function GlyphMessage({
         size={theme.spacing['3xl']}
         color={errorGlyph ? error : textTertiary}
       />
-      <Text style={[styles.message, errorText && styles.errorText]}>{message}</Text>
+      <Text
+        accessibilityRole={errorText ? 'alert' : undefined}
+        style={[styles.message, errorText && styles.errorText]}
+      >
+        {message}
+      </Text>
       {onRetry ? <Button title="Retry" variant="outline" onPress={onRetry} /> : null}
     </View>
   );

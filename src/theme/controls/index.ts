@@ -1,8 +1,10 @@
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { DiscMessage, type DiscMessageProps, type DiscTone } from './DiscMessage';
+export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
 export type { GlyphName } from './GlyphName';
 export { Input, type InputProps } from './Input';
 export { LoadingState, type LoadingStateProps } from './LoadingState';
+export { RowCard, type RowCardProps, type RowCardVariant } from './RowCard';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SignedOutView, type SignedOutViewProps } from './SignedOutView';

@@ -1,0 +1,2 @@
+export { dateAtTime, longDate, shortDate } from './dates';
+export { NO_AMOUNT, rupees } from './money';

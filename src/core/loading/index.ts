@@ -1,0 +1,2 @@
+export { useFocusLoad } from './useFocusLoad';
+export { useLoad, type Load, type LoadOptions, type LoadState } from './useLoad';
