@@ -19,6 +19,8 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
     requestedTime: '',
     status,
     createdAt: record?.createdAt as string,
+    advancePaid: record?.advancePaid === true,
+    refundDue: typeof record?.refundDue === 'number' ? record.refundDue : 0,
   };
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import RazorpayCheckout from 'react-native-razorpay';
 
 import type * as Harness from '../../testing/appHarness';
@@ -13,11 +14,15 @@ jest.mock('../../catalogue/categoryService', () => ({
 const backend = withStubBackend();
 let harness: typeof Harness;
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
+let VERIFICATION_UNANSWERED: string;
 
 beforeAll(() => {
   harness = require('../../testing/appHarness');
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
+  ({ VERIFICATION_UNANSWERED } = require('./useAdvancePayment'));
 });
+
+beforeEach(() => AsyncStorage.clear());
 
 const openCheckout = RazorpayCheckout.open as jest.Mock;
 beforeEach(() => openCheckout.mockReset());
@@ -25,17 +30,34 @@ beforeEach(() => openCheckout.mockReset());
 const REQUEST = '/api/v1/booking-requests/7';
 const INITIATE = '/api/v1/payments/7/razorpay/initiate';
 const VERIFY = '/api/v1/payments/7/razorpay/verify';
+const VERIFICATION = {
+  razorpayOrderId: 'order_1',
+  razorpayPaymentId: 'pay_1',
+  razorpaySignature: 'sig_1',
+};
 const CHECKOUT_RESULT = {
   razorpay_payment_id: 'pay_1',
   razorpay_order_id: 'order_1',
   razorpay_signature: 'sig_1',
 };
 
-function request(totalAmount: number | undefined, status: string | null = 'pending') {
+function request(
+  totalAmount: number | undefined,
+  status: string | null = 'pending',
+  advancePaid = false,
+) {
   backend.on('GET', REQUEST, {
     body: {
       success: true,
-      data: { id: 7, studioId: 3, status, totalAmount, preferredDate: '2025-04-12', createdAt: '' },
+      data: {
+        id: 7,
+        studioId: 3,
+        status,
+        totalAmount,
+        preferredDate: '2025-04-12',
+        createdAt: '',
+        advancePaid,
+      },
     },
   });
   backend.on('GET', '/api/v1/studios/3', {
@@ -178,11 +200,63 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     proceed();
-    expect(await alertShown()).toEqual([
-      'Verification Failed',
-      'Payment was completed but verification failed. Please contact support.',
-    ]);
+    expect(await alertShown()).toEqual(['Verification Failed', 'bad signature']);
     expect(screen.getByRole('header', { name: 'Advance Payment' })).toBeTruthy();
+    // The backend has answered the payment: nothing is held for a retry.
+    expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
+  });
+
+  it('keeps a payment whose verification got no answer and retries it, never paying again', async () => {
+    request(500);
+    order();
+    let verifyCalls = 0;
+    backend.on('POST', VERIFY, () => {
+      verifyCalls += 1;
+      return verifyCalls === 1
+        ? { status: 503, body: 'Service Unavailable' }
+        : { body: { success: true, data: { status: 'paid' } } };
+    });
+    openCheckout.mockResolvedValue(CHECKOUT_RESULT);
+    await open();
+    await loaded();
+    proceed();
+    expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
+    expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(openCheckout).toHaveBeenCalledTimes(1);
+    const posts = backend.requests.filter((sent) => sent.method === 'POST');
+    expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
+      [INITIATE, {}],
+      [VERIFY, VERIFICATION],
+      [VERIFY, VERIFICATION],
+    ]);
+    expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
+  });
+
+  it('offers the retry for a payment held from an earlier run of the app', async () => {
+    request(500);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    backend.on('POST', VERIFY, { body: { success: true, data: { status: 'paid' } } });
+    await open();
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
+    expect(await screen.findByText('Home {}')).toBeTruthy();
+    expect(pathsSent()).not.toContain(`POST ${INITIATE}`);
+    expect(openCheckout).not.toHaveBeenCalled();
+  });
+
+  it('never opens a checkout for a request the backend records as paid', async () => {
+    request(500, 'confirmed', true);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    await open();
+    await loaded();
+    expect(screen.getByText('Advance paid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry verification' })).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('held_payment_7')).toBeNull());
   });
 
   it.each([
