@@ -26,7 +26,6 @@ import { BookingTabs, EmptyBookings } from './BookingsViews';
 import { loadBookingList } from './loadBookingList';
 
 export const LOAD_FAILED = 'Failed to load bookings';
-const UNKNOWN_FAILURE = 'Unknown error';
 
 function cancelOnBackend(item: BookingListItem): Promise<void> {
   return item.type === 'booking_request'
@@ -81,27 +80,24 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
 
   useSystemBackWhileFocused(fromProfile, goBack);
 
+  // The card changes only once the backend has cancelled; a refusal leaves it as it was.
   const cancelItem = useCallback(
     async (item: BookingListItem) => {
-      // Shown as cancelled at once; the next load brings the backend's own state.
-      setItems((current) =>
-        current.map((shown) => (shown.id === item.id ? { ...shown, status: 'Cancelled' } : shown)),
-      );
       const kind = kindWord(item);
       try {
         await cancelOnBackend(item);
-        showAlert({ type: 'success', title: 'Cancelled', message: `${kind} has been cancelled.` });
       } catch (failure) {
         showAlert({
-          type: 'warning',
-          title: 'API Error',
-          message: `Local status updated, but backend returned an error: ${
-            errorMessage(failure) ?? UNKNOWN_FAILURE
-          }`,
+          type: 'error',
+          title: 'Not Cancelled',
+          message: errorMessage(failure) ?? `Could not cancel this ${kind}.`,
         });
+        return;
       }
+      showAlert({ type: 'success', title: 'Cancelled', message: `${kind} has been cancelled.` });
+      if (mounted.current) await load();
     },
-    [showAlert],
+    [load, showAlert],
   );
 
   const confirmCancel = useCallback(
