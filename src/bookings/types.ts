@@ -23,6 +23,8 @@ export interface BookingRequest {
   bookingId?: EntityId | null;
   /** HH:MM, when the customer chose a start time. */
   preferredStartTime?: string | null;
+  /** Who cancelled a cancelled request: "customer" or "studio". */
+  cancelledBy?: string | null;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */

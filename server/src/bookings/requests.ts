@@ -61,6 +61,8 @@ export interface BookingRequestJson {
   advancePaid: boolean;
   /** Rupees of paid advance owed back to the customer; 0 when nothing is. */
   refundDue: number;
+  /** Who cancelled a cancelled request. */
+  cancelledBy?: 'customer' | 'studio';
   bookingId?: number;
   orderRef?: string;
   createdAt: string;
@@ -205,6 +207,7 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     balanceAmount: row.total_amount - advance,
     advancePaid: row.booking_id !== null,
     refundDue: row.refund_due_paise / 100,
+    cancelledBy: row.status === 'cancelled' ? (row.cancelled_by ?? undefined) : undefined,
     bookingId: row.booking_id ?? undefined,
     orderRef: row.order_ref ?? undefined,
     createdAt: row.created_at,
