@@ -90,5 +90,8 @@ test('a customer follows a booking request from the list to its tracking and can
   await bookingCard(page, studio.businessName, 'Cancelled').click();
   await button(page, 'Track Your Order').click();
   await expect(text(page, 'CANCELLED')).toBeVisible();
-  await expect(text(page, 'Denied from studio')).toBeVisible();
+  // The customer's own cancellation, dated by when it happened; the studio never approved.
+  await expect(text(page, 'Cancelled by you')).toBeVisible();
+  await expect(text(page, 'Denied from studio')).toHaveCount(0);
+  await expect(text(page, 'Approved from studio')).toHaveCount(0);
 });

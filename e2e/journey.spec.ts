@@ -34,10 +34,10 @@ const STAGES = [
   'Order complete album given',
 ];
 
-/** Waits until the tracking screen shows the first `completed` stages done and the rest open. */
-async function expectStagesDone(page: Page, completed: number): Promise<void> {
+/** Waits until the tracking screen shows the stages `done` (by position) done and the rest open. */
+async function expectStagesDone(page: Page, done: number[]): Promise<void> {
   for (const [index, title] of STAGES.entries()) {
-    const state = index < completed ? 'completed' : 'not completed';
+    const state = done.includes(index) ? 'completed' : 'not completed';
     await expect(
       page.getByLabel(`${title}, ${state}`, { exact: true }).filter({ visible: true }),
     ).toBeVisible();
@@ -125,7 +125,8 @@ test('a customer books a studio from Home, pays the advance and follows the book
     token,
   });
   await openTracking(page, bookingCard(page, orderName, 'Pending'), pending);
-  await expectStagesDone(page, 4);
+  // Paid, but the studio has not approved yet.
+  await expectStagesDone(page, [0, 2, 3]);
   await expect(button(page, 'Verify Payment & Get OTP')).toHaveCount(1);
   await backToBookings(page);
 
@@ -142,5 +143,5 @@ test('a customer books a studio from Home, pays the advance and follows the book
     token,
   });
   await openTracking(page, bookingCard(page, orderName, 'Upcoming'), confirmed);
-  await expectStagesDone(page, 5);
+  await expectStagesDone(page, [0, 1, 2, 3, 4]);
 });

@@ -3,6 +3,7 @@ import { isoNow, systemClock } from './clock.ts';
 import { findBooking, listAllBookings } from './bookings/bookingRecords.ts';
 import { rupeeText } from './bookings/money.ts';
 import { findRequest, listAllRequests } from './bookings/requests.ts';
+import { listRefundsDue } from './payments/refunds.ts';
 import {
   STUDIO_BOOKING_ACTIONS,
   STUDIO_REQUEST_ACTIONS,
@@ -16,7 +17,7 @@ import { loadSettings } from './settings.ts';
 
 const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
 
-  npm run studio -- list                 every request and booking with its status
+  npm run studio -- list                 every request and booking with its status, and refunds due
   npm run studio -- ACTION 12            booking request 12: ${STUDIO_REQUEST_ACTIONS.join(', ')}
   npm run studio -- ACTION BK-3          booking 3: ${STUDIO_BOOKING_ACTIONS.join(', ')}
 
@@ -32,7 +33,13 @@ function list(db: Database): string {
     (row) =>
       `${String(row.id).padEnd(6)} ${row.booking_reference}  ${row.status.padEnd(9)} ` +
       `${row.preferred_date}  ${rupeeText(row.total_amount).padEnd(10)} ${row.studio_name}` +
-      (row.booking_id === null ? '' : `  (paid: BK-${row.booking_id})`),
+      (row.booking_id === null ? '' : `  (paid: BK-${row.booking_id})`) +
+      (row.refund_due_paise > 0 ? `  (refund due: ${rupeeText(row.refund_due_paise / 100)})` : ''),
+  );
+  const refunds = listRefundsDue(db).map(
+    (row) =>
+      `request ${String(row.booking_request_id).padEnd(6)} ${rupeeText(row.amount_paise / 100).padEnd(10)} ` +
+      `payment ${row.gateway_payment_id}  ${row.reason}`,
   );
   const bookings = listAllBookings(db).map(
     (row) =>
@@ -45,6 +52,9 @@ function list(db: Database): string {
     '',
     'Bookings:',
     ...(bookings.length ? bookings : ['  none']),
+    '',
+    'Refunds due:',
+    ...(refunds.length ? refunds : ['  none']),
   ].join('\n');
 }
 

@@ -105,7 +105,8 @@ describe('the road of one booking', () => {
     );
     assert.deepEqual(
       tracking.body.data.steps.map((step: any) => step.completed),
-      [true, true, true, true, false, false, false, false, false],
+      [true, false, true, true, false, false, false, false, false],
+      'paying is not the studio accepting',
     );
     assert.equal(tracking.body.data.currentStatus, 'pending');
 
@@ -279,30 +280,47 @@ describe('which requests may be paid', () => {
     });
   }
 
-  test('every initiate makes a fresh order; paying one of them is enough', async () => {
+  test('initiate answers the open order again, sequential or concurrent', async () => {
+    const { token } = await signedInUser(server);
+    const created = await createRequest(server, token);
+    const first = (await initiate(server, token, created.id)).body.data;
+    const again = await Promise.all([1, 2, 3].map(() => initiate(server, token, created.id)));
+    for (const answer of again) assert.deepEqual(answer.body.data, first);
+    const orders = server.app.db
+      .prepare('SELECT COUNT(*) AS count FROM payment_orders WHERE booking_request_id = ?')
+      .get(created.id) as { count: number };
+    assert.equal(orders.count, 1);
+  });
+
+  test('a late payment of a stale order is owed back and makes no second booking', async () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const first = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
+    // An order whose amount no longer matches the price is not reused.
+    server.app.db
+      .prepare(
+        'UPDATE payment_orders SET amount_paise = amount_paise + 100 WHERE gateway_order_id = ?',
+      )
+      .run(first);
     const second = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     assert.notEqual(first, second);
-    assert.equal(
-      (await verify(server, token, created.id, await sandboxPay(server, second))).status,
-      200,
-    );
-    // A late payment of the first order is kept for a refund but makes no second booking.
-    const late = await verify(server, token, created.id, await sandboxPay(server, first));
-    assert.equal(late.status, 409);
-    const rows = server.app.db
-      .prepare('SELECT status FROM payment_orders WHERE booking_request_id = ?')
-      .all(created.id) as { status: string }[];
-    assert.deepEqual(
-      rows.map((row) => row.status),
-      ['paid', 'paid'],
-    );
+    const paid = await verify(server, token, created.id, await sandboxPay(server, second));
+    assert.equal(paid.status, 200);
+    const lateResult = await sandboxPay(server, first);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const late = await verify(server, token, created.id, lateResult);
+      assert.equal(late.status, 409);
+      assert.equal(late.body.refundDue, created.advanceAmount + 1);
+      assert.match(late.body.message, /will be refunded/);
+    }
     const bookings = server.app.db
       .prepare('SELECT COUNT(*) AS count FROM bookings WHERE booking_request_id = ?')
       .get(created.id) as { count: number };
     assert.equal(bookings.count, 1);
+    assert.equal(refundDue(created.id), created.advanceAmount + 1);
+    const request = await get(server, `/api/v1/booking-requests/${created.id}`, { token });
+    assert.equal(request.body.data.refundDue, created.advanceAmount + 1);
+    assertEveryPaidOrderAccounted();
   });
 
   test('a payment verified after the request was cancelled is recorded, with no booking', async () => {
@@ -324,8 +342,62 @@ describe('which requests may be paid', () => {
       .get(order) as { status: string; gateway_payment_id: string };
     assert.deepEqual(row, { status: 'paid', gateway_payment_id: result.razorpay_payment_id });
     assert.equal((await get(server, '/api/v1/bookings', { token })).body.data.length, 0);
+    assert.equal(refundDue(created.id), created.advanceAmount);
+    const list = await get(server, '/api/v1/booking-requests', { token });
+    assert.equal(list.body.data[0].refundDue, created.advanceAmount);
+    assertEveryPaidOrderAccounted();
+  });
+
+  test('cancelling a paid request or booking owes its advance back, once', async () => {
+    const { token } = await signedInUser(server);
+    for (const path of ['booking-requests', 'bookings'] as const) {
+      const created = await createRequest(server, token);
+      const { bookingId } = await payAdvance(server, token, created.id);
+      const id = path === 'bookings' ? bookingId : created.id;
+      const cancelled = await call(server, 'PATCH', `/api/v1/${path}/${id}/cancel`, {
+        body: {},
+        token,
+      });
+      assert.equal(cancelled.status, 200, path);
+      assert.equal(refundDue(created.id), created.advanceAmount, path);
+      const bookings = await get(server, '/api/v1/bookings', { token });
+      const booking = bookings.body.data.find((row: any) => row.id === bookingId);
+      assert.equal(booking.refundDue, created.advanceAmount, path);
+    }
+    assertEveryPaidOrderAccounted();
+  });
+
+  test('the studio declining a paid booking owes its advance back', async () => {
+    const { token } = await signedInUser(server);
+    const created = await createRequest(server, token);
+    const { bookingId } = await payAdvance(server, token, created.id);
+    assert.equal((await studio(server, 'bookings', bookingId, 'decline')).status, 200);
+    assert.equal(refundDue(created.id), created.advanceAmount);
   });
 });
+
+/** Rupees owed back on the request. */
+function refundDue(requestId: number): number {
+  const row = server.app.db
+    .prepare(
+      'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds_due WHERE booking_request_id = ?',
+    )
+    .get(requestId) as { paise: number };
+  return row.paise / 100;
+}
+
+/** Paid money always either made a live booking or is owed back. */
+function assertEveryPaidOrderAccounted() {
+  const lost = server.app.db
+    .prepare(
+      `SELECT o.id FROM payment_orders o WHERE o.status = 'paid'
+         AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.payment_order_id = o.id
+           AND b.status != 'cancelled')
+         AND NOT EXISTS (SELECT 1 FROM refunds_due f WHERE f.payment_order_id = o.id)`,
+    )
+    .all();
+  assert.deepEqual(lost, []);
+}
 
 describe('the sandbox gateway', () => {
   test('pays only orders that exist and are unpaid', async () => {

@@ -33,7 +33,7 @@ const requestStatus = async (id: number) =>
 
 describe('the studio moves bookings through every stage of the timeline', () => {
   const roads: { actions: string[]; status: string; steps: boolean[]; request: string }[] = [
-    { actions: [], status: 'pending', steps: [T, T, T, T, F, F, F, F, F], request: 'pending' },
+    { actions: [], status: 'pending', steps: [T, F, T, T, F, F, F, F, F], request: 'pending' },
     {
       actions: ['accept'],
       status: 'confirmed',
@@ -67,7 +67,8 @@ describe('the studio moves bookings through every stage of the timeline', () => 
     {
       actions: ['accept', 'decline'],
       status: 'cancelled',
-      steps: [T, T, T, T, F, F, F, F, F],
+      // The worker was assigned before the studio declined: that step happened.
+      steps: [T, T, T, T, T, F, F, F, F],
       request: 'cancelled',
     },
   ];
@@ -166,6 +167,72 @@ describe('the studio answers booking requests', () => {
     await studio(server, 'booking-requests', lapsed.requestId, 'expire');
     assert.equal((await tracking(lapsed.bookingId)).currentStatus, 'Cancelled');
   });
+
+  test('a booking under way cannot be ended through its request', async () => {
+    const { requestId, bookingId } = await paidBooking();
+    await studio(server, 'bookings', bookingId, 'accept');
+    await studio(server, 'bookings', bookingId, 'start');
+    const before = snapshot(server);
+    const cancelled = await call(server, 'PATCH', `/api/v1/booking-requests/${requestId}/cancel`, {
+      body: {},
+      token,
+    });
+    assert.equal(cancelled.status, 409);
+    assert.equal(cancelled.body.message, 'This booking is active and cannot be cancelled');
+    assert.equal((await studio(server, 'booking-requests', requestId, 'decline')).status, 409);
+    assert.deepEqual(snapshot(server), before);
+    assert.equal((await tracking(bookingId)).status, 'active');
+  });
+});
+
+describe('the steps of a request, as it happened', () => {
+  const requestTracking = async (id: number) =>
+    (await get(server, `/api/v1/booking-requests/${id}/tracking`, { token })).body.data;
+  const titleAndDone = (steps: any[]) =>
+    steps.slice(0, 4).map((step) => [step.title, step.completed]);
+
+  test('dated by the recorded steps; who ended it is told apart', async () => {
+    const pending = await createRequest(server, token);
+    const waiting = await requestTracking(pending.id);
+    assert.deepEqual(titleAndDone(waiting.steps), [
+      ['Order placed', true],
+      ['Approved from studio', false],
+      ['Payment first 60 percent', false],
+      ['Payment done', false],
+    ]);
+    assert.equal(waiting.steps[0].date, pending.createdAt);
+
+    const accepted = await createRequest(server, token);
+    server.clock.advance(60_000);
+    await studio(server, 'booking-requests', accepted.id, 'accept');
+    const approved = (await requestTracking(accepted.id)).steps[1];
+    assert.deepEqual([approved.title, approved.completed], ['Approved from studio', true]);
+    assert.notEqual(approved.date, accepted.createdAt, 'dated when the studio accepted');
+
+    await call(server, 'PATCH', `/api/v1/booking-requests/${pending.id}/cancel`, {
+      body: {},
+      token,
+    });
+    const mine = await requestTracking(pending.id);
+    assert.equal(mine.steps[1].title, 'Cancelled by you');
+    assert.equal(mine.currentStatus, 'Cancelled');
+
+    const declined = await createRequest(server, token);
+    await studio(server, 'booking-requests', declined.id, 'decline');
+    assert.equal((await requestTracking(declined.id)).steps[1].title, 'Denied from studio');
+  });
+
+  test('a paid request is tracked by its booking, its advance stages done', async () => {
+    const { requestId, bookingId } = await paidBooking();
+    const steps = (await requestTracking(requestId)).steps;
+    assert.deepEqual(steps, (await tracking(bookingId)).steps);
+    assert.deepEqual(
+      titleAndDone(steps).map(([, done]) => done),
+      [true, false, true, true],
+    );
+    await call(server, 'PATCH', `/api/v1/bookings/${bookingId}/cancel`, { body: {}, token });
+    assert.equal((await tracking(bookingId)).steps[1].title, 'Cancelled by you');
+  });
 });
 
 describe('the customer cancels a booking', () => {
@@ -221,6 +288,17 @@ describe('the studio command', () => {
     for (const args of [[], ['accept'], ['fly', '1'], ['start', '1'], ['accept', 'one']]) {
       assert.equal((await run(...args)).code, 2, args.join(' '));
     }
+  });
+
+  test('lists the refunds due', async () => {
+    const paid = await paidBooking();
+    await call(server, 'PATCH', `/api/v1/bookings/${paid.bookingId}/cancel`, { body: {}, token });
+    const listed = await run('list');
+    const refunds = listed.stdout.slice(listed.stdout.indexOf('Refunds due:'));
+    assert.match(
+      refunds,
+      new RegExp(`request ${paid.requestId} .*Booking cancelled by the customer`),
+    );
   });
 });
 

@@ -2,7 +2,13 @@ import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractArray, extractData } from '../core/api/unwrap';
 import type { EntityId } from '../core/api';
-import type { BookingRequest, BookingReview, NewBookingRequest, NewBookingReview } from './types';
+import type {
+  BookingRequest,
+  BookingReview,
+  NewBookingRequest,
+  NewBookingReview,
+  OrderTracking,
+} from './types';
 
 export const EMPTY_RESPONSE = 'Empty response from server';
 
@@ -25,6 +31,11 @@ export const bookingRequestService = {
     // Callers go on with the created id, so an empty answer is a failure, not a success.
     if (!created) throw new Error(EMPTY_RESPONSE);
     return created;
+  },
+
+  /** The request's recorded steps; a paid request answers its booking's. */
+  async getTracking(id: EntityId): Promise<OrderTracking> {
+    return extractData<OrderTracking>(await apiClient.get(`${requestPath(id)}/tracking`));
   },
 
   async cancel(id: EntityId): Promise<void> {

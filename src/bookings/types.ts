@@ -19,6 +19,12 @@ export interface BookingRequest {
   eventType?: string | null;
   /** True once the backend has verified the advance; the request itself may still read "pending". */
   advancePaid?: boolean | null;
+  /** Rupees of a paid advance the backend owes back; absent or 0 when none. */
+  refundDue?: number | null;
+  /** The booking the paid advance made, when it made one. */
+  bookingId?: EntityId | null;
+  /** Who cancelled a cancelled request: "customer" or "studio". */
+  cancelledBy?: string | null;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */
@@ -53,6 +59,13 @@ export interface Booking {
   time?: string;
   address?: string;
   location?: string;
+  /** The list call's shoot day (YYYY-MM-DD), start time and total in rupees. */
+  preferredDate?: string;
+  preferredStartTime?: string | null;
+  totalAmount?: number;
+  bookingRequestId?: EntityId;
+  /** Rupees owed back; absent or 0 when none. */
+  refundDue?: number | null;
 }
 
 /** A review record of a booking request; passed through as the backend sends it. */

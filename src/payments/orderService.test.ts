@@ -39,26 +39,44 @@ describe('orderService', () => {
     });
   });
 
-  it('is true when the backend accepts the verification', async () => {
+  it('is verified when the backend accepts the verification', async () => {
     backend.on('POST', '/api/v1/payments/12/razorpay/verify', {
       body: { success: true, data: {} },
     });
-    await expect(orderService.verifyPayment(12, VERIFICATION)).resolves.toBe(true);
+    await expect(orderService.verifyPayment(12, VERIFICATION)).resolves.toEqual({
+      kind: 'verified',
+    });
     expect(backend.requests[0].body).toEqual(VERIFICATION);
   });
 
-  it.each<[string, StubAnswer]>([
+  it.each<[string, StubAnswer, object]>([
     [
       'an error status',
       { status: 400, body: { success: false, message: 'Payment signature is invalid' } },
+      { kind: 'refused', message: 'Payment signature is invalid' },
     ],
-    ['success false under 200', { body: { success: false, message: 'no' } }],
-    ['no answer in time', { delayMs: 600, body: { success: true } }],
+    [
+      'a conflict',
+      { status: 409, body: { success: false, message: 'Will be refunded', refundDue: 300 } },
+      { kind: 'refused', message: 'Will be refunded' },
+    ],
+    [
+      'success false under 200',
+      { body: { success: false, message: 'no' } },
+      { kind: 'refused', message: 'no' },
+    ],
+    ['no answer in time', { delayMs: 600, body: { success: true } }, { kind: 'unanswered' }],
+    [
+      'a server failure',
+      { status: 500, body: { success: false, message: 'Something went wrong' } },
+      { kind: 'unanswered' },
+    ],
+    ['a gateway page', { status: 502, body: 'Bad Gateway' }, { kind: 'unanswered' }],
   ])(
-    'is false after %s, without failing',
-    async (_case, answer) => {
+    'tells %s apart, without failing',
+    async (_case, answer, outcome) => {
       backend.on('POST', '/api/v1/payments/12/razorpay/verify', answer);
-      await expect(orderService.verifyPayment(12, VERIFICATION)).resolves.toBe(false);
+      await expect(orderService.verifyPayment(12, VERIFICATION)).resolves.toEqual(outcome);
     },
     10000,
   );

@@ -1,6 +1,6 @@
-import { pathSegment, apiClient, extractData } from '../core/api';
+import { pathSegment, apiClient, errorMessage, extractData, failureStatus } from '../core/api';
 import type { EntityId } from '../core/api';
-import type { PaymentOrder, PaymentVerification } from './types';
+import type { PaymentOrder, PaymentVerification, VerificationOutcome } from './types';
 
 const paymentPath = (requestId: number) => `/api/v1/payments/${requestId}/razorpay`;
 
@@ -13,13 +13,21 @@ export const orderService = {
     );
   },
 
-  /** Whether the backend accepted the completed checkout; never fails. */
-  async verifyPayment(requestId: number, body: PaymentVerification): Promise<boolean> {
+  /**
+   * The backend's answer to a completed checkout; never fails. Only a refusal the server answered
+   * (below 500) is final: without an answer, or with a server failure, the payment may still verify
+   * and the same values are to be sent again.
+   */
+  async verifyPayment(requestId: number, body: PaymentVerification): Promise<VerificationOutcome> {
     try {
       await apiClient.post(`${paymentPath(requestId)}/verify`, body);
-      return true;
-    } catch {
-      return false;
+      return { kind: 'verified' };
+    } catch (failure) {
+      const status = failureStatus(failure);
+      if (status !== undefined && status < 500) {
+        return { kind: 'refused', message: errorMessage(failure) };
+      }
+      return { kind: 'unanswered' };
     }
   },
 

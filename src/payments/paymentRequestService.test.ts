@@ -52,6 +52,8 @@ describe('paymentRequestService.list', () => {
         totalAmount: 12000,
         requestedDate: '2025-04-12',
         requestedTime: '16:30',
+        advancePaid: false,
+        refundDue: 0,
         status: 'pending',
         createdAt: CREATED,
       },
@@ -61,6 +63,8 @@ describe('paymentRequestService.list', () => {
         totalAmount: 800,
         requestedDate: '2025-04-12',
         requestedTime: '',
+        advancePaid: false,
+        refundDue: 0,
         status: 'accepted',
         createdAt: CREATED,
       },
@@ -74,7 +78,7 @@ describe('paymentRequestService.list', () => {
     ['cancelled', 'rejected'],
     ['REJECTED', 'rejected'],
     ['expired', 'expired'],
-    ['completed', 'pending'],
+    ['completed', 'accepted'],
     ['on-hold', 'pending'],
   ])('maps the status %s to %s', async (status, mapped) => {
     backend.on('GET', LIST, { body: { data: [record(1, status)] } });
@@ -190,10 +194,15 @@ describe('paymentRequestService.getNotifications', () => {
       notifications.map(({ id, requestId, type, message }) => [id, requestId, type, message]),
     ).toEqual([
       ['notif-1', '1', 'pending', 'Payment request sent to Lens & Light. Waiting for response.'],
-      ['notif-2', '2', 'accepted', 'Lens & Light accepted your payment request.'],
-      ['notif-3', '3', 'rejected', 'Frame Works rejected your payment request.'],
+      [
+        'notif-2',
+        '2',
+        'accepted',
+        'Lens & Light accepted your request. Pay the advance to confirm it.',
+      ],
+      ['notif-3', '3', 'rejected', 'Frame Works declined your request.'],
       ['notif-4', '4', 'expired', 'Payment request expired.'],
-      ['notif-5', '5', 'pending', 'Payment request sent to Lens & Light. Waiting for response.'],
+      ['notif-5', '5', 'accepted', 'Your booking with Lens & Light is complete.'],
     ]);
     expect(notifications[2]).toMatchObject({ customerName: 'Frame Works', createdAt: CREATED });
   });

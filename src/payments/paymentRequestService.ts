@@ -19,6 +19,8 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
     requestedTime: record?.preferredStartTime ?? '',
     status,
     createdAt: record?.createdAt as string,
+    advancePaid: record?.advancePaid === true,
+    refundDue: typeof record?.refundDue === 'number' ? record.refundDue : 0,
   };
 }
 
@@ -30,7 +32,14 @@ async function toNotification(record: RequestRecord): Promise<PaymentNotificatio
     requestId: String(record?.id),
     type,
     customerName: name,
-    message: notificationMessage(type, name),
+    message: notificationMessage(
+      {
+        status: record?.status as string,
+        advancePaid: record?.advancePaid === true,
+        cancelledBy: record?.cancelledBy,
+      },
+      name,
+    ),
     createdAt: record?.createdAt as string,
   };
 }

@@ -4,14 +4,15 @@ const STATUS_BY_BACKEND: Record<string, PaymentStatus> = {
   PENDING: 'pending',
   CONFIRMED: 'accepted',
   ACCEPTED: 'accepted',
+  COMPLETED: 'accepted',
   CANCELLED: 'rejected',
   REJECTED: 'rejected',
   EXPIRED: 'expired',
 };
 
 /**
- * Maps a booking request's status; any value outside the table (a completed request's too)
- * counts as pending. A request without a status text cannot be mapped.
+ * Maps a booking request's status; a completed job counts as accepted, any value outside the
+ * table as pending. A request without a status text cannot be mapped.
  */
 export function paymentStatus(backendStatus: unknown): PaymentStatus {
   if (typeof backendStatus !== 'string') {
@@ -20,16 +21,41 @@ export function paymentStatus(backendStatus: unknown): PaymentStatus {
   return STATUS_BY_BACKEND[backendStatus.toUpperCase()] ?? 'pending';
 }
 
-/** The text of a notification about a request sent to `studioName`. */
-export function notificationMessage(type: PaymentStatus, studioName: string): string {
-  switch (type) {
+/** What the notification of one request reads, by all the backend reports of it. */
+export interface RequestState {
+  status: string;
+  advancePaid: boolean;
+  cancelledBy?: string | null;
+}
+
+/**
+ * The text of a notification about a request sent to `studioName`: one message for each state the
+ * backend can report, so a request the customer cancelled is never "rejected" by the studio and a
+ * paid, accepted or finished job never waits for a response.
+ */
+export function notificationMessage(state: RequestState, studioName: string): string {
+  const paid = state.advancePaid;
+  switch (state.status.toLowerCase()) {
     case 'pending':
-      return `Payment request sent to ${studioName}. Waiting for response.`;
+      return paid
+        ? `Your advance to ${studioName} is paid. Waiting for the studio to confirm.`
+        : `Payment request sent to ${studioName}. Waiting for response.`;
+    case 'confirmed':
     case 'accepted':
-      return `${studioName} accepted your payment request.`;
+      return paid
+        ? `${studioName} confirmed your booking. Your advance is paid.`
+        : `${studioName} accepted your request. Pay the advance to confirm it.`;
+    case 'completed':
+      return `Your booking with ${studioName} is complete.`;
+    case 'cancelled':
+      return state.cancelledBy === 'customer'
+        ? `You cancelled your request to ${studioName}.`
+        : `${studioName} declined your request.`;
     case 'rejected':
-      return `${studioName} rejected your payment request.`;
+      return `${studioName} declined your request.`;
     case 'expired':
       return 'Payment request expired.';
+    default:
+      return `Your request to ${studioName} is ${state.status}.`;
   }
 }

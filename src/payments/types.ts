@@ -14,6 +14,10 @@ export interface PaymentRequest {
   requestedTime: string;
   status: PaymentStatus;
   createdAt: string;
+  /** The backend has recorded the advance as paid. */
+  advancePaid: boolean;
+  /** Rupees of a paid advance the backend owes back; 0 when none. */
+  refundDue: number;
 }
 
 /** One notification per booking request. */
@@ -43,3 +47,7 @@ export interface PaymentVerification {
   razorpayPaymentId: string;
   razorpaySignature: string;
 }
+
+/** How the backend answered a verification: done, refused for good, or not answered at all. */
+export type VerificationOutcome =
+  { kind: 'verified' } | { kind: 'refused'; message: string | undefined } | { kind: 'unanswered' };

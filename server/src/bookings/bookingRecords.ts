@@ -17,10 +17,12 @@ export interface BookingRow {
   started_at: string | null;
   completed_at: string | null;
   cancelled_at: string | null;
+  cancelled_by: 'customer' | 'studio' | null;
   booking_reference: string;
   request_status: RequestStatus;
   request_created_at: string;
   decided_at: string | null;
+  accepted_at: string | null;
   studio_id: number;
   preferred_date: string;
   preferred_start_time: string | null;
@@ -38,15 +40,18 @@ export interface BookingRow {
   gateway_order_id: string;
   gateway_payment_id: string;
   paid_at: string;
+  refund_due_paise: number;
 }
 
 const SELECT_BOOKING = `
   SELECT b.*, r.booking_reference, r.status AS request_status, r.created_at AS request_created_at,
-    r.decided_at, r.studio_id, r.preferred_date, r.preferred_start_time, r.special_requirements,
+    r.decided_at, r.accepted_at, r.studio_id, r.preferred_date, r.preferred_start_time, r.special_requirements,
     r.venue_name, r.event_type, r.total_amount,
     s.business_name AS studio_name, s.address AS studio_address, s.city AS studio_city,
     s.state AS studio_state,
-    o.amount_paise, o.currency, o.payment_type, o.gateway_order_id, o.gateway_payment_id, o.paid_at
+    o.amount_paise, o.currency, o.payment_type, o.gateway_order_id, o.gateway_payment_id, o.paid_at,
+    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
+     WHERE f.booking_request_id = b.booking_request_id) AS refund_due_paise
   FROM bookings b
   JOIN booking_requests r ON r.id = b.booking_request_id
   JOIN studios s ON s.id = r.studio_id
@@ -110,6 +115,7 @@ function amounts(row: BookingRow) {
     totalAmount: row.total_amount,
     advanceAmount: paidRupees(row),
     balanceAmount: row.total_amount - paidRupees(row),
+    refundDue: row.refund_due_paise / 100,
   };
 }
 
@@ -125,6 +131,7 @@ export function bookingListJson(row: BookingRow) {
     studioId: row.studio_id,
     studioName: row.studio_name,
     preferredDate: row.preferred_date,
+    preferredStartTime: row.preferred_start_time ?? undefined,
     ...amounts(row),
   };
 }
@@ -188,44 +195,5 @@ export function orderJson(row: BookingRow) {
       status: 'paid',
       paidAt: row.paid_at,
     },
-  };
-}
-
-export interface TrackingStepJson {
-  title: string;
-  completed: boolean;
-  /** When the stage was reached, ISO 8601; null while it is not. */
-  date: string | null;
-}
-
-/** The nine stages of an order, each dated by the event that completed it. */
-export function trackingJson(row: BookingRow) {
-  const denied = row.status === 'cancelled';
-  const completed = row.status === 'completed';
-  const assigned = completed || row.status === 'confirmed' || row.status === 'active';
-  const step = (title: string, done: boolean, date: string | null): TrackingStepJson => ({
-    title,
-    completed: done,
-    date: done ? date : null,
-  });
-  const decided = denied ? (row.cancelled_at ?? row.decided_at) : (row.decided_at ?? row.paid_at);
-  return {
-    orderId: row.id,
-    orderRef: row.order_ref,
-    bookingRequestId: row.booking_request_id,
-    studioName: row.studio_name,
-    status: row.status,
-    currentStatus: denied ? 'Cancelled' : row.status,
-    steps: [
-      step('Order placed', true, row.request_created_at),
-      step(denied ? 'Denied from studio' : 'Approved from studio', true, decided),
-      step('Payment first 60 percent', true, row.paid_at),
-      step('Payment done', true, row.paid_at),
-      step('Assigned worker', assigned, row.confirmed_at),
-      step('Work complete', completed, row.completed_at),
-      step('Rest 40 percent payment', completed, row.completed_at),
-      step('Payment complete', completed, row.completed_at),
-      step('Order complete album given', completed, row.completed_at),
-    ],
   };
 }

@@ -21,7 +21,11 @@ export interface RequestRow {
   created_at: string;
   updated_at: string;
   decided_at: string | null;
+  accepted_at: string | null;
+  ended_at: string | null;
+  cancelled_by: 'customer' | 'studio' | null;
   studio_name: string;
+  refund_due_paise: number;
   booking_id: number | null;
   order_ref: string | null;
 }
@@ -55,6 +59,10 @@ export interface BookingRequestJson {
   advanceAmount: number;
   balanceAmount: number;
   advancePaid: boolean;
+  /** Rupees of paid advance owed back to the customer; 0 when nothing is. */
+  refundDue: number;
+  /** Who cancelled a cancelled request. */
+  cancelledBy?: 'customer' | 'studio';
   bookingId?: number;
   orderRef?: string;
   createdAt: string;
@@ -79,7 +87,9 @@ export interface NewRequest {
 }
 
 const SELECT_REQUEST = `
-  SELECT r.*, s.business_name AS studio_name, b.id AS booking_id, b.order_ref
+  SELECT r.*, s.business_name AS studio_name, b.id AS booking_id, b.order_ref,
+    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
+     WHERE f.booking_request_id = r.id) AS refund_due_paise
   FROM booking_requests r
   JOIN studios s ON s.id = r.studio_id
   LEFT JOIN bookings b ON b.booking_request_id = r.id`;
@@ -196,6 +206,8 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     advanceAmount: advance,
     balanceAmount: row.total_amount - advance,
     advancePaid: row.booking_id !== null,
+    refundDue: row.refund_due_paise / 100,
+    cancelledBy: row.status === 'cancelled' ? (row.cancelled_by ?? undefined) : undefined,
     bookingId: row.booking_id ?? undefined,
     orderRef: row.order_ref ?? undefined,
     createdAt: row.created_at,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { fail, notFound } from '../http/errors.ts';
+import { recordRefundDue } from '../payments/refunds.ts';
 import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
@@ -24,33 +25,71 @@ function mayMove(actor: Actor, row: { user_id: number }): boolean {
   return 'studio' in actor || row.user_id === actor.userId;
 }
 
+type CancelledBy = 'customer' | 'studio';
+
+const cancelledBy = (actor: Actor): CancelledBy => ('studio' in actor ? 'studio' : 'customer');
+
 const BOOKING_STAMPS: Record<BookingStatus, string> = {
   pending: '',
   confirmed: ', confirmed_at = COALESCE(confirmed_at, @now)',
   active: ', confirmed_at = COALESCE(confirmed_at, @now), started_at = @now',
   completed: ', confirmed_at = COALESCE(confirmed_at, @now), completed_at = @now',
-  cancelled: ', cancelled_at = @now',
+  cancelled: ', cancelled_at = @now, cancelled_by = @by',
 };
 
-function setRequestStatus(db: Database, id: number, status: RequestStatus, now: string): void {
+const REQUEST_STAMPS: Record<RequestStatus, string> = {
+  pending: '',
+  confirmed: ', accepted_at = COALESCE(accepted_at, @now)',
+  completed: ', accepted_at = COALESCE(accepted_at, @now), ended_at = @now',
+  cancelled: ', ended_at = @now, cancelled_by = @by',
+  expired: ', ended_at = @now',
+};
+
+function setRequestStatus(
+  db: Database,
+  id: number,
+  status: RequestStatus,
+  now: string,
+  by: CancelledBy,
+): void {
   db.prepare(
     `UPDATE booking_requests SET status = @status, updated_at = @now,
-       decided_at = COALESCE(decided_at, @now) WHERE id = @id`,
-  ).run({ id, status, now });
+       decided_at = COALESCE(decided_at, @now)${REQUEST_STAMPS[status]} WHERE id = @id`,
+  ).run({ id, status, now, by });
 }
 
-function setBookingStatus(db: Database, id: number, status: BookingStatus, now: string): void {
+/** A cancelled booking's paid advance is owed back. */
+function setBookingStatus(
+  db: Database,
+  id: number,
+  status: BookingStatus,
+  now: string,
+  by: CancelledBy,
+): void {
   db.prepare(
     `UPDATE bookings SET status = @status, updated_at = @now${BOOKING_STAMPS[status]}
      WHERE id = @id`,
-  ).run({ id, status, now });
+  ).run({ id, status, now, by });
+  if (status !== 'cancelled') return;
+  const { payment_order_id } = db
+    .prepare('SELECT payment_order_id FROM bookings WHERE id = ?')
+    .get(id) as { payment_order_id: number };
+  const reason =
+    by === 'customer' ? 'Booking cancelled by the customer' : 'Booking declined by the studio';
+  recordRefundDue(db, payment_order_id, reason, now);
 }
 
 const inList = (values: readonly string[]) => values.map((value) => `'${value}'`).join(', ');
 const LIVE = inList(LIVE_BOOKING_STATUSES);
 
 /** A request that ends takes its booking still under way along with it. */
-function followRequest(db: Database, requestId: number, status: RequestStatus, now: string) {
+function followRequest(
+  db: Database,
+  requestId: number,
+  status: RequestStatus,
+  now: string,
+  by: CancelledBy,
+) {
   const bookingStatus: BookingStatus | null =
     status === 'cancelled' || status === 'expired'
       ? 'cancelled'
@@ -61,11 +100,17 @@ function followRequest(db: Database, requestId: number, status: RequestStatus, n
   const booking = db
     .prepare(`SELECT id FROM bookings WHERE booking_request_id = ? AND status IN (${LIVE})`)
     .get(requestId) as { id: number } | undefined;
-  if (booking) setBookingStatus(db, booking.id, bookingStatus, now);
+  if (booking) setBookingStatus(db, booking.id, bookingStatus, now, by);
 }
 
 /** A booking's request follows it: accepted, finished or cancelled along with it. */
-function followBooking(db: Database, requestId: number, status: BookingStatus, now: string) {
+function followBooking(
+  db: Database,
+  requestId: number,
+  status: BookingStatus,
+  now: string,
+  by: CancelledBy,
+) {
   const request = db.prepare('SELECT status FROM booking_requests WHERE id = ?').get(requestId) as {
     status: RequestStatus;
   };
@@ -75,7 +120,29 @@ function followBooking(db: Database, requestId: number, status: BookingStatus, n
     cancelled: [['pending', 'confirmed'], 'cancelled'],
   };
   const rule = next[status];
-  if (rule && rule[0].includes(request.status)) setRequestStatus(db, requestId, rule[1], now);
+  if (rule && rule[0].includes(request.status)) {
+    setRequestStatus(db, requestId, rule[1], now, by);
+  }
+}
+
+/** The booking moves that ending its request stands for: the request is no back door. */
+const ENDING_AS_BOOKING: Partial<Record<RequestAction, BookingAction>> = {
+  cancel: 'cancel',
+  decline: 'decline',
+  expire: 'decline',
+};
+
+/** 409 when the request's booking could not be moved this way directly. */
+function refuseEndingBooking(db: Database, requestId: number, action: RequestAction): void {
+  const bookingAction = ENDING_AS_BOOKING[action];
+  if (bookingAction === undefined) return;
+  const booking = db
+    .prepare(`SELECT status FROM bookings WHERE booking_request_id = ? AND status IN (${LIVE})`)
+    .get(requestId) as { status: BookingStatus } | undefined;
+  const move = BOOKING_MOVES[bookingAction];
+  if (booking && !move.from.includes(booking.status)) {
+    fail(409, refusal('booking', booking.status, move));
+  }
 }
 
 /** Moves a booking request by the action, with its booking; 404 unknown, 409 not allowed. */
@@ -93,8 +160,9 @@ export function moveRequest(
     if (row === undefined || !mayMove(actor, row)) notFound('Booking request');
     const move = REQUEST_MOVES[action];
     if (!move.from.includes(row.status)) fail(409, refusal('booking request', row.status, move));
-    setRequestStatus(db, id, move.to, now);
-    followRequest(db, id, move.to, now);
+    refuseEndingBooking(db, id, action);
+    setRequestStatus(db, id, move.to, now, cancelledBy(actor));
+    followRequest(db, id, move.to, now, cancelledBy(actor));
   }).immediate();
 }
 
@@ -113,7 +181,7 @@ export function moveBooking(
     if (row === undefined || !mayMove(actor, row)) notFound('Booking');
     const move = BOOKING_MOVES[action];
     if (!move.from.includes(row.status)) fail(409, refusal('booking', row.status, move));
-    setBookingStatus(db, id, move.to, now);
-    followBooking(db, row.booking_request_id, move.to, now);
+    setBookingStatus(db, id, move.to, now, cancelledBy(actor));
+    followBooking(db, row.booking_request_id, move.to, now, cancelledBy(actor));
   }).immediate();
 }

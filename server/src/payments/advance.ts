@@ -1,18 +1,26 @@
 import type { Database } from 'better-sqlite3';
 import { isoNow, type Clock } from '../clock.ts';
-import { advancePaise, advanceRupees, ADVANCE_PERCENT, CURRENCY } from '../bookings/money.ts';
+import {
+  advancePaise,
+  advanceRupees,
+  ADVANCE_PERCENT,
+  CURRENCY,
+  rupeeText,
+} from '../bookings/money.ts';
 import { newOrderRef } from '../bookings/references.ts';
 import { findOwnRequest, findRequest, type RequestRow } from '../bookings/requests.ts';
 import { PAYABLE_REQUEST_STATUSES } from '../bookings/statusRules.ts';
 import { fail, notFound } from '../http/errors.ts';
 import type { PaymentGateway } from './paymentGateway.ts';
 import {
+  findOpenOrder,
   findOrderByGatewayId,
   insertOrder,
   markOrderPaid,
   paymentIdTaken,
   type PaymentOrderRow,
 } from './paymentOrders.ts';
+import { recordRefundDue } from './refunds.ts';
 import { signatureMatches } from './signature.ts';
 
 export const ALREADY_PAID = 'The advance for this booking request has already been paid';
@@ -40,9 +48,21 @@ export interface PaymentOrderJson {
   bookingRequestId: number;
 }
 
+function orderJson(gateway: PaymentGateway, order: PaymentOrderRow): PaymentOrderJson {
+  return {
+    keyId: gateway.keyId,
+    amountPaise: order.amount_paise,
+    razorpayOrderId: order.gateway_order_id,
+    currency: order.currency,
+    paymentType: 'ADVANCE',
+    bookingRequestId: order.booking_request_id,
+  };
+}
+
 /**
- * Creates a gateway order for the advance of the user's request, priced from the request's
- * stored total, never from the caller. Every call makes a fresh order.
+ * The gateway order for the advance of the user's request, priced from the request's stored
+ * total, never from the caller. The request's unpaid order of that amount is answered again, so
+ * one request has one open order; a new one is made only when there is none.
  */
 export async function initiateAdvance(
   db: Database,
@@ -55,35 +75,36 @@ export async function initiateAdvance(
   const problem = payProblem(request);
   if (problem !== null) fail(409, problem);
   const amountPaise = advancePaise(request.total_amount);
+  const open = findOpenOrder(db, request.id, gateway.name, amountPaise);
+  if (open !== null) return orderJson(gateway, open);
   const gatewayOrderId = await gateway.createOrder({
     amountPaise,
     currency: CURRENCY,
     receipt: request.booking_reference,
     notes: { bookingRequestId: String(request.id), paymentType: 'ADVANCE' },
   });
-  db.transaction(() => {
-    // The request may have been cancelled or paid while the gateway was answering.
-    const fresh = ownRequest(db, userId, requestId);
-    const lateProblem = payProblem(fresh);
-    if (lateProblem !== null) fail(409, lateProblem);
-    insertOrder(db, {
-      bookingRequestId: request.id,
-      userId,
-      gateway: gateway.name,
-      gatewayOrderId,
-      amountPaise,
-      currency: CURRENCY,
-      now: isoNow(clock),
-    });
-  }).immediate();
-  return {
-    keyId: gateway.keyId,
-    amountPaise,
-    razorpayOrderId: gatewayOrderId,
-    currency: CURRENCY,
-    paymentType: 'ADVANCE',
-    bookingRequestId: request.id,
-  };
+  const order = db
+    .transaction((): PaymentOrderRow => {
+      // The request may have been cancelled or paid while the gateway was answering, or another
+      // call may have made its order meanwhile; that one stays the open order.
+      const fresh = ownRequest(db, userId, requestId);
+      const lateProblem = payProblem(fresh);
+      if (lateProblem !== null) fail(409, lateProblem);
+      const madeMeanwhile = findOpenOrder(db, request.id, gateway.name, amountPaise);
+      if (madeMeanwhile !== null) return madeMeanwhile;
+      insertOrder(db, {
+        bookingRequestId: request.id,
+        userId,
+        gateway: gateway.name,
+        gatewayOrderId,
+        amountPaise,
+        currency: CURRENCY,
+        now: isoNow(clock),
+      });
+      return findOrderByGatewayId(db, gatewayOrderId)!;
+    })
+    .immediate();
+  return orderJson(gateway, order);
 }
 
 export interface VerificationBody {
@@ -104,7 +125,7 @@ export interface VerifiedPaymentJson {
   paidAt: string;
 }
 
-type Outcome = { booked: VerifiedPaymentJson } | { refused: string };
+type Outcome = { booked: VerifiedPaymentJson } | { refused: string; refundPaise?: number };
 
 function bookingOf(db: Database, orderId: number) {
   return db
@@ -130,8 +151,8 @@ function verified(order: PaymentOrderRow, booking: { id: number; order_ref: stri
  * Checks the gateway's signature of a payment of one of this request's orders, records the
  * payment and creates the booking, all in one transaction. Verifying the same payment again
  * answers the same booking. A payment with a good signature is recorded even when it can make
- * no booking (the request was cancelled meanwhile or another order paid it), so that it can be
- * refunded; that answers 409. A bad signature changes nothing.
+ * no booking (the request was cancelled meanwhile or another order paid it), and its amount is
+ * recorded as a refund due; that answers 409. A bad signature changes nothing.
  */
 export function verifyAdvance(
   db: Database,
@@ -156,6 +177,11 @@ export function verifyAdvance(
   ) {
     fail(400, 'Payment signature is invalid');
   }
+  // A good payment that cannot make a booking is owed back; a replay finds it owed already.
+  const owedBack = (order: PaymentOrderRow, problem: string): Outcome => {
+    recordRefundDue(db, order.id, problem, isoNow(clock));
+    return { refused: problem, refundPaise: order.amount_paise };
+  };
   const outcome = db
     .transaction((): Outcome => {
       const current = findOrderByGatewayId(db, body.razorpayOrderId)!;
@@ -165,7 +191,7 @@ export function verifyAdvance(
         }
         const booking = bookingOf(db, current.id);
         if (booking) return { booked: verified(current, booking) };
-        return { refused: payProblem(findRequest(db, request.id)!) ?? ALREADY_PAID };
+        return owedBack(current, payProblem(findRequest(db, request.id)!) ?? ALREADY_PAID);
       }
       if (paymentIdTaken(db, body.razorpayPaymentId)) {
         return { refused: 'This payment has already been recorded for another order' };
@@ -174,7 +200,7 @@ export function verifyAdvance(
       markOrderPaid(db, current.id, body.razorpayPaymentId, now);
       const fresh = findRequest(db, request.id)!;
       const problem = payProblem(fresh);
-      if (problem !== null) return { refused: problem };
+      if (problem !== null) return owedBack(current, problem);
       db.prepare(
         `INSERT INTO bookings (user_id, booking_request_id, payment_order_id, order_ref, created_at,
            updated_at) VALUES (?, ?, ?, ?, ?, ?)`,
@@ -183,7 +209,13 @@ export function verifyAdvance(
       return { booked: verified(paid, bookingOf(db, paid.id)!) };
     })
     .immediate();
-  if ('refused' in outcome) fail(409, outcome.refused);
+  if ('refused' in outcome) {
+    if (outcome.refundPaise === undefined) fail(409, outcome.refused);
+    const refundDue = outcome.refundPaise / 100;
+    fail(409, `${outcome.refused}. Your payment of ${rupeeText(refundDue)} will be refunded.`, {
+      refundDue,
+    });
+  }
   return outcome.booked;
 }
 

@@ -62,3 +62,19 @@ export function markOrderPaid(db: Database, id: number, gatewayPaymentId: string
      WHERE id = ? AND status = 'created'`,
   ).run(gatewayPaymentId, now, id);
 }
+
+/** The request's newest unpaid order of this gateway and amount, the one a payment should use. */
+export function findOpenOrder(
+  db: Database,
+  bookingRequestId: number,
+  gateway: Gateway,
+  amountPaise: number,
+): PaymentOrderRow | null {
+  const row = db
+    .prepare(
+      `SELECT * FROM payment_orders WHERE booking_request_id = ? AND gateway = ?
+         AND amount_paise = ? AND status = 'created' ORDER BY id DESC LIMIT 1`,
+    )
+    .get(bookingRequestId, gateway, amountPaise);
+  return (row as PaymentOrderRow | undefined) ?? null;
+}

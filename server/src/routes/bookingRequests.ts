@@ -14,6 +14,8 @@ import {
   requestsJson,
 } from '../bookings/requests.ts';
 import { addReview, reviewOfRequest, voteOnReview } from '../bookings/reviews.ts';
+import { findOwnBooking } from '../bookings/bookingRecords.ts';
+import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
 import { moveRequest } from '../bookings/transitions.ts';
 import { ok } from '../http/envelope.ts';
 import { fail, notFound } from '../http/errors.ts';
@@ -124,6 +126,15 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
     return ok(answer(user.id, id));
+  });
+
+  // A paid request is tracked by its booking, whose steps continue the request's.
+  app.get('/:id/tracking', async (request) => {
+    const { user } = sessionOf(request);
+    const { id } = parseParams(idParams, request.params);
+    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
+    const booking = row.booking_id === null ? null : findOwnBooking(db, user.id, row.booking_id);
+    return ok(booking ? trackingJson(booking) : requestTrackingJson(row));
   });
 
   app.patch('/:id/cancel', async (request) => {

@@ -1,11 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import {
-  countOwnBookings,
-  orderJson,
-  pageOfOwnBookings,
-  trackingJson,
-} from '../bookings/bookingRecords.ts';
+import { countOwnBookings, orderJson, pageOfOwnBookings } from '../bookings/bookingRecords.ts';
+import { trackingJson } from '../bookings/tracking.ts';
 import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
 import { offsetOf, pageQueryFields, toPage } from '../http/paging.ts';

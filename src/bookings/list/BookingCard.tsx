@@ -71,6 +71,7 @@ export const BookingCard = memo(function BookingCard({
           <Text style={styles.date}>{item.date}</Text>
           {item.price ? <Text style={styles.price}>{item.price}</Text> : null}
         </View>
+        {item.refund ? <Text style={styles.refund}>{item.refund}</Text> : null}
       </Pressable>
       {cancellable || payable ? (
         <View style={styles.actions}>
@@ -149,6 +150,11 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       borderTopColor: colors.borderLight,
     },
     date: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+    refund: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.warning,
+    },
     price: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.bold,

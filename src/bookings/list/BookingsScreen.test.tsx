@@ -122,12 +122,14 @@ describe('BookingsScreen lists', () => {
     expect(screen.getByText('UPCOMING')).toBeTruthy();
     expect(screen.getByText(new Date(2030, 1, 14).toLocaleDateString())).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    // Accepted by the studio before the advance: it can still be paid.
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
 
     selectTab('Pending');
     expect(screen.getByText('Sunrise Lawns, Pune')).toBeTruthy();
-    expect(screen.getByText('₹40,000')).toBeTruthy();
-    expect(screen.getByText(new Date('2030-01-05T10:00:00Z').toLocaleDateString())).toBeTruthy();
+    // The request's and the booking's prices; the booking shows its shoot day, not its payment.
+    expect(screen.getAllByText('₹40,000')).toHaveLength(2);
+    expect(screen.getByText(new Date(2030, 2, 20).toLocaleDateString())).toBeTruthy();
     // Only the request can be paid: a booking has had its advance paid.
     expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
@@ -219,10 +221,16 @@ describe('BookingsScreen cancellation', () => {
       'Lens & Light',
       '/api/v1/booking-requests/5/cancel',
     ],
-    ['booking', [], [booking(7, 'active')], 'Order #ORD-7', '/api/v1/bookings/7/cancel'],
-  ])('cancels a %s after confirmation', async (kind, requests, bookings, name, path) => {
+    ['booking', [], [booking(7, 'confirmed')], 'Order #ORD-7', '/api/v1/bookings/7/cancel'],
+  ])('cancels a %s once the backend has', async (kind, requests, bookings, name, path) => {
     answerLists(requests, bookings);
-    backend.on('PATCH', path, { body: { success: true } });
+    backend.on('PATCH', path, () => {
+      answerLists(
+        requests.map((shown) => ({ ...shown, status: 'cancelled' })),
+        bookings.map((shown) => ({ ...shown, status: 'cancelled', refundDue: 240 })),
+      );
+      return { body: { success: true } };
+    });
     await openBookings();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -230,39 +238,52 @@ describe('BookingsScreen cancellation', () => {
     expect(screen.getByText(confirmation(kind))).toBeTruthy();
 
     fireEvent.press(alertButton('Proceed to Cancel'));
-    // Moved to Past at once.
-    expect(cards()).toHaveLength(0);
     expect(await screen.findByText(`${kind} has been cancelled.`)).toBeTruthy();
-    expect(screen.getByText('Cancelled')).toBeTruthy();
     const [sent] = calls(path);
     expect(sent.method).toBe('PATCH');
     expect(sent.body).toEqual({});
 
     fireEvent.press(alertButton('OK'));
+    await loaded();
+    expect(cards()).toHaveLength(0);
     selectTab('Past');
     expect(cardNames()).toEqual([name]);
-    expect(
-      within(screen.getByRole('button', { name: new RegExp(`^${name}`) })).getByText('CANCELLED'),
-    ).toBeTruthy();
+    const card = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    expect(within(card).getByText('CANCELLED')).toBeTruthy();
+    if (kind === 'booking') {
+      expect(screen.getByText('Refund of ₹240 due')).toBeTruthy();
+    }
   });
 
-  it('keeps the card cancelled and says so when the backend fails', async () => {
+  it("leaves the card as it was and shows the server's refusal", async () => {
     answerLists([request(5, 'confirmed')], []);
     backend.on('PATCH', '/api/v1/booking-requests/5/cancel', {
       status: 409,
-      body: { success: false, message: 'Too late to cancel' },
+      body: { success: false, message: 'This booking is active and cannot be cancelled' },
     });
     await openBookings();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
-    expect(await screen.findByText('API Error')).toBeTruthy();
-    expect(
-      screen.getByText('Local status updated, but backend returned an error: Too late to cancel'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Not Cancelled')).toBeTruthy();
+    expect(screen.getByText('This booking is active and cannot be cancelled')).toBeTruthy();
+    expect(screen.queryByText(/Local status updated/)).toBeNull();
     fireEvent.press(alertButton('OK'));
-    selectTab('Past');
     expect(cardNames()).toEqual(['Lens & Light']);
+    expect(screen.getByText('UPCOMING')).toBeTruthy();
+  });
+
+  it('shows a paid request and its booking as one card', async () => {
+    answerLists(
+      [{ ...request(5, 'confirmed'), advancePaid: true, bookingId: 7 }],
+      [booking(7, 'confirmed', 5)],
+    );
+    await openBookings();
+    await loaded();
+    expect(cardNames()).toEqual(['Order #ORD-7']);
+    expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
+    expect(screen.getByText(new Date(2030, 2, 20).toLocaleDateString())).toBeTruthy();
+    expect(screen.queryByText(new Date(2030, 0, 5).toLocaleDateString())).toBeNull();
   });
 
   it('changes nothing when the confirmation is turned down', async () => {

@@ -26,7 +26,6 @@ import { BookingTabs, EmptyBookings } from './BookingsViews';
 import { loadBookingList } from './loadBookingList';
 
 export const LOAD_FAILED = 'Failed to load bookings';
-const UNKNOWN_FAILURE = 'Unknown error';
 
 function cancelOnBackend(item: BookingListItem): Promise<void> {
   return item.type === 'booking_request'
@@ -47,34 +46,31 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
   // Off while signed out: bookings loaded for one sign-in are never shown to the next.
   const bookings = useFocusLoad(loadBookingList, { enabled: isAuthenticated });
-  const { update } = bookings;
+  const { reload } = bookings;
   const items = bookings.data ?? [];
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   useSystemBackWhileFocused(fromProfile, goBack);
 
+  // The card changes only once the backend has cancelled; a refusal leaves it as it was.
   const cancelItem = useCallback(
     async (item: BookingListItem) => {
-      // Shown as cancelled at once; the next load brings the backend's own state.
-      update((current) =>
-        current?.map((shown) => (shown.id === item.id ? { ...shown, status: 'Cancelled' } : shown)),
-      );
       const kind = kindWord(item);
       try {
         await cancelOnBackend(item);
-        showAlert({ type: 'success', title: 'Cancelled', message: `${kind} has been cancelled.` });
       } catch (failure) {
         showAlert({
-          type: 'warning',
-          title: 'API Error',
-          message: `Local status updated, but backend returned an error: ${
-            errorMessage(failure) ?? UNKNOWN_FAILURE
-          }`,
+          type: 'error',
+          title: 'Not Cancelled',
+          message: errorMessage(failure) ?? `Could not cancel this ${kind}.`,
         });
+        return;
       }
+      showAlert({ type: 'success', title: 'Cancelled', message: `${kind} has been cancelled.` });
+      await reload();
     },
-    [showAlert, update],
+    [reload, showAlert],
   );
 
   const confirmCancel = useCallback(

@@ -54,6 +54,7 @@ describe('cards', () => {
       rawStatus: 'pending',
       price: '₹1,25,000',
       advancePaid: false,
+      refund: '',
     });
   });
 
@@ -66,22 +67,40 @@ describe('cards', () => {
     ['a total of 0', { totalAmount: 0 }, { price: '' }],
     ['no total', { totalAmount: null }, { price: '' }],
     ['its advance paid', { advancePaid: true }, { advancePaid: true }],
+    [
+      'a start time',
+      { preferredStartTime: '16:30' },
+      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at 16:30` },
+    ],
+    ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
     expect(requestListItem({ ...request, ...change }, names)).toMatchObject(expected);
   });
 
-  it('builds a booking card', () => {
-    const createdAt = '2030-01-02T10:00:00Z';
-    expect(bookingListItem({ id: 4, orderRef: 'ORD-104', createdAt, status: 'Active' })).toEqual({
+  it('builds a booking card from its shoot, not from the day it was paid', () => {
+    expect(
+      bookingListItem({
+        id: 4,
+        orderRef: 'ORD-104',
+        createdAt: '2030-01-02T10:00:00Z',
+        status: 'Active',
+        studioName: 'Lens & Light',
+        preferredDate: '2030-02-14',
+        preferredStartTime: '10:00',
+        totalAmount: 125000,
+        refundDue: 0,
+      }),
+    ).toEqual({
       id: 'BK-4',
       type: 'booking',
       studioName: 'Order #ORD-104',
-      location: '',
-      date: new Date(createdAt).toLocaleDateString(),
+      location: 'Lens & Light',
+      date: `${new Date(2030, 1, 14).toLocaleDateString()} at 10:00`,
       status: 'Upcoming',
       rawStatus: 'Active',
-      price: '',
+      price: '₹1,25,000',
       advancePaid: true,
+      refund: '',
     });
   });
 });
@@ -102,6 +121,7 @@ describe('tabs and buttons', () => {
     rawStatus,
     price: '',
     advancePaid,
+    refund: '',
   });
   const items = [
     card('1', 'Completed'),
@@ -120,12 +140,14 @@ describe('tabs and buttons', () => {
   });
 
   it.each([
-    ['an upcoming request', card('3', 'Upcoming', 'confirmed'), true, false],
+    ['a request the studio accepted, unpaid', card('3', 'Upcoming', 'confirmed'), true, true],
+    ['an accepted request already paid', card('3', 'Upcoming', 'confirmed', true), true, false],
     ['a pending request', card('2', 'Pending', 'PENDING'), false, true],
     ['a pending request already paid', card('2', 'Pending', 'pending', true), false, false],
     ['a request without a raw status', card('2', 'Upcoming'), true, false],
     ['a pending booking', card('BK-3', 'Pending', 'pending'), false, false],
-    ['an upcoming booking', card('BK-2', 'Upcoming', 'active'), true, false],
+    ['a confirmed booking', card('BK-2', 'Upcoming', 'confirmed'), true, false],
+    ['a booking under way', card('BK-2', 'Upcoming', 'active'), false, false],
     ['a cancelled request', card('4', 'Cancelled', 'cancelled'), false, false],
   ])('%s: cancel %s, pay %s', (_case, item, cancel, pay) => {
     expect(canCancel(item)).toBe(cancel);

@@ -1,7 +1,7 @@
 import { fallbackStudioName } from '../../studios';
 import type { EntityId } from '../../core/api';
-import { shortDate } from '../../core/format';
-import { requestDate, requestPrice } from '../requestTexts';
+import { dateAtTime, rupees } from '../../core/format';
+import { DATE_TBD, requestPrice } from '../requestTexts';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
 
@@ -24,6 +24,8 @@ export interface BookingListItem {
   price: string;
   /** The advance of this request has been paid already. */
   advancePaid: boolean;
+  /** "Refund of ₹… due" while paid money is owed back; else empty. */
+  refund: string;
 }
 
 /** Studio names by studio id, as text. */
@@ -58,6 +60,15 @@ export function mapBookingStatus(status: string | null | undefined): DisplayStat
   }
 }
 
+function refundText(refundDue: number | null | undefined): string {
+  return refundDue && refundDue > 0 ? `Refund of ${rupees(refundDue)} due` : '';
+}
+
+/** The shoot day, with its start time when one was chosen. */
+function shootDate(day: string | null | undefined, time: string | null | undefined): string {
+  return day ? dateAtTime(day, time) : DATE_TBD;
+}
+
 export function studioKey(studioId: EntityId): string {
   return String(studioId);
 }
@@ -72,25 +83,28 @@ export function requestListItem(
     studioName:
       studioNames.get(studioKey(request.studioId)) ?? fallbackStudioName(request.studioId),
     location: [request.venueName, request.venueCity].filter(Boolean).join(', '),
-    date: requestDate(request),
+    date: shootDate(request.preferredDate, request.preferredStartTime),
     status: mapBookingRequestStatus(request.status),
     rawStatus: request.status ?? '',
     price: requestPrice(request),
     advancePaid: request.advancePaid === true,
+    refund: refundText(request.refundDue),
   };
 }
 
+/** A booking's card shows its shoot, never the day it was paid. */
 export function bookingListItem(booking: Booking): BookingListItem {
   return {
     id: bookingTrackingId(booking.id),
     type: 'booking',
     studioName: `Order #${booking.orderRef ?? ''}`,
-    location: '',
-    date: shortDate(booking.createdAt),
+    location: booking.studioName ?? '',
+    date: shootDate(booking.preferredDate, booking.preferredStartTime),
     status: mapBookingStatus(booking.status),
     rawStatus: booking.status ?? '',
-    price: '',
+    price: booking.totalAmount ? rupees(booking.totalAmount) : '',
     advancePaid: true,
+    refund: refundText(booking.refundDue),
   };
 }
 
@@ -105,18 +119,22 @@ export function kindWord(item: Pick<BookingListItem, 'type'>): string {
   return item.type === 'booking_request' ? 'booking request' : 'booking';
 }
 
+/** Request statuses that still wait for the advance, when it is unpaid. */
+const PAYABLE_STATUSES = ['pending', 'confirmed'];
+
 /**
- * "Pay Now" is offered while the request is pending and its advance unpaid: a paid request stays
- * "pending" until the studio answers, and a booking exists only once its advance is paid.
+ * "Pay Now" is offered on every request waiting for its advance: pending or already accepted by
+ * the studio, and not paid. A booking exists only once its advance is paid.
  */
 export function canPay(item: BookingListItem): boolean {
   return (
     item.type === 'booking_request' &&
     !item.advancePaid &&
-    item.rawStatus.toLowerCase() === 'pending'
+    PAYABLE_STATUSES.includes(item.rawStatus.toLowerCase())
   );
 }
 
+/** A booking whose work has started can no longer be cancelled. */
 export function canCancel(item: BookingListItem): boolean {
-  return item.status === 'Upcoming';
+  return item.status === 'Upcoming' && item.rawStatus.toLowerCase() !== 'active';
 }

@@ -5,7 +5,8 @@ import { bookingListItem, requestListItem, type BookingListItem } from './bookin
 
 /**
  * The user's requests, then their bookings, as cards. A list that fails to arrive is left out
- * without a word; each studio is looked up once.
+ * without a word; each studio is looked up once. A request that made a booking is shown by the
+ * booking's card alone.
  */
 export async function loadBookingList(): Promise<BookingListItem[]> {
   const [requests, bookings] = await Promise.allSettled([
@@ -13,11 +14,15 @@ export async function loadBookingList(): Promise<BookingListItem[]> {
     bookingService.listBookings(),
   ]);
   const items: BookingListItem[] = [];
+  const booked = new Set(
+    bookings.status === 'fulfilled'
+      ? bookings.value.map((booking) => String(booking.bookingRequestId))
+      : [],
+  );
   if (requests.status === 'fulfilled') {
-    const names = await studioNameService.namesOf(
-      requests.value.map((request) => request.studioId),
-    );
-    items.push(...requests.value.map((request) => requestListItem(request, names)));
+    const shown = requests.value.filter((request) => !booked.has(String(request.id)));
+    const names = await studioNameService.namesOf(shown.map((request) => request.studioId));
+    items.push(...shown.map((request) => requestListItem(request, names)));
   }
   if (bookings.status === 'fulfilled') {
     items.push(...bookings.value.map(bookingListItem));

@@ -13,11 +13,15 @@ export const requestRecord = (id: number, status: string, studioId = 3) => ({
   eventType: 'Wedding',
 });
 
-export const bookingListRecord = (id: number, status: string) => ({
+export const bookingListRecord = (id: number, status: string, bookingRequestId = 100 + id) => ({
   id,
   orderRef: `ORD-${id}`,
   createdAt: '2030-01-05T10:00:00Z',
   status,
+  bookingRequestId,
+  studioName: 'Lens & Light',
+  preferredDate: '2030-03-20',
+  totalAmount: 40000,
 });
 
 export const bookingDetailsRecord = (id: number, status: string) => ({

@@ -74,3 +74,43 @@ export function requestTimeline(
 export function isPaymentStage(step: TrackingStage): boolean {
   return PAYMENT_STAGE_TITLES.includes(step.title.toLowerCase());
 }
+
+interface RecordedStep {
+  title: string;
+  completed: boolean;
+  date: string | null;
+}
+
+function isRecordedStep(value: unknown): value is RecordedStep {
+  if (typeof value !== 'object' || value === null) return false;
+  const step = value as Record<string, unknown>;
+  return (
+    typeof step.title === 'string' &&
+    typeof step.completed === 'boolean' &&
+    (step.date === null || typeof step.date === 'string')
+  );
+}
+
+/**
+ * The timeline with the stages the backend recorded, each done only when it happened and dated
+ * by when it did. Without a full set of recorded steps the status rules stand.
+ */
+export function withRecordedSteps(
+  timeline: TrackingTimeline,
+  tracking: Record<string, unknown> | undefined,
+  dateText: (iso: string) => string,
+): TrackingTimeline {
+  const steps = tracking?.steps;
+  if (!Array.isArray(steps) || steps.length !== STAGE_TITLES.length) return timeline;
+  if (!steps.every(isRecordedStep)) return timeline;
+  return {
+    ...timeline,
+    currentStatus:
+      typeof tracking?.currentStatus === 'string' ? tracking.currentStatus : timeline.currentStatus,
+    steps: steps.map((step) => ({
+      title: step.title,
+      completed: step.completed,
+      date: step.completed && step.date ? dateText(step.date) : PENDING_DATE,
+    })),
+  };
+}

@@ -33,7 +33,10 @@ describe('useBookingTracking', () => {
   it('loads a "BK-" id as a booking through its bare id', async () => {
     backend.on('GET', '/api/v1/bookings/4', { body: { success: true, data: booking } });
     const { result } = await settled('BK-4');
-    expect(backend.requests.map((sent) => sent.path)).toEqual(['/api/v1/bookings/4']);
+    expect(backend.requests.map((sent) => sent.path).sort()).toEqual([
+      '/api/v1/bookings/4',
+      '/api/v1/orders/4/tracking',
+    ]);
     expect(result.current.bookingDetails).toMatchObject({ id: '4', studioName: 'Lens & Light' });
     expect(result.current.orderTracking).toMatchObject({ id: '4', currentStatus: 'active' });
     expect(result.current.error).toBeUndefined();
@@ -51,6 +54,33 @@ describe('useBookingTracking', () => {
       completed: true,
       date: new Date(request.createdAt).toLocaleDateString(),
     });
+  });
+
+  it('takes stage state and dates from the recorded steps, never today', async () => {
+    const recorded = (done: boolean[]) =>
+      done.map((completed, index) => ({
+        title: index === 1 ? 'Cancelled by you' : `Stage ${index + 1}`,
+        completed,
+        date: completed ? `2030-01-0${index + 1}T10:00:00Z` : null,
+      }));
+    const T = true;
+    const F = false;
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: { ...request, status: 'cancelled' } },
+    });
+    backend.on('GET', '/api/v1/booking-requests/7/tracking', {
+      body: { data: { currentStatus: 'Cancelled', steps: recorded([T, T, T, T, F, F, F, F, F]) } },
+    });
+    const { result } = await settled('7');
+    const steps = result.current.orderTracking!.steps;
+    expect(steps[1]).toEqual({
+      title: 'Cancelled by you',
+      completed: true,
+      date: new Date('2030-01-02T10:00:00Z').toLocaleDateString(),
+    });
+    expect(steps.map((step) => step.completed)).toEqual([T, T, T, T, F, F, F, F, F]);
+    expect(steps[4].date).toBe('Pending');
+    expect(steps.map((step) => step.date)).not.toContain(new Date().toLocaleDateString());
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import type { Booking, BookingRequest } from '../types';
 import { bookingSummary, requestSummary } from './summary';
-import { bookingTimeline, requestTimeline } from './timeline';
+import { bookingTimeline, requestTimeline, withRecordedSteps } from './timeline';
 import { bookingIdOf, isBookingTrackingId } from './trackingIds';
 import type { BookingSummary, TrackingTimeline } from './types';
 
@@ -29,20 +29,37 @@ function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The recorded steps, or nothing when they cannot be read: the status rules then stand. */
+function recordedSteps(load: Promise<unknown>): Promise<Record<string, unknown> | undefined> {
+  return load.then(
+    (tracking) => (isRecord(tracking) ? (tracking as Record<string, unknown>) : undefined),
+    () => undefined,
+  );
+}
+
 /** The record behind a tracking id, or nothing when the backend answered without one. */
 async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
   const today = shortDate(new Date());
   if (isBookingTrackingId(trackingId)) {
-    const booking = await bookingService.getBookingDetails(bookingIdOf(trackingId));
+    const id = bookingIdOf(trackingId);
+    const [booking, steps] = await Promise.all([
+      bookingService.getBookingDetails(id),
+      recordedSteps(bookingService.getOrderTracking(id)),
+    ]);
     if (!isRecord(booking)) return undefined;
-    return { kind: 'booking', booking, timeline: bookingTimeline(booking, today) };
+    const timeline = withRecordedSteps(bookingTimeline(booking, today), steps, shortDate);
+    return { kind: 'booking', booking, timeline };
   }
-  const request = await bookingRequestService.getById(Number(trackingId));
+  const [request, steps] = await Promise.all([
+    bookingRequestService.getById(Number(trackingId)),
+    recordedSteps(bookingRequestService.getTracking(Number(trackingId))),
+  ]);
   if (!isRecord(request)) return undefined;
+  const fallback = requestTimeline(request, today, shortDate(request.createdAt));
   return {
     kind: 'booking_request',
     request,
-    timeline: requestTimeline(request, today, shortDate(request.createdAt)),
+    timeline: withRecordedSteps(fallback, steps, shortDate),
   };
 }
 

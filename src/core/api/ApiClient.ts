@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios
 
 import { config } from '../config';
 import { clearToken, getToken } from '../storage/sessionStore';
-import { NETWORK_ERROR_MESSAGE, type ApiError } from './ApiError';
+import { NETWORK_ERROR_MESSAGE, rememberStatus, type ApiError } from './ApiError';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 export type UnauthorizedListener = () => void;
@@ -56,7 +56,9 @@ export class ApiClient {
 
     this.http.interceptors.response.use(
       (response: AxiosResponse) => {
-        if (isRefusal(response.data)) return Promise.reject(response.data as ApiError);
+        if (isRefusal(response.data)) {
+          return Promise.reject(rememberStatus(response.data as ApiError, response.status));
+        }
         return response;
       },
       async (failure: unknown) => Promise.reject(await this.toApiError(failure)),
@@ -70,7 +72,8 @@ export class ApiClient {
       await clearToken();
       for (const listener of [...this.listeners]) listener();
     }
-    if (!isEmptyBody(response.data)) return response.data as ApiError;
+    if (!isEmptyBody(response.data))
+      return rememberStatus(response.data as ApiError, response.status);
     return { message: (failure as AxiosError).message, status: response.status };
   }
 

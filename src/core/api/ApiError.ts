@@ -26,3 +26,20 @@ export function errorMessage(failure: unknown): string | undefined {
   }
   return undefined;
 }
+
+// The HTTP status of each failure body the client rejected with, kept beside it so that the body
+// stays exactly as the server sent it.
+const statuses = new WeakMap<object, number>();
+
+export function rememberStatus(failure: ApiError, status: number): ApiError {
+  if (typeof failure === 'object' && failure !== null) statuses.set(failure, status);
+  return failure;
+}
+
+/**
+ * The HTTP status the server answered a failed call with; nothing when no answer arrived (network,
+ * time-out) or the failure did not come from the API client.
+ */
+export function failureStatus(failure: unknown): number | undefined {
+  return typeof failure === 'object' && failure !== null ? statuses.get(failure) : undefined;
+}

@@ -3,6 +3,7 @@ export { pathSegment, type EntityId } from './ids';
 export {
   NETWORK_ERROR_MESSAGE,
   errorMessage,
+  failureStatus,
   type ApiEnvelope,
   type ApiError,
   type ApiErrorRecord,

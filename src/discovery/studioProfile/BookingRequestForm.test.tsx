@@ -259,6 +259,19 @@ describe('sending a booking request', () => {
     expect(await screen.findByText('Route AdvancePayment {"requestId":"59"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
   });
+
+  it('sends one request for three taps in one tick', async () => {
+    backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { data: { id: 60 } } });
+    await openProfile({ signedIn: true });
+    select('Services', 'Drone Coverage');
+    press('Send Booking Request');
+    fillRequired();
+    press('Send Request');
+    press('Send Request');
+    press('Send Request');
+    expect(await screen.findByText('Route AdvancePayment {"requestId":"60"}')).toBeTruthy();
+    expect(bookingPosts()).toHaveLength(1);
+  });
 });
 
 describe('the booking request form', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { bookingRequestService } from '../../bookings';
 import { useAlert } from '../../core/alerts';
@@ -44,6 +44,8 @@ export function useBookingRequest({
   const [formOpen, setFormOpen] = useState(false);
   const [fields, setFields] = useState<BookingFormFields>(EMPTY_BOOKING_FORM);
   const [sending, setSending] = useState(false);
+  // Taps that land before the disabled button is drawn must send nothing more.
+  const sendingNow = useRef(false);
   const [datePicker, setDatePicker] = useState<OpenPicker | null>(null);
   const [timePicker, setTimePicker] = useState<OpenPicker | null>(null);
 
@@ -84,6 +86,8 @@ export function useBookingRequest({
       showAlert({ type: 'warning', ...failed });
       return;
     }
+    if (sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     try {
       const created = await bookingRequestService.create(
@@ -96,6 +100,7 @@ export function useBookingRequest({
     } catch (failure) {
       showAlert({ type: 'error', title: 'Failed', message: sendFailureMessage(failure) });
     } finally {
+      sendingNow.current = false;
       setSending(false);
     }
   }, [profile, isAuthenticated, fields, selection, showAlert, clearSelection, onSent]);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import RazorpayCheckout from 'react-native-razorpay';
 
 import { renderScreen } from '../../testing/screenShell';
@@ -8,10 +9,14 @@ import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
+let VERIFICATION_UNANSWERED: string;
 
 beforeAll(() => {
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
+  ({ VERIFICATION_UNANSWERED } = require('./useAdvancePayment'));
 });
+
+beforeEach(() => AsyncStorage.clear());
 
 const openCheckout = RazorpayCheckout.open as jest.Mock;
 beforeEach(() => openCheckout.mockReset());
@@ -19,6 +24,11 @@ beforeEach(() => openCheckout.mockReset());
 const REQUEST = '/api/v1/booking-requests/7';
 const INITIATE = '/api/v1/payments/7/razorpay/initiate';
 const VERIFY = '/api/v1/payments/7/razorpay/verify';
+const VERIFICATION = {
+  razorpayOrderId: 'order_1',
+  razorpayPaymentId: 'pay_1',
+  razorpaySignature: 'sig_1',
+};
 const CHECKOUT_RESULT = {
   razorpay_payment_id: 'pay_1',
   razorpay_order_id: 'order_1',
@@ -29,6 +39,7 @@ function request(
   totalAmount: number | undefined,
   status: string | null = 'pending',
   preferredStartTime?: string,
+  advancePaid = false,
 ) {
   backend.on('GET', REQUEST, {
     body: {
@@ -41,6 +52,7 @@ function request(
         preferredDate: '2025-04-12',
         preferredStartTime,
         createdAt: '',
+        advancePaid,
       },
     },
   });
@@ -190,11 +202,63 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     proceed();
-    expect(await alertShown()).toEqual([
-      'Verification Failed',
-      'Payment was completed but verification failed. Please contact support.',
-    ]);
+    expect(await alertShown()).toEqual(['Verification Failed', 'bad signature']);
     expect(screen.getByRole('header', { name: 'Advance Payment' })).toBeTruthy();
+    // The backend has answered the payment: nothing is held for a retry.
+    expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
+  });
+
+  it('keeps a payment whose verification got no answer and retries it, never paying again', async () => {
+    request(500);
+    order();
+    let verifyCalls = 0;
+    backend.on('POST', VERIFY, () => {
+      verifyCalls += 1;
+      return verifyCalls === 1
+        ? { status: 503, body: 'Service Unavailable' }
+        : { body: { success: true, data: { status: 'paid' } } };
+    });
+    openCheckout.mockResolvedValue(CHECKOUT_RESULT);
+    await open();
+    await loaded();
+    proceed();
+    expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
+    expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+    expect(openCheckout).toHaveBeenCalledTimes(1);
+    const posts = backend.requests.filter((sent) => sent.method === 'POST');
+    expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
+      [INITIATE, {}],
+      [VERIFY, VERIFICATION],
+      [VERIFY, VERIFICATION],
+    ]);
+    expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
+  });
+
+  it('offers the retry for a payment held from an earlier run of the app', async () => {
+    request(500);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    backend.on('POST', VERIFY, { body: { success: true, data: { status: 'paid' } } });
+    await open();
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+    expect(pathsSent()).not.toContain(`POST ${INITIATE}`);
+    expect(openCheckout).not.toHaveBeenCalled();
+  });
+
+  it('never opens a checkout for a request the backend records as paid', async () => {
+    request(500, 'confirmed', undefined, true);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    await open();
+    await loaded();
+    expect(screen.getByText('Advance paid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry verification' })).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('held_payment_7')).toBeNull());
   });
 
   it.each([

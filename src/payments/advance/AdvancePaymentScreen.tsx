@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAlert } from '../../core/alerts';
 import { rupees } from '../../core/format';
 import type { RootScreenProps } from '../../core/navigation';
 import {
@@ -14,109 +13,22 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../theme';
-import {
-  checkoutOptions,
-  openCheckout,
-  type CheckoutOptions,
-  type CheckoutSuccess,
-} from '../checkout';
-import { orderService } from '../orderService';
-import { paymentRequestService } from '../paymentRequestService';
-import type { PaymentRequest } from '../types';
 import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
-import { paymentFailureMessage } from './paymentFailureMessage';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
+import { useAdvancePayment } from './useAdvancePayment';
 
 /** Pays the advance of one booking request through the gateway's checkout. */
 export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'AdvancePayment'>) {
   const { requestId } = route.params;
   const { theme } = useTheme();
-  const { showAlert } = useAlert();
   const styles = useThemedStyles(makeStyles);
-  // The request as last read, with the id it was read for: a new id means loading again.
-  const [loaded, setLoaded] = useState<{ id: string; request: PaymentRequest | null }>();
-  const loading = loaded?.id !== requestId;
-  const request = loading ? null : loaded.request;
-  const [busy, setBusy] = useState(false);
-  // Guards against a second tap arriving before the busy state has been drawn.
-  const paying = useRef(false);
-
-  useEffect(() => {
-    let current = true;
-    paymentRequestService
-      .getById(requestId)
-      .then((found) => {
-        if (current) setLoaded({ id: requestId, request: found });
-      })
-      .catch(() => {
-        if (!current) return;
-        setLoaded({ id: requestId, request: null });
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to load payment details.' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [requestId, showAlert]);
-
-  const pay = async (id: number) => {
-    let options: CheckoutOptions;
-    try {
-      if (!request || !(request.totalAmount > 0)) throw new Error('Invalid payment amount');
-      options = checkoutOptions(await orderService.initiatePayment(id), theme.colors.primary);
-    } catch (failure) {
-      showAlert({
-        type: 'error',
-        title: 'Payment Initialization Failed',
-        message: paymentFailureMessage(failure),
-      });
-      return;
-    }
-
-    let result: CheckoutSuccess;
-    try {
-      result = await openCheckout(options);
-    } catch {
-      showAlert({
-        type: 'error',
-        title: 'Payment Cancelled',
-        message: 'Payment canceled, try again',
-      });
-      return;
-    }
-
-    const verified = await orderService.verifyPayment(id, {
-      razorpayOrderId: result.razorpay_order_id,
-      razorpayPaymentId: result.razorpay_payment_id,
-      razorpaySignature: result.razorpay_signature,
-    });
-    if (!verified) {
-      showAlert({
-        type: 'error',
-        title: 'Verification Failed',
-        message: 'Payment was completed but verification failed. Please contact support.',
-      });
-      return;
-    }
-    showAlert({
-      type: 'success',
-      title: 'Payment Successful',
-      message: 'Your payment was verified successfully!',
-    });
-    navigation.goBack();
-  };
-
-  const handleProceedToPay = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    setBusy(true);
-    try {
-      await pay(Number(requestId));
-    } finally {
-      paying.current = false;
-      setBusy(false);
-    }
-  };
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { loading, request, awaitingVerification, busy, pay } = useAdvancePayment(
+    requestId,
+    theme.colors.primary,
+    goBack,
+  );
 
   if (loading) {
     return (
@@ -142,7 +54,7 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
   const { advance } = advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <ScreenHeader title="Advance Payment" onBack={() => navigation.goBack()} />
+      <ScreenHeader title="Advance Payment" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <BookingSummaryCard request={request} />
         <PaymentSummaryCard
@@ -158,19 +70,18 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
           </Text>
         </View>
         <View style={styles.actions}>
-          <Button
-            title="Cancel"
-            variant="outline"
-            onPress={() => navigation.goBack()}
-            style={styles.action}
-          />
-          <Button
-            title="Proceed to Pay"
-            variant="solid"
-            onPress={handleProceedToPay}
-            loading={busy}
-            style={styles.action}
-          />
+          <Button title="Cancel" variant="outline" onPress={goBack} style={styles.action} />
+          {request.advancePaid ? (
+            <Text style={[styles.action, styles.paid]}>Advance paid</Text>
+          ) : (
+            <Button
+              title={awaitingVerification ? 'Retry verification' : 'Proceed to Pay'}
+              variant="solid"
+              onPress={pay}
+              loading={busy}
+              style={styles.action}
+            />
+          )}
         </View>
       </View>
     </SafeAreaView>
@@ -205,4 +116,10 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     action: { flex: 1 },
+    paid: {
+      textAlign: 'center',
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.success,
+    },
   });

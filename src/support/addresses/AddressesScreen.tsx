@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Alert, FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import { useFocusLoad } from '../../core/loading';
+import { platformAlert } from '../../core/platformAlert';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
@@ -41,7 +42,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
 
   const handleAddAddress = async () => {
     if (hasBlankText(texts)) {
-      Alert.alert('Missing Fields', 'Please fill in all fields');
+      platformAlert('Missing Fields', 'Please fill in all fields');
       return;
     }
     const next = [...addresses, newSavedAddress(texts)];

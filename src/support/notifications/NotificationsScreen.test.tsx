@@ -83,11 +83,11 @@ describe('NotificationsScreen', () => {
       request(4, 'expired', minutesAgo(60 * 47)),
     ]);
     await open();
-    await screen.findByText('Lens & Light accepted your payment request.');
+    await screen.findByText('Lens & Light accepted your request. Pay the advance to confirm it.');
     const rows = [
-      ['pending', 'Payment request sent to Lens & Light. Waiting for response.', 'Just now'],
-      ['accepted', 'Lens & Light accepted your payment request.', '59m ago'],
-      ['rejected', 'Lens & Light rejected your payment request.', '5h ago'],
+      ['accepted', 'Your booking with Lens & Light is complete.', 'Just now'],
+      ['accepted', 'Lens & Light accepted your request. Pay the advance to confirm it.', '59m ago'],
+      ['rejected', 'Lens & Light declined your request.', '5h ago'],
       ['expired', 'Payment request expired.', '1d ago'],
     ];
     // Glyphs are drawn as text too; only the written texts are compared.
@@ -131,7 +131,9 @@ describe('NotificationsScreen', () => {
     await screen.findByText('Route About {}');
     act(() => navigation.goBack());
     expect(await screen.findByLabelText('Loading notifications')).toBeTruthy();
-    expect(await screen.findByText('Lens & Light accepted your payment request.')).toBeTruthy();
+    expect(
+      await screen.findByText('Lens & Light accepted your request. Pay the advance to confirm it.'),
+    ).toBeTruthy();
     expect(listLoads()).toBe(2);
 
     backend.on('GET', LIST, { status: 500, body: { success: false } });
@@ -140,6 +142,8 @@ describe('NotificationsScreen', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(listLoads()).toBe(3));
     await waitFor(() => expect(screen.queryByLabelText('Loading notifications')).toBeNull());
-    expect(screen.getByText('Lens & Light accepted your payment request.')).toBeTruthy();
+    expect(
+      screen.getByText('Lens & Light accepted your request. Pay the advance to confirm it.'),
+    ).toBeTruthy();
   });
 });
