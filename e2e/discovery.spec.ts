@@ -27,10 +27,10 @@ async function shownPrices(page: Page): Promise<number[]> {
 }
 
 test('home shows the seeded categories and studios', async ({ page, request }) => {
-  const [categories, featured, studios] = await Promise.all([
+  const [categories, featured, { content: studios }] = await Promise.all([
     data<Named[]>(request, '/api/v1/categories'),
     data<Named[]>(request, '/api/v1/categories/featured'),
-    data<Named[]>(request, '/api/v1/studios'),
+    data<{ content: Named[] }>(request, '/api/v1/studios'),
   ]);
   expect(studios.length).toBeGreaterThan(0);
 
