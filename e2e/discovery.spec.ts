@@ -14,10 +14,18 @@ const SEARCH_TERM = 'shoot';
 const FIELD = 'Search studios, services, or location';
 
 const PRICE_BANDS = [
-  { option: 'Under ₹5,000', passes: (price: number) => price < 5000 },
-  { option: '₹5,000 - ₹10,000', passes: (price: number) => price >= 5000 && price <= 10000 },
-  { option: '₹10,000 - ₹20,000', passes: (price: number) => price >= 10000 && price <= 20000 },
-  { option: 'Above ₹20,000', passes: (price: number) => price > 20000 },
+  { option: 'Under ₹5,000', bounds: 'maxPrice=4999', passes: (price: number) => price < 5000 },
+  {
+    option: '₹5,000 - ₹10,000',
+    bounds: 'minPrice=5000&maxPrice=10000',
+    passes: (price: number) => price >= 5000 && price <= 10000,
+  },
+  {
+    option: '₹10,000 - ₹20,000',
+    bounds: 'minPrice=10000&maxPrice=20000',
+    passes: (price: number) => price >= 10000 && price <= 20000,
+  },
+  { option: 'Above ₹20,000', bounds: 'minPrice=20001', passes: (price: number) => price > 20000 },
 ];
 
 /** The prices of the package cards on screen, top to bottom. */
@@ -27,10 +35,10 @@ async function shownPrices(page: Page): Promise<number[]> {
 }
 
 test('home shows the seeded categories and studios', async ({ page, request }) => {
-  const [categories, featured, studios] = await Promise.all([
+  const [categories, featured, { content: studios }] = await Promise.all([
     data<Named[]>(request, '/api/v1/categories'),
     data<Named[]>(request, '/api/v1/categories/featured'),
-    data<Named[]>(request, '/api/v1/studios'),
+    data<{ content: Named[] }>(request, '/api/v1/studios'),
   ]);
   expect(studios.length).toBeGreaterThan(0);
 
@@ -57,7 +65,7 @@ test('search finds packages, filters and sorts them, and a card opens its studio
   page,
   request,
 }) => {
-  const found = await data<{ content: SeededPackage[] }>(
+  const found = await data<{ content: SeededPackage[]; totalElements: number }>(
     request,
     `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&page=0&size=20`,
   );
@@ -71,7 +79,7 @@ test('search finds packages, filters and sorts them, and a card opens its studio
   await expect(page.getByText('All Studios', { exact: true })).toBeVisible();
 
   await page.getByRole('textbox', { name: FIELD }).fill(SEARCH_TERM);
-  await expect(page.getByText(`Showing ${found.content.length} results`)).toBeVisible();
+  await expect(page.getByText(`Showing ${found.totalElements} results`)).toBeVisible();
   await expect(
     page.getByRole('button', { name: found.content[0].packageName, exact: true }).first(),
   ).toBeVisible();
@@ -83,12 +91,17 @@ test('search finds packages, filters and sorts them, and a card opens its studio
     return kept > 0 && kept < prices.length;
   });
   expect(band, 'the seed gives the search prices in more than one band').toBeDefined();
-  const { option, passes } = band!;
+  const { option, bounds, passes } = band!;
   const passing = prices.filter(passes);
+  // The server applies the band to every match, so the count is of the packages in it.
+  const inBand = await data<{ totalElements: number }>(
+    request,
+    `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&${bounds}`,
+  );
 
   await page.getByRole('button', { name: 'Price', exact: true }).click();
   await page.getByRole('radio', { name: option }).click();
-  await expect(page.getByText(`Showing ${found.content.length} results`)).toBeVisible();
+  await expect(page.getByText(`Showing ${inBand.totalElements} results`)).toBeVisible();
   await expect
     .poll(async () => {
       const shown = await shownPrices(page);

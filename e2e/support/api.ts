@@ -105,7 +105,8 @@ export async function newCustomer(request: APIRequestContext, person: Person): P
 
 /** A seeded studio that offers packages, and its first package. */
 export async function studioWithPackage(request: APIRequestContext) {
-  for (const studio of await data<SeededStudio[]>(request, '/api/v1/studios')) {
+  const studios = await data<{ content: SeededStudio[] }>(request, '/api/v1/studios?size=100');
+  for (const studio of studios.content) {
     const packages = await data<SeededPackage[]>(request, `/api/v1/packages/studio/${studio.id}`);
     if (packages.length > 0) return { studio, offer: packages[0] };
   }

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { distDir, repoRoot } from './paths';
+import { precompress } from './precompress';
 
 /** The `EXPO_PUBLIC_*` values a build inlines. */
 export type PublicEnv = Record<string, string>;
@@ -21,6 +22,8 @@ const INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // Writes the compressed copies each export holds.
+  'scripts/lib/precompress.ts',
 ];
 // Expo's export reads these itself when they exist.
 const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
@@ -127,6 +130,7 @@ async function exportWeb(outDir: string, { publicEnv, useDotenv, log }: BuildOpt
   if (code !== 0) {
     throw new Error(`expo export failed (exit code ${code}):\n${output.join('')}`);
   }
+  precompress(outDir);
   writeJson(LAST_EXPORT_ENV, sortedEnv(publicEnv));
 }
 

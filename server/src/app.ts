@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import './context.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { openDatabase } from './db/open.ts';
+import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
@@ -56,6 +57,7 @@ export async function buildServer(
   installJsonParser(app);
   installCors(app, settings.corsOrigins);
   installErrorHandling(app);
+  await installCompression(app);
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();

@@ -16,6 +16,11 @@ async function data(path: string) {
   return answer.body.data;
 }
 
+/** Every studio of the seeded catalogue, which fits one page of the largest size. */
+async function allStudios(path = '/api/v1/studios') {
+  return (await data(`${path}?size=100`)).content;
+}
+
 function assertStudio(studio: any) {
   assert.equal(typeof studio.id, 'number');
   assert.equal(typeof studio.businessName, 'string');
@@ -87,9 +92,10 @@ function assertPage(page: any, number: number, size: number) {
 }
 
 describe('studio lists', () => {
-  test('all studios: twenty or more across Indian cities, as a plain list', async () => {
-    const studios = await data('/api/v1/studios');
-    assert.ok(Array.isArray(studios));
+  test('all studios: twenty or more across Indian cities, as a page', async () => {
+    const page = await data('/api/v1/studios?size=100');
+    assertPage(page, 0, 100);
+    const studios = page.content;
     assert.ok(studios.length >= 20);
     studios.forEach(assertStudio);
     const cities = new Set(studios.map((studio: any) => studio.city));
@@ -103,9 +109,9 @@ describe('studio lists', () => {
   });
 
   test('featured and verified lists hold only such studios, and not all of them', async () => {
-    const all = await data('/api/v1/studios');
-    const featured = await data('/api/v1/studios/featured');
-    const verified = await data('/api/v1/studios/verified');
+    const all = await allStudios();
+    const featured = await allStudios('/api/v1/studios/featured');
+    const verified = await allStudios('/api/v1/studios/verified');
     assert.ok(featured.length > 0 && featured.length < all.length);
     assert.ok(verified.length > 0 && verified.length < all.length);
     assert.ok(featured.every((studio: any) => studio.isFeatured));
@@ -113,12 +119,12 @@ describe('studio lists', () => {
   });
 
   test('one studio by id matches its list entry', async () => {
-    const [first] = await data('/api/v1/studios');
+    const [first] = await allStudios();
     assert.deepEqual(await data(`/api/v1/studios/${first.id}`), first);
   });
 
   test("a studio's rating and review count come from its reviews", async () => {
-    const [first] = await data('/api/v1/studios');
+    const [first] = await allStudios();
     const profile = await data(`/api/v1/profile/studio/${first.id}`);
     const ratings = profile.reviews.map((review: any) => review.rating);
     assert.equal(first.totalReviews, ratings.length);
@@ -183,7 +189,7 @@ describe('the studio profile and its parts', () => {
     assert.ok(Array.isArray(services) && services.length >= 3);
     services.forEach(assertStudioService);
     assert.ok(services.every((item: any) => item.studioId === 1));
-    const all = (await data('/api/v1/studios')).map((studio: any) => studio.id);
+    const all = (await allStudios()).map((studio: any) => studio.id);
     const everyService = (
       await Promise.all(all.map((id: number) => data(`/api/v1/studio-services/studio/${id}`)))
     ).flat();
@@ -266,9 +272,7 @@ describe('packages', () => {
   ];
   for (const [term, matches] of searches) {
     test(`search "${term}" finds by name, description, studio name and city`, async () => {
-      const studios = new Map(
-        (await data('/api/v1/studios')).map((studio: any) => [studio.id, studio]),
-      );
+      const studios = new Map((await allStudios()).map((studio: any) => [studio.id, studio]));
       const page = await data(
         `/api/v1/packages/search?searchTerm=${encodeURIComponent(term)}&page=0&size=100`,
       );
@@ -347,7 +351,7 @@ describe('media', () => {
   });
 
   test('studios without some media give empty lists', async () => {
-    const studios = await data('/api/v1/studios');
+    const studios = await allStudios();
     const lists = await Promise.all(
       studios.map(async (studio: any) => ({
         cover: await data(`/api/v1/documents/studio/${studio.id}/media?type=10`),

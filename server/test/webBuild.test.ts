@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { startServer, stopServer, type TestServer } from './helpers.ts';
 
@@ -28,6 +29,8 @@ function makeBuild(): { dir: string; root: string } {
   write(VIDEO, VIDEO_BYTES);
   write('/favicon.ico', Buffer.from([0, 0, 1, 0]));
   write('/metadata.json', '{}');
+  write(`${BUNDLE}.br`, zlib.brotliCompressSync('console.log("app");'));
+  write(`${BUNDLE}.gz`, zlib.gzipSync('console.log("app");'));
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
   fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'linked.txt'));
   return { dir, root };
@@ -100,6 +103,40 @@ describe('with a web build', () => {
     }
     const bundle = await fetch(server.baseUrl + BUNDLE);
     assert.equal(await bundle.text(), 'console.log("app");');
+  });
+
+  test('the stored compressed copy the client accepts is sent, brotli first', async () => {
+    const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip', 'gzip', zlib.gunzipSync],
+      ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
+      [undefined, undefined, (body) => body],
+      ['identity', undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const answer = await rawGet(server, BUNDLE, accept ? { 'accept-encoding': accept } : {});
+      assert.equal(answer.status, 200, accept);
+      assert.equal(answer.headers['content-encoding'], encoding, accept);
+      assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(answer.headers.vary, 'accept-encoding');
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      assert.equal(decode(answer.body).toString(), 'console.log("app");', accept);
+    }
+    const range = await rawGet(server, BUNDLE, { 'accept-encoding': 'br', range: 'bytes=0-6' });
+    assert.equal(range.status, 206);
+    assert.equal(range.headers['content-encoding'], undefined);
+    assert.equal(range.body.toString(), 'console');
+  });
+
+  test('API answers are compressed for clients that accept it', async () => {
+    const answer = await rawGet(server, '/api/v1/packages?size=20', { 'accept-encoding': 'br' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-encoding'], 'br');
+    const body = JSON.parse(zlib.brotliDecompressSync(answer.body).toString());
+    assert.equal(body.data.content.length, 20);
+    const plain = await rawGet(server, '/api/v1/packages?size=20');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.ok(answer.body.length < plain.body.length / 3);
   });
 
   test('app addresses get the page, so a reload opens the same route', async () => {

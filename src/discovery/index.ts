@@ -1,4 +1,3 @@
-export { useLazyLoad, type LazyLoadState } from './hooks/useLazyLoad';
 export { studioListService } from './studioListService';
 export { PROFILE_LOAD_FAILED, studioService } from './studioService';
 export {

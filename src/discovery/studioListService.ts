@@ -1,22 +1,28 @@
 import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
-import { extractArray, extractData } from '../core/api/unwrap';
+import {
+  extractData,
+  extractListPage,
+  extractPagedList,
+  type PageRecord,
+} from '../core/api/unwrap';
 import type { Studio } from './types';
 
 const BASE = '/api/v1/studios';
 
-/** Plain lists of studios, and one studio by id. Failures reach the caller unchanged. */
+/** Pages and lists of studios, and one studio by id. Failures reach the caller unchanged. */
 export const studioListService = {
-  async listAll(): Promise<Studio[]> {
-    return extractArray<Studio>(await apiClient.get(BASE));
+  /** One page of every studio (from 0); a backend answering the plain list gives it as one page. */
+  async listPage(page: number, size: number): Promise<PageRecord<Studio>> {
+    return extractListPage<Studio>(await apiClient.get(BASE, { page, size }));
   },
   async getById(id: Studio['id']): Promise<Studio> {
     return extractData<Studio>(await apiClient.get(`${BASE}/${pathSegment(id)}`));
   },
   async listFeatured(): Promise<Studio[]> {
-    return extractArray<Studio>(await apiClient.get(`${BASE}/featured`));
+    return extractPagedList<Studio>(await apiClient.get(`${BASE}/featured`));
   },
   async listVerified(): Promise<Studio[]> {
-    return extractArray<Studio>(await apiClient.get(`${BASE}/verified`));
+    return extractPagedList<Studio>(await apiClient.get(`${BASE}/verified`));
   },
 };

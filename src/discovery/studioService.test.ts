@@ -17,16 +17,23 @@ const pack = { id: 11, studioId: 3, packageName: 'Haldi Morning', finalPrice: 80
 const page = { content: [pack], totalElements: 1, totalPages: 1, number: 0, size: 10 };
 
 describe('list rules', () => {
+  const whole = { content: [studio], totalElements: 1, totalPages: 1, number: 0 };
   it.each([
-    ['a bare list', [studio], [studio], [studio]],
-    ['an envelope holding a list', { success: true, data: [studio] }, [studio], [studio]],
-    ['a page record', { content: [studio] }, [], [studio]],
-    ['an envelope holding a page', { success: true, data: { content: [studio] } }, [], [studio]],
-    ['data null', { success: true, data: null }, [], []],
-    ['a page whose content is not a list', { data: { content: 'x' } }, [], []],
-  ])('%s: plain list rule, then paged list rule', async (_shape, body, plain, paged) => {
+    ['a bare list', [studio], whole, [studio]],
+    ['an envelope holding a list', { success: true, data: [studio] }, whole, [studio]],
+    ['a page record', { content: [studio] }, { content: [studio] }, [studio]],
+    [
+      'an envelope holding a page',
+      { success: true, data: { content: [studio], totalPages: 4 } },
+      { content: [studio], totalPages: 4 },
+      [studio],
+    ],
+    ['data null', { success: true, data: null }, { content: [] }, []],
+    ['a page whose content is not a list', { data: { content: 'x' } }, { content: [] }, []],
+  ])('%s: a studio page, then the paged list rule', async (_shape, body, firstPage, paged) => {
     backend.on('GET', '/api/v1/studios', { body });
-    await expect(studioListService.listAll()).resolves.toEqual(plain);
+    await expect(studioListService.listPage(2, 20)).resolves.toEqual(firstPage);
+    expect(backend.requests.at(-1)?.query).toMatchObject({ page: '2', size: '20' });
     await expect(studioService.listAllStudios()).resolves.toEqual(paged);
   });
 

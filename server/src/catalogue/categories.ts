@@ -1,3 +1,4 @@
+import { catalogueMemo } from './catalogueMemo.ts';
 import type { Database } from 'better-sqlite3';
 
 interface CategoryRow {
@@ -41,9 +42,14 @@ export interface CategoryTree {
 
 /**
  * The whole tree with the number of distinct active studios in each category and every category
- * beneath it. The catalogue is small, so each answer is built from one fresh read.
+ * beneath it. Counting walks every studio, so the tree is kept until the catalogue changes;
+ * callers only read it.
  */
 export function loadCategoryTree(db: Database): CategoryTree {
+  return catalogueMemo<CategoryTree>(db, 'categoryTree').get('tree', () => readCategoryTree(db));
+}
+
+function readCategoryTree(db: Database): CategoryTree {
   const rows = db
     .prepare('SELECT * FROM categories ORDER BY display_order, id')
     .all() as CategoryRow[];

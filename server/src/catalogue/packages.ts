@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { containsPattern } from '../db/like.ts';
 import { offsetOf, toPage, type Page, type PageRequest } from '../http/paging.ts';
+import { catalogueMemo } from './catalogueMemo.ts';
 import { discounted } from './pricing.ts';
 import {
   SELECT_STUDIO_SERVICE,
@@ -58,8 +59,6 @@ const SELECT_PACKAGE = `
 
 const ORDER = 'ORDER BY p.is_featured DESC, p.id';
 
-/** The search matches words of the term, each somewhere in these columns. */
-const SEARCHED = ['p.package_name', 'p.description', 's.business_name', 's.city'];
 const MAX_SEARCH_WORDS = 8;
 
 function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
@@ -114,36 +113,116 @@ function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
   });
 }
 
+/** How a search orders its matches; equals keep the listing order, featured first. */
+export const PACKAGE_SORTS = ['recommended', 'priceAsc', 'priceDesc', 'rating'] as const;
+export type PackageSort = (typeof PACKAGE_SORTS)[number];
+
+/** A package without ratings is shown, filtered and sorted as this rating. */
+export const UNRATED_PACKAGE_RATING = 4.5;
+const EFFECTIVE_RATING = `COALESCE(NULLIF(p.average_rating, 0), ${UNRATED_PACKAGE_RATING})`;
+
+const ORDER_BY: Record<PackageSort, string> = {
+  recommended: ORDER,
+  priceAsc: 'ORDER BY p.final_price, p.is_featured DESC, p.id',
+  priceDesc: 'ORDER BY p.final_price DESC, p.is_featured DESC, p.id',
+  rating: `ORDER BY ${EFFECTIVE_RATING} DESC, p.is_featured DESC, p.id`,
+};
+
+export interface PackageSearch {
+  term: string;
+  /** Bounds of the price to pay, both included. */
+  minPrice?: number;
+  maxPrice?: number;
+  minRating?: number;
+  sort: PackageSort;
+}
+
+interface Condition {
+  join: string;
+  where: string;
+  params: unknown[];
+}
+
+/** Trigrams need three characters; a shorter word is looked for with LIKE in the same columns. */
+const SHORTEST_INDEXED_WORD = 3;
+const SEARCH_COLUMNS = ['package_name', 'description', 'studio_name', 'city'];
+
+const ftsPhrase = (word: string) => `"${word.replace(/"/g, '""')}"`;
+
+function conditionOf(search: PackageSearch): Condition {
+  const words = search.term.trim().split(/\s+/).filter(Boolean).slice(0, MAX_SEARCH_WORDS);
+  const indexed = words.filter((word) => [...word].length >= SHORTEST_INDEXED_WORD);
+  const short = words.filter((word) => [...word].length < SHORTEST_INDEXED_WORD);
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (indexed.length > 0) {
+    where.push('AND package_search MATCH ?');
+    params.push(indexed.map(ftsPhrase).join(' AND '));
+  }
+  for (const word of short) {
+    where.push(
+      `AND (${SEARCH_COLUMNS.map((column) => `f.${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`,
+    );
+    params.push(...SEARCH_COLUMNS.map(() => containsPattern(word)));
+  }
+  if (search.minPrice !== undefined) {
+    where.push('AND p.final_price >= ?');
+    params.push(search.minPrice);
+  }
+  if (search.maxPrice !== undefined) {
+    where.push('AND p.final_price <= ?');
+    params.push(search.maxPrice);
+  }
+  if (search.minRating !== undefined) {
+    where.push(`AND ${EFFECTIVE_RATING} >= ?`);
+    params.push(search.minRating);
+  }
+  return {
+    join: words.length > 0 ? 'JOIN package_search f ON f.rowid = p.id' : '',
+    where: where.join(' '),
+    params,
+  };
+}
+
 function pageOf(
   db: Database,
-  where: string,
-  params: unknown[],
+  { join, where, params }: Condition,
+  sort: PackageSort,
   request: PageRequest,
 ): Page<PackageJson> {
-  const { count } = db
-    .prepare(`SELECT COUNT(*) AS count FROM (${SELECT_PACKAGE} ${where})`)
-    .get(...params) as { count: number };
+  const from = `FROM packages p JOIN studios s ON s.id = p.studio_id ${join}
+    WHERE p.is_active = 1 AND s.is_active = 1 ${where}`;
+  // Scrolling asks for the same count page after page; it stands until the catalogue changes.
+  const count = catalogueMemo<number>(db, 'packageCounts').get(
+    JSON.stringify([join, where, params]),
+    () =>
+      db
+        .prepare(`SELECT COUNT(*) ${from}`)
+        .pluck()
+        .get(...params) as number,
+  );
   const rows = db
-    .prepare(`${SELECT_PACKAGE} ${where} ${ORDER} LIMIT ? OFFSET ?`)
+    .prepare(
+      `SELECT p.*, s.business_name AS studio_name ${from} ${ORDER_BY[sort]} LIMIT ? OFFSET ?`,
+    )
     .all(...params, request.size, offsetOf(request)) as PackageRow[];
   return toPage(withLines(db, rows), count, request);
 }
 
 export function packagePage(db: Database, request: PageRequest): Page<PackageJson> {
-  return pageOf(db, '', [], request);
+  return searchPackages(db, { term: '', sort: 'recommended' }, request);
 }
 
-/** Packages matching every word of the term in their name, description, studio name or city. */
+/**
+ * Packages matching every word of the term in their name, description, studio name or city,
+ * within the price and rating bounds, in the order asked for.
+ */
 export function searchPackages(
   db: Database,
-  term: string,
+  search: PackageSearch,
   request: PageRequest,
 ): Page<PackageJson> {
-  const words = term.trim().split(/\s+/).filter(Boolean).slice(0, MAX_SEARCH_WORDS);
-  const clause = `(${SEARCHED.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`;
-  const where = words.map(() => `AND ${clause}`).join(' ');
-  const params = words.flatMap((word) => SEARCHED.map(() => containsPattern(word)));
-  return pageOf(db, where, params, request);
+  return pageOf(db, conditionOf(search), search.sort, request);
 }
 
 export function featuredPackages(db: Database): PackageJson[] {

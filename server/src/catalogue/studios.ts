@@ -1,3 +1,5 @@
+import { catalogueMemo } from './catalogueMemo.ts';
+import { offsetOf, toPage, type Page, type PageRequest } from '../http/paging.ts';
 import type { Database } from 'better-sqlite3';
 
 export interface StudioRow {
@@ -42,26 +44,42 @@ export interface StudioJson {
 
 export type StudioFilter = 'all' | 'featured' | 'verified';
 
-const SELECT_STUDIO = `
-  SELECT s.*, COALESCE(ROUND(AVG(r.rating), 1), 0) AS rating, COUNT(r.id) AS total_reviews
-  FROM studios s LEFT JOIN studio_reviews r ON r.studio_id = s.id
-  WHERE s.is_active = 1`;
+const RATING = `
+  (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
+  (SELECT COUNT(*) FROM studio_reviews r WHERE r.studio_id = s.id) AS total_reviews`;
 
-export function listStudios(db: Database, filter: StudioFilter): StudioRow[] {
-  const condition =
-    filter === 'featured'
-      ? 'AND s.is_featured = 1'
-      : filter === 'verified'
-        ? 'AND s.is_verified = 1'
-        : '';
-  return db
-    .prepare(`${SELECT_STUDIO} ${condition} GROUP BY s.id ORDER BY s.id`)
-    .all() as StudioRow[];
+const SELECT_STUDIO = `SELECT s.*, ${RATING} FROM studios s WHERE s.is_active = 1`;
+
+const CONDITIONS: Record<StudioFilter, string> = {
+  all: '',
+  featured: 'AND s.is_featured = 1',
+  verified: 'AND s.is_verified = 1',
+};
+
+/** One page of the active studios the filter keeps, in the order they joined. */
+export function studioPage(
+  db: Database,
+  filter: StudioFilter,
+  request: PageRequest,
+): Page<StudioRow> {
+  const condition = CONDITIONS[filter];
+  const count = catalogueMemo<number>(db, 'studioCounts').get(
+    filter,
+    () =>
+      db
+        .prepare(`SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 ${condition}`)
+        .pluck()
+        .get() as number,
+  );
+  const rows = db
+    .prepare(`${SELECT_STUDIO} ${condition} ORDER BY s.id LIMIT ? OFFSET ?`)
+    .all(request.size, offsetOf(request)) as StudioRow[];
+  return toPage(rows, count, request);
 }
 
 /** An active studio, or null. */
 export function findStudio(db: Database, id: number): StudioRow | null {
-  const row = db.prepare(`${SELECT_STUDIO} AND s.id = ? GROUP BY s.id`).get(id);
+  const row = db.prepare(`${SELECT_STUDIO} AND s.id = ?`).get(id);
   return (row as StudioRow | undefined) ?? null;
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { repositoryRoot } from '../settings.ts';
 import { contentTypeOf } from './contentTypes.ts';
+import { encodedCopy } from './precompressed.ts';
 import { parseRange } from './range.ts';
 
 export interface WebBuildOptions {
@@ -60,11 +61,17 @@ async function findFile(root: string, urlPath: string): Promise<FoundFile | null
   }
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: FoundFile, cache: string) {
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: FoundFile,
+  cache: string,
+) {
   const { filePath, stat } = file;
   const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   reply
     .header('content-type', contentTypeOf(filePath))
+    .header('vary', 'accept-encoding')
     .header('cache-control', cache)
     .header('etag', etag)
     .header('last-modified', stat.mtime.toUTCString())
@@ -73,6 +80,18 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, file: FoundFile,
 
   if (request.headers['if-none-match'] === etag) {
     return reply.status(304).send();
+  }
+
+  // A byte range counts in the file itself, so only whole answers use a compressed copy.
+  const encoded =
+    request.headers.range === undefined
+      ? await encodedCopy(filePath, request.headers['accept-encoding'])
+      : null;
+  if (encoded !== null) {
+    return reply
+      .header('content-encoding', encoded.encoding)
+      .header('content-length', encoded.stat.size)
+      .send(fs.createReadStream(encoded.filePath));
   }
 
   const ifRange = request.headers['if-range'];

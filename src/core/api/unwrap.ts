@@ -51,3 +51,23 @@ export function extractStrictData<T = unknown>(body: unknown, failureText: strin
   const message = typeof body.message === 'string' && body.message !== '' ? body.message : '';
   throw new Error(message || failureText);
 }
+
+/** List page rule: as the page rule, but a plain list (a backend that does not page) is one whole page. */
+export function extractListPage<T = unknown>(body: unknown): PageRecord<T> {
+  const value = extractData(body);
+  if (Array.isArray(value)) {
+    return { content: value as T[], totalElements: value.length, totalPages: 1, number: 0 };
+  }
+  return extractPage<T>(body);
+}
+
+/** The page to ask for after this one, or undefined when it was the last. */
+export function nextPageNumber(page: PageRecord<unknown>, pageNumber: number): number | undefined {
+  if (typeof page.totalPages === 'number') {
+    return pageNumber + 1 < page.totalPages ? pageNumber + 1 : undefined;
+  }
+  // Without a page count, only a full page says more may follow.
+  return typeof page.size === 'number' && page.content.length >= page.size && page.size > 0
+    ? pageNumber + 1
+    : undefined;
+}

@@ -69,6 +69,20 @@ describe('the studios row', () => {
     expect(requested(STUDIOS)).toHaveLength(1);
   });
 
+  it('shows the first page, which Search then shows without asking again', async () => {
+    answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
+    backend.on('GET', '/api/v1/packages', { body: { data: { content: [] } } });
+    const { SearchScreen } = require('../search/SearchScreen');
+    await showHome({ tabs: { Home: HomeScreen, Search: SearchScreen } });
+    await showStudios();
+    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search for studios, photographers...' }));
+    await until(() => screen.queryByText('All Studios') !== null);
+    expect(screen.getAllByRole('button', { name: 'Lens & Light' }).length).toBeGreaterThan(0);
+    expect(requested(STUDIOS)).toHaveLength(1);
+  });
+
   it.each([
     ['Pune', '', 'Pune'],
     ['Pune', 'Maharashtra', 'Pune, Maharashtra'],

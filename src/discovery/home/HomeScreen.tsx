@@ -23,8 +23,8 @@ import { log } from '../../core/log';
 import type { MainTabScreenProps } from '../../core/navigation';
 import { spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SectionHeader } from '../components/SectionHeader';
-import { useLazyLoad } from '../hooks/useLazyLoad';
-import { studioListService } from '../studioListService';
+import { useAfterDelay } from '../hooks/useAfterDelay';
+import { useStudioPages } from '../queries/useStudioPages';
 import type { Studio } from '../types';
 import { FeaturedCategoryRow } from './FeaturedCategoryRow';
 import { HomeHeader } from './HomeHeader';
@@ -35,11 +35,6 @@ import { TopCategoryRow } from './TopCategoryRow';
 /** The studio list waits this long after the screen is created, so the first frame comes first. */
 export const STUDIOS_LOAD_DELAY_MS = 500;
 export const TOP_CATEGORY_COUNT = 3;
-
-const NO_STUDIOS: Studio[] = [];
-
-// Home shows an empty studio row rather than an error.
-const loadStudios = () => studioListService.listAll().catch((): Studio[] => []);
 
 function useTopCategories(): Category[] {
   const initialCategories = useStartupCategories();
@@ -85,7 +80,8 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const styles = useThemedStyles(makeStyles);
   const topCategories = useTopCategories();
   const featured = useFeaturedCategories().data ?? [];
-  const studios = useLazyLoad(loadStudios, NO_STUDIOS, STUDIOS_LOAD_DELAY_MS);
+  // The row shows the first page; a failed load shows an empty row rather than an error.
+  const studios = useStudioPages({ enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS) });
   const locationLabel = useLocationLabel();
 
   const openCategory = useCallback(
@@ -137,10 +133,10 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             <ActivityIndicator color={theme.colors.primary} />
             <Text style={styles.muted}>Loading studios...</Text>
           </View>
-        ) : studios.data.length > 0 ? (
+        ) : studios.firstPage.length > 0 ? (
           <FlatList
             horizontal
-            data={studios.data}
+            data={studios.firstPage}
             keyExtractor={(studio) => String(studio.id)}
             renderItem={({ item }) => <HomeStudioCard studio={item} onOpen={openStudio} />}
             getItemLayout={studioRowLayout}

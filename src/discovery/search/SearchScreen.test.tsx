@@ -268,17 +268,31 @@ describe('sort and filters', () => {
     expect(screen.queryByText('More filters coming soon...')).toBeNull();
   });
 
+  // The chip filters nothing; the sort and the filters go to the server with the search.
   it.each([
-    ['a chip', () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' }))],
-    ['the sort', () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / }))],
+    ['a chip', () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })), {}],
+    [
+      'the sort',
+      () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / })),
+      { sort: 'priceAsc' },
+    ],
     [
       'a filter',
       () => {
         fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
         fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
       },
+      { minRating: '4' },
     ],
-  ])('searches again 400 ms after a change of %s, with the same parameters', async (_c, change) => {
+    [
+      'a price band',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+        fireEvent.press(screen.getByRole('radio', { name: 'Under ₹5,000' }));
+      },
+      { maxPrice: '4999' },
+    ],
+  ])('searches again 400 ms after a change of %s, sending the view', async (_c, change, added) => {
     await showResults();
     change();
     await advance(399);
@@ -286,7 +300,7 @@ describe('sort and filters', () => {
     expect(requested(SEARCH)).toHaveLength(1);
     await advance(1);
     await until(() => requested(SEARCH).length === 2);
-    expect(requested(SEARCH)[1].query).toEqual(requested(SEARCH)[0].query);
+    expect(requested(SEARCH)[1].query).toEqual({ ...requested(SEARCH)[0].query, ...added });
   });
 
   it('highlights only the chosen chip', async () => {
@@ -297,6 +311,67 @@ describe('sort and filters', () => {
       (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
     );
     expect(selected).toEqual([false, false, true]);
+  });
+});
+
+describe('further pages as the list scrolls', () => {
+  const scrollToEnd = (text: string | RegExp) =>
+    fireEvent(screen.getByText(text), 'endReached', { distanceFromEnd: 0 });
+
+  it('asks for the next studio page at the end of the list, until the last', async () => {
+    const studio = (id: number) => ({ id, businessName: `Studio ${id}` });
+    backend
+      .on('GET', LISTING, { body: { data: { content: [] } } })
+      .on('GET', STUDIOS, (request) => {
+        const page = Number(request.query.page);
+        return {
+          body: {
+            data: {
+              content: [studio(page * 2 + 1), studio(page * 2 + 2)],
+              totalPages: 2,
+              number: page,
+            },
+          },
+        };
+      });
+    await showSearch();
+    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20' });
+    scrollToEnd('All Studios');
+    await until(() => screen.queryByRole('button', { name: 'Studio 4' }) !== null);
+    expect(requested(STUDIOS).map((request) => request.query.page)).toEqual(['0', '1']);
+    scrollToEnd('All Studios');
+    await flushRounds(50);
+    expect(requested(STUDIOS)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Studio \d$/ })).toHaveLength(4);
+  });
+
+  it('counts every match on the server and appends the next page of the same search', async () => {
+    answer({
+      search: (request) => ({
+        body: {
+          data: {
+            content: request.query.page === '0' ? [pack(1, 9000), pack(2, 8000)] : [pack(3, 7000)],
+            totalElements: 3,
+            totalPages: 2,
+          },
+        },
+      }),
+    });
+    await showSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
+    await type('candid');
+    expect(screen.getByText('Showing 3 results')).toBeTruthy();
+    expect(cardNames()).toEqual(['Package 1', 'Package 2']);
+
+    scrollToEnd('Showing 3 results');
+    await until(() => cardNames().length === 3);
+    const [first, second] = requested(SEARCH).slice(-2);
+    expect(second.query).toEqual({ ...first.query, page: '1' });
+    expect(first.query).toMatchObject({ minPrice: '5000', maxPrice: '10000' });
+    scrollToEnd('Showing 3 results');
+    await flushRounds(50);
+    expect(requested(SEARCH).filter((request) => request.query.page === '1')).toHaveLength(1);
   });
 });
 

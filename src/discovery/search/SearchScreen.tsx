@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '../../core/navigation';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
-import { useLazyLoad } from '../hooks/useLazyLoad';
-import { studioListService } from '../studioListService';
+import { useStudioPages } from '../queries/useStudioPages';
 import type { PackageItem, Studio } from '../types';
 import { OptionPanel } from './OptionPanel';
 import { PackageResultCard } from './PackageResultCard';
@@ -29,9 +28,8 @@ import { usePackageSearch } from './usePackageSearch';
 export const SEARCH_DEBOUNCE_MS = 400;
 /** The field takes the keyboard focus this long after the screen does. */
 export const SEARCH_FOCUS_DELAY_MS = 100;
-
-const NO_STUDIOS: Studio[] = [];
-const loadStudios = () => studioListService.listAll().catch((): Studio[] => []);
+/** The next page is asked for while the end of the list is still this many screens away. */
+const END_REACHED_THRESHOLD = 1.5;
 
 const packageKey = (item: PackageItem) => String(item.id);
 const studioKey = (studio: Studio) => String(studio.id);
@@ -50,14 +48,15 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const [ratingOpen, setRatingOpen] = useState(false);
   const [advancedOpen, setAdvancedOpen] = useState(false);
 
-  const { results, searching, performSearch } = usePackageSearch();
-  const studios = useLazyLoad(loadStudios, NO_STUDIOS);
+  const { results, searching, loadingMore, performSearch, loadMore } = usePackageSearch();
+  const view = useMemo(() => ({ price, rating, sort }), [price, rating, sort]);
+  const studios = useStudioPages();
 
   // Any change of the text, the chip, the sort or a filter searches again once things settle.
   useEffect(() => {
-    const timer = setTimeout(() => performSearch(text), SEARCH_DEBOUNCE_MS);
+    const timer = setTimeout(() => performSearch({ text, view }), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [text, chip, sort, price, rating, performSearch]);
+  }, [text, chip, view, performSearch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -66,10 +65,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
     }, []),
   );
 
-  const shown = useMemo(
-    () => visiblePackages(results, { price, rating, sort }),
-    [results, price, rating, sort],
-  );
+  const shown = useMemo(() => visiblePackages(results.items, view), [results.items, view]);
 
   const openPackage = useCallback(
     (item: PackageItem) => navigation.navigate('StudioProfile', { studioId: item.studioId }),
@@ -89,7 +85,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         inputRef={inputRef}
         text={text}
         onChangeText={setText}
-        onSubmit={() => performSearch(text)}
+        onSubmit={() => performSearch({ text, view })}
         onLocation={() => navigation.navigate('Addresses')}
         advancedOpen={advancedOpen}
         onToggleAdvanced={() => setAdvancedOpen((open) => !open)}
@@ -151,28 +147,34 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
           keyExtractor={packageKey}
           renderItem={({ item }) => <PackageResultCard item={item} onOpen={openPackage} />}
           ListHeaderComponent={
-            <Text style={styles.heading}>{`Showing ${results.length} results`}</Text>
+            <Text style={styles.heading}>{`Showing ${results.total} results`}</Text>
           }
           ListEmptyComponent={
-            results.length === 0 ? (
+            results.items.length === 0 ? (
               <EmptyResults
                 glyph="search-outline"
                 text="No studios found. Try adjusting your search or filters."
               />
             ) : null
           }
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          ListFooterComponent={<MoreLoading visible={loadingMore} />}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
         />
       ) : (
         <FlatList
-          data={studios.data}
+          data={studios.studios}
           keyExtractor={studioKey}
           renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={openStudio} />}
           ListHeaderComponent={<Text style={styles.title}>All Studios</Text>}
           ListEmptyComponent={
             <EmptyResults glyph="image-outline" text="No studios available right now." />
           }
+          onEndReached={studios.loadMore}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          ListFooterComponent={<MoreLoading visible={studios.isLoadingMore} />}
           initialNumToRender={6}
           windowSize={7}
           keyboardShouldPersistTaps="handled"
@@ -181,6 +183,16 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
       )}
     </SafeAreaView>
   );
+}
+
+function MoreLoading({ visible }: { visible: boolean }) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return visible ? (
+    <View style={styles.more} accessibilityLabel="Loading more">
+      <ActivityIndicator color={theme.colors.primary} />
+    </View>
+  ) : null;
 }
 
 function EmptyResults({
@@ -219,6 +231,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       color: colors.textPrimary,
     },
     busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    more: { paddingVertical: spacing.md },
     list: { paddingBottom: spacing.xl },
     heading: {
       paddingHorizontal: spacing.screenPadding,

@@ -95,7 +95,45 @@ const COMPARATORS: Partial<Record<SortOption, (a: PackageItem, b: PackageItem) =
   Rating: (a, b) => effectiveRating(b) - effectiveRating(a),
 };
 
-/** The package cards to show, in order; the backend's order is kept between equals. */
+/** Query parameters of the package search that apply the view on the server, over every match. */
+export interface SearchBounds {
+  minPrice?: number;
+  maxPrice?: number;
+  minRating?: number;
+  sort?: 'priceAsc' | 'priceDesc' | 'rating';
+}
+
+// Prices are whole rupees, so "under 5,000" is at most 4,999 and "above 20,000" at least 20,001.
+const PRICE_BOUNDS: Record<PriceOption, SearchBounds> = {
+  All: {},
+  'Under ₹5,000': { maxPrice: 4999 },
+  '₹5,000 - ₹10,000': { minPrice: 5000, maxPrice: 10000 },
+  '₹10,000 - ₹20,000': { minPrice: 10000, maxPrice: 20000 },
+  'Above ₹20,000': { minPrice: 20001 },
+};
+
+// Recommended and Distance keep the backend's own order.
+const SORT_PARAMS: Record<SortOption, SearchBounds['sort']> = {
+  Recommended: undefined,
+  'Price: Low to High': 'priceAsc',
+  'Price: High to Low': 'priceDesc',
+  Rating: 'rating',
+  Distance: undefined,
+};
+
+export function searchBounds(view: PackageView): SearchBounds {
+  const minRating = RATING_MINIMUM[view.rating];
+  return {
+    ...PRICE_BOUNDS[view.price],
+    ...(minRating > 0 ? { minRating } : {}),
+    ...(SORT_PARAMS[view.sort] ? { sort: SORT_PARAMS[view.sort] } : {}),
+  };
+}
+
+/**
+ * The package cards to show, in order; the backend's order is kept between equals. The server
+ * applies the same view to every match; this keeps the cards right against one that does not.
+ */
 export function visiblePackages(packages: PackageItem[], view: PackageView): PackageItem[] {
   const kept = packages.filter(
     (item) => passesPrice(item, view.price) && passesRating(item, view.rating),

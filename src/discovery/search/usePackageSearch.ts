@@ -1,27 +1,60 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { nextPageNumber, type PageRecord } from '../../core/api/unwrap';
 import { studioService } from '../studioService';
 import type { PackageItem } from '../types';
+import { searchBounds, type PackageView } from './packageFilters';
 
-/** Only the first page is ever asked for; filters and sort work on it on the device. */
 export const SEARCH_PAGE_SIZE = 20;
 
-async function fetchPackages(text: string): Promise<PackageItem[]> {
-  const page =
-    text.trim() !== ''
-      ? await studioService.searchPackages({ searchTerm: text, page: 0, size: SEARCH_PAGE_SIZE })
-      : await studioService.getPackages(0, SEARCH_PAGE_SIZE);
-  return Array.isArray(page.content) ? page.content : [];
+export interface PackageQuery {
+  text: string;
+  view: PackageView;
+}
+
+interface Results {
+  items: PackageItem[];
+  /** Every match on the server, over all pages; what the count line says. */
+  total: number;
+  nextPage: number | undefined;
+}
+
+const NO_RESULTS: Results = { items: [], total: 0, nextPage: undefined };
+
+// The price, rating and order go to the server, so every page holds the right packages.
+function fetchPage({ text, view }: PackageQuery, page: number): Promise<PageRecord<PackageItem>> {
+  return text.trim() !== ''
+    ? studioService.searchPackages({
+        searchTerm: text,
+        page,
+        size: SEARCH_PAGE_SIZE,
+        ...searchBounds(view),
+      })
+    : studioService.getPackages(page, SEARCH_PAGE_SIZE);
+}
+
+function resultsOf(page: PageRecord<PackageItem>, pageNumber: number, before: PackageItem[]) {
+  const content = Array.isArray(page.content) ? page.content : [];
+  const items = [...before, ...content];
+  return {
+    items,
+    total: typeof page.totalElements === 'number' ? page.totalElements : items.length,
+    nextPage: content.length > 0 ? nextPageNumber(page, pageNumber) : undefined,
+  };
 }
 
 /**
- * The package results of the latest search. Searches may overlap and answer in any order: each
- * one takes a ticket, and only the answer of the newest ticket is kept, which also ends the spinner.
+ * The package results of the latest search, page by page. Searches may overlap and answer in
+ * any order: each one takes a ticket, and only answers for the newest ticket are kept, which also
+ * ends the spinner; a page still arriving for an older search is dropped.
  */
 export function usePackageSearch() {
-  const [results, setResults] = useState<PackageItem[]>([]);
+  const [results, setResults] = useState<Results>(NO_RESULTS);
   const [searching, setSearching] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const latest = useRef(0);
+  const current = useRef<{ query: PackageQuery; results: Results } | null>(null);
+  const moreUnderWay = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -31,20 +64,49 @@ export function usePackageSearch() {
     };
   }, []);
 
-  const performSearch = useCallback(async (text: string) => {
-    latest.current += 1;
-    const ticket = latest.current;
-    setSearching(true);
-    let found: PackageItem[];
-    try {
-      found = await fetchPackages(text);
-    } catch {
-      found = [];
-    }
-    if (!alive.current || ticket !== latest.current) return;
+  const keep = useCallback((query: PackageQuery, found: Results) => {
+    current.current = { query, results: found };
     setResults(found);
-    setSearching(false);
   }, []);
 
-  return { results, searching, performSearch };
+  const performSearch = useCallback(
+    async (query: PackageQuery) => {
+      latest.current += 1;
+      const ticket = latest.current;
+      current.current = null;
+      setSearching(true);
+      let found: Results;
+      try {
+        found = resultsOf(await fetchPage(query, 0), 0, []);
+      } catch {
+        found = NO_RESULTS;
+      }
+      if (!alive.current || ticket !== latest.current) return;
+      keep(query, found);
+      setSearching(false);
+    },
+    [keep],
+  );
+
+  const loadMore = useCallback(async () => {
+    const shown = current.current;
+    if (!shown || shown.results.nextPage === undefined || moreUnderWay.current) return;
+    const ticket = latest.current;
+    const pageNumber = shown.results.nextPage;
+    moreUnderWay.current = true;
+    setLoadingMore(true);
+    try {
+      const page = await fetchPage(shown.query, pageNumber);
+      if (alive.current && ticket === latest.current) {
+        keep(shown.query, resultsOf(page, pageNumber, shown.results.items));
+      }
+    } catch {
+      // The pages shown stay; the next scroll to the end asks again.
+    } finally {
+      moreUnderWay.current = false;
+      if (alive.current) setLoadingMore(false);
+    }
+  }, [keep]);
+
+  return { results, searching, loadingMore, performSearch, loadMore };
 }

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { get, startServer, stopServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => stopServer(server));
+
+async function data(path: string) {
+  const answer = await get(server, path);
+  assert.equal(answer.status, 200, `${path}: ${JSON.stringify(answer.body)}`);
+  return answer.body.data;
+}
+
+/** Every page of a paged list, in order, with the count each page gave. */
+async function allPages(path: string, size: number) {
+  const join = path.includes('?') ? '&' : '?';
+  const first = await data(`${path}${join}page=0&size=${size}`);
+  const items = [...first.content];
+  for (let page = 1; page < first.totalPages; page += 1) {
+    const answer = await data(`${path}${join}page=${page}&size=${size}`);
+    assert.equal(answer.totalElements, first.totalElements);
+    items.push(...answer.content);
+  }
+  assert.equal(items.length, first.totalElements);
+  return items;
+}
+
+const effectiveRating = (item: any) => item.averageRating || 4.5;
+const ids = (items: any[]) => items.map((item) => item.id);
+
+describe('studio pages', () => {
+  test('pages of 10 by default, not overlapping, together every active studio once', async () => {
+    const first = await data('/api/v1/studios');
+    assert.equal(first.size, 10);
+    assert.equal(first.content.length, 10);
+    const all = await allPages('/api/v1/studios', 7);
+    assert.equal(new Set(ids(all)).size, all.length);
+    assert.deepEqual(
+      ids(all),
+      [...ids(all)].sort((a, b) => a - b),
+    );
+    const beyond = await data(`/api/v1/studios?page=${first.totalPages}`);
+    assert.deepEqual(beyond.content, []);
+  });
+
+  test('a bad page size is a 400', async () => {
+    for (const query of ['size=0', 'size=101', 'page=-1', 'size=ten']) {
+      assert.equal((await get(server, `/api/v1/studios?${query}`)).status, 400, query);
+    }
+  });
+});
+
+describe('package search over every match', () => {
+  test('the stored price to pay is the one the package shows', async () => {
+    const all = await allPages('/api/v1/packages', 100);
+    const prices = new Map(
+      (server.app.db.prepare('SELECT id, final_price FROM packages').all() as any[]).map((row) => [
+        row.id,
+        row.final_price,
+      ]),
+    );
+    for (const item of all) assert.equal(prices.get(item.id), item.finalPrice, item.packageName);
+  });
+
+  // Each case: the query, and what every package of the whole result must satisfy.
+  const bounds: [string, (item: any) => boolean][] = [
+    ['maxPrice=4999', (item) => item.finalPrice < 5000],
+    ['minPrice=5000&maxPrice=10000', (item) => item.finalPrice >= 5000 && item.finalPrice <= 10000],
+    ['minPrice=20001', (item) => item.finalPrice > 20000],
+    ['minRating=4.5', (item) => effectiveRating(item) >= 4.5],
+    [
+      'minPrice=10000&minRating=4.0',
+      (item) => item.finalPrice >= 10000 && effectiveRating(item) >= 4,
+    ],
+  ];
+  for (const [query, keeps] of bounds) {
+    test(`${query}: every match passes, none that passes is missing, and the count says so`, async () => {
+      const everything = await allPages('/api/v1/packages/search?searchTerm=a', 50);
+      const kept = await allPages(`/api/v1/packages/search?searchTerm=a&${query}`, 7);
+      assert.deepEqual(ids(kept), ids(everything.filter(keeps)));
+    });
+  }
+
+  const orders: [string, (a: any, b: any) => number][] = [
+    ['priceAsc', (a, b) => a.finalPrice - b.finalPrice],
+    ['priceDesc', (a, b) => b.finalPrice - a.finalPrice],
+    ['rating', (a, b) => effectiveRating(b) - effectiveRating(a)],
+  ];
+  for (const [sort, compare] of orders) {
+    test(`sort=${sort} orders all matches across pages, equals in the listing order`, async () => {
+      const listed = await allPages('/api/v1/packages/search?searchTerm=e', 50);
+      const sorted = await allPages(`/api/v1/packages/search?searchTerm=e&sort=${sort}`, 6);
+      assert.deepEqual(ids(sorted), ids([...listed].sort(compare)));
+    });
+  }
+
+  test('words are found inside longer ones, short words too, and quotes are only text', async () => {
+    const inside = await allPages('/api/v1/packages/search?searchTerm=SSENTIAL', 50);
+    assert.ok(inside.length > 0);
+    assert.ok(inside.every((item) => /essential/i.test(item.packageName + item.description)));
+    const short = await allPages('/api/v1/packages/search?searchTerm=ro%20essentials', 50);
+    assert.ok(short.length > 0 && short.length <= inside.length);
+    for (const term of ['"', 'a" OR "b', 'NEAR(', '*']) {
+      const answer = await get(
+        server,
+        `/api/v1/packages/search?searchTerm=${encodeURIComponent(term)}`,
+      );
+      assert.equal(answer.status, 200, term);
+    }
+  });
+
+  test('bad bounds and sorts are a 400', async () => {
+    for (const query of ['sort=cheapest', 'minRating=high', 'minRating=6', 'minPrice=-1']) {
+      const answer = await get(server, `/api/v1/packages/search?searchTerm=a&${query}`);
+      assert.equal(answer.status, 400, query);
+    }
+  });
+});
+
+describe('answers follow changes of the catalogue', () => {
+  test('a renamed studio is found by its new name; a withdrawn one leaves the counts', async () => {
+    const db = server.app.db;
+    const studio = (await data('/api/v1/studios?size=1')).content[0];
+    const before = await data('/api/v1/categories/hierarchy');
+    const studiosBefore = (await data('/api/v1/studios')).totalElements;
+    const total = (tree: any[]): number => tree.reduce((sum, node) => sum + node.studioCount, 0);
+
+    db.prepare('UPDATE studios SET business_name = ? WHERE id = ?').run('Quokka Lens', studio.id);
+    const found = await data('/api/v1/packages/search?searchTerm=quokka');
+    assert.ok(found.totalElements > 0);
+    assert.ok(found.content.every((item: any) => item.studioId === studio.id));
+
+    db.prepare('UPDATE studios SET is_active = 0 WHERE id = ?').run(studio.id);
+    try {
+      assert.equal((await data('/api/v1/packages/search?searchTerm=quokka')).totalElements, 0);
+      assert.equal((await data('/api/v1/studios')).totalElements, studiosBefore - 1);
+      assert.ok(total(await data('/api/v1/categories/hierarchy')) < total(before));
+    } finally {
+      db.prepare('UPDATE studios SET is_active = 1, business_name = ? WHERE id = ?').run(
+        studio.businessName,
+        studio.id,
+      );
+    }
+    assert.equal(total(await data('/api/v1/categories/hierarchy')), total(before));
+  });
+
+  test('a changed service price moves the stored price of its packages', async () => {
+    const db = server.app.db;
+    const line = db
+      .prepare('SELECT package_id, studio_service_id FROM package_services LIMIT 1')
+      .get() as { package_id: number; studio_service_id: number };
+    const price = () =>
+      db.prepare('SELECT final_price FROM packages WHERE id = ?').pluck().get(line.package_id);
+    const before = price();
+    db.prepare('UPDATE studio_services SET price = price + 1000 WHERE id = ?').run(
+      line.studio_service_id,
+    );
+    try {
+      assert.ok((price() as number) > (before as number));
+      const shown = (await data(`/api/v1/packages?size=100`)).content.find(
+        (item: any) => item.id === line.package_id,
+      );
+      if (shown) assert.equal(shown.finalPrice, price());
+    } finally {
+      db.prepare('UPDATE studio_services SET price = price - 1000 WHERE id = ?').run(
+        line.studio_service_id,
+      );
+    }
+    assert.equal(price(), before);
+  });
+});

@@ -1,0 +1,44 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { nextPageNumber } from '../../core/api/unwrap';
+import { studioListService } from '../studioListService';
+import type { Studio } from '../types';
+
+/** Home shows the first page; Search scrolls on through the next ones. */
+export const STUDIO_PAGE_SIZE = 20;
+
+export const studioPagesKey = ['studios', 'pages'] as const;
+
+/**
+ * The studios, page by page, in the one query cache: Home and Search read the same pages, so
+ * opening Search shows what Home loaded without asking again.
+ */
+export function useStudioPages({ enabled = true }: { enabled?: boolean } = {}) {
+  const query = useInfiniteQuery({
+    queryKey: studioPagesKey,
+    queryFn: ({ pageParam }) => studioListService.listPage(pageParam, STUDIO_PAGE_SIZE),
+    initialPageParam: 0,
+    getNextPageParam: (page, _pages, pageNumber) => nextPageNumber(page, pageNumber),
+    enabled,
+  });
+  const pages = query.data?.pages;
+  const studios = useMemo(() => pages?.flatMap((page) => page.content) ?? NO_STUDIOS, [pages]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const loadMore = useMemo(
+    () => () => {
+      if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    },
+    [hasNextPage, isFetchingNextPage, fetchNextPage],
+  );
+  return {
+    studios,
+    firstPage: pages?.[0]?.content ?? NO_STUDIOS,
+    /** Nothing to show yet: the first page is on its way, or not asked for yet. */
+    isLoading: query.isPending,
+    isLoadingMore: isFetchingNextPage,
+    loadMore,
+  };
+}
+
+const NO_STUDIOS: Studio[] = [];
