@@ -4,7 +4,7 @@ import { createPasswordHasher } from './auth/passwords.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { openDatabase } from './db/open.ts';
 import { installCors } from './http/cors.ts';
-import { badUrlAnswer, installErrorHandling } from './http/errorHandler.ts';
+import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
@@ -56,6 +56,7 @@ export async function buildServer(
       connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 4)),
     },
     frameworkErrors: badUrlAnswer,
+    clientErrorHandler: clientErrorAnswer,
   });
   const mail = createMailQueue(mailer, app.log);
   app.decorate('db', db);
@@ -68,7 +69,11 @@ export async function buildServer(
   );
   app.decorate('limiters', createLimiters(settings));
   app.addHook('onClose', async () => {
-    await mail.drained();
+    // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
+    await Promise.race([
+      mail.drained(),
+      new Promise((resolve) => setTimeout(resolve, 10_000).unref()),
+    ]);
     mailer.close();
     db.close();
   });

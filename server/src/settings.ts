@@ -95,10 +95,17 @@ function origin(env: Env, name: string): string | null {
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError(`${name} must be an origin such as https://app.example, got "${value}"`);
+    throw new SettingsError(
+      `${name} must be an origin such as https://app.example, got "${value}"`,
+    );
   }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/$/, '')) {
-    throw new SettingsError(`${name} must be an origin such as https://app.example, got "${value}"`);
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.origin !== value.replace(/\/$/, '')
+  ) {
+    throw new SettingsError(
+      `${name} must be an origin such as https://app.example, got "${value}"`,
+    );
   }
   return url.origin;
 }

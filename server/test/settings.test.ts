@@ -72,14 +72,22 @@ describe('settings', () => {
     HARBOLEN_PUBLIC_ORIGIN: 'https://app.example',
   };
   const refused: [string, Record<string, string>, RegExp][] = [
-    ['production with the sandbox gateway', { NODE_ENV: 'production' }, /HARBOLEN_GATEWAY=razorpay/],
+    [
+      'production with the sandbox gateway',
+      { NODE_ENV: 'production' },
+      /HARBOLEN_GATEWAY=razorpay/,
+    ],
     [
       'production with the sandbox named',
       { ...LIVE, HARBOLEN_GATEWAY: 'sandbox' },
       /HARBOLEN_GATEWAY=razorpay/,
     ],
     ['production without a mail server', { ...LIVE, SMTP_URL: '' }, /SMTP_URL/],
-    ['production without a key secret', { ...LIVE, RAZORPAY_KEY_SECRET: '' }, /RAZORPAY_KEY_SECRET/],
+    [
+      'production without a key secret',
+      { ...LIVE, RAZORPAY_KEY_SECRET: '' },
+      /RAZORPAY_KEY_SECRET/,
+    ],
     [
       'production without a public origin',
       { ...LIVE, HARBOLEN_PUBLIC_ORIGIN: '' },

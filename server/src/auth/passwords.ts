@@ -67,7 +67,13 @@ function parse(stored: string): StoredHash | null {
   if (scheme !== 'scrypt' || !salt || !hash) return null;
   if (!Number.isInteger(N) || N < 2 || N > 2 ** MAX_LOG_N || (N & (N - 1)) !== 0) return null;
   if (Number(r) !== BLOCK_SIZE || Number(p) !== PARALLEL) return null;
-  return { N, r: BLOCK_SIZE, p: PARALLEL, salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
+  return {
+    N,
+    r: BLOCK_SIZE,
+    p: PARALLEL,
+    salt: Buffer.from(salt, 'base64'),
+    hash: Buffer.from(hash, 'base64'),
+  };
 }
 
 export function createPasswordHasher({ logN, concurrency }: HasherOptions): PasswordHasher {
@@ -78,7 +84,14 @@ export function createPasswordHasher({ logN, concurrency }: HasherOptions): Pass
   async function hash(password: string): Promise<string> {
     const salt = randomBytes(16);
     const key = await limited(() => derive(password, salt, { N, r: BLOCK_SIZE, p: PARALLEL }));
-    return ['scrypt', N, BLOCK_SIZE, PARALLEL, salt.toString('base64'), key.toString('base64')].join('$');
+    return [
+      'scrypt',
+      N,
+      BLOCK_SIZE,
+      PARALLEL,
+      salt.toString('base64'),
+      key.toString('base64'),
+    ].join('$');
   }
 
   async function verify(password: string, stored: string): Promise<PasswordCheck> {

@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
 import { HttpError } from './errors.ts';
@@ -56,4 +57,30 @@ export function badUrlAnswer(_error: unknown, _request: FastifyRequest, reply: F
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFoundBody()));
+}
+
+const SOCKET_FAILURES: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Request headers are too large'],
+};
+
+/**
+ * A request node's parser could not read (a broken method or header) or that came in too
+ * slowly: the envelope, written on the socket, and the connection closed.
+ */
+export function clientErrorAnswer(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason, message] = SOCKET_FAILURES[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    BAD_REQUEST,
+  ];
+  const body = JSON.stringify({ success: false, message } satisfies FailureBody);
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }

@@ -80,4 +80,3 @@ export class TooManyRequests extends HttpError {
 export function throwIfWaiting(waitMs: number, message: string): void {
   if (waitMs > 0) throw new TooManyRequests(message, Math.ceil(waitMs / 1000));
 }
-
