@@ -6,7 +6,7 @@ import { freshEmail, PASSWORD, registerThroughApi } from './support/api';
 import { cssRgb, openApp, paintedBackground, tab } from './support/app';
 import { button, field } from './support/locators';
 import { latestCode } from './support/outbox';
-import { logIn, submitLogin } from './support/session';
+import { logIn, signIn, submitLogin } from './support/session';
 import { expect, test } from './support/test';
 
 async function openLoginFromProfile(page: Page): Promise<void> {
@@ -110,4 +110,37 @@ test('a customer resets a forgotten password with a mailed code and signs in wit
   await button(page, 'Login').click();
   await expect(page.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
+});
+
+test('signing out while the server is unreachable revokes the session at the next start', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('kiran');
+  await registerThroughApi(request, email, {
+    firstName: 'Kiran',
+    lastName: 'Das',
+    phoneNumber: '+919876543210',
+  });
+  await signIn(page, email);
+
+  let token = '';
+  await page.route('**/api/v1/auth/logout', async (route) => {
+    token = route.request().headers().authorization ?? '';
+    await route.abort('internetdisconnected');
+  });
+  await tab(page, 'Profile').click();
+  await button(page, 'Logout').click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  expect(token).toMatch(/^Bearer /);
+  const userOf = () => request.get('/api/v1/auth/user', { headers: { authorization: token } });
+  expect((await userOf()).status()).toBe(200);
+
+  await page.unroute('**/api/v1/auth/logout');
+  const revoked = page.waitForResponse('**/api/v1/auth/logout');
+  await openApp(page);
+  expect((await revoked).status()).toBe(200);
+  expect((await userOf()).status()).toBe(401);
+  await tab(page, 'Profile').click();
+  await expect(page.getByText('Hello, Guest!', { exact: true })).toBeVisible();
 });

@@ -12,7 +12,7 @@ const log = (line: string) => console.log(`[dev] ${line}`);
  * the API (the server lets that origin through CORS), so it is told the server's address.
  */
 async function main(): Promise<void> {
-  const server = await startServerProcess({ env: {}, output: 'inherit' });
+  const server = await startServerProcess({ env: { HARBOLEN_DEV: 'on' }, output: 'inherit' });
   const api = server.url.replace('127.0.0.1', 'localhost');
   log(`Server on ${api}; starting Expo's dev server on http://localhost:${EXPO_DEV_PORT}`);
 

@@ -16,7 +16,8 @@ async function main(): Promise<void> {
 
   log('Starting the server with its database (created and seeded on first start)...');
   const server = await startServerProcess({
-    env: { HARBOLEN_WEB_ROOT: distDir },
+    // Dev mode: the outbox holds the one-time codes and the studio's decisions are made by hand.
+    env: { HARBOLEN_WEB_ROOT: distDir, HARBOLEN_DEV: 'on' },
     output: 'inherit',
   });
   console.log(`\n  Harbolen is running. Open ${browserAddress(server.url)} in a browser.`);

@@ -35,6 +35,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       HARBOLEN_WEB_ROOT: webRoot,
       HARBOLEN_DEV: 'on',
       NODE_ENV: 'development',
+      // Every journey comes from this machine and signs up afresh: a cheap hash, and limits per
+      // client that the whole run never reaches.
+      HARBOLEN_SCRYPT_LOG_N: '12',
+      HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
+      HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',
     },
     output: { file: serverLog },
   });

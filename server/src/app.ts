@@ -1,13 +1,17 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import './context.ts';
+import { createPasswordHasher } from './auth/passwords.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { openDatabase } from './db/open.ts';
 import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
-import { installErrorHandling } from './http/errorHandler.ts';
+import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
+import { createLimiters } from './limits.ts';
 import { loggerOptions, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
+import { createMailQueue } from './mail/mailQueue.ts';
 import { registerRoutes } from './routes/index.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import type { Settings } from './settings.ts';
@@ -44,17 +48,39 @@ export async function buildServer(
     logger: loggerOptions(options.logLevel ?? 'info', options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    trustProxy: settings.trustProxy,
+    // A client that sends its request slowly, or says nothing for long, is cut off.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 4)),
+    },
+    frameworkErrors: badUrlAnswer,
+    clientErrorHandler: clientErrorAnswer,
   });
+  const mail = createMailQueue(mailer, app.log);
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('clock', clock);
-  app.decorate('mailer', mailer);
+  app.decorate('mail', mail);
+  app.decorate(
+    'passwords',
+    createPasswordHasher({ logN: settings.scryptLogN, concurrency: settings.hashConcurrency }),
+  );
+  app.decorate('limiters', createLimiters(settings));
   app.addHook('onClose', async () => {
+    // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
+    await Promise.race([
+      mail.drained(),
+      new Promise((resolve) => setTimeout(resolve, 10_000).unref()),
+    ]);
     mailer.close();
     db.close();
   });
 
   installJsonParser(app);
+  installSecurityHeaders(app);
   installCors(app, settings.corsOrigins);
   installErrorHandling(app);
   await installCompression(app);

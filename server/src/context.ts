@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
-import type { Mailer } from './mail/mailer.ts';
+import type { Limiters } from './limits.ts';
+import type { MailQueue } from './mail/mailQueue.ts';
 import type { Settings } from './settings.ts';
 
 // What every route plugin reaches through `app` or `request.server`.
@@ -9,6 +11,8 @@ declare module 'fastify' {
     db: Database;
     settings: Settings;
     clock: Clock;
-    mailer: Mailer;
+    mail: MailQueue;
+    passwords: PasswordHasher;
+    limiters: Limiters;
   }
 }

@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyRequest, FastifyServerOptions } from 'fastify';
 
 /** Members that carry secrets, wherever they appear in a log record. */
 export const SECRET_KEYS = [
@@ -30,10 +30,23 @@ export type LogDestination = NonNullable<
   Exclude<FastifyServerOptions['logger'], boolean | undefined>
 >['stream'];
 
+/**
+ * A request as logged: the path without its query string, which carries addresses, search words
+ * and, from a careless client, secrets.
+ */
+function requestRecord(request: FastifyRequest) {
+  return {
+    method: request.method,
+    url: typeof request.url === 'string' ? request.url.split('?', 1)[0] : undefined,
+    remoteAddress: request.ip,
+  };
+}
+
 export function loggerOptions(level: string, stream?: LogDestination) {
   return {
     level,
     redact: { paths: redactPaths(), censor: REDACTED },
+    serializers: { req: requestRecord },
     ...(stream ? { stream } : {}),
   };
 }

@@ -1,3 +1,4 @@
+import './threadPool.ts';
 import { buildServer } from './app.ts';
 import { loadSettings, SettingsError } from './settings.ts';
 

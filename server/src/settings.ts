@@ -3,13 +3,24 @@ import { fileURLToPath } from 'node:url';
 
 export type Gateway = 'sandbox' | 'razorpay';
 
+/** Whom Fastify believes about X-Forwarded-For: nobody, every hop, or the listed proxies. */
+export type TrustProxy = boolean | string[];
+
+export interface Limits {
+  /** Failed sign-ins a minute for one address, and from one client, before a wait. */
+  signInFailuresPerAddress: number;
+  signInFailuresPerClient: number;
+  /** Anonymous writes (registration, feedback, reports, code requests) a minute per client. */
+  anonymousWritesPerClient: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
   /** Absolute path of the SQLite file. */
   dbPath: string;
   production: boolean;
-  /** Dev mode: the outbox and other dev-only endpoints exist. */
+  /** Dev mode: the outbox and other dev-only endpoints exist, for loopback clients only. */
   dev: boolean;
   gateway: Gateway;
   razorpayKeyId: string;
@@ -19,6 +30,17 @@ export interface Settings {
   mailFrom: string;
   corsOrigins: string[];
   tokenTtlHours: number;
+  /** Origin of absolute addresses in answers; null: the address the server listens on. */
+  publicOrigin: string | null;
+  trustProxy: TrustProxy;
+  /** Longest time to receive a whole request, and longest silence on a connection. */
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
+  /** scrypt cost as log2 of N. */
+  scryptLogN: number;
+  /** Password hashes computed at once; the rest wait, so file serving keeps its threads. */
+  hashConcurrency: number;
+  limits: Limits;
 }
 
 export const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -38,11 +60,14 @@ function text(env: Env, name: string): string | undefined {
   return value ? value : undefined;
 }
 
+const ON = ['1', 'true', 'on', 'yes'];
+const OFF = ['0', 'false', 'off', 'no'];
+
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = text(env, name);
   if (value === undefined) return fallback;
-  if (['1', 'true', 'on', 'yes'].includes(value.toLowerCase())) return true;
-  if (['0', 'false', 'off', 'no'].includes(value.toLowerCase())) return false;
+  if (ON.includes(value.toLowerCase())) return true;
+  if (OFF.includes(value.toLowerCase())) return false;
   throw new SettingsError(`${name} must be on or off, got "${value}"`);
 }
 
@@ -56,6 +81,42 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   return parsed;
 }
 
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function origin(env: Env, name: string): string | null {
+  const value = text(env, name);
+  if (value === undefined) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(
+      `${name} must be an origin such as https://app.example, got "${value}"`,
+    );
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.origin !== value.replace(/\/$/, '')
+  ) {
+    throw new SettingsError(
+      `${name} must be an origin such as https://app.example, got "${value}"`,
+    );
+  }
+  return url.origin;
+}
+
+function trustProxy(env: Env): TrustProxy {
+  const value = text(env, 'HARBOLEN_TRUST_PROXY');
+  if (value === undefined || OFF.includes(value.toLowerCase())) return false;
+  if (ON.includes(value.toLowerCase())) return true;
+  return list(value);
+}
+
 /**
  * Reads the settings from the environment. Relative database paths are taken from the repository
  * root, so the server finds the same file whichever folder it is started from.
@@ -67,18 +128,28 @@ export function loadSettings(env: Env = process.env): Settings {
     throw new SettingsError(`HARBOLEN_GATEWAY must be sandbox or razorpay, got "${gatewayText}"`);
   }
   const gateway: Gateway = gatewayText;
+  // The sandbox signs payments with a secret anyone can read, so production never offers it.
+  if (production && gateway === 'sandbox') {
+    throw new SettingsError('NODE_ENV=production needs HARBOLEN_GATEWAY=razorpay');
+  }
   const sandbox = gateway === 'sandbox';
+  const dev = flag(env, 'HARBOLEN_DEV', false);
+  if (production && dev) {
+    throw new SettingsError('HARBOLEN_DEV cannot be on with NODE_ENV=production');
+  }
 
   const smtpUrl = text(env, 'SMTP_URL') ?? null;
   const razorpayKeyId = text(env, 'RAZORPAY_KEY_ID') ?? (sandbox ? SANDBOX_KEY_ID : undefined);
   const razorpayKeySecret =
     text(env, 'RAZORPAY_KEY_SECRET') ?? (sandbox ? SANDBOX_KEY_SECRET : undefined);
+  const publicOrigin = origin(env, 'HARBOLEN_PUBLIC_ORIGIN');
 
   const missing: string[] = [];
   if (razorpayKeyId === undefined) missing.push('RAZORPAY_KEY_ID');
   if (razorpayKeySecret === undefined) missing.push('RAZORPAY_KEY_SECRET');
   // Without a mail server nobody could ever read a one-time code outside dev mode.
   if (production && smtpUrl === null) missing.push('SMTP_URL');
+  if (production && publicOrigin === null) missing.push('HARBOLEN_PUBLIC_ORIGIN');
   if (missing.length > 0) {
     throw new SettingsError(`Missing settings: ${missing.join(', ')}`);
   }
@@ -91,18 +162,24 @@ export function loadSettings(env: Env = process.env): Settings {
     host: text(env, 'HOST') ?? '127.0.0.1',
     dbPath: path.resolve(repositoryRoot, dbSetting),
     production,
-    dev: flag(env, 'HARBOLEN_DEV', !production),
+    dev,
     gateway,
     razorpayKeyId: razorpayKeyId as string,
     razorpayKeySecret: razorpayKeySecret as string,
     smtpUrl,
     mailFrom: text(env, 'HARBOLEN_MAIL_FROM') ?? 'Harbolen <no-reply@localhost>',
-    corsOrigins: corsSetting
-      ? corsSetting
-          .split(',')
-          .map((origin) => origin.trim())
-          .filter(Boolean)
-      : DEFAULT_CORS_ORIGINS,
+    corsOrigins: corsSetting ? list(corsSetting) : DEFAULT_CORS_ORIGINS,
     tokenTtlHours: integer(env, 'HARBOLEN_TOKEN_TTL_HOURS', 168, 1, 24 * 365),
+    publicOrigin,
+    trustProxy: trustProxy(env),
+    requestTimeoutMs: integer(env, 'HARBOLEN_REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+    connectionTimeoutMs: integer(env, 'HARBOLEN_CONNECTION_TIMEOUT_MS', 30_000, 100, 600_000),
+    scryptLogN: integer(env, 'HARBOLEN_SCRYPT_LOG_N', 17, 10, 20),
+    hashConcurrency: integer(env, 'HARBOLEN_HASH_CONCURRENCY', 2, 1, 4),
+    limits: {
+      signInFailuresPerAddress: integer(env, 'HARBOLEN_SIGNIN_FAILURES_PER_ADDRESS', 10, 1, 1e6),
+      signInFailuresPerClient: integer(env, 'HARBOLEN_SIGNIN_FAILURES_PER_CLIENT', 30, 1, 1e6),
+      anonymousWritesPerClient: integer(env, 'HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT', 30, 1, 1e6),
+    },
   };
 }

@@ -196,6 +196,12 @@ describe('registration rules', () => {
       'Password must',
     ],
     ['too short', { password: 'abc123', confirmPassword: 'abc123' }, 'password', 'Password must'],
+    [
+      'a most common password, in any letter case',
+      { password: 'Trustno1', confirmPassword: 'Trustno1' },
+      'password',
+      'Password is one of the most common passwords',
+    ],
     ['confirmation empty', { confirmPassword: '' }, 'confirmPassword', 'Please confirm password'],
     [
       'confirmation differs',
@@ -247,8 +253,8 @@ describe('registration rules', () => {
 
   test('the shortest valid values pass: four letters and four digits, "+" and two digits', async () => {
     const { user } = await register(server, {
-      password: 'abcd1234',
-      confirmPassword: 'abcd1234',
+      password: 'qwzx4817',
+      confirmPassword: 'qwzx4817',
       phoneNumber: '+91',
     });
     assert.equal(user.phoneNumber, '+91');

@@ -43,13 +43,28 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/**
+ * What every test server runs with unless a test says otherwise: dev mode (the outbox), a cheap
+ * password hash, and limits per client that a whole test file from one address never reaches
+ * on its frozen clock. The limits' own tests set them.
+ */
+function testDefaults(env: Record<string, string>): Record<string, string> {
+  return {
+    ...(env.NODE_ENV === 'production' ? {} : { HARBOLEN_DEV: 'on' }),
+    HARBOLEN_SCRYPT_LOG_N: '10',
+    HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
+    HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',
+  };
+}
+
 export async function startServer(
   env: Record<string, string> = {},
   settingsOverrides: Partial<Settings> = {},
+  listenHost = '127.0.0.1',
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-server-'));
   const settings = {
-    ...loadSettings({ HARBOLEN_DB: path.join(dir, 'test.db'), ...env }),
+    ...loadSettings({ ...testDefaults(env), HARBOLEN_DB: path.join(dir, 'test.db'), ...env }),
     ...settingsOverrides,
   };
   const clock = new TestClock();
@@ -58,7 +73,7 @@ export async function startServer(
     clock,
     logStream: { write: (line: string) => void logs.push(line) },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host: listenHost });
   const address = app.server.address();
   assert.ok(address !== null && typeof address === 'object');
   return {

@@ -13,7 +13,7 @@ import {
   type TestServer,
 } from './helpers.ts';
 import { CODE_TTL_MS } from '../src/otp/codes.ts';
-import { CODE_REQUEST_LIMIT, CODE_REQUEST_WINDOW_MS } from '../src/otp/requestLimit.ts';
+import { CODE_REQUESTS_PER_REQUESTER, CODE_REQUEST_WINDOW_MS } from '../src/otp/requestLimit.ts';
 
 let server: TestServer;
 before(async () => {
@@ -151,7 +151,7 @@ describe('limits on sending codes', () => {
   test('a sixth request within fifteen minutes is a 429, for known and unknown addresses', async () => {
     const { form } = await register(server);
     for (const email of [form.email, 'unknown-address@example.com']) {
-      for (let n = 1; n <= CODE_REQUEST_LIMIT; n += 1) {
+      for (let n = 1; n <= CODE_REQUESTS_PER_REQUESTER; n += 1) {
         const answer = await post(server, '/api/v1/auth/send-otp', { email });
         assert.equal(answer.status, 200, `request ${n} to ${email}`);
       }
@@ -160,7 +160,7 @@ describe('limits on sending codes', () => {
       assert.equal(refused.body.success, false);
     }
     const mails = await get(server, `/dev/outbox?email=${encodeURIComponent(form.email)}`);
-    assert.equal(mails.body.data.length, CODE_REQUEST_LIMIT);
+    assert.equal(mails.body.data.length, CODE_REQUESTS_PER_REQUESTER);
 
     server.clock.advance(CODE_REQUEST_WINDOW_MS);
     assert.equal((await post(server, '/api/v1/auth/send-otp', { email: form.email })).status, 200);
@@ -168,7 +168,7 @@ describe('limits on sending codes', () => {
 
   test('the limit counts an address in any letter case, and password resets too', async () => {
     const { form } = await register(server);
-    for (let n = 1; n <= CODE_REQUEST_LIMIT; n += 1) {
+    for (let n = 1; n <= CODE_REQUESTS_PER_REQUESTER; n += 1) {
       const email = n % 2 ? form.email.toUpperCase() : form.email;
       const path = n % 2 ? '/api/v1/auth/forgot-password' : '/api/v1/auth/send-otp';
       assert.equal((await post(server, path, { email })).status, 200);
@@ -225,14 +225,15 @@ describe('password reset', () => {
     assert.equal((await login(server, form.email, newPassword)).status, 200);
   });
 
-  test('a reset with a wrong code, a weak or mismatched password changes nothing', async () => {
+  test('a reset with a wrong code, a weak, common or mismatched password changes nothing', async () => {
     const { form } = await register(server);
     await post(server, '/api/v1/auth/forgot-password', { email: form.email });
     const code = await latestCode(server, form.email);
     const cases = [
-      { otp: otherCode(code), newPassword: 'Good12345', confirmPassword: 'Good12345' },
+      { otp: otherCode(code), newPassword: 'Tide4817x', confirmPassword: 'Tide4817x' },
       { otp: code, newPassword: 'weak', confirmPassword: 'weak' },
-      { otp: code, newPassword: 'Good12345', confirmPassword: 'Good12346' },
+      { otp: code, newPassword: 'Password1', confirmPassword: 'Password1' },
+      { otp: code, newPassword: 'Tide4817x', confirmPassword: 'Tide4817y' },
     ];
     for (const body of cases) {
       const answer = await post(server, '/api/v1/auth/reset-password', {
@@ -245,8 +246,8 @@ describe('password reset', () => {
     const reset = await post(server, '/api/v1/auth/reset-password', {
       email: form.email,
       otp: code,
-      newPassword: 'Good12345',
-      confirmPassword: 'Good12345',
+      newPassword: 'Tide4817x',
+      confirmPassword: 'Tide4817x',
     });
     assert.equal(reset.status, 200, 'the refused passwords did not use up the code');
   });
@@ -261,8 +262,8 @@ describe('password reset', () => {
     const answer = await post(server, '/api/v1/auth/reset-password', {
       email: form.email,
       otp: verifyCode,
-      newPassword: 'Good12345',
-      confirmPassword: 'Good12345',
+      newPassword: 'Tide4817x',
+      confirmPassword: 'Tide4817x',
     });
     assert.equal(answer.status, 400);
   });

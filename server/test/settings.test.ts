@@ -21,13 +21,21 @@ describe('settings', () => {
     assert.equal(settings.port, 4000);
     assert.equal(settings.host, '127.0.0.1');
     assert.equal(settings.dbPath, path.join(repositoryRoot, 'data', 'harbolen.db'));
-    assert.equal(settings.dev, true);
+    assert.equal(settings.dev, false);
     assert.equal(settings.production, false);
     assert.equal(settings.gateway, 'sandbox');
     assert.ok(settings.razorpayKeyId.length > 0 && settings.razorpayKeySecret.length > 0);
     assert.equal(settings.smtpUrl, null);
     assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     assert.equal(settings.tokenTtlHours, 168);
+    assert.equal(settings.publicOrigin, null);
+    assert.equal(settings.trustProxy, false);
+    assert.equal(settings.scryptLogN, 17);
+    assert.deepEqual(settings.limits, {
+      signInFailuresPerAddress: 10,
+      signInFailuresPerClient: 30,
+      anonymousWritesPerClient: 30,
+    });
   });
 
   test('values from the environment', () => {
@@ -35,22 +43,58 @@ describe('settings', () => {
       PORT: '5050',
       HOST: '0.0.0.0',
       HARBOLEN_DB: 'tmp/other.db',
-      HARBOLEN_DEV: 'off',
+      HARBOLEN_DEV: 'on',
       HARBOLEN_CORS_ORIGINS: 'https://a.example, https://b.example',
       HARBOLEN_TOKEN_TTL_HOURS: '24',
       SMTP_URL: 'smtp://mail.example:25',
+      HARBOLEN_PUBLIC_ORIGIN: 'https://app.example/',
+      HARBOLEN_TRUST_PROXY: '10.0.0.1, 10.0.0.2',
+      RAZORPAY_KEY_SECRET: 'other-sandbox-secret',
     });
     assert.equal(settings.port, 5050);
     assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.dbPath, path.join(repositoryRoot, 'tmp', 'other.db'));
-    assert.equal(settings.dev, false);
+    assert.equal(settings.dev, true);
     assert.deepEqual(settings.corsOrigins, ['https://a.example', 'https://b.example']);
+    assert.equal(settings.publicOrigin, 'https://app.example');
+    assert.deepEqual(settings.trustProxy, ['10.0.0.1', '10.0.0.2']);
+    assert.equal(settings.razorpayKeySecret, 'other-sandbox-secret');
     assert.equal(settings.tokenTtlHours, 24);
     assert.equal(settings.smtpUrl, 'smtp://mail.example:25');
   });
 
+  const LIVE = {
+    NODE_ENV: 'production',
+    HARBOLEN_GATEWAY: 'razorpay',
+    RAZORPAY_KEY_ID: 'rzp_live_x',
+    RAZORPAY_KEY_SECRET: 'live-secret',
+    SMTP_URL: 'smtp://m:25',
+    HARBOLEN_PUBLIC_ORIGIN: 'https://app.example',
+  };
   const refused: [string, Record<string, string>, RegExp][] = [
-    ['production without a mail server', { NODE_ENV: 'production' }, /SMTP_URL/],
+    [
+      'production with the sandbox gateway',
+      { NODE_ENV: 'production' },
+      /HARBOLEN_GATEWAY=razorpay/,
+    ],
+    [
+      'production with the sandbox named',
+      { ...LIVE, HARBOLEN_GATEWAY: 'sandbox' },
+      /HARBOLEN_GATEWAY=razorpay/,
+    ],
+    ['production without a mail server', { ...LIVE, SMTP_URL: '' }, /SMTP_URL/],
+    [
+      'production without a key secret',
+      { ...LIVE, RAZORPAY_KEY_SECRET: '' },
+      /RAZORPAY_KEY_SECRET/,
+    ],
+    [
+      'production without a public origin',
+      { ...LIVE, HARBOLEN_PUBLIC_ORIGIN: '' },
+      /HARBOLEN_PUBLIC_ORIGIN/,
+    ],
+    ['production with dev mode', { ...LIVE, HARBOLEN_DEV: 'on' }, /HARBOLEN_DEV/],
+    ['a public origin with a path', { HARBOLEN_PUBLIC_ORIGIN: 'https://a.example/x' }, /ORIGIN/],
     [
       'razorpay without keys',
       { HARBOLEN_GATEWAY: 'razorpay' },
@@ -59,7 +103,7 @@ describe('settings', () => {
     [
       'production razorpay without anything',
       { NODE_ENV: 'production', HARBOLEN_GATEWAY: 'razorpay' },
-      /RAZORPAY_KEY_ID, RAZORPAY_KEY_SECRET, SMTP_URL/,
+      /RAZORPAY_KEY_ID, RAZORPAY_KEY_SECRET, SMTP_URL, HARBOLEN_PUBLIC_ORIGIN/,
     ],
     ['an unknown gateway', { HARBOLEN_GATEWAY: 'paypal' }, /HARBOLEN_GATEWAY/],
     ['a port that is not a number', { PORT: 'eighty' }, /PORT/],
@@ -80,8 +124,9 @@ describe('settings', () => {
   }
 
   test('production has dev mode off and sandbox keys only in sandbox mode', () => {
-    const production = loadSettings({ NODE_ENV: 'production', SMTP_URL: 'smtp://m:25' });
+    const production = loadSettings(LIVE);
     assert.equal(production.dev, false);
+    assert.equal(production.razorpayKeySecret, 'live-secret');
     const live = loadSettings({
       HARBOLEN_GATEWAY: 'razorpay',
       RAZORPAY_KEY_ID: 'rzp_live_x',
@@ -187,6 +232,7 @@ describe('dev mode and mail', () => {
     const { form } = await register(server);
     const sent = await post(server, '/api/v1/auth/send-otp', { email: form.email });
     assert.equal(sent.status, 200);
+    await server.app.mail.drained();
     assert.equal(sink.mails.length, 1);
     assert.ok(sink.mails[0]!.to[0]!.includes(form.email));
     const code = /\b(\d{6})\b/.exec(sink.mails[0]!.data)?.[1];
@@ -203,16 +249,17 @@ describe('dev mode and mail', () => {
     await sink.close();
   });
 
-  test('a mail server that cannot be reached gives a 500 with a message, not a crash', async () => {
+  test('a mail server that cannot be reached is logged, answering as for any address', async () => {
     const sink = await startSmtpSink();
     const url = sink.url;
     await sink.close();
     const server = await startServer({ SMTP_URL: url });
     const { form } = await register(server);
     const answer = await post(server, '/api/v1/auth/send-otp', { email: form.email });
-    assert.equal(answer.status, 500);
-    assert.equal(answer.body.success, false);
-    assert.match(answer.body.message, /could not send/);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.success, true);
+    await server.app.mail.drained();
+    assert.ok(server.logs.some((line) => line.includes('sending a mail failed')));
     await stopServer(server);
   });
 });

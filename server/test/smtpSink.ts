@@ -6,8 +6,11 @@ export interface SinkMail {
   data: string;
 }
 
-/** A minimal SMTP server that accepts every mail and keeps it, for the mailer's tests. */
-export async function startSmtpSink(): Promise<{
+/**
+ * A minimal SMTP server that accepts every mail and keeps it, for the mailer's tests; with a
+ * delay it greets each connection that much later, as a slow mail server does.
+ */
+export async function startSmtpSink(greetingDelayMs = 0): Promise<{
   url: string;
   mails: SinkMail[];
   close(): Promise<void>;
@@ -18,7 +21,7 @@ export async function startSmtpSink(): Promise<{
     let current: SinkMail = { from: '', to: [], data: '' };
     let inData = false;
     const reply = (line: string) => socket.write(`${line}\r\n`);
-    reply('220 sink ready');
+    setTimeout(() => reply('220 sink ready'), greetingDelayMs);
     socket.on('data', (chunk) => {
       buffer += chunk.toString('utf8');
       let end: number;

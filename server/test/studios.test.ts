@@ -333,7 +333,7 @@ describe('media', () => {
     );
   });
 
-  test('addresses follow the host the client used', async () => {
+  test("addresses are the server's own, whatever Host the client sent", async () => {
     // fetch may not set Host, so this one request goes through node's own client.
     const body = await new Promise<string>((resolve, reject) => {
       const request = http.get(
@@ -347,7 +347,7 @@ describe('media', () => {
       );
       request.on('error', reject);
     });
-    assert.match(JSON.parse(body).data[0].fileUrl, /^http:\/\/studio\.test:8080\/media\//);
+    assert.ok(JSON.parse(body).data[0].fileUrl.startsWith(`${server.baseUrl}/media/`));
   });
 
   test('studios without some media give empty lists', async () => {

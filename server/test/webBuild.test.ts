@@ -139,6 +139,18 @@ describe('with a web build', () => {
     assert.ok(answer.body.length < plain.body.length / 3);
   });
 
+  test('the page carries a strict content security policy; files and the API none', async () => {
+    const page = await fetch(`${server.baseUrl}/studios/12`);
+    const policy = page.headers.get('content-security-policy')!;
+    assert.match(policy, /script-src 'self'(;|$)/);
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.match(policy, /object-src 'none'/);
+    assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
+    assert.equal(page.headers.get('x-frame-options'), 'DENY');
+    const bundle = await fetch(server.baseUrl + BUNDLE);
+    assert.equal(bundle.headers.get('content-security-policy'), null);
+  });
+
   test('app addresses get the page, so a reload opens the same route', async () => {
     for (const urlPath of [
       '/search',
@@ -251,6 +263,23 @@ describe('with a web build', () => {
     assert.equal(response.headers['content-type'], 'text/javascript; charset=utf-8');
     assert.equal(response.body.length, 0);
   });
+});
+
+test("in razorpay mode the page may load Razorpay's checkout script and frames", async () => {
+  const build = makeBuild();
+  const server = await withWebRoot(build.root, () =>
+    startServer({
+      HARBOLEN_GATEWAY: 'razorpay',
+      RAZORPAY_KEY_ID: 'rzp_test_x',
+      RAZORPAY_KEY_SECRET: 'test-secret',
+    }),
+  );
+  const policy = (await fetch(`${server.baseUrl}/`)).headers.get('content-security-policy')!;
+  assert.match(policy, /script-src 'self' https:\/\/checkout\.razorpay\.com;/);
+  assert.match(policy, /frame-src https:\/\/\*\.razorpay\.com;/);
+  assert.match(policy, /frame-ancestors 'none'/);
+  await stopServer(server);
+  fs.rmSync(build.dir, { recursive: true, force: true });
 });
 
 describe('without a web build', () => {

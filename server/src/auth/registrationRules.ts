@@ -1,4 +1,5 @@
 /** The account rules the registration form checks, enforced again here as the authority. */
+import { isCommonPassword } from './commonPasswords.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PASSWORD_CHARS = /^[A-Za-z\d@$!%*#?&]+$/;
@@ -37,6 +38,9 @@ export function passwordProblem(password: string, label = 'Password'): string | 
     !/\d/.test(password)
   ) {
     return `${label} must have at least 8 characters with letters and numbers (allowed symbols: @$!%*#?&)`;
+  }
+  if (isCommonPassword(password)) {
+    return `${label} is one of the most common passwords. Please choose another.`;
   }
   return null;
 }

@@ -1,6 +1,8 @@
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
 import { HttpError } from './errors.ts';
+import { TooManyRequests } from './rateLimit.ts';
 import { describeIssue } from './validate.ts';
 import type { FailureBody } from './envelope.ts';
 
@@ -15,25 +17,28 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 /** Statuses that keep their own meaning; any other client error is answered as 400. */
 const CLIENT_STATUSES = new Set([400, 401, 403, 404, 409, 429]);
 
+/** Framework errors name the input they refused; the answer names only the kind of fault. */
+const BAD_REQUEST = 'The request could not be read';
+
 function failure(reply: FastifyReply, status: number, message: string, extra?: object) {
   const body: FailureBody = { success: false, message };
   return reply.status(status).send({ ...body, ...extra });
 }
 
 function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof TooManyRequests) {
+    reply.header('retry-after', String(error.retryAfterSeconds));
+  }
   if (error instanceof HttpError) {
     return failure(reply, error.statusCode, error.message, error.extra);
   }
   if (error instanceof ZodError) {
     return failure(reply, 400, describeIssue('body', error.issues[0]!));
   }
-  if (error.validation) {
-    return failure(reply, 400, error.message);
-  }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
-    const message = known ?? (error instanceof SyntaxError ? 'Malformed JSON body' : error.message);
+    const message = known ?? (error instanceof SyntaxError ? 'Malformed JSON body' : BAD_REQUEST);
     return failure(reply, CLIENT_STATUSES.has(status) ? status : 400, message);
   }
   request.log.error({ err: error }, 'request failed');
@@ -44,7 +49,38 @@ export function notFoundBody(): FailureBody {
   return { success: false, message: 'Not found' };
 }
 
+/** Answers a path that cannot even be decoded, before any route sees it. */
+export function badUrlAnswer(_error: unknown, _request: FastifyRequest, reply: FastifyReply) {
+  return failure(reply, 400, 'Malformed address');
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFoundBody()));
+}
+
+const SOCKET_FAILURES: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Request headers are too large'],
+};
+
+/**
+ * A request node's parser could not read (a broken method or header) or that came in too
+ * slowly: the envelope, written on the socket, and the connection closed.
+ */
+export function clientErrorAnswer(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason, message] = SOCKET_FAILURES[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    BAD_REQUEST,
+  ];
+  const body = JSON.stringify({ success: false, message } satisfies FailureBody);
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }

@@ -2,9 +2,22 @@ import type { FastifyRequest } from 'fastify';
 
 export const MEDIA_PREFIX = '/media/';
 
-/** An absolute address on this server, as the client reached it, so the app can load it. */
+/**
+ * The origin of absolute addresses: the configured public one, else the address the server
+ * listens on. Never the request's Host header, which the client writes.
+ */
+export function publicOrigin(request: FastifyRequest): string {
+  const { settings, server } = request.server;
+  if (settings.publicOrigin !== null) return settings.publicOrigin;
+  const address = server.address();
+  const port = address !== null && typeof address === 'object' ? address.port : settings.port;
+  const host = ['0.0.0.0', '::', ''].includes(settings.host) ? 'localhost' : settings.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** An absolute address on this server, so the app can load it. */
 export function absoluteUrl(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
+  return `${publicOrigin(request)}${path}`;
 }
 
 export function mediaUrl(request: FastifyRequest, filePath: string): string {

@@ -13,6 +13,8 @@ function fieldName(where: Where, path: PropertyKey[]): string {
   return path.length === 0 ? WHOLE[where] : path.map(String).join('.');
 }
 
+const PLAIN_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+
 /** One readable sentence per issue, always naming the field at fault. */
 export function describeIssue(where: Where, issue: z.core.$ZodIssue): string {
   const field = fieldName(where, issue.path);
@@ -24,6 +26,8 @@ export function describeIssue(where: Where, issue: z.core.$ZodIssue): string {
       }
       return `${field} must be of type ${issue.expected}`;
     case 'unrecognized_keys': {
+      // The names are the client's own text: repeated only when they are plain short names.
+      if (!issue.keys.every((key) => PLAIN_NAME.test(key))) return 'Unknown fields in the request';
       const prefix = issue.path.length === 0 ? '' : `${field}.`;
       const names = issue.keys.map((key) => `${prefix}${key}`).join(', ');
       return `Unknown field${issue.keys.length > 1 ? 's' : ''}: ${names}`;

@@ -4,7 +4,6 @@ import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { fail } from '../http/errors.ts';
 import { parseBody } from '../http/validate.ts';
-import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import {
   checkRegistration,
   confirmationProblem,
@@ -24,6 +23,8 @@ import {
 } from '../auth/users.ts';
 import { resetCodeMail, verificationCodeMail } from '../mail/codeMails.ts';
 import { codeFailureMessage, consumeCode, issueCode, type CodePurpose } from '../otp/codes.ts';
+import { throwIfWaiting } from '../http/rateLimit.ts';
+import { takeAnonymousWrite } from '../limits.ts';
 import { allowCodeRequest } from '../otp/requestLimit.ts';
 
 const text = (max: number) => z.string().max(max);
@@ -53,11 +54,9 @@ const changeBody = z.strictObject({
 /** Endpoints that take no input accept no body or an empty object. */
 const noBody = z.strictObject({}).optional();
 
-// Compared against when the address is unknown, so that a login takes as long either way.
-const UNKNOWN_USER_HASH = hashPassword('not-a-password-0');
-
 const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
 const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
+const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and try again.';
 
 function checkEmail(email: string): void {
   const problem = emailProblem(email.trim());
@@ -65,7 +64,7 @@ function checkEmail(email: string): void {
 }
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, settings, mailer } = app;
+  const { db, clock, settings, mail, passwords, limiters } = app;
 
   function sessionAnswer(user: UserRow) {
     const { token, expiresAt } = issueToken(db, user.id, clock.now(), settings.tokenTtlHours);
@@ -78,23 +77,41 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     };
   }
 
-  /** Sends a code when the address has an account; answers alike when it has none. */
-  async function sendCode(email: string, purpose: CodePurpose): Promise<void> {
+  /**
+   * Queues a code when the address has an account and answers alike, at once, when it has none.
+   * One requester may ask a few times for an address; all of them together somewhat more.
+   */
+  function sendCode(request: FastifyRequest, email: string, purpose: CodePurpose): void {
+    takeAnonymousWrite(request);
     checkEmail(email);
-    if (!allowCodeRequest(db, emailKey(email), clock.now())) fail(429, TOO_MANY_CODES);
+    const key = emailKey(email);
+    limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), TOO_MANY_CODES);
+    if (!allowCodeRequest(db, key, clock.now())) fail(429, TOO_MANY_CODES);
     const user = findUserByEmail(db, email);
     if (user === null || user.active !== 1) return;
     const code = issueCode(db, user.id, purpose, clock.now());
-    const mail =
+    mail.enqueue(
       purpose === 'VERIFY_EMAIL'
         ? verificationCodeMail(user.email, user.first_name, code)
-        : resetCodeMail(user.email, user.first_name, code);
-    try {
-      await mailer.send(mail);
-    } catch (error) {
-      app.log.error({ err: error }, 'sending a one-time code failed');
-      fail(500, 'We could not send the OTP right now. Please try again later.');
-    }
+        : resetCodeMail(user.email, user.first_name, code),
+    );
+  }
+
+  /** A wrong password counts against the address and the client; either may have to wait. */
+  function checkSignInWait(request: FastifyRequest, key: string): void {
+    const now = clock.now();
+    throwIfWaiting(
+      Math.max(
+        limiters.signInByAddress.waitFor(key, now),
+        limiters.signInByClient.waitFor(request.ip, now),
+      ),
+      TOO_MANY_SIGN_INS,
+    );
+  }
+
+  function recordFailedSignIn(request: FastifyRequest, key: string): void {
+    limiters.signInByAddress.record(key, clock.now());
+    limiters.signInByClient.record(request.ip, clock.now());
   }
 
   function useCode(email: string, purpose: CodePurpose, otp: string): UserRow {
@@ -107,6 +124,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   }
 
   app.post('/register', async (request, reply) => {
+    takeAnonymousWrite(request);
     const form = parseBody(registerBody, request.body);
     const errors = checkRegistration(form);
     const first = Object.values(errors)[0];
@@ -116,7 +134,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       db,
       {
         email: form.email,
-        passwordHash: await hashPassword(form.password),
+        passwordHash: await passwords.hash(form.password),
         firstName: form.firstName.trim(),
         lastName: form.lastName.trim(),
         phoneNumber: form.phoneNumber,
@@ -130,13 +148,23 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/login', async (request) => {
     const { email, password } = parseBody(loginBody, request.body);
+    const key = emailKey(email);
+    checkSignInWait(request, key);
     const user = findUserByEmail(db, email);
-    const matches = await verifyPassword(
-      password,
-      user?.password_hash ?? (await UNKNOWN_USER_HASH),
-    );
-    if (user === null || !matches) fail(401, 'Invalid email or password');
+    // An unknown address costs a hash too, so that a sign-in takes as long either way.
+    const check =
+      user === null
+        ? { matches: await passwords.verifyNothing(password), outdated: false }
+        : await passwords.verify(password, user.password_hash);
+    if (user === null || !check.matches) {
+      recordFailedSignIn(request, key);
+      fail(401, 'Invalid email or password');
+    }
+    limiters.signInByAddress.forget(key);
     if (user.active !== 1) fail(403, 'This account has been deactivated');
+    if (check.outdated) {
+      setPassword(db, user.id, await passwords.hash(password), user.updated_at);
+    }
     return ok(sessionAnswer(user), 'Login successful');
   });
 
@@ -176,7 +204,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/send-otp', async (request) => {
     const { email } = parseBody(emailBody, request.body);
-    await sendCode(email, 'VERIFY_EMAIL');
+    sendCode(request, email, 'VERIFY_EMAIL');
     return ok(null, CODE_SENT);
   });
 
@@ -189,7 +217,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/forgot-password', async (request) => {
     const { email } = parseBody(emailBody, request.body);
-    await sendCode(email, 'RESET_PASSWORD');
+    sendCode(request, email, 'RESET_PASSWORD');
     return ok(null, CODE_SENT);
   });
 
@@ -201,7 +229,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (problem !== null) fail(400, problem);
     const user = useCode(body.email, 'RESET_PASSWORD', body.otp);
     const now = isoNow(clock);
-    setPassword(db, user.id, await hashPassword(body.newPassword), now);
+    setPassword(db, user.id, await passwords.hash(body.newPassword), now);
     // The code reached the mailbox, which proves the address as well.
     markEmailVerified(db, user.id, now);
     revokeUserTokens(db, user.id, clock.now());
@@ -218,10 +246,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         : confirmationProblem(body.newPassword, body.confirmPassword));
     if (problem !== null) fail(400, problem);
     // A wrong current password is a refused request, not a refused session: 400, never 401.
-    if (!(await verifyPassword(body.currentPassword, session.user.password_hash))) {
+    if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
       fail(400, 'Current password is incorrect');
     }
-    setPassword(db, session.user.id, await hashPassword(body.newPassword), isoNow(clock));
+    setPassword(db, session.user.id, await passwords.hash(body.newPassword), isoNow(clock));
     revokeUserTokens(db, session.user.id, clock.now(), session.tokenId);
     return ok(null, 'Password changed successfully');
   });

@@ -35,8 +35,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderRoutes, { prefix: API });
   await app.register(paymentRoutes, { prefix: `${API}/payments` });
   await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
-  await app.register(sandboxRoutes, { prefix: '/sandbox' });
-  if (app.settings.dev) {
+  if (app.settings.gateway === 'sandbox' && !app.settings.production) {
+    await app.register(sandboxRoutes, { prefix: '/sandbox' });
+  }
+  if (app.settings.dev && !app.settings.production) {
     await app.register(devRoutes, { prefix: '/dev' });
     await app.register(studioDecisionRoutes, { prefix: '/dev/studio' });
   }

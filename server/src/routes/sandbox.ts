@@ -13,12 +13,11 @@ const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
 
 /**
  * The sandbox gateway's side: its checkout script and the endpoint that script pays through,
- * which signs a payment of an existing sandbox order as the real gateway would. They exist only
- * in sandbox mode.
+ * which signs a payment of an existing sandbox order as the real gateway would. They are
+ * registered only in sandbox mode, which production never runs.
  */
 export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
   const { db, settings } = app;
-  if (settings.gateway !== 'sandbox') return;
 
   app.get('/checkout.js', async (request, reply) =>
     reply

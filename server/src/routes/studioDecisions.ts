@@ -6,6 +6,7 @@ import { findRequest, requestsJson } from '../bookings/requests.ts';
 import { STUDIO_BOOKING_ACTIONS, STUDIO_REQUEST_ACTIONS } from '../bookings/statusRules.ts';
 import { moveBooking, moveRequest } from '../bookings/transitions.ts';
 import { ok } from '../http/envelope.ts';
+import { requireLoopback } from '../http/loopback.ts';
 import { idParam, parseParams } from '../http/validate.ts';
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 
@@ -15,6 +16,7 @@ const bookingParams = bookingIdParams.extend({ action: z.enum(STUDIO_BOOKING_ACT
 /** The studio's answers to requests and bookings, for dev mode, where no studio app exists. */
 export async function studioDecisionRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock } = app;
+  requireLoopback(app);
 
   app.post('/booking-requests/:id/:action', async (request) => {
     const { id, action } = parseParams(requestParams, request.params);

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { optionalUser } from '../auth/session.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { parseBody } from '../http/validate.ts';
+import { takeAnonymousWrite } from '../limits.ts';
 
 export const MAX_SUPPORT_TEXT = 5000;
 
@@ -21,13 +22,20 @@ const supportText = (label: string) =>
 const feedbackBody = z.strictObject({ message: supportText('message') });
 const reportBody = z.strictObject({ issue: supportText('issue') });
 
+/** The signed-in sender, or null; anonymous senders count against their network's limit. */
+function senderOf(request: FastifyRequest): number | null {
+  const userId = optionalUser(request)?.user.id ?? null;
+  if (userId === null) takeAnonymousWrite(request);
+  return userId;
+}
+
 /** Feedback and issue reports, kept with the sender when signed in and anonymous otherwise. */
 export async function supportRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock } = app;
 
   app.post('/feedback', async (request, reply) => {
+    const userId = senderOf(request);
     const { message } = parseBody(feedbackBody, request.body);
-    const userId = optionalUser(request)?.user.id ?? null;
     const createdAt = isoNow(clock);
     const result = db
       .prepare('INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)')
@@ -37,8 +45,8 @@ export async function supportRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/reports', async (request, reply) => {
+    const userId = senderOf(request);
     const { issue } = parseBody(reportBody, request.body);
-    const userId = optionalUser(request)?.user.id ?? null;
     const createdAt = isoNow(clock);
     const result = db
       .prepare('INSERT INTO issue_reports (user_id, issue, created_at) VALUES (?, ?, ?)')

@@ -1,16 +1,10 @@
-import fs from 'node:fs';
-
 /** The encodings the export stores beside each file, in the order they are preferred. */
-const STORED = [
+export const STORED_ENCODINGS = [
   { encoding: 'br', suffix: '.br' },
   { encoding: 'gzip', suffix: '.gz' },
 ] as const;
 
-export interface EncodedFile {
-  encoding: 'br' | 'gzip';
-  filePath: string;
-  stat: fs.Stats;
-}
+export type StoredEncoding = (typeof STORED_ENCODINGS)[number]['encoding'];
 
 function accepts(header: string | undefined, encoding: string): boolean {
   if (!header) return false;
@@ -22,19 +16,14 @@ function accepts(header: string | undefined, encoding: string): boolean {
   });
 }
 
-/** The stored compressed copy of the file that the client accepts, or null to send it as it is. */
-export async function encodedCopy(
-  filePath: string,
+/** The stored copy the client accepts, most preferred first, or null to send the file as it is. */
+export function acceptedCopy<T>(
+  copies: Partial<Record<StoredEncoding, T>>,
   acceptEncoding: string | undefined,
-): Promise<EncodedFile | null> {
-  for (const { encoding, suffix } of STORED) {
-    if (!accepts(acceptEncoding, encoding)) continue;
-    try {
-      const stat = await fs.promises.stat(filePath + suffix);
-      if (stat.isFile()) return { encoding, filePath: filePath + suffix, stat };
-    } catch {
-      // No stored copy in this encoding.
-    }
+): { encoding: StoredEncoding; copy: T } | null {
+  for (const { encoding } of STORED_ENCODINGS) {
+    const copy = copies[encoding];
+    if (copy !== undefined && accepts(acceptEncoding, encoding)) return { encoding, copy };
   }
   return null;
 }

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { repositoryRoot } from '../settings.ts';
 import { contentTypeOf } from './contentTypes.ts';
-import { encodedCopy } from './precompressed.ts';
+import { contentSecurityPolicy } from './contentSecurity.ts';
+import { acceptedCopy, STORED_ENCODINGS, type StoredEncoding } from './precompressed.ts';
 import { parseRange } from './range.ts';
 
 export interface WebBuildOptions {
@@ -21,6 +23,16 @@ const REVALIDATE = 'no-cache';
 /** Expo names bundles and assets after an md5 of their content: `index-<hash>.js`, `x.<hash>.png`. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 
+interface WebFile {
+  content: Buffer;
+  /** The export's compressed copies of the content, stored beside it as `.br` and `.gz`. */
+  encoded: Partial<Record<StoredEncoding, Buffer>>;
+  type: string;
+  etag: string;
+  lastModified: string;
+  cache: string;
+}
+
 export function webRootFromEnv(env: Record<string, string | undefined> = process.env): string {
   return path.resolve(repositoryRoot, env.HARBOLEN_WEB_ROOT?.trim() || 'dist');
 }
@@ -35,13 +47,47 @@ function wantsPage(request: FastifyRequest, urlPath: string): boolean {
   return !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
 }
 
-interface FoundFile {
-  filePath: string;
-  stat: fs.Stats;
+function storedCopies(filePath: string): Partial<Record<StoredEncoding, Buffer>> {
+  const copies: Partial<Record<StoredEncoding, Buffer>> = {};
+  for (const { encoding, suffix } of STORED_ENCODINGS) {
+    const copyPath = filePath + suffix;
+    if (fs.existsSync(copyPath) && fs.lstatSync(copyPath).isFile()) {
+      copies[encoding] = fs.readFileSync(copyPath);
+    }
+  }
+  return copies;
 }
 
-/** The regular file the URL path names inside the root, or null; never anything outside it. */
-async function findFile(root: string, urlPath: string): Promise<FoundFile | null> {
+/**
+ * Every regular file under the root by its URL path, read once at start. Links are left out, so
+ * nothing outside the build can be reached, and answers never wait on the disk: file reads use
+ * libuv's thread pool, which password hashing keeps busy.
+ */
+function readBuild(root: string): Map<string, WebFile> {
+  const files = new Map<string, WebFile>();
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const filePath = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(filePath);
+      if (!entry.isFile()) continue;
+      const content = fs.readFileSync(filePath);
+      const urlPath = `/${path.relative(root, filePath).split(path.sep).join('/')}`;
+      files.set(urlPath, {
+        content,
+        encoded: storedCopies(filePath),
+        type: contentTypeOf(filePath),
+        etag: `W/"${createHash('sha1').update(content).digest('base64url')}"`,
+        lastModified: fs.statSync(filePath).mtime.toUTCString(),
+        cache: HASHED_NAME.test(urlPath) ? IMMUTABLE : REVALIDATE,
+      });
+    }
+  };
+  walk(root);
+  return files;
+}
+
+/** The file the URL path names, or null for any path that is malformed or names none. */
+function lookUp(files: Map<string, WebFile>, urlPath: string): WebFile | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -49,65 +95,49 @@ async function findFile(root: string, urlPath: string): Promise<FoundFile | null
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const candidate = path.join(root, path.posix.normalize(`/${decoded}`));
-  try {
-    // Resolving links too keeps a link inside the build from reaching files outside it.
-    const filePath = await fs.promises.realpath(candidate);
-    if (!filePath.startsWith(root + path.sep)) return null;
-    const stat = await fs.promises.stat(filePath);
-    return stat.isFile() ? { filePath, stat } : null;
-  } catch {
-    return null;
-  }
+  return files.get(path.posix.normalize(`/${decoded}`)) ?? null;
 }
 
-async function sendFile(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  file: FoundFile,
-  cache: string,
-) {
-  const { filePath, stat } = file;
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+function sendFile(request: FastifyRequest, reply: FastifyReply, file: WebFile) {
+  const size = file.content.length;
   reply
-    .header('content-type', contentTypeOf(filePath))
+    .header('content-type', file.type)
     .header('vary', 'accept-encoding')
-    .header('cache-control', cache)
-    .header('etag', etag)
-    .header('last-modified', stat.mtime.toUTCString())
-    .header('accept-ranges', 'bytes')
-    .header('x-content-type-options', 'nosniff');
+    .header('cache-control', file.cache)
+    .header('etag', file.etag)
+    .header('last-modified', file.lastModified)
+    .header('accept-ranges', 'bytes');
 
-  if (request.headers['if-none-match'] === etag) {
+  if (request.headers['if-none-match'] === file.etag) {
     return reply.status(304).send();
   }
 
   // A byte range counts in the file itself, so only whole answers use a compressed copy.
   const encoded =
     request.headers.range === undefined
-      ? await encodedCopy(filePath, request.headers['accept-encoding'])
+      ? acceptedCopy(file.encoded, request.headers['accept-encoding'])
       : null;
   if (encoded !== null) {
     return reply
       .header('content-encoding', encoded.encoding)
-      .header('content-length', encoded.stat.size)
-      .send(fs.createReadStream(encoded.filePath));
+      .header('content-length', encoded.copy.length)
+      .send(encoded.copy);
   }
 
   const ifRange = request.headers['if-range'];
-  const rangeHeader = ifRange === undefined || ifRange === etag ? request.headers.range : undefined;
-  const range = parseRange(rangeHeader, stat.size);
+  const rangeHeader =
+    ifRange === undefined || ifRange === file.etag ? request.headers.range : undefined;
+  const range = parseRange(rangeHeader, size);
   if (range === 'unsatisfiable') {
-    return reply.status(416).header('content-range', `bytes */${stat.size}`).send();
+    return reply.status(416).header('content-range', `bytes */${size}`).send();
   }
   if (range !== null) {
     return reply
       .status(206)
-      .header('content-range', `bytes ${range.start}-${range.end}/${stat.size}`)
-      .header('content-length', range.end - range.start + 1)
-      .send(fs.createReadStream(filePath, range));
+      .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+      .send(file.content.subarray(range.start, range.end + 1));
   }
-  return reply.header('content-length', stat.size).send(fs.createReadStream(filePath));
+  return reply.send(file.content);
 }
 
 /**
@@ -117,27 +147,26 @@ async function sendFile(
  */
 export async function webBuild(app: FastifyInstance, options: WebBuildOptions = {}): Promise<void> {
   const configured = options.root ?? webRootFromEnv();
-  const indexPath = path.join(configured, 'index.html');
-  if (!fs.existsSync(indexPath)) {
+  if (!fs.existsSync(path.join(configured, 'index.html'))) {
     app.log.info({ webRoot: configured }, 'no web build found; serving the API only');
     return;
   }
   const root = fs.realpathSync(configured);
-  app.log.info({ webRoot: root }, 'serving the web build');
+  const files = readBuild(root);
+  const page = files.get('/index.html')!;
+  const policy = contentSecurityPolicy(app.settings);
+  app.log.info({ webRoot: root, files: files.size }, 'serving the web build');
 
   app.get('/*', async (request, reply) => {
     const urlPath = request.url.split('?', 1)[0]!;
     if (isServerPath(urlPath)) return reply.callNotFound();
 
-    const file = await findFile(root, urlPath);
-    if (file !== null) {
-      const hashed = HASHED_NAME.test(file.filePath);
-      return sendFile(request, reply, file, hashed ? IMMUTABLE : REVALIDATE);
+    let file = lookUp(files, urlPath);
+    if (file === null) {
+      if (!wantsPage(request, urlPath)) return reply.callNotFound();
+      file = page;
     }
-    if (!wantsPage(request, urlPath)) return reply.callNotFound();
-
-    const page = await findFile(root, '/index.html');
-    if (page === null) return reply.callNotFound();
-    return sendFile(request, reply, page, REVALIDATE);
+    if (file.type.startsWith('text/html')) reply.header('content-security-policy', policy);
+    return sendFile(request, reply, file);
   });
 }

@@ -4,6 +4,13 @@ import { config } from '../config';
 import { clearToken, getToken } from '../storage/sessionStore';
 import { NETWORK_ERROR_MESSAGE, rememberStatus, type ApiError } from './ApiError';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A bearer token to send instead of the session's; a 401 then concerns only that token. */
+    bearer?: string;
+  }
+}
+
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 export type UnauthorizedListener = () => void;
 
@@ -45,7 +52,7 @@ export class ApiClient {
   private setupInterceptors(): void {
     this.http.interceptors.request.use(async (request) => {
       // Read fresh for every request: a sign-in or a 401 takes effect on the next call.
-      const token = await getToken();
+      const token = request.bearer ?? (await getToken());
       if (typeof token === 'string' && token !== '') {
         request.headers.set('Authorization', `Bearer ${token}`);
       } else {
@@ -68,7 +75,7 @@ export class ApiClient {
   private async toApiError(failure: unknown): Promise<ApiError> {
     const response = failure instanceof AxiosError ? failure.response : undefined;
     if (!response) return { message: NETWORK_ERROR_MESSAGE };
-    if (response.status === 401) {
+    if (response.status === 401 && failure instanceof AxiosError && !failure.config?.bearer) {
       await clearToken();
       for (const listener of [...this.listeners]) listener();
     }
@@ -91,6 +98,12 @@ export class ApiClient {
 
   async post<T = unknown>(path: string, body?: unknown): Promise<T> {
     const response = await this.http.post<T>(path, body);
+    return response.data;
+  }
+
+  /** Posts with the given bearer token in place of the session's. */
+  async postAs<T = unknown>(path: string, bearer: string, body?: unknown): Promise<T> {
+    const response = await this.http.post<T>(path, body, { bearer });
     return response.data;
   }
 

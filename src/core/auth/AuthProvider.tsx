@@ -38,6 +38,8 @@ export function AuthProvider({ children, preload = nothingToPreload }: AuthProvi
 
   useEffect(() => {
     let alive = true;
+    // Beside the start-up, never holding it up: its outcome concerns only the server.
+    void authService.revokePendingLogouts();
     runStartup({
       readToken: getToken,
       readUser: () => getUserData<User>(),

@@ -113,6 +113,47 @@ describe('sign-out', () => {
   });
 });
 
+describe('sign-outs the server missed', () => {
+  const pending = async () =>
+    JSON.parse((await SecureStore.getItemAsync('pending_logouts')) ?? '[]');
+
+  it('keeps the token when the server is down and revokes it at the next start', async () => {
+    await SecureStore.setItemAsync('auth_token', 'T-offline');
+    await SecureStore.setItemAsync('user_data', '{}');
+    backend.on('POST', '/api/v1/auth/logout', { status: 503 });
+    await failureOf(authService.logout());
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(await pending()).toEqual(['T-offline']);
+
+    backend.reset();
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true, data: null } });
+    await authService.revokePendingLogouts();
+    expect(backend.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer T-offline',
+    ]);
+    expect(await SecureStore.getItemAsync('pending_logouts')).toBeNull();
+  });
+
+  it.each([
+    ['answered 503', { status: 503 }, ['A', 'B']],
+    ['refused as no longer valid', { status: 401, body: { success: false, message: 'x' } }, []],
+  ])('a token the server %s is kept only while unheard', async (_name, answer, kept) => {
+    await SecureStore.setItemAsync('pending_logouts', JSON.stringify(['A', 'B']));
+    await SecureStore.setItemAsync('auth_token', 'current');
+    backend.on('POST', '/api/v1/auth/logout', answer);
+    await authService.revokePendingLogouts();
+    expect(await pending()).toEqual(kept);
+    expect(await SecureStore.getItemAsync('auth_token')).toBe('current');
+  });
+
+  it('keeps nothing when the server heard the sign-out', async () => {
+    await SecureStore.setItemAsync('auth_token', 'T');
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true, data: null } });
+    await authService.logout();
+    expect(await SecureStore.getItemAsync('pending_logouts')).toBeNull();
+  });
+});
+
 describe('account operations', () => {
   it('sends confirmPassword equal to newPassword when resetting', async () => {
     backend.on('POST', '/api/v1/auth/reset-password', { body: { success: true } });

@@ -1,5 +1,14 @@
 import { apiClient } from '../api/ApiClient';
-import { clearToken, clearUserData, saveToken, saveUserData } from '../storage/sessionStore';
+import { NETWORK_ERROR_MESSAGE } from '../api/ApiError';
+import {
+  clearToken,
+  clearUserData,
+  getPendingLogouts,
+  getToken,
+  savePendingLogouts,
+  saveToken,
+  saveUserData,
+} from '../storage/sessionStore';
 import { buildUser, type BackendUser, type User } from './User';
 
 export interface LoginCredentials {
@@ -39,6 +48,8 @@ export interface TokenData {
 }
 
 const AUTH = '/api/v1/auth';
+/** Tokens live a week; more sign-outs than this in one offline spell are not worth keeping. */
+const MAX_PENDING_LOGOUTS = 20;
 
 function fail(message: string): never {
   throw { message };
@@ -46,6 +57,13 @@ function fail(message: string): never {
 
 function firstToken(...candidates: unknown[]): string | undefined {
   return candidates.find((value): value is string => typeof value === 'string' && value !== '');
+}
+
+/** No answer from the server at all, or one saying it failed on its side. */
+function isUnheard(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) return false;
+  const { message, status } = failure as { message?: unknown; status?: unknown };
+  return message === NETWORK_ERROR_MESSAGE || (typeof status === 'number' && status >= 500);
 }
 
 /** Wraps the account endpoints and keeps the session store in step with sign-in and sign-out. */
@@ -68,17 +86,40 @@ export class AuthService {
     return body.data as T;
   }
 
-  /** Always ends with the stored session gone; a failed request is passed on afterwards. */
+  /**
+   * Always ends with the stored session gone; a failed request is passed on afterwards. A token
+   * the server was not told about stays live there, so it is kept to revoke at the next start.
+   */
   async logout(): Promise<void> {
+    const token = await getToken();
     let failure: unknown = null;
     try {
       await apiClient.post(`${AUTH}/logout`);
     } catch (error) {
       failure = error ?? { message: 'Logout failed' };
     }
+    if (failure && token) {
+      await savePendingLogouts([...(await getPendingLogouts()), token].slice(-MAX_PENDING_LOGOUTS));
+    }
     await clearToken();
     await clearUserData();
     if (failure) throw failure;
+  }
+
+  /**
+   * Revokes the tokens of earlier sign-outs the server missed. A token the server answers for
+   * (revoked now, or refused as no longer valid) is done with; one it did not hear of is kept.
+   */
+  async revokePendingLogouts(): Promise<void> {
+    const kept: string[] = [];
+    for (const token of await getPendingLogouts()) {
+      try {
+        await apiClient.postAs(`${AUTH}/logout`, token);
+      } catch (failure) {
+        if (isUnheard(failure)) kept.push(token);
+      }
+    }
+    await savePendingLogouts(kept);
   }
 
   async checkAuthStatus<T = unknown>(): Promise<T> {

@@ -36,3 +36,22 @@ export async function clearUserData(): Promise<void> {
 export async function clearAll(): Promise<void> {
   await secureStorage.clear();
 }
+
+/** Tokens still to revoke at the server; unreadable contents read as none. */
+export async function getPendingLogouts(): Promise<string[]> {
+  const text = await secureStorage.getItem(SESSION_KEYS.pendingLogouts);
+  try {
+    const tokens: unknown = text === null ? [] : JSON.parse(text);
+    return Array.isArray(tokens) ? tokens.filter((token) => typeof token === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function savePendingLogouts(tokens: string[]): Promise<void> {
+  if (tokens.length === 0) {
+    await secureStorage.removeItem(SESSION_KEYS.pendingLogouts);
+  } else {
+    await secureStorage.setItem(SESSION_KEYS.pendingLogouts, JSON.stringify(tokens));
+  }
+}

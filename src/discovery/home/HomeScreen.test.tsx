@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderScreen, type ScreenOptions } from '../../testing/screenShell';
+import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
 
@@ -35,12 +35,11 @@ function answer({
     .on('GET', STUDIOS, { body: { success: true, data: studios } });
 }
 
-async function showHome(options: Pick<ScreenOptions, 'startupCategories'> = {}) {
-  const shell = await renderScreen({
-    screens: { tabs: { Home: HomeScreen } },
-    open: { tab: 'Home' },
-    ...options,
-  });
+async function showHome({
+  tabs = { Home: HomeScreen },
+  ...options
+}: Pick<ScreenOptions, 'startupCategories'> & { tabs?: ShellScreens['tabs'] } = {}) {
+  const shell = await renderScreen({ screens: { tabs }, open: { tab: 'Home' }, ...options });
   await until(() => requested('/api/v1/categories/featured').length === 1);
   return shell;
 }

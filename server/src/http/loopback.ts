@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+import { fail } from './errors.ts';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+export function isLoopback(address: string): boolean {
+  return LOOPBACK.test(address);
+}
+
+/**
+ * The plugin's routes answer only clients on this machine (behind a trusted proxy, the client
+ * the proxy names), so a server listening on the network lends them to nobody else.
+ */
+export function requireLoopback(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request.ip)) fail(403, 'This endpoint answers only on this machine');
+  });
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { createPasswordHasher } from '../src/auth/passwords.ts';
+import { login, register, startServer, stopServer } from './helpers.ts';
+
+const storedHash = (server: Awaited<ReturnType<typeof startServer>>, email: string) =>
+  (
+    server.app.db
+      .prepare('SELECT password_hash FROM users WHERE email_key = ?')
+      .get(email.toLowerCase()) as { password_hash: string }
+  ).password_hash;
+
+test('a hash of an older cost still signs in and is made again at the current cost', async () => {
+  const server = await startServer({ HARBOLEN_SCRYPT_LOG_N: '11' });
+  const { form } = await register(server);
+  assert.match(storedHash(server, form.email), /^scrypt\$2048\$8\$1\$/);
+
+  const older = await createPasswordHasher({ logN: 10, concurrency: 1 }).hash(form.password);
+  server.app.db
+    .prepare('UPDATE users SET password_hash = ? WHERE email_key = ?')
+    .run(older, form.email.toLowerCase());
+  assert.equal((await login(server, form.email, 'Wrong1pass')).status, 401);
+  assert.equal(storedHash(server, form.email), older, 'a wrong password changes nothing');
+
+  assert.equal((await login(server, form.email, form.password)).status, 200);
+  const renewed = storedHash(server, form.email);
+  assert.match(renewed, /^scrypt\$2048\$8\$1\$/);
+  assert.equal((await login(server, form.email, form.password)).status, 200);
+  assert.equal(storedHash(server, form.email), renewed, 'a current hash is kept');
+  await stopServer(server);
+});
+
+test('the production cost of 2^17 hashes and verifies within its memory bound', async () => {
+  const hasher = createPasswordHasher({ logN: 17, concurrency: 1 });
+  const hash = await hasher.hash('Tide4817x');
+  assert.match(hash, /^scrypt\$131072\$8\$1\$/);
+  assert.deepEqual(await hasher.verify('Tide4817x', hash), { matches: true, outdated: false });
+  assert.equal((await hasher.verify('Tide4817y', hash)).matches, false);
+});
