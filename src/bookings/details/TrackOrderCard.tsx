@@ -21,7 +21,7 @@ export function TrackOrderCard({ onPress }: { onPress: () => void }) {
         <Text style={styles.title}>Track Your Order</Text>
         <Text style={styles.subtitle}>View detailed progress timeline</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={theme.colors.primary} />
+      <Ionicons name="chevron-forward" size={20} color={theme.colors.primaryText} />
     </Pressable>
   );
 }

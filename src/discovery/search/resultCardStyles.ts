@@ -53,6 +53,6 @@ export const makeResultCardStyles = ({ colors, spacing, typography, shadows }: T
     detailsText: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.textInverse,
+      color: colors.onPrimary,
     },
   });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { rupees } from '../studioText';
 import type { PackageItem } from '../types';
 import { makeCardStyles } from './cardStyles';
@@ -64,7 +64,7 @@ export const StudioPackageCard = memo(function StudioPackageCard({
         <View style={styles.was}>
           <Text style={card.struck}>{rupees(item.calculatedTotalPrice ?? 0)}</Text>
           <View style={[card.badge, { backgroundColor: colors.success }]}>
-            <Text style={card.badgeText}>
+            <Text style={[card.badgeText, { color: readableOn(colors.success) }]}>
               {`${item.packageDiscountPercentage ?? 0}% Package Discount`}
             </Text>
           </View>
@@ -105,7 +105,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     ribbonText: {
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.bold,
-      color: colors.white,
+      color: colors.onAmber,
       letterSpacing: typography.letterSpacing.wider,
     },
     heart: { position: 'absolute', top: spacing.cardPadding, left: spacing.cardPadding, zIndex: 2 },

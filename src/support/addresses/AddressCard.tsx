@@ -21,7 +21,7 @@ export function AddressCard({ address, onPick, onDelete }: Props) {
   return (
     <View style={styles.card}>
       <View style={[styles.glyph, { backgroundColor: theme.colors.primary + GLYPH_TINT_ALPHA }]}>
-        <Ionicons name="location" size={20} color={theme.colors.primary} />
+        <Ionicons name="location" size={20} color={theme.colors.primaryText} />
       </View>
       <Pressable
         accessibilityRole="button"
