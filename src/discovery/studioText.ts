@@ -19,3 +19,16 @@ export function bookingsText(bookingCount: number | null | undefined): string {
 export function rupees(amount: number): string {
   return `₹${amount}`;
 }
+
+/** What a studio card tells a screen reader: all it shows, the name first. */
+export function studioCardLabel(studio: Studio): string {
+  const rating = shownRating(studio.rating);
+  return [
+    studio.businessName,
+    studioLocation(studio),
+    rating !== undefined ? `rated ${rating}` : 'new',
+    bookingsText(studio.bookingCount),
+  ]
+    .filter(Boolean)
+    .join(', ');
+}

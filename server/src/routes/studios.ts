@@ -1,14 +1,28 @@
 import type { FastifyInstance } from 'fastify';
-import { listStudios, studioJson, type StudioFilter } from '../catalogue/studios.ts';
+import type { FastifyRequest } from 'fastify';
+import { studioPictures } from '../catalogue/media.ts';
+import {
+  listStudios,
+  studioJson,
+  type StudioFilter,
+  type StudioRow,
+} from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
+import { mediaUrl } from '../http/urls.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
-  const list = (filter: StudioFilter) => ok(listStudios(db, filter).map(studioJson));
+  // Cards show the studio's pictures, so each answer carries their addresses.
+  const withPictures = (request: FastifyRequest) => (row: StudioRow) => ({
+    ...studioJson(row),
+    ...studioPictures(db, row.id, (path) => mediaUrl(request, path)),
+  });
+  const list = (request: FastifyRequest, filter: StudioFilter) =>
+    ok(listStudios(db, filter).map(withPictures(request)));
 
-  app.get('/', async () => list('all'));
-  app.get('/featured', async () => list('featured'));
-  app.get('/verified', async () => list('verified'));
-  app.get('/:id', async (request) => ok(studioJson(studioOfPath(db, request))));
+  app.get('/', async (request) => list(request, 'all'));
+  app.get('/featured', async (request) => list(request, 'featured'));
+  app.get('/verified', async (request) => list(request, 'verified'));
+  app.get('/:id', async (request) => ok(withPictures(request)(studioOfPath(db, request))));
 }

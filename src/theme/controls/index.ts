@@ -6,3 +6,4 @@ export { Input, type InputProps } from './Input';
 export { LoadingState, type LoadingStateProps } from './LoadingState';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SignedOutView, type SignedOutViewProps } from './SignedOutView';
+export { Picture, type PictureProps } from './Picture';
