@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { data, type SeededPackage } from './support/api';
+import { data, type SeededPackage, type SeededStudio } from './support/api';
 import { openApp } from './support/app';
 import { studioCard } from './support/locators';
 import { expect, test } from './support/test';
@@ -31,7 +31,7 @@ test('home shows the seeded categories and studios', async ({ page, request }) =
   const [categories, featured, studios] = await Promise.all([
     data<Named[]>(request, '/api/v1/categories'),
     data<Named[]>(request, '/api/v1/categories/featured'),
-    data<Named[]>(request, '/api/v1/studios'),
+    data<SeededStudio[]>(request, '/api/v1/studios'),
   ]);
   expect(studios.length).toBeGreaterThan(0);
 
