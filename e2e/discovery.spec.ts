@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { data, type SeededPackage } from './support/api';
+import { data, type SeededPackage, type SeededStudio } from './support/api';
 import { openApp } from './support/app';
+import { studioCard } from './support/locators';
 import { expect, test } from './support/test';
 
 interface Named {
@@ -38,7 +39,7 @@ test('home shows the seeded categories and studios', async ({ page, request }) =
   const [categories, featured, { content: studios }] = await Promise.all([
     data<Named[]>(request, '/api/v1/categories'),
     data<Named[]>(request, '/api/v1/categories/featured'),
-    data<{ content: Named[] }>(request, '/api/v1/studios'),
+    data<{ content: SeededStudio[] }>(request, '/api/v1/studios'),
   ]);
   expect(studios.length).toBeGreaterThan(0);
 
@@ -49,15 +50,13 @@ test('home shows the seeded categories and studios', async ({ page, request }) =
     ).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'View All', exact: true })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: studios[0].businessName, exact: true }),
-  ).toBeVisible();
+  await expect(studioCard(page, studios[0].businessName).first()).toBeVisible();
   await expect(page.getByText('Loading studios...')).toHaveCount(0);
   await expect(page.getByText('Featured Categories', { exact: true })).toHaveCount(
     featured.length > 0 ? 1 : 0,
   );
 
-  await page.getByRole('button', { name: studios[0].businessName, exact: true }).click();
+  await studioCard(page, studios[0].businessName).first().click();
   await expect(page).toHaveURL(new RegExp(`/studios/${studios[0].id}$`));
 });
 

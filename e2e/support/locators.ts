@@ -9,6 +9,12 @@ export function button(scope: Scope, name: string): Locator {
   return scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** A studio's card, whose name starts with the studio's and goes on with what the card shows. */
+export function studioCard(scope: Scope, businessName: string): Locator {
+  const escaped = businessName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${escaped}, `) }).filter({ visible: true });
+}
+
 export function field(scope: Scope, name: string): Locator {
   return scope.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 }

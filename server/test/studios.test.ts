@@ -369,3 +369,30 @@ describe('media', () => {
     });
   }
 });
+
+describe('card pictures', () => {
+  test('a studio answer names its cover, or its first portfolio picture without one, and its logo', async () => {
+    const studios = (await data('/api/v1/studios?size=100')).content;
+    for (const studio of studios) {
+      const media = async (type: number) =>
+        (await data(`/api/v1/documents/studio/${studio.id}/media?type=${type}`)) as {
+          fileUrl: string;
+        }[];
+      const [logos, covers, portfolio] = await Promise.all([media(9), media(10), media(11)]);
+      assert.equal(
+        studio.coverPhoto,
+        (covers[0] ?? portfolio[0])?.fileUrl ?? null,
+        studio.businessName,
+      );
+      assert.equal(studio.profilePicture, logos[0]?.fileUrl ?? null, studio.businessName);
+    }
+    assert.ok(
+      studios.some((studio: { coverPhoto: string | null }) =>
+        studio.coverPhoto?.includes('/portfolio-'),
+      ),
+      'the seed has a studio without a cover',
+    );
+    const one = await data(`/api/v1/studios/${studios[0].id}`);
+    assert.equal(one.coverPhoto, studios[0].coverPhoto);
+  });
+});

@@ -11,6 +11,9 @@ export interface Studio {
   bookingCount?: number | null;
   isVerified?: boolean;
   description?: string | null;
+  /** The card's picture: the cover, or else the first portfolio image. */
+  coverPhoto?: string | null;
+  profilePicture?: string | null;
 }
 
 /** One service as offered by one studio (a studio-service record). */

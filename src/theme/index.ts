@@ -4,3 +4,4 @@ export { useTheme, type ThemeChoice, type ThemeMode, type ThemeState } from './T
 export { useThemedStyles } from './useThemedStyles';
 export { ThemeToggle } from './ThemeToggle';
 export * from './controls';
+export { contrastRatio, readableOn, GLYPH_CONTRAST, TEXT_CONTRAST } from './contrast';

@@ -57,6 +57,32 @@ export function studioMedia(
   }));
 }
 
+/** The pictures a studio's card shows: its cover (or else its first portfolio image) and logo. */
+export interface StudioPictures {
+  coverPhoto: string | null;
+  profilePicture: string | null;
+}
+
+export function studioPictures(
+  db: Database,
+  studioId: number,
+  fileUrl: (path: string) => string,
+): StudioPictures {
+  const first = db.prepare(
+    `SELECT file_path FROM studio_documents
+     WHERE studio_id = ? AND document_type_id IN (SELECT value FROM json_each(?))
+     ORDER BY document_type_id, display_order, id LIMIT 1`,
+  );
+  const pick = (types: number[]) => {
+    const row = first.get(studioId, JSON.stringify(types)) as { file_path: string } | undefined;
+    return row ? fileUrl(row.file_path) : null;
+  };
+  return {
+    coverPhoto: pick([MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE]),
+    profilePicture: pick([MEDIA_TYPES.PROFILE_PICTURE]),
+  };
+}
+
 export interface MediaFile {
   mime_type: string;
   content: Buffer;

@@ -1,23 +1,31 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { studioJson, studioPage, type StudioFilter } from '../catalogue/studios.ts';
+import { studioPictures } from '../catalogue/media.ts';
+import { studioOfPath } from '../catalogue/studioLookup.ts';
+import { studioJson, studioPage, type StudioFilter, type StudioRow } from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
 import { pageQueryFields } from '../http/paging.ts';
+import { mediaUrl } from '../http/urls.ts';
 import { parseQuery } from '../http/validate.ts';
-import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 const pageQuery = z.object(pageQueryFields);
 
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  // Cards show the studio's pictures, so each answer carries their addresses.
+  const withPictures = (request: FastifyRequest) => (row: StudioRow) => ({
+    ...studioJson(row),
+    ...studioPictures(db, row.id, (path) => mediaUrl(request, path)),
+  });
+
   // Paged like the package lists: a catalogue of thousands does not fit one answer.
-  const list = (filter: StudioFilter) => async (request: { query: unknown }) => {
+  const list = (filter: StudioFilter) => async (request: FastifyRequest) => {
     const page = studioPage(db, filter, parseQuery(pageQuery, request.query));
-    return ok({ ...page, content: page.content.map(studioJson) });
+    return ok({ ...page, content: page.content.map(withPictures(request)) });
   };
 
   app.get('/', list('all'));
   app.get('/featured', list('featured'));
   app.get('/verified', list('verified'));
-  app.get('/:id', async (request) => ok(studioJson(studioOfPath(db, request))));
+  app.get('/:id', async (request) => ok(withPictures(request)(studioOfPath(db, request))));
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import {
@@ -53,7 +53,7 @@ function GlyphBadge({ glyph, color }: { glyph: Glyph; color: string }) {
 function LinkRow({ glyph, label, onPress }: { glyph: Glyph; label: string; onPress: () => void }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const color = ERROR_GLYPHS.has(glyph) ? theme.colors.error : theme.colors.primary;
+  const color = ERROR_GLYPHS.has(glyph) ? theme.colors.error : theme.colors.primaryText;
   return (
     <Pressable
       accessibilityRole="button"
@@ -69,11 +69,11 @@ function LinkRow({ glyph, label, onPress }: { glyph: Glyph; label: string; onPre
 }
 
 /**
- * The whole row is the one switch a screen reader or a test sees; the drawn switch only shows
- * the state, and a tap on it lands on the row, so one tap flips the mode exactly once.
+ * The whole row is the one switch a screen reader or a test sees; the drawn track and knob only
+ * show the state (no control of their own inside it), with the knob white in both states.
  */
 function DarkModeRow({ label, onToggle }: { label: string; onToggle: () => void }) {
-  const { theme, isDark } = useTheme();
+  const { isDark } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const look = isDark ? DARK_MODE_LOOK.dark : DARK_MODE_LOOK.light;
   return (
@@ -86,19 +86,16 @@ function DarkModeRow({ label, onToggle }: { label: string; onToggle: () => void 
     >
       <GlyphBadge glyph={look.glyph} color={look.color} />
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.passive} aria-hidden>
-        <Switch
-          value={isDark}
-          trackColor={{ false: theme.colors.gray300, true: theme.colors.primary }}
-          thumbColor={theme.colors.white}
-          focusable={false}
-        />
+      <View style={[styles.track, isDark ? styles.trackOn : styles.trackOff]} aria-hidden>
+        <View style={styles.knob} />
       </View>
     </Pressable>
   );
 }
 
 const BADGE_SIZE = 36;
+const KNOB_SIZE = 20;
+const TRACK_WIDTH = 44;
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
@@ -134,6 +131,19 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    passive: { pointerEvents: 'none' },
+    track: {
+      width: TRACK_WIDTH,
+      height: KNOB_SIZE + 4,
+      borderRadius: (KNOB_SIZE + 4) / 2,
+      padding: 2,
+    },
+    trackOn: { backgroundColor: colors.secondaryDark, alignItems: 'flex-end' },
+    trackOff: { backgroundColor: colors.gray500, alignItems: 'flex-start' },
+    knob: {
+      width: KNOB_SIZE,
+      height: KNOB_SIZE,
+      borderRadius: KNOB_SIZE / 2,
+      backgroundColor: colors.white,
+    },
     label: { flex: 1, fontSize: typography.fontSize.base, color: colors.textPrimary },
   });

@@ -74,7 +74,7 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     initial: {
       fontSize: typography.fontSize['3xl'],
       fontWeight: typography.fontWeight.bold,
-      color: colors.white,
+      color: colors.onPrimary,
     },
     name: {
       fontSize: typography.fontSize.xl,

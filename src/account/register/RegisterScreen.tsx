@@ -137,6 +137,6 @@ const makeStyles = ({ colors, typography }: Theme) =>
     link: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.primary,
+      color: colors.primaryText,
     },
   });

@@ -34,7 +34,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 function tabBarOptions({ colors, spacing, typography }: Theme): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.primary,
+    tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.gray500,
     // Keeps the glyph above the label on wide (tablet, desktop web) windows too.
     tabBarLabelPosition: 'below-icon',

@@ -25,7 +25,7 @@ export function RootNavigator() {
       ...base,
       colors: {
         ...base.colors,
-        primary: theme.colors.primary,
+        primary: theme.colors.primaryText,
         background: theme.colors.background,
         card: theme.colors.card,
         text: theme.colors.textPrimary,

@@ -89,7 +89,7 @@ function BookingDetails({
             accessibilityLabel="Call Studio"
             style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
           >
-            <Ionicons name="call-outline" size={18} color={theme.colors.primary} />
+            <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
             <Text style={styles.callLabel}>Call Studio</Text>
           </Pressable>
           <Pressable
@@ -97,7 +97,7 @@ function BookingDetails({
             accessibilityLabel="Directions"
             style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
           >
-            <Ionicons name="location-outline" size={18} color={theme.colors.white} />
+            <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
             <Text style={styles.directionsLabel}>Directions</Text>
           </Pressable>
         </View>
@@ -126,7 +126,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     price: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.primary,
+      color: colors.primaryText,
     },
     section: { gap: spacing.sm },
     heading: {
@@ -151,13 +151,13 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     call: { borderWidth: spacing.borderWidth.thin, borderColor: colors.primary },
     callLabel: {
-      color: colors.primary,
+      color: colors.primaryText,
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
     },
     directions: { backgroundColor: colors.primary },
     directionsLabel: {
-      color: colors.white,
+      color: colors.onPrimary,
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
     },

@@ -9,7 +9,7 @@ function InfoRow({ glyph, text, label }: { glyph: GlyphName; text: string; label
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} accessibilityLabel={`${label}: ${text}`}>
-      <Ionicons name={glyph} size={20} color={theme.colors.primary} />
+      <Ionicons name={glyph} size={20} color={theme.colors.primaryText} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

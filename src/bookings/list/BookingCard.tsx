@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { canCancel, canPay, type BookingListItem, type DisplayStatus } from './bookingListItem';
 
 /** Alpha byte appended to the error colour for the faint tint behind "Cancel". */
@@ -32,6 +32,7 @@ export const BookingCard = memo(function BookingCard({
   onPay,
 }: BookingCardProps) {
   const { theme } = useTheme();
+  const statusColour = theme.colors[STATUS_COLOUR[item.status]];
   const styles = useThemedStyles(makeStyles);
   const cancellable = canCancel(item);
   const payable = canPay(item);
@@ -49,10 +50,10 @@ export const BookingCard = memo(function BookingCard({
             <Ionicons name="calendar-outline" size={28} color={theme.colors.textTertiary} />
           </View>
           <View style={styles.summary}>
-            <View
-              style={[styles.badge, { backgroundColor: theme.colors[STATUS_COLOUR[item.status]] }]}
-            >
-              <Text style={styles.badgeText}>{item.status.toUpperCase()}</Text>
+            <View style={[styles.badge, { backgroundColor: statusColour }]}>
+              <Text style={[styles.badgeText, { color: readableOn(statusColour) }]}>
+                {item.status.toUpperCase()}
+              </Text>
             </View>
             <Text style={styles.name} numberOfLines={2}>
               {item.studioName}
@@ -129,7 +130,6 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       borderRadius: spacing.borderRadius.full,
     },
     badgeText: {
-      color: colors.white,
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.bold,
     },
@@ -181,7 +181,7 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       backgroundColor: colors.primary,
     },
     payLabel: {
-      color: colors.white,
+      color: colors.onPrimary,
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
     },

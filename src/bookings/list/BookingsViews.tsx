@@ -70,5 +70,5 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       fontWeight: typography.fontWeight.semiBold,
       color: colors.textSecondary,
     },
-    activeTabLabel: { color: colors.primary },
+    activeTabLabel: { color: colors.primaryText },
   });

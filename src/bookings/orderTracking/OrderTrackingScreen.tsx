@@ -123,7 +123,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       backgroundColor: colors.primary,
     },
     badgeText: {
-      color: colors.white,
+      color: colors.onPrimary,
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.bold,
     },

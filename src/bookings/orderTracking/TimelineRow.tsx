@@ -32,7 +32,7 @@ export const TimelineRow = memo(function TimelineRow({
       <View style={styles.indicator}>
         <View style={[styles.dot, step.completed ? styles.doneDot : styles.openDot]}>
           {step.completed ? (
-            <Ionicons name="checkmark" size={14} color={theme.colors.white} />
+            <Ionicons name="checkmark" size={14} color={theme.colors.onPrimary} />
           ) : null}
         </View>
         {isLast ? null : (
@@ -96,7 +96,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       backgroundColor: colors.primary + BUTTON_TINT_ALPHA,
     },
     verifyLabel: {
-      color: colors.primary,
+      color: colors.primaryText,
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
     },

@@ -89,5 +89,5 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     },
     description: { fontSize: typography.fontSize.xs, color: colors.textSecondary },
     count: { fontSize: typography.fontSize.xs, color: colors.textTertiary },
-    sub: { color: colors.primary },
+    sub: { color: colors.primaryText },
   });

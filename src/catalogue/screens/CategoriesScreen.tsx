@@ -49,7 +49,7 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
         <Ionicons
           name="git-branch-outline"
           size={theme.spacing.iconSize.sm}
-          color={theme.colors.primary}
+          color={theme.colors.primaryText}
         />
         <Text style={styles.hierarchyLabel}>Browse Category Hierarchy</Text>
       </Pressable>
@@ -96,6 +96,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     hierarchyLabel: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.primary,
+      color: colors.primaryText,
     },
   });

@@ -65,12 +65,17 @@ export function AlertCard({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           accessibilityRole="alert"
           accessibilityLabel={title}
-          accessibilityViewIsModal
           style={[styles.card, { transform: [{ scale }] }]}
         >
           <View style={[styles.badge, { backgroundColor: `${typeColor}${BADGE_ALPHA}` }]}>
@@ -165,7 +170,7 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     ok: { backgroundColor: colors.primary },
     cancel: { backgroundColor: colors.backgroundSecondary },
     whiteLabel: {
-      color: colors.white,
+      color: colors.onPrimary,
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
     },

@@ -40,6 +40,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     link: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,
-      color: colors.primary,
+      color: colors.primaryText,
     },
   });

@@ -30,7 +30,7 @@ export function HomeHeader({
         onPress={onLocation}
         style={styles.location}
       >
-        <Ionicons name="location-outline" size={20} color={colors.primary} />
+        <Ionicons name="location-outline" size={20} color={colors.primaryText} />
         <Text style={styles.locationText} numberOfLines={1}>
           {locationLabel}
         </Text>
@@ -83,6 +83,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     login: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.primary,
+      color: colors.primaryText,
     },
   });

@@ -130,7 +130,10 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
         <SectionHeader title="Studios" onViewAll={openSearch} />
         {studios.isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={theme.colors.primary} />
+            <ActivityIndicator
+              color={theme.colors.primaryText}
+              accessibilityLabel="Loading studios"
+            />
             <Text style={styles.muted}>Loading studios...</Text>
           </View>
         ) : studios.firstPage.length > 0 ? (

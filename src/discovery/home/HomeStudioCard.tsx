@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
 import { VerifiedBadge } from '../components/VerifiedBadge';
-import { bookingsText, shownRating, studioLocation } from '../studioText';
+import { bookingsText, shownRating, studioCardLabel, studioLocation } from '../studioText';
 import type { Studio } from '../types';
 
 export const HOME_STUDIO_CARD_WIDTH = 200;
@@ -25,11 +25,13 @@ export const HomeStudioCard = memo(function HomeStudioCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={studio.businessName}
+      accessibilityLabel={studioCardLabel(studio)}
       onPress={() => onOpen(studio)}
       style={styles.card}
     >
-      <View style={styles.picture}>{studio.isVerified ? <VerifiedBadge /> : null}</View>
+      <Picture uri={studio.coverPhoto} style={styles.picture}>
+        {studio.isVerified ? <VerifiedBadge /> : null}
+      </Picture>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {studio.businessName}
@@ -62,7 +64,7 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       borderColor: colors.borderLight,
       ...shadows.sm,
     },
-    picture: { height: 120, backgroundColor: colors.gray200 },
+    picture: { height: 120 },
     body: { padding: spacing.sm, gap: spacing.xs },
     name: {
       fontSize: typography.fontSize.base,

@@ -16,7 +16,7 @@ export function OptionPanel<T extends string>({
 }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.panel} accessibilityLabel={title}>
+    <View style={styles.panel} role="radiogroup" aria-label={title}>
       <Text style={styles.title}>{title}</Text>
       {options.map((option) => {
         const selected = option === chosen;
@@ -25,7 +25,7 @@ export function OptionPanel<T extends string>({
             key={option}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChoose(option)}
             style={[styles.option, selected && styles.chosen]}
           >
@@ -62,5 +62,5 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     chosen: { backgroundColor: colors.primary },
     optionText: { fontSize: typography.fontSize.sm, color: colors.textPrimary },
-    chosenText: { color: colors.white, fontWeight: typography.fontWeight.bold },
+    chosenText: { color: colors.onPrimary, fontWeight: typography.fontWeight.bold },
   });

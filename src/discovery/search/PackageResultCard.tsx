@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '../../core/format';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
 import type { PackageItem } from '../types';
 import { effectiveRating } from './packageFilters';
@@ -25,9 +25,7 @@ export const PackageResultCard = memo(function PackageResultCard({
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={item.packageName} onPress={open}>
-        <View style={styles.picture}>
-          <Ionicons name="image-outline" size={40} color={colors.textTertiary} />
-        </View>
+        <Picture style={styles.picture} glyphSize={40} />
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1}>

@@ -56,7 +56,7 @@ export function SearchControls({
         onPress={onLocation}
         style={styles.location}
       >
-        <Ionicons name="location-outline" size={16} color={colors.primary} />
+        <Ionicons name="location-outline" size={16} color={colors.primaryText} />
         <Text style={styles.locationText}>{SEARCH_LOCATION_TEXT}</Text>
         <Ionicons name="chevron-down-outline" size={16} color={colors.textSecondary} />
       </Pressable>
@@ -141,5 +141,5 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipText: { fontSize: typography.fontSize.sm, color: colors.textPrimary },
-    chipTextSelected: { color: colors.textInverse, fontWeight: typography.fontWeight.semiBold },
+    chipTextSelected: { color: colors.onPrimary, fontWeight: typography.fontWeight.semiBold },
   });

@@ -93,10 +93,12 @@ describe('the two modes', () => {
     expect(requested(LISTING)[0].query).toEqual({ page: '0', size: '20' });
 
     await until(() => screen.queryByText('All Studios') !== null);
-    const first = screen.getByRole('button', { name: 'Lens & Light' });
+    // A card names all it shows, so a screen reader hears the city and rating with the name.
+    const first = screen.getByRole('button', { name: /^Lens & Light, Pune/ });
     expect(within(first).getByText('Pune')).toBeTruthy();
     expect(within(first).getByText('Candid weddings')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Reel Room' })).getByText('4.2')).toBeTruthy();
+    const second = screen.getByRole('button', { name: /^Reel Room, .*rated 4\.2/ });
+    expect(within(second).getByText('4.2')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[1]);
     expect(screen.getByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
   });

@@ -139,7 +139,11 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
 
       {busy ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.primaryText}
+            accessibilityLabel="Searching"
+          />
         </View>
       ) : hasText ? (
         <FlatList

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles } from '../../theme';
+import { Picture, useTheme, useThemedStyles } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
 import { VerifiedBadge } from '../components/VerifiedBadge';
-import { shownRating, studioLocation } from '../studioText';
+import { shownRating, studioCardLabel, studioLocation } from '../studioText';
 import type { Studio } from '../types';
 import { makeResultCardStyles } from './resultCardStyles';
 
@@ -25,11 +25,14 @@ export const SearchStudioCard = memo(function SearchStudioCard({
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={studio.businessName} onPress={open}>
-        <View style={styles.picture}>
-          <Ionicons name="image-outline" size={40} color={colors.textTertiary} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={studioCardLabel(studio)}
+        onPress={open}
+      >
+        <Picture uri={studio.coverPhoto} style={styles.picture} glyphSize={40}>
           {studio.isVerified ? <VerifiedBadge /> : null}
-        </View>
+        </Picture>
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1}>

@@ -20,7 +20,7 @@ function PanelButton({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const color = active ? theme.colors.primary : theme.colors.textPrimary;
+  const color = active ? theme.colors.primaryText : theme.colors.textPrimary;
   return (
     <Pressable
       accessibilityRole="button"

@@ -19,9 +19,6 @@ export const makeResultCardStyles = ({ colors, spacing, typography, shadows }: T
     },
     picture: {
       height: RESULT_PICTURE_HEIGHT,
-      backgroundColor: colors.gray200,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     body: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.xs },
     titleRow: {
@@ -53,6 +50,6 @@ export const makeResultCardStyles = ({ colors, spacing, typography, shadows }: T
     detailsText: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.textInverse,
+      color: colors.onPrimary,
     },
   });

@@ -34,6 +34,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
       transparent
       animationType="slide"
       onRequestClose={form.closeForm}
+      aria-label="Send Booking Request"
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
@@ -131,7 +132,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
                 {sending ? (
                   <ActivityIndicator
                     size="small"
-                    color={colors.white}
+                    color={colors.onPrimary}
                     accessibilityLabel="Sending"
                   />
                 ) : (
@@ -198,6 +199,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     sendLabel: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.white,
+      color: colors.onPrimary,
     },
   });

@@ -29,7 +29,7 @@ export function OverviewTab({ profile }: { profile: StudioFullProfile }) {
             <Ionicons
               name={categoryBadgeGlyph(category.iconName)}
               size={14}
-              color={colors.primary}
+              color={colors.primaryText}
             />
             <Text style={styles.badgeText}>{category.name}</Text>
           </View>
@@ -86,7 +86,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       borderColor: colors.primary,
       borderRadius: spacing.borderRadius.full,
     },
-    badgeText: { fontSize: typography.fontSize.xs, color: colors.primary },
+    badgeText: { fontSize: typography.fontSize.xs, color: colors.primaryText },
     amenities: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
     amenity: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     hours: { flexDirection: 'row', justifyContent: 'space-between' },

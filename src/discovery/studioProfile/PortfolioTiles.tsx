@@ -54,7 +54,7 @@ function ViewButton({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const color = active ? theme.colors.white : theme.colors.textSecondary;
+  const color = active ? theme.colors.onPrimary : theme.colors.textSecondary;
   return (
     <Pressable
       accessibilityRole="button"

@@ -105,7 +105,7 @@ export function ProfileHeader({ profile, onBack, onSendRequest }: Props) {
             accessibilityLabel={contact.label}
             style={styles.contact}
           >
-            <Ionicons name={contact.glyph} size={18} color={colors.primary} />
+            <Ionicons name={contact.glyph} size={18} color={colors.primaryText} />
             <Text style={styles.contactText}>{contact.label}</Text>
           </Pressable>
         ))}
@@ -117,7 +117,7 @@ export function ProfileHeader({ profile, onBack, onSendRequest }: Props) {
         onPress={onSendRequest}
         style={({ pressed }) => [styles.quickAction, pressed && styles.pressed]}
       >
-        <Ionicons name="paper-plane-outline" size={18} color={colors.primary} />
+        <Ionicons name="paper-plane-outline" size={18} color={colors.primaryText} />
         <Text style={styles.quickActionText}>Send Booking Request</Text>
       </Pressable>
     </View>
@@ -226,7 +226,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     quickActionText: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.primary,
+      color: colors.primaryText,
     },
     pressed: { opacity: 0.7 },
   });

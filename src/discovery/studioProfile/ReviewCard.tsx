@@ -122,7 +122,7 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     service: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,
-      color: colors.primary,
+      color: colors.primaryText,
     },
     comment: { fontSize: typography.fontSize.sm, color: colors.textSecondary, lineHeight: 20 },
     helpful: {

@@ -24,7 +24,7 @@ export function SelectButton({ name, selected, onPress }: Props) {
       <Ionicons
         name={selected ? 'checkmark-circle' : 'add-circle-outline'}
         size={18}
-        color={theme.colors.white}
+        color={theme.colors.onPrimary}
       />
       <Text style={styles.label}>{selected ? 'Selected' : 'Select'}</Text>
     </Pressable>
@@ -46,6 +46,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     label: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.white,
+      color: colors.onPrimary,
     },
   });

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
-import { useTheme, useThemedStyles } from '../../theme';
+import { readableOn, useTheme, useThemedStyles } from '../../theme';
 import type { ServiceItem } from '../types';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';
@@ -38,7 +38,7 @@ export const ServiceCard = memo(function ServiceCard({
         <Text style={styles.name}>{name}</Text>
         {item.isFeatured ? (
           <View style={[styles.badge, { backgroundColor: AMBER }]}>
-            <Text style={styles.badgeText}>Featured</Text>
+            <Text style={[styles.badgeText, { color: colors.onAmber }]}>Featured</Text>
           </View>
         ) : null}
         <HeartButton name={name} favourite={favourite} onPress={() => onFavourite(item.id, name)} />
@@ -63,7 +63,9 @@ export const ServiceCard = memo(function ServiceCard({
           <>
             <Text style={styles.struck}>{rupees(item.price)}</Text>
             <View style={[styles.badge, { backgroundColor: colors.error }]}>
-              <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+              <Text style={[styles.badgeText, { color: readableOn(colors.error) }]}>
+                {`${discount}% OFF`}
+              </Text>
             </View>
           </>
         ) : null}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { PackageItem } from '../types';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';
@@ -64,7 +64,7 @@ export const StudioPackageCard = memo(function StudioPackageCard({
         <View style={styles.was}>
           <Text style={card.struck}>{rupees(item.calculatedTotalPrice)}</Text>
           <View style={[card.badge, { backgroundColor: colors.success }]}>
-            <Text style={card.badgeText}>
+            <Text style={[card.badgeText, { color: readableOn(colors.success) }]}>
               {`${item.packageDiscountPercentage ?? 0}% Package Discount`}
             </Text>
           </View>
@@ -105,7 +105,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     ribbonText: {
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.bold,
-      color: colors.white,
+      color: colors.onAmber,
       letterSpacing: typography.letterSpacing.wider,
     },
     heart: { position: 'absolute', top: spacing.cardPadding, left: spacing.cardPadding, zIndex: 2 },

@@ -111,7 +111,11 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
   if (loading) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primaryText}
+          accessibilityLabel="Loading studio"
+        />
         <Text style={styles.muted}>Loading studio profile...</Text>
       </SafeAreaView>
     );
@@ -198,7 +202,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
         }
         style={styles.writeReview}
       >
-        <Ionicons name="create-outline" size={18} color={theme.colors.primary} />
+        <Ionicons name="create-outline" size={18} color={theme.colors.primaryText} />
         <Text style={styles.writeReviewText}>Write a Review</Text>
       </Pressable>
     ) : null;
@@ -266,6 +270,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     writeReviewText: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.primary,
+      color: colors.primaryText,
     },
   });

@@ -54,5 +54,5 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontWeight: typography.fontWeight.medium,
       color: colors.textSecondary,
     },
-    activeLabel: { color: colors.primary, fontWeight: typography.fontWeight.semiBold },
+    activeLabel: { color: colors.primaryText, fontWeight: typography.fontWeight.semiBold },
   });

@@ -52,7 +52,6 @@ export const makeCardStyles = ({ colors, spacing, typography, shadows }: Theme) 
     badgeText: {
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.white,
     },
     price: {
       fontSize: typography.fontSize['2xl'],

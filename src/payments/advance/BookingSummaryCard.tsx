@@ -11,7 +11,7 @@ function SummaryRow({ glyph, label, value }: { glyph: GlyphName; label: string; 
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Ionicons name={glyph} size={20} color={theme.colors.primary} />
+      <Ionicons name={glyph} size={20} color={theme.colors.primaryText} />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>

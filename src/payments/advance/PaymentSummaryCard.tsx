@@ -81,7 +81,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontWeight: typography.fontWeight.semiBold,
       color: colors.textPrimary,
     },
-    primary: { color: colors.primary },
+    primary: { color: colors.primaryText },
     divider: { height: spacing.borderWidth.thin, backgroundColor: colors.border },
     value: { fontSize: typography.fontSize.base, fontWeight: typography.fontWeight.semiBold },
     toPay: {

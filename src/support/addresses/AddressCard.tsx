@@ -22,7 +22,7 @@ export function AddressCard({ address, onPick, onDelete }: Props) {
       subtitle={line}
       accessibilityLabel={`Choose ${address.label}: ${line}`}
       onPress={() => onPick(address)}
-      leading={<GlyphBadge glyph="location" color={theme.colors.primary} size={GLYPH_SIZE} />}
+      leading={<GlyphBadge glyph="location" color={theme.colors.primaryText} size={GLYPH_SIZE} />}
       trailing={
         <Pressable
           accessibilityRole="button"

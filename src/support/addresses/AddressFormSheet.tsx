@@ -31,7 +31,13 @@ export function AddressFormSheet({ visible, texts, onChange, onCancel, onSave }:
   const styles = useThemedStyles(makeStyles);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label="Add Address"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text accessibilityRole="header" style={styles.title}>

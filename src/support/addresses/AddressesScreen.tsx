@@ -86,7 +86,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
       hitSlop={theme.spacing.sm}
       onPress={openForm}
     >
-      <Ionicons name="add" size={theme.spacing.iconSize.md} color={theme.colors.primary} />
+      <Ionicons name="add" size={theme.spacing.iconSize.md} color={theme.colors.primaryText} />
     </Pressable>
   ) : undefined;
   const header = (

@@ -61,7 +61,7 @@ export function SupportForm({ texts, send, onBack }: SupportFormProps) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed, busy && styles.busy]}
       >
         {busy ? (
-          <ActivityIndicator color={theme.colors.white} accessibilityLabel="Sending" />
+          <ActivityIndicator color={theme.colors.onPrimary} accessibilityLabel="Sending" />
         ) : (
           <Text style={styles.buttonLabel}>{texts.button}</Text>
         )}
@@ -86,6 +86,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     buttonLabel: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.white,
+      color: colors.onPrimary,
     },
   });

@@ -40,7 +40,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     logoLetter: {
       fontSize: typography.fontSize['5xl'],
       fontWeight: typography.fontWeight.bold,
-      color: colors.white,
+      color: colors.onPrimary,
     },
     name: {
       fontSize: typography.fontSize['2xl'],

@@ -22,7 +22,7 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
         </Text>
         {CONTACT_ROWS.map(({ glyph, text }) => (
           <View key={glyph} style={styles.row}>
-            <Ionicons name={glyph} size={20} color={theme.colors.primary} />
+            <Ionicons name={glyph} size={20} color={theme.colors.primaryText} />
             <Text style={styles.text} selectable>
               {text}
             </Text>

@@ -20,9 +20,9 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
       {LANGUAGES.map(({ name, current }) => (
         <Pressable
           key={name}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={name}
-          aria-selected={current}
+          aria-checked={current}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{name}</Text>
@@ -30,7 +30,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
             <Ionicons
               name="checkmark-circle"
               size={24}
-              color={theme.colors.primary}
+              color={theme.colors.primaryText}
               accessibilityLabel="Current language"
             />
           ) : null}

@@ -59,10 +59,10 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 describe('Language screen', () => {
   it('changes nothing when another language is tapped', async () => {
     await openInfo('Language', LanguageScreen);
-    fireEvent.press(screen.getByRole('button', { name: 'हिंदी (Hindi)' }));
-    fireEvent.press(screen.getByRole('button', { name: 'मराठी (Marathi)' }));
-    expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'हिंदी (Hindi)' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'हिंदी (Hindi)' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'हिंदी (Hindi)' })).not.toBeChecked();
     expect(screen.getAllByLabelText('Current language')).toHaveLength(1);
   });
 });

@@ -45,11 +45,11 @@ describe('Button', () => {
   });
 
   it.each([
-    ['primary', lightColors.textInverse],
-    ['secondary', lightColors.textInverse],
-    ['outline', lightColors.primary],
-    ['ghost', lightColors.primary],
-    ['solid', lightColors.white],
+    ['primary', lightColors.onPrimary],
+    ['secondary', lightColors.onPrimary],
+    ['outline', lightColors.primaryText],
+    ['ghost', lightColors.primaryText],
+    ['solid', lightColors.onPrimary],
   ] as const)('draws the %s label and spinner in its own colour', (variant, color) => {
     renderButton({ variant });
     expect(screen.getByText('Send Request')).toHaveStyle({ color });
@@ -58,13 +58,13 @@ describe('Button', () => {
     expect(screen.getByLabelText('Loading').props.color).toBe(color);
   });
 
-  it('keeps the solid label white in the dark theme, where the primary one turns dark', () => {
+  it('keeps labels readable in the dark theme: dark on the brand face, the brand on none', () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     renderButton({ variant: 'solid' });
-    expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.white });
+    expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.onPrimary });
     screen.unmount();
-    renderButton({ variant: 'primary' });
-    expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.textInverse });
+    renderButton({ variant: 'ghost' });
+    expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.primaryText });
   });
 
   it.each([

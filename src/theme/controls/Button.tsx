@@ -6,7 +6,7 @@ import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
-/** "solid" is a flat `primary` face with a white label in both themes, where white is asked for. */
+/** "solid" is a flat `primary` face, without the gradient. */
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'solid';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
@@ -44,9 +44,9 @@ export function Button({
   const styles = useThemedStyles(makeStyles);
   const inactive = disabled || loading;
   const gradient = variant === 'primary' || variant === 'secondary';
-  let contentColor = theme.colors.primary;
-  if (gradient) contentColor = theme.colors.textInverse;
-  else if (variant === 'solid') contentColor = theme.colors.white;
+  // The brand face is light in both themes, so its label is dark; bare labels take the deeper shade.
+  const onFace = gradient || variant === 'solid';
+  const contentColor = onFace ? theme.colors.onPrimary : theme.colors.primaryText;
 
   const content = loading ? (
     <ActivityIndicator color={contentColor} accessibilityLabel="Loading" />

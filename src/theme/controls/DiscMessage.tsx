@@ -26,7 +26,7 @@ const DISC_TINT_ALPHA = '18';
 export function DiscMessage({ glyph, title, text, tone = 'muted', children }: DiscMessageProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { primary, backgroundSecondary, textTertiary } = theme.colors;
+  const { primary, primaryText, backgroundSecondary, textTertiary } = theme.colors;
   const accent = tone === 'accent';
   return (
     <View style={styles.centre}>
@@ -39,7 +39,7 @@ export function DiscMessage({ glyph, title, text, tone = 'muted', children }: Di
         <Ionicons
           name={glyph}
           size={theme.spacing['3xl']}
-          color={accent ? primary : textTertiary}
+          color={accent ? primaryText : textTertiary}
         />
       </View>
       {title ? (

@@ -17,7 +17,7 @@ export function LoadingState({ size = 'large', label = 'Loading' }: LoadingState
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={size === 'large' ? styles.centre : styles.small}>
-      <ActivityIndicator size={size} color={theme.colors.primary} accessibilityLabel={label} />
+      <ActivityIndicator size={size} color={theme.colors.primaryText} accessibilityLabel={label} />
     </View>
   );
 }

@@ -72,7 +72,9 @@ export function RowCard({
   const end = (
     <>
       {trailing}
-      {chevron ? <Ionicons name="chevron-forward" size={20} color={theme.colors.primary} /> : null}
+      {chevron ? (
+        <Ionicons name="chevron-forward" size={20} color={theme.colors.primaryText} />
+      ) : null}
     </>
   );
   const button = onPress

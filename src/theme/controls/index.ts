@@ -8,3 +8,4 @@ export { LoadingState, type LoadingStateProps } from './LoadingState';
 export { RowCard, type RowCardProps, type RowCardVariant } from './RowCard';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SignedOutView, type SignedOutViewProps } from './SignedOutView';
+export { Picture, type PictureProps } from './Picture';

@@ -57,6 +57,12 @@ export type ThemeColors = {
   ctaHover: string;
   link: string;
   linkHover: string;
+  /** The brand colour for text and glyphs on the page's surfaces: a deeper shade where needed. */
+  primaryText: string;
+  /** Labels and glyphs drawn on a `primary` (or brand gradient) face. */
+  onPrimary: string;
+  /** Labels on an amber badge or ribbon. */
+  onAmber: string;
 };
 
 export type ColorKey = keyof ThemeColors;
@@ -112,6 +118,9 @@ export const lightColors: ThemeColors = {
   ctaHover: primary[500],
   link: secondary[500],
   linkHover: secondary[600],
+  primaryText: primary[700],
+  onPrimary: slate[900],
+  onAmber: slate[900],
 };
 
 // The gray ramp runs the other way in dark mode, and each status key takes the lighter shade.
@@ -166,4 +175,7 @@ export const darkColors: ThemeColors = {
   ctaHover: primary[400],
   link: secondary[400],
   linkHover: secondary[500],
+  primaryText: primary[300],
+  onPrimary: slate[900],
+  onAmber: slate[900],
 };

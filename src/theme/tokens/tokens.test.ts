@@ -60,6 +60,9 @@ const COLOR_TABLE: [string, string, string][] = [
   ['ctaHover', '#0ea5e9', '#42C7F8'],
   ['link', '#479CFF', '#60a5fa'],
   ['linkHover', '#2563eb', '#479CFF'],
+  ['primaryText', '#0369a1', '#7dd3fc'],
+  ['onPrimary', '#0f172a', '#0f172a'],
+  ['onAmber', '#0f172a', '#0f172a'],
 ];
 
 describe('colour tables', () => {

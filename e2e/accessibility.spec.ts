@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { customerWithRequest } from './support/api';
+import { openApp } from './support/app';
+import { blockingViolations } from './support/axe';
+import { button, field, heading } from './support/locators';
+import { logIn } from './support/session';
+import { expect, test } from './support/test';
+
+const MIRA = { firstName: 'Mira', lastName: 'Kulkarni', phoneNumber: '+919811044556' };
+
+/** Screens opened by their address once signed in, each checked once its answers are in. */
+const SCREENS = [
+  '/',
+  '/search',
+  '/categories',
+  '/category-search',
+  '/category-hierarchy',
+  '/bookings',
+  '/wishlist',
+  '/profile',
+  '/offers',
+  '/addresses',
+  '/notifications',
+  '/language',
+  '/accessibility',
+  '/help',
+  '/feedback',
+  '/report',
+  '/privacy',
+  '/terms',
+  '/about',
+];
+
+/** Opens an address and waits until the screen's requests have been answered. */
+async function settle(page: Page, path: string): Promise<void> {
+  await openApp(page, path);
+  await page.waitForLoadState('networkidle');
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`no screen has a critical or serious accessibility fault, ${scheme}`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    const found: string[] = [];
+    const check = async (where: string) => found.push(...(await blockingViolations(page, where)));
+
+    // Signed out: the account screens, and an alert from a failed login.
+    await openApp(page, '/login');
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await check('login');
+    await button(page, 'Login').click();
+    await check('login with errors');
+    await field(page, 'Email').fill('nobody@example.in');
+    await field(page, 'Password').fill('Wrong2024');
+    await button(page, 'Login').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('login failed alert');
+    for (const [path, title] of [
+      ['/register', 'Create Account'],
+      ['/forgot-password', 'Reset Password'],
+    ] as const) {
+      await settle(page, path);
+      await expect(heading(page, title)).toBeVisible();
+      await check(path);
+    }
+
+    const { email, studio, created } = await customerWithRequest(request, MIRA);
+    await openApp(page, '/login');
+    await logIn(page, email);
+
+    for (const path of SCREENS) {
+      await settle(page, path);
+      await check(path);
+    }
+
+    // Search with a term, and each filter panel open.
+    await openApp(page, '/search');
+    await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
+    await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
+    await check('search results');
+    for (const panel of ['Price', 'Rating']) {
+      await page.getByRole('button', { name: panel, exact: true }).click();
+      await check(`search ${panel} panel`);
+      await page.getByRole('button', { name: panel, exact: true }).click();
+    }
+
+    // A studio profile, each of its tabs, and the booking request sheet.
+    await openApp(page, `/studios/${studio.id}`);
+    await expect(heading(page, studio.businessName)).toBeVisible();
+    for (const name of ['Overview', 'Services', 'Packages', 'Portfolio', 'Reviews']) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await check(`studio ${name}`);
+    }
+    await button(page, 'Send Booking Request').click();
+    await expect(page.getByRole('dialog', { name: 'Send Booking Request' })).toBeVisible();
+    await check('booking request sheet');
+
+    // A saved-address sheet.
+    await openApp(page, '/addresses');
+    await button(page, 'Add Address').click();
+    await expect(page.getByRole('dialog', { name: 'Add Address' })).toBeVisible();
+    await check('address sheet');
+
+    // The request's details, tracking and advance payment.
+    const id = String(created.id);
+    await openApp(page, `/booking/${id}`);
+    await expect(heading(page, 'Booking Details')).toBeVisible();
+    await check('booking details');
+    await openApp(page, `/booking/${id}/tracking`);
+    await expect(heading(page, 'Detailed Tracking')).toBeVisible();
+    await check('order tracking');
+    await openApp(page, `/pay/${id}`);
+    await expect(button(page, 'Proceed to Pay')).toBeVisible();
+    await check('advance payment');
+
+    expect(found, found.join('\n')).toEqual([]);
+  });
+}
