@@ -8,7 +8,7 @@ const SHIPPED_PROFILES = ['preview', 'production'];
  * build without one would fall back to the phone's own localhost, and phones refuse plain http
  * outside development, so the address must be an https one.
  */
-export function apiAddressProblem(env: NodeJS.ProcessEnv): string | null {
+export function apiAddressProblem(env: Record<string, string | undefined>): string | null {
   const profile = env.EAS_BUILD_PROFILE;
   if (!profile || !SHIPPED_PROFILES.includes(profile)) return null;
   const address = env.EXPO_PUBLIC_API_BASE_URL?.trim();

@@ -8,20 +8,29 @@ const EXPO_DEV_PORT = '8081';
 const log = (line: string) => console.log(`[dev] ${line}`);
 
 /**
- * The server beside Expo's dev server with reloading. The dev page lives on another origin than
- * the API (the server lets that origin through CORS), so it is told the server's address.
+ * The server beside Expo's dev server with reloading. The dev page and a phone's bundle both
+ * come from Expo's dev server and find the API on the same host at the server's port, which the
+ * bundle is told. `--lan` lets the server listen on the local network, for a phone to reach it.
  */
 async function main(): Promise<void> {
-  const server = await startServerProcess({ env: {}, output: 'inherit' });
-  const api = server.url.replace('127.0.0.1', 'localhost');
-  log(`Server on ${api}; starting Expo's dev server on http://localhost:${EXPO_DEV_PORT}`);
+  const lan = process.argv.includes('--lan');
+  const server = await startServerProcess({
+    env: lan ? { HOST: '0.0.0.0' } : {},
+    output: 'inherit',
+  });
+  const port = new URL(server.url).port;
+  const api = `http://localhost:${port}`;
+  log(
+    `Server on port ${port} (${lan ? 'open to the local network' : 'this machine only'}); ` +
+      `starting Expo's dev server on http://localhost:${EXPO_DEV_PORT}`,
+  );
 
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', EXPO_DEV_PORT], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: {
       ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? api,
+      EXPO_PUBLIC_API_PORT: port,
       EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL:
         process.env.EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL ?? `${api}${SANDBOX_CHECKOUT_URL}`,
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { categoryService } from '../catalogue/categoryService';
 import App from './App';
@@ -41,10 +41,15 @@ function MockBookingsProbe({ navigation, route }: MainTabScreenProps<'Bookings'>
   );
 }
 
+function MockStudioProbe({ route }: { route: { params: { studioId: unknown } } }) {
+  return <Text>{`studio ${JSON.stringify(route.params.studioId)}`}</Text>;
+}
+
 jest.mock('./navigation/screens', () => {
   const actual = jest.requireActual('./navigation/screens');
   return {
     ...actual,
+    rootScreens: { ...actual.rootScreens, StudioProfile: MockStudioProbe },
     tabScreens: {
       ...actual.tabScreens,
       Home: MockHomeProbe,
@@ -137,5 +142,16 @@ describe('navigation by name from a tab screen', () => {
     });
     expect(screen.queryByRole('header', { name: 'Help & Support' })).toBeNull();
     expect(tab('Profile')).toBeSelected();
+  });
+});
+
+describe('links into the app', () => {
+  it.each([
+    ['harbolen://studios/3', 'studio 3'],
+    ['harbolen:///studios/3', 'studio 3'],
+  ])('%s opens the studio profile as /studios/3 does on the web', async (url, shown) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    await startApp();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
