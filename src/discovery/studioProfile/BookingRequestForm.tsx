@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Input, KeyboardFrame, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { DateTimePicker } from './DateTimePicker';
 import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
 
@@ -35,7 +35,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
       animationType="slide"
       onRequestClose={form.closeForm}
     >
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View style={styles.card}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text accessibilityRole="header" style={styles.title}>
@@ -141,7 +141,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
             </View>
           </ScrollView>
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }
@@ -149,7 +149,6 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
     backdrop: {
-      flex: 1,
       justifyContent: 'center',
       padding: spacing.screenPadding,
       backgroundColor: BACKDROP,
