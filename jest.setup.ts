@@ -43,9 +43,24 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The picker's Android dialogs come from native modules; a fake dialog waits for the test's answer.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  jest.requireActual('./src/testing/androidPickerDialog').nativeDatePicker,
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  jest.requireActual('./src/testing/androidPickerDialog').nativeTimePicker,
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  jest.requireActual('./src/testing/androidPickerDialog').nativeDatePicker,
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  jest.requireActual('./src/testing/androidPickerDialog').nativeTimePicker,
+);
+
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {
+  jest.requireActual('./src/testing/androidPickerDialog').closeAndroidDialogs();
   const secureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
   secureStore.__values.clear();
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, Platform, Pressable, Text } from 'react-native';
 
 import { categoryService } from '../catalogue/categoryService';
 import App from './App';
@@ -59,7 +59,10 @@ jest.mock('./navigation/screens', () => {
   };
 });
 
-const tab = (name: string) => screen.getByRole('button', { name });
+// iOS announces the tab bar's items as buttons ("Home, tab, 1 of 5"), Android as tabs.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+const TAB_LABELS = ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'];
+const tab = (name: string) => screen.getByRole(TAB_ROLE, { name });
 
 async function startApp() {
   render(<App />);
@@ -97,12 +100,14 @@ describe('start-up', () => {
   it('opens on the Home tab of the tab shell, with the five tabs in order', async () => {
     await startApp();
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
-    const tabs = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
-    expect(tabs).toEqual(
-      ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'].map(
-        (label, index) => `${label}, tab, ${index + 1} of 5`,
-      ),
-    );
+    const tabs = screen.getAllByRole(TAB_ROLE);
+    expect(tabs).toHaveLength(TAB_LABELS.length);
+    TAB_LABELS.forEach((label, index) => expect(within(tabs[index]).getByText(label)).toBeTruthy());
+    if (Platform.OS === 'ios') {
+      expect(tabs.map((node) => node.props.accessibilityLabel)).toEqual(
+        TAB_LABELS.map((label, index) => `${label}, tab, ${index + 1} of 5`),
+      );
+    }
     expect(tab('Home')).toBeSelected();
     expect(tab('Profile')).not.toBeSelected();
   });

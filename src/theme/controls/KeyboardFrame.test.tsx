@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { KeyboardFrame } from './KeyboardFrame';
@@ -24,7 +23,7 @@ function showKeyboard() {
 
 /** The view the frame draws, which takes the padding and reports its layout. */
 const frameView = () =>
-  screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
+  screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReturnType<typeof screen.getByText>;
 const bottomPadding = () => StyleSheet.flatten(frameView().props.style).paddingBottom ?? 0;
 
 async function renderFrame(laidOutHeight: number) {
