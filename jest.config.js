@@ -1,7 +1,39 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Every suite runs under the platforms it concerns: the native forms under iOS and Android
+ * (each with its own module resolution, `.ios` / `.android` files first), the `.web` twins under
+ * the web; a `.ios` or `.android` test runs only under its platform.
+ */
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+const IOS_TESTS = '\\.ios\\.test\\.tsx?$';
+const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
+const IGNORED = ['/node_modules/', '/server/', '/e2e/', '/dist/'];
+
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   roots: ['<rootDir>/src'],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...IGNORED, WEB_TESTS, ANDROID_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...IGNORED, WEB_TESTS, IOS_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: IGNORED,
+    },
+  ],
 };

@@ -43,9 +43,31 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The picker's Android dialogs come from native modules; a fake dialog waits for the test's answer.
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+  () => jest.requireActual('./src/testing/androidPickerDialog').nativeDatePicker,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker',
+  () => jest.requireActual('./src/testing/androidPickerDialog').nativeTimePicker,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => jest.requireActual('./src/testing/androidPickerDialog').nativeDatePicker,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => jest.requireActual('./src/testing/androidPickerDialog').nativeTimePicker,
+);
+
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {
+  // The native test runtime's AppState knows no state; the app under test is in front.
+  const { AppState, Platform } = require('react-native');
+  if (Platform.OS !== 'web') Object.assign(AppState, { currentState: 'active' });
+  jest.requireActual('./src/testing/androidPickerDialog').closeAndroidDialogs();
   const secureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
   secureStore.__values.clear();
 });

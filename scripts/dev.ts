@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 
 import { repoRoot } from './lib/paths';
 import { startServerProcess } from './lib/serverProcess';
@@ -7,21 +8,48 @@ import { SANDBOX_CHECKOUT_URL } from './lib/webBuild';
 const EXPO_DEV_PORT = '8081';
 const log = (line: string) => console.log(`[dev] ${line}`);
 
+const DEV_API_PORT = process.env.PORT ?? '4000';
+
+/** The machine's first address on the local network, where a phone finds the server. */
+function lanAddress(): string {
+  const found = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry?.family === 'IPv4' && !entry.internal);
+  return found?.address ?? '127.0.0.1';
+}
+
 /**
- * The server beside Expo's dev server with reloading. The dev page lives on another origin than
- * the API (the server lets that origin through CORS), so it is told the server's address.
+ * On the local network the server listens on every interface and writes its media addresses
+ * with the LAN address a phone can reach; its dev routes still answer this machine only.
+ */
+function lanSettings(): Record<string, string> {
+  return { HOST: '0.0.0.0', HARBOLEN_PUBLIC_ORIGIN: `http://${lanAddress()}:${DEV_API_PORT}` };
+}
+
+/**
+ * The server beside Expo's dev server with reloading. The dev page and a phone's bundle both
+ * come from Expo's dev server and find the API on the same host at the server's port, which the
+ * bundle is told. `--lan` lets the server listen on the local network, for a phone to reach it.
  */
 async function main(): Promise<void> {
-  const server = await startServerProcess({ env: { HARBOLEN_DEV: 'on' }, output: 'inherit' });
-  const api = server.url.replace('127.0.0.1', 'localhost');
-  log(`Server on ${api}; starting Expo's dev server on http://localhost:${EXPO_DEV_PORT}`);
+  const lan = process.argv.includes('--lan');
+  const server = await startServerProcess({
+    env: { HARBOLEN_DEV: 'on', ...(lan ? lanSettings() : {}) },
+    output: 'inherit',
+  });
+  const port = new URL(server.url).port;
+  const api = `http://localhost:${port}`;
+  log(
+    `Server on port ${port} (${lan ? 'open to the local network' : 'this machine only'}); ` +
+      `starting Expo's dev server on http://localhost:${EXPO_DEV_PORT}`,
+  );
 
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', EXPO_DEV_PORT], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: {
       ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? api,
+      EXPO_PUBLIC_API_PORT: port,
       EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL:
         process.env.EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL ?? `${api}${SANDBOX_CHECKOUT_URL}`,
     },

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, Platform, Pressable, Text } from 'react-native';
 
 import { categoryService } from '../catalogue/categoryService';
 import App from './App';
@@ -41,10 +41,15 @@ function MockBookingsProbe({ navigation, route }: MainTabScreenProps<'Bookings'>
   );
 }
 
+function MockStudioProbe({ route }: { route: { params: { studioId: unknown } } }) {
+  return <Text>{`studio ${JSON.stringify(route.params.studioId)}`}</Text>;
+}
+
 jest.mock('./navigation/screens', () => {
   const actual = jest.requireActual('./navigation/screens');
   return {
     ...actual,
+    rootScreens: { ...actual.rootScreens, StudioProfile: MockStudioProbe },
     tabScreens: {
       ...actual.tabScreens,
       Home: MockHomeProbe,
@@ -54,7 +59,10 @@ jest.mock('./navigation/screens', () => {
   };
 });
 
-const tab = (name: string) => screen.getByRole('button', { name });
+// iOS announces the tab bar's items as buttons ("Home, tab, 1 of 5"), Android as tabs.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+const TAB_LABELS = ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'];
+const tab = (name: string) => screen.getByRole(TAB_ROLE, { name });
 
 async function startApp() {
   render(<App />);
@@ -92,12 +100,14 @@ describe('start-up', () => {
   it('opens on the Home tab of the tab shell, with the five tabs in order', async () => {
     await startApp();
     expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
-    const tabs = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
-    expect(tabs).toEqual(
-      ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'].map(
-        (label, index) => `${label}, tab, ${index + 1} of 5`,
-      ),
-    );
+    const tabs = screen.getAllByRole(TAB_ROLE);
+    expect(tabs).toHaveLength(TAB_LABELS.length);
+    TAB_LABELS.forEach((label, index) => expect(within(tabs[index]).getByText(label)).toBeTruthy());
+    if (Platform.OS === 'ios') {
+      expect(tabs.map((node) => node.props.accessibilityLabel)).toEqual(
+        TAB_LABELS.map((label, index) => `${label}, tab, ${index + 1} of 5`),
+      );
+    }
     expect(tab('Home')).toBeSelected();
     expect(tab('Profile')).not.toBeSelected();
   });
@@ -137,5 +147,16 @@ describe('navigation by name from a tab screen', () => {
     });
     expect(screen.queryByRole('header', { name: 'Help & Support' })).toBeNull();
     expect(tab('Profile')).toBeSelected();
+  });
+});
+
+describe('links into the app', () => {
+  it.each([
+    ['harbolen://studios/3', 'studio 3'],
+    ['harbolen:///studios/3', 'studio 3'],
+  ])('%s opens the studio profile as /studios/3 does on the web', async (url, shown) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    await startApp();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

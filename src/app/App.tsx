@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { categoryService, seedStartupCategories } from '../catalogue';
 import { AlertProvider } from '../core/alerts';
 import { AuthProvider } from '../core/auth';
-import { ThemeProvider } from '../theme';
+import { SystemBars, ThemeProvider } from '../theme';
 import { RootNavigator } from './navigation';
 import { createQueryClient } from './queryClient';
 
@@ -19,6 +19,7 @@ export default function App() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <ThemeProvider>
+          <SystemBars />
           <AuthProvider preload={preload}>
             <AlertProvider>
               <RootNavigator />

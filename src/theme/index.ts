@@ -2,6 +2,7 @@ export * from './tokens';
 export { ThemeProvider } from './ThemeProvider';
 export { useTheme, type ThemeChoice, type ThemeMode, type ThemeState } from './ThemeContext';
 export { useThemedStyles } from './useThemedStyles';
+export { SystemBars } from './SystemBars';
 export { ThemeToggle } from './ThemeToggle';
 export * from './controls';
 export { contrastRatio, readableOn, GLYPH_CONTRAST, TEXT_CONTRAST } from './contrast';

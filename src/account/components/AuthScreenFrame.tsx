@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useThemedStyles, type Theme } from '../../theme';
+import { KeyboardFrame, useThemedStyles, type Theme } from '../../theme';
 
 type AuthScreenFrameProps = {
   title: string;
@@ -25,20 +25,22 @@ export function AuthScreenFrame({
   const styles = useThemedStyles(makeStyles);
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        // A tap on a button while the keyboard is open acts at once.
-        keyboardShouldPersistTaps="handled"
-      >
-        {corner ? <View style={styles.corner}>{corner}</View> : null}
-        <View style={[styles.body, centred && styles.centred]}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          <View style={styles.form}>{children}</View>
-        </View>
-      </ScrollView>
+      <KeyboardFrame>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          // A tap on a button while the keyboard is open acts at once.
+          keyboardShouldPersistTaps="handled"
+        >
+          {corner ? <View style={styles.corner}>{corner}</View> : null}
+          <View style={[styles.body, centred && styles.centred]}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+            <View style={styles.form}>{children}</View>
+          </View>
+        </ScrollView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

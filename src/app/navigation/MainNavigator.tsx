@@ -4,6 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '../../theme';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
@@ -11,6 +12,7 @@ import { tabScreens } from './screens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
+/** Height of the glyphs and labels; the bottom inset (home indicator, gesture bar) comes on top. */
 export const TAB_BAR_HEIGHT = 60;
 
 function tabOptions(label: string, glyph: Glyph): BottomTabNavigationOptions {
@@ -31,15 +33,19 @@ const TAB_OPTIONS: Record<MainTabRouteName, BottomTabNavigationOptions> = {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-function tabBarOptions({ colors, spacing, typography }: Theme): BottomTabNavigationOptions {
+function tabBarOptions(
+  { colors, spacing, typography }: Theme,
+  bottomInset: number,
+): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.gray500,
     // Keeps the glyph above the label on wide (tablet, desktop web) windows too.
     tabBarLabelPosition: 'below-icon',
+    // The tab bar pads itself by the bottom inset inside this height, so the inset is added to it.
     tabBarStyle: {
-      height: TAB_BAR_HEIGHT,
+      height: TAB_BAR_HEIGHT + bottomInset,
       backgroundColor: colors.background,
       borderTopColor: colors.border,
       borderTopWidth: spacing.borderWidth.thin,
@@ -66,7 +72,8 @@ const forgetFromProfileOnBlur = ({
 /** The five-tab shell; Home is shown first. */
 export function MainNavigator() {
   const { theme } = useTheme();
-  const screenOptions = useMemo(() => tabBarOptions(theme), [theme]);
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => tabBarOptions(theme, bottom), [theme, bottom]);
 
   return (
     // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and

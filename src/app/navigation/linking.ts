@@ -18,9 +18,15 @@ export function parseEntityId(value: string): EntityId {
 const asText = (value: string) => value;
 const asFlag = (value: string) => value === 'true';
 
-/** Readable web addresses for every route; reloading an address reopens its route. */
+/** The app's URL scheme on the phones, as app.json registers it. */
+export const APP_SCHEME = 'harbolen';
+
+/**
+ * Readable web addresses for every route; reloading an address reopens its route. On a phone
+ * the same paths open under the app's scheme: harbolen://studios/3 is /studios/3.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: {
     initialRouteName: 'Main',
     screens: {

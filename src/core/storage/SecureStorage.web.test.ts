@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// fake-indexeddb cannot store a CryptoKey under the DOM test environment; these tests need no DOM.
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+import { choose, closePicker, pickerRange, pickerShown } from './testing/pickerInput';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
 const backend = withStubBackend();
@@ -17,6 +18,7 @@ const DAY_MS = 86_400_000;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
 const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
+const DATE_PICKER = 'Preferred date picker';
 
 async function openProfile({ signedIn }: { signedIn: boolean }) {
   serveStudio(backend);
@@ -41,11 +43,9 @@ function select(tab: 'Services' | 'Packages', ...names: string[]) {
   for (const name of names) press(`Select ${name}`);
 }
 
-function pick(field: 'Preferred date' | 'Start time', moment: Date) {
+async function pick(field: 'Preferred date' | 'Start time', moment: Date) {
   press(field);
-  fireEvent(screen.getByLabelText(`${field} picker`), 'change', {
-    nativeEvent: { timestamp: moment.getTime() },
-  });
+  await choose(`${field} picker`, moment);
 }
 
 function type(label: 'Contact name' | 'Contact phone' | 'Special requirements', text: string) {
@@ -53,8 +53,8 @@ function type(label: 'Contact name' | 'Contact phone' | 'Special requirements', 
 }
 
 /** Fills what the checks ask for: a date and both contact texts. */
-function fillRequired() {
-  pick('Preferred date', FIFTH_OF_MARCH);
+async function fillRequired() {
+  await pick('Preferred date', FIFTH_OF_MARCH);
   type('Contact name', 'Asha Rao');
   type('Contact phone', '9876543210');
 }
@@ -76,10 +76,10 @@ describe('the booking request checks', () => {
     [
       'signed out with everything entered',
       false,
-      () => {
+      async () => {
         select('Packages', 'Wedding Gold');
         press('Send Booking Request');
-        fillRequired();
+        await fillRequired();
       },
       'Login Required',
       'Please login to send a booking request.',
@@ -94,9 +94,9 @@ describe('the booking request checks', () => {
     [
       'a contact name of blanks only',
       true,
-      () => {
+      async () => {
         press('Send Booking Request');
-        fillRequired();
+        await fillRequired();
         type('Contact name', '   ');
       },
       'Missing Contact',
@@ -105,9 +105,9 @@ describe('the booking request checks', () => {
     [
       'no phone number',
       true,
-      () => {
+      async () => {
         press('Send Booking Request');
-        pick('Preferred date', FIFTH_OF_MARCH);
+        await pick('Preferred date', FIFTH_OF_MARCH);
         type('Contact name', 'Asha Rao');
       },
       'Missing Contact',
@@ -116,9 +116,9 @@ describe('the booking request checks', () => {
     [
       'nothing selected',
       true,
-      () => {
+      async () => {
         press('Send Booking Request');
-        fillRequired();
+        await fillRequired();
       },
       'Selection Required',
       'Please select at least one package or service before sending a booking request.',
@@ -127,7 +127,7 @@ describe('the booking request checks', () => {
     '%s: only its alert shows and nothing is sent',
     async (_case, signedIn, enter, title, message) => {
       await openProfile({ signedIn });
-      enter();
+      await enter();
       if (!formShown()) press('Send Booking Request');
       press('Send Request');
       await expectAlert(title, message);
@@ -150,7 +150,7 @@ describe('sending a booking request', () => {
     const app = await openProfile({ signedIn: true });
     select('Packages', 'Pre-Wedding Basic', 'Wedding Gold');
     press('Send Booking Request');
-    pick('Preferred date', FIFTH_OF_MARCH);
+    await pick('Preferred date', FIFTH_OF_MARCH);
     expect(screen.getByText(FIFTH_OF_MARCH_TEXT)).toBeTruthy();
     type('Contact name', '  Asha Rao ');
     type('Contact phone', '98765 43210');
@@ -186,8 +186,8 @@ describe('sending a booking request', () => {
     select('Services', 'Drone Coverage', 'Candid Photography');
     select('Packages', 'Wedding Gold');
     press('Send Booking Request');
-    fillRequired();
-    pick('Start time', new Date(NEXT_YEAR, 0, 1, 14, 5));
+    await fillRequired();
+    await pick('Start time', new Date(NEXT_YEAR, 0, 1, 14, 5));
     expect(screen.getByText('14:05')).toBeTruthy();
     type('Special requirements', 'Drone at sunset');
     press('Send Request');
@@ -228,7 +228,7 @@ describe('sending a booking request', () => {
     await openProfile({ signedIn: true });
     select('Services', 'Drone Coverage');
     press('Send Booking Request');
-    fillRequired();
+    await fillRequired();
     press('Send Request');
     await expectAlert('Failed', message);
     press('OK');
@@ -250,7 +250,7 @@ describe('sending a booking request', () => {
     await openProfile({ signedIn: true });
     select('Services', 'Drone Coverage');
     press('Send Booking Request');
-    fillRequired();
+    await fillRequired();
     press('Send Request');
     const button = await screen.findByRole('button', { name: 'Send Request' });
     expect(button).toBeDisabled();
@@ -265,7 +265,7 @@ describe('sending a booking request', () => {
     await openProfile({ signedIn: true });
     select('Services', 'Drone Coverage');
     press('Send Booking Request');
-    fillRequired();
+    await fillRequired();
     press('Send Request');
     press('Send Request');
     press('Send Request');
@@ -292,18 +292,16 @@ describe('the booking request form', () => {
     press('Send Booking Request');
     const before = Date.now();
     press('Preferred date');
-    const picker = screen.getByLabelText('Preferred date picker');
+    const range = pickerRange(DATE_PICKER);
     const after = Date.now();
-    expect(picker.props.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
-    expect(picker.props.minimumDate).toBeLessThanOrEqual(after + DAY_MS);
-    expect(picker.props.date).toBe(picker.props.minimumDate);
+    expect(range.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
+    expect(range.minimumDate).toBeLessThanOrEqual(after + DAY_MS);
+    expect(range.value).toBe(range.minimumDate);
 
-    fireEvent(picker, 'change', { nativeEvent: { timestamp: FIFTH_OF_MARCH.getTime() } });
-    expect(screen.queryByLabelText('Preferred date picker')).toBeNull();
+    await choose(DATE_PICKER, FIFTH_OF_MARCH);
+    expect(pickerShown(DATE_PICKER)).toBe(false);
     press('Preferred date');
-    expect(screen.getByLabelText('Preferred date picker').props.date).toBe(
-      new Date(NEXT_YEAR, 2, 5).getTime(),
-    );
+    expect(pickerRange(DATE_PICKER).value).toBe(new Date(NEXT_YEAR, 2, 5).getTime());
   });
 
   it.each(['Preferred date', 'Start time'] as const)(
@@ -314,14 +312,14 @@ describe('the booking request form', () => {
       const placeholder =
         field === 'Preferred date' ? 'Select preferred date' : 'Select start time (optional)';
       press(field);
-      fireEvent(screen.getByLabelText(`${field} picker`), 'pickerDismiss');
-      expect(screen.queryByLabelText(`${field} picker`)).toBeNull();
+      await closePicker();
+      expect(pickerShown(`${field} picker`)).toBe(false);
       expect(screen.getByText(placeholder)).toBeTruthy();
 
-      pick(field, FIFTH_OF_MARCH);
+      await pick(field, FIFTH_OF_MARCH);
       const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_TEXT : '15:30';
       press(field);
-      fireEvent(screen.getByLabelText(`${field} picker`), 'pickerDismiss');
+      await closePicker();
       expect(screen.getByText(chosen)).toBeTruthy();
     },
   );

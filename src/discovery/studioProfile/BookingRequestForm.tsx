@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Input, KeyboardFrame, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { DateTimePicker } from './DateTimePicker';
 import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
 
@@ -36,7 +36,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
       onRequestClose={form.closeForm}
       aria-label="Send Booking Request"
     >
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View style={styles.card}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text accessibilityRole="header" style={styles.title}>
@@ -142,7 +142,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
             </View>
           </ScrollView>
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }
@@ -150,7 +150,6 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
     backdrop: {
-      flex: 1,
       justifyContent: 'center',
       padding: spacing.screenPadding,
       backgroundColor: BACKDROP,

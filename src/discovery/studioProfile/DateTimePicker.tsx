@@ -2,7 +2,10 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 
 import type { DateTimePickerProps } from './dateTimePickerProps';
 
-/** The platform's date or time picker in its default style. */
+/**
+ * Android's picker is a dialog: mounting it opens the dialog, which answers once (a value or a
+ * dismissal), and the parent unmounts it then. iOS has its own form in a sheet.
+ */
 export function DateTimePicker(props: DateTimePickerProps) {
   return <RNDateTimePicker {...props} />;
 }

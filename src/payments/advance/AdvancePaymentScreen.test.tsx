@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, Modal } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
 import { renderScreen } from '../../testing/screenShell';
@@ -177,7 +177,6 @@ describe('AdvancePaymentScreen payment', () => {
     expect(openCheckout).toHaveBeenCalledTimes(1);
     expect(openCheckout.mock.calls[0][0]).toEqual({
       description: 'Booking payment',
-      image: expect.any(String),
       currency: 'INR',
       key: 'rzp_test_1',
       amount: 29999,
@@ -272,6 +271,19 @@ describe('AdvancePaymentScreen payment', () => {
     await loaded();
     proceed();
     expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
+    expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
+    expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
+  });
+
+  it('settles with a cancellation, opening nothing, when the app is no longer in front', async () => {
+    request(500);
+    order();
+    await open();
+    await loaded();
+    Object.assign(AppState, { currentState: 'background' });
+    proceed();
+    expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
+    expect(openCheckout).not.toHaveBeenCalled();
     expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
     expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
   });

@@ -1,20 +1,19 @@
-import { Asset } from 'expo-asset';
-
+import { config } from '../../core/config';
 import type { PaymentOrder } from '../types';
 import type { CheckoutOptions } from './checkoutTypes';
 
 const DEFAULT_CURRENCY = 'INR';
 
-/** The app's icon, shown by the checkout beside the merchant name. */
-function logoAddress(): string {
-  return Asset.fromModule(require('../../../assets/icon.png')).uri;
-}
-
-/** Checkout options for a payment order; the amount charged is the backend's, unchanged. */
+/**
+ * Checkout options for a payment order; the amount charged is the backend's, unchanged. The
+ * native checkouts load the logo over the network, so it is the configured https address or
+ * left out (a bundled asset is no address they can load).
+ */
 export function checkoutOptions(order: PaymentOrder, themeColor: string): CheckoutOptions {
+  const logo = config.CHECKOUT_LOGO_URL;
   return {
     description: 'Booking payment',
-    image: logoAddress(),
+    ...(logo ? { image: logo } : {}),
     currency: order.currency || DEFAULT_CURRENCY,
     key: order.keyId,
     amount: order.amountPaise,

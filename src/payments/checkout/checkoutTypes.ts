@@ -1,7 +1,8 @@
 /** The options the checkout is opened with; the key names are the gateway's. */
 export interface CheckoutOptions {
   description: string;
-  image: string;
+  /** An https address of the merchant's logo. */
+  image?: string;
   currency: string;
   key: string;
   /** Whole paise, as the backend's payment order gives it. */

@@ -1,6 +1,7 @@
+import { AppState } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import type { CheckoutOptions, CheckoutSuccess } from './checkoutTypes';
+import type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checkoutTypes';
 
 export type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checkoutTypes';
 
@@ -9,5 +10,14 @@ export type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checko
  * payment; rejects when the customer closes it or the payment fails.
  */
 export function openCheckout(options: CheckoutOptions): Promise<CheckoutSuccess> {
+  // Android's module returns without a word when no activity is in front, and its promise would
+  // then never settle; the checkout is only opened while the app is in front.
+  if (AppState.currentState !== 'active') {
+    const failure: CheckoutFailure = {
+      code: 'CHECKOUT_UNAVAILABLE',
+      description: 'The payment checkout can only open while the app is in front',
+    };
+    return Promise.reject(failure);
+  }
   return RazorpayCheckout.open({ ...options });
 }

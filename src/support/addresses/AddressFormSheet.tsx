@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Input, useThemedStyles, type Theme } from '../../theme';
+import { Button, Input, KeyboardFrame, useThemedStyles, type Theme } from '../../theme';
 import type { AddressTexts } from './SavedAddress';
 
 /** The sheet dims the screen with black at half opacity, in both themes. */
@@ -38,7 +38,7 @@ export function AddressFormSheet({ visible, texts, onChange, onCancel, onSave }:
       onRequestClose={onCancel}
       aria-label="Add Address"
     >
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text accessibilityRole="header" style={styles.title}>
             Add Address
@@ -58,14 +58,14 @@ export function AddressFormSheet({ visible, texts, onChange, onCancel, onSave }:
             <Button title="Save" onPress={onSave} style={styles.button} />
           </View>
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+    backdrop: { justifyContent: 'flex-end', backgroundColor: BACKDROP },
     sheet: {
       gap: spacing.md,
       padding: spacing.lg,

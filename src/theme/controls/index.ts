@@ -4,6 +4,7 @@ export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
 export type { GlyphName } from './GlyphName';
 export { Input, type InputProps } from './Input';
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { LoadingState, type LoadingStateProps } from './LoadingState';
 export { RowCard, type RowCardProps, type RowCardVariant } from './RowCard';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+
+import { useTheme } from './ThemeContext';
+import { ThemeProvider } from './ThemeProvider';
+import { SystemBars } from './SystemBars';
+import { darkTheme, lightTheme } from './tokens';
+
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+
+it('follows the in-app theme toggle with the status bar and the window background', () => {
+  let toggle = () => undefined as void;
+  function Toggle() {
+    toggle = useTheme().toggleTheme;
+    return null;
+  }
+  render(
+    <ThemeProvider>
+      <SystemBars />
+      <Toggle />
+    </ThemeProvider>,
+  );
+  const statusStyle = () => screen.UNSAFE_getByType(StatusBar).props.style;
+  const lastBackground = () => jest.mocked(SystemUI.setBackgroundColorAsync).mock.lastCall?.[0];
+
+  expect(statusStyle()).toBe('dark');
+  expect(lastBackground()).toBe(lightTheme.colors.background);
+
+  act(() => toggle());
+  expect(statusStyle()).toBe('light');
+  expect(lastBackground()).toBe(darkTheme.colors.background);
+});
