@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { categoryService, seedStartupCategories } from '../catalogue';
@@ -8,12 +8,14 @@ import { AuthProvider } from '../core/auth';
 import { SystemBars, ThemeProvider } from '../theme';
 import { RootNavigator } from './navigation';
 import { createQueryClient } from './queryClient';
+import { watchRecovery } from './recovery';
 
 export default function App() {
   const [queryClient] = useState(createQueryClient);
   const [preload] = useState(
     () => async () => seedStartupCategories(queryClient, await categoryService.getAllCategories()),
   );
+  useEffect(() => watchRecovery(queryClient), [queryClient]);
 
   return (
     <QueryClientProvider client={queryClient}>

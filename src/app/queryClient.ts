@@ -7,7 +7,8 @@ export function createQueryClient(): QueryClient {
       queries: {
         staleTime: 300000,
         retry: 2,
-        refetchOnWindowFocus: false,
+        // Coming back to the app loads again only what could not be loaded.
+        refetchOnWindowFocus: (query) => query.state.status === 'error',
       },
     },
   });

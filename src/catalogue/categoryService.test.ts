@@ -4,14 +4,19 @@ import type { categoryService as Service } from './categoryService';
 const backend = withStubBackend();
 let categoryService: typeof Service;
 let errorLog: jest.SpyInstance;
+let warnLog: jest.SpyInstance;
 
 beforeAll(() => {
   ({ categoryService } = require('./categoryService'));
 });
 beforeEach(() => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => errorLog.mockRestore());
+afterEach(() => {
+  errorLog.mockRestore();
+  warnLog.mockRestore();
+});
 
 const wedding = { id: 1, name: 'Wedding', iconName: 'wedding' };
 
@@ -32,11 +37,15 @@ describe('list operations', () => {
   it.each([
     ['success false under 200', { status: 200, body: { success: false, message: 'nope' } }],
     ['an error status', { status: 500, body: { message: 'down' } }],
-  ])('never fail: %s gives the log line and an empty list', async (_case, answer) => {
-    backend.on('GET', '/api/v1/categories', answer);
-    await expect(categoryService.getAllCategories()).resolves.toEqual([]);
-    expect(errorLog).toHaveBeenCalledWith('Failed to fetch categories:', expect.anything());
-  });
+  ])(
+    '%s rejects, never passing for an empty list, with a quiet log line',
+    async (_case, answer) => {
+      backend.on('GET', '/api/v1/categories', answer);
+      await expect(categoryService.getAllCategories()).rejects.toBeTruthy();
+      expect(warnLog).toHaveBeenCalledWith('Failed to fetch categories:', expect.anything());
+      expect(errorLog).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['searchCategories', '/api/v1/categories/search'],
@@ -63,9 +72,19 @@ describe('single operations', () => {
     await expect(categoryService.getCategoryById(1)).resolves.toEqual(expected);
   });
 
-  it('gives absent and the log line for a missing category', async () => {
+  it('gives absent and a quiet log line for a missing category', async () => {
     backend.on('GET', '/api/v1/categories/slug/none', { status: 404, body: { message: 'x' } });
     await expect(categoryService.getCategoryBySlug('none')).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith('Failed to fetch category by slug:', { message: 'x' });
+    expect(warnLog).toHaveBeenCalledWith('Failed to fetch category by slug:', { message: 'x' });
+  });
+
+  it('rejects on any other failure, so that it is not taken for a missing category', async () => {
+    backend.on('GET', '/api/v1/categories/4', { status: 500, body: { message: 'down' } });
+    await expect(categoryService.getCategoryById(4)).rejects.toEqual({ message: 'down' });
+  });
+
+  it('keeps a slug to one path segment', async () => {
+    backend.on('GET', '/api/v1/categories/slug/a%2F..%2Fb', { body: { data: wedding } });
+    await expect(categoryService.getCategoryBySlug('a/../b')).resolves.toEqual(wedding);
   });
 });

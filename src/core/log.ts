@@ -3,6 +3,11 @@ export const log = {
   error(text: string, failure: unknown): void {
     console.error(text, describe(failure));
   },
+  /** An expected failure (offline, not found, refused): a phone's development build pops up
+   * every `console.error`, so these are warnings. */
+  warn(text: string, failure: unknown): void {
+    console.warn(text, describe(failure));
+  },
   info(text: string, value?: unknown): void {
     console.info(text, value);
   },

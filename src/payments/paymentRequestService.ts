@@ -9,6 +9,10 @@ const BOOKING_REQUESTS = '/api/v1/booking-requests';
 /** A booking request as received: the backend may leave any member out, or send no record. */
 type RequestRecord = Partial<BookingRequest> | null | undefined;
 
+function refundDueOf(record: RequestRecord): number {
+  return typeof record?.refundDue === 'number' ? record.refundDue : 0;
+}
+
 async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> {
   const status = paymentStatus(record?.status);
   return {
@@ -20,7 +24,7 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
     status,
     createdAt: record?.createdAt as string,
     advancePaid: record?.advancePaid === true,
-    refundDue: typeof record?.refundDue === 'number' ? record.refundDue : 0,
+    refundDue: refundDueOf(record),
   };
 }
 
@@ -41,6 +45,7 @@ async function toNotification(record: RequestRecord): Promise<PaymentNotificatio
       name,
     ),
     createdAt: record?.createdAt as string,
+    refundDue: refundDueOf(record),
   };
 }
 

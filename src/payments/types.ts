@@ -30,6 +30,8 @@ export interface PaymentNotification {
   customerName: string;
   message: string;
   createdAt: string;
+  /** Rupees of a paid advance the backend owes back; 0 when none. */
+  refundDue: number;
 }
 
 /** The backend's payment order for an advance, as far as the checkout needs it. */

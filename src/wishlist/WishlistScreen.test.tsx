@@ -83,17 +83,17 @@ describe('WishlistScreen signed in', () => {
     expect(screen.getByText(/Start exploring and save your favorite studios!/)).toBeTruthy();
   });
 
-  it.each([
-    [
-      'the server message',
-      { status: 500, body: { success: false, message: 'Database asleep' } },
-      'Database asleep',
-    ],
-    ['the fallback', { status: 500, body: { success: false } }, 'Failed to load wishlist'],
-  ])('a failed load shows %s', async (_case, answer, shown) => {
-    backend.on('GET', '/api/v1/wishlist', answer);
+  it('says the wishlist could not be loaded, never that it is empty, and Retry loads it', async () => {
+    backend.on('GET', '/api/v1/wishlist', {
+      status: 500,
+      body: { success: false, message: 'Database asleep' },
+    });
     await openWishlist();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText('Could not load your wishlist.')).toBeTruthy();
+    expect(screen.queryByText(/Your wishlist is empty\./)).toBeNull();
+    answerWishlist([gold]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Wedding Gold')).toBeTruthy();
   });
 
   it('removing the last item removes it by its entry id and reloads into the empty view', async () => {
@@ -126,7 +126,8 @@ describe('WishlistScreen signed in', () => {
       await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
     );
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.queryByText('Wedding Gold')).toBeNull();
+    // The item was not removed, so it is still listed.
+    expect(screen.getByText('Wedding Gold')).toBeTruthy();
 
     act(() => app.navigation.navigate('Main', { screen: 'Home' }));
     act(() => app.navigation.navigate('Main', { screen: 'Wishlist' }));

@@ -11,8 +11,8 @@ import type { MainTabScreenProps } from '../core/navigation';
 import { useSystemBackWhileFocused } from '../core/navigation/useSystemBackWhileFocused';
 import {
   DiscMessage,
-  GlyphMessage,
-  LoadingState,
+  FailureNotice,
+  LoadedContent,
   ScreenHeader,
   SignedOutView,
   useThemedStyles,
@@ -22,7 +22,7 @@ import type { WishlistItem } from './types';
 import { wishlistItems, wishlistService } from './wishlistService';
 import { WishlistRow } from './WishlistRow';
 
-export const LOAD_FAILED = 'Failed to load wishlist';
+export const LOAD_FAILED = 'Could not load your wishlist.';
 export const REMOVE_FAILED = 'Failed to remove item';
 
 /**
@@ -68,7 +68,6 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
   );
 
   const items = wishlistItems(wishlist.data);
-  const error = wishlist.failed ? (errorMessage(wishlist.error) ?? LOAD_FAILED) : removeError;
   let body;
   if (!isAuthenticated) {
     body = (
@@ -80,25 +79,31 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
         onLogin={() => navigation.navigate('Auth')}
       />
     );
-  } else if (wishlist.loading || wishlist.refreshing) {
-    body = <LoadingState />;
-  } else if (error) {
-    body = <GlyphMessage glyph="alert-circle-outline" errorGlyph message={error} />;
-  } else if (items.length > 0) {
-    body = (
-      <FlatList
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderWishlistItem}
-        contentContainerStyle={styles.list}
-      />
-    );
   } else {
     body = (
-      <DiscMessage
-        glyph="heart-outline"
-        text={'Your wishlist is empty.\nStart exploring and save your favorite studios!'}
-      />
+      <LoadedContent
+        loading={wishlist.loading}
+        failed={wishlist.failed}
+        hasContent={items.length > 0}
+        failedMessage={LOAD_FAILED}
+        onRetry={() => void reload()}
+        empty={
+          <DiscMessage
+            glyph="heart-outline"
+            text={'Your wishlist is empty.\nStart exploring and save your favorite studios!'}
+          />
+        }
+      >
+        {removeError ? <FailureNotice message={removeError} /> : null}
+        <FlatList
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderWishlistItem}
+          contentContainerStyle={styles.list}
+          refreshing={wishlist.refreshing}
+          onRefresh={() => void reload()}
+        />
+      </LoadedContent>
     );
   }
 

@@ -160,21 +160,34 @@ describe('BookingsScreen lists', () => {
     expect(screen.queryByRole('button', { name: 'Explore Studios' }) !== null).toBe(explore);
   });
 
-  it('shows the other list, without a word, when one list fails', async () => {
+  it('shows the other list under a notice when one list fails, and never an empty tab for it', async () => {
     answerLists([], [booking(7, 'active')]);
     backend.on('GET', '/api/v1/booking-requests', { status: 500, body: { message: 'down' } });
     await openBookings();
     await loaded();
     expect(cardNames()).toEqual(['Order #ORD-7']);
-    expect(screen.queryByText('down')).toBeNull();
+    expect(screen.getByText('Some of your bookings could not be loaded.')).toBeTruthy();
+    selectTab('Pending');
+    expect(screen.queryByText('No Pending Bookings')).toBeNull();
+    expect(screen.getByText('Some of your bookings could not be loaded.')).toBeTruthy();
+
+    answerLists([request(1, 'pending')], [booking(7, 'active')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeTruthy();
+    expect(screen.queryByText('Some of your bookings could not be loaded.')).toBeNull();
   });
 
-  it('shows the empty view when both lists fail', async () => {
+  it('says the bookings could not be loaded when both lists fail, and Retry loads them', async () => {
     backend.on('GET', '/api/v1/booking-requests', { status: 500, body: { message: 'down' } });
     backend.on('GET', '/api/v1/bookings', { status: 500, body: { message: 'down' } });
     await openBookings();
     await loaded();
-    expect(screen.getByText('No Upcoming Bookings')).toBeTruthy();
+    expect(screen.getByText('Could not load your bookings.')).toBeTruthy();
+    expect(screen.queryByText('No Upcoming Bookings')).toBeNull();
+
+    answerLists([], [booking(7, 'active')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /^Order #ORD-7/ })).toBeTruthy();
   });
 
   it('opens the details of a card', async () => {

@@ -10,8 +10,7 @@ import type { MainTabScreenProps } from '../../core/navigation';
 // Imported on its own: the navigation module's index pulls in every screen.
 import { useSystemBackWhileFocused } from '../../core/navigation/useSystemBackWhileFocused';
 import {
-  GlyphMessage,
-  LoadingState,
+  LoadedContent,
   ScreenHeader,
   SignedOutView,
   useThemedStyles,
@@ -25,7 +24,8 @@ import { itemsOfTab, kindWord, type BookingListItem, type BookingTab } from './b
 import { BookingTabs, EmptyBookings } from './BookingsViews';
 import { loadBookingList } from './loadBookingList';
 
-export const LOAD_FAILED = 'Failed to load bookings';
+export const LOAD_FAILED = 'Could not load your bookings.';
+export const PART_FAILED = 'Some of your bookings could not be loaded.';
 
 function cancelOnBackend(item: BookingListItem): Promise<void> {
   return item.type === 'booking_request'
@@ -47,7 +47,7 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   // Off while signed out: bookings loaded for one sign-in are never shown to the next.
   const bookings = useFocusLoad(loadBookingList, { enabled: isAuthenticated });
   const { reload } = bookings;
-  const items = bookings.data ?? [];
+  const items = bookings.data?.items ?? [];
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -102,29 +102,27 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   );
 
   const shown = itemsOfTab(items, activeTab);
-  let body;
-  if (bookings.loading || bookings.refreshing) {
-    body = <LoadingState />;
-  } else if (bookings.failed && shown.length === 0) {
-    body = (
-      <GlyphMessage
-        glyph="alert-circle-outline"
-        errorGlyph
-        message={errorMessage(bookings.error) ?? LOAD_FAILED}
-      />
-    );
-  } else if (shown.length > 0) {
-    body = (
+  const incomplete = bookings.data?.incomplete === true;
+  const body = (
+    <LoadedContent
+      loading={bookings.loading}
+      // A tab left empty by a list that failed to arrive is a failure, never "no bookings".
+      failed={bookings.failed || incomplete}
+      hasContent={shown.length > 0}
+      failedMessage={bookings.failed ? LOAD_FAILED : PART_FAILED}
+      onRetry={() => void reload()}
+      empty={<EmptyBookings tab={activeTab} onExplore={() => navigation.navigate('Main')} />}
+    >
       <FlatList
         data={shown}
         keyExtractor={(item) => item.id}
         renderItem={renderBookingCard}
         contentContainerStyle={styles.list}
+        refreshing={bookings.refreshing}
+        onRefresh={() => void reload()}
       />
-    );
-  } else {
-    body = <EmptyBookings tab={activeTab} onExplore={() => navigation.navigate('Main')} />;
-  }
+    </LoadedContent>
+  );
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>

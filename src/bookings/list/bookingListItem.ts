@@ -1,6 +1,6 @@
 import { fallbackStudioName } from '../../studios';
 import type { EntityId } from '../../core/api';
-import { dateAtTime, rupees } from '../../core/format';
+import { dateAtTime, refundDueText, rupees } from '../../core/format';
 import { DATE_TBD, requestPrice } from '../requestTexts';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
@@ -60,10 +60,6 @@ export function mapBookingStatus(status: string | null | undefined): DisplayStat
   }
 }
 
-function refundText(refundDue: number | null | undefined): string {
-  return refundDue && refundDue > 0 ? `Refund of ${rupees(refundDue)} due` : '';
-}
-
 /** The shoot day, with its start time when one was chosen. */
 function shootDate(day: string | null | undefined, time: string | null | undefined): string {
   return day ? dateAtTime(day, time) : DATE_TBD;
@@ -88,7 +84,7 @@ export function requestListItem(
     rawStatus: request.status ?? '',
     price: requestPrice(request),
     advancePaid: request.advancePaid === true,
-    refund: refundText(request.refundDue),
+    refund: refundDueText(request.refundDue),
   };
 }
 
@@ -104,7 +100,7 @@ export function bookingListItem(booking: Booking): BookingListItem {
     rawStatus: booking.status ?? '',
     price: booking.totalAmount ? rupees(booking.totalAmount) : '',
     advancePaid: true,
-    refund: refundText(booking.refundDue),
+    refund: refundDueText(booking.refundDue),
   };
 }
 

@@ -3,16 +3,23 @@ import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import { bookingListItem, requestListItem, type BookingListItem } from './bookingListItem';
 
+export interface BookingList {
+  items: BookingListItem[];
+  /** One of the two lists could not be loaded: the cards are those of the other alone. */
+  incomplete: boolean;
+}
+
 /**
- * The user's requests, then their bookings, as cards. A list that fails to arrive is left out
- * without a word; each studio is looked up once. A request that made a booking is shown by the
- * booking's card alone.
+ * The user's requests, then their bookings, as cards; each studio is looked up once. A request
+ * that made a booking is shown by the booking's card alone. When one list fails the other is
+ * still shown, marked incomplete; when both fail the load fails.
  */
-export async function loadBookingList(): Promise<BookingListItem[]> {
+export async function loadBookingList(): Promise<BookingList> {
   const [requests, bookings] = await Promise.allSettled([
     bookingRequestService.list(),
     bookingService.listBookings(),
   ]);
+  if (requests.status === 'rejected' && bookings.status === 'rejected') throw requests.reason;
   const items: BookingListItem[] = [];
   const booked = new Set(
     bookings.status === 'fulfilled'
@@ -27,5 +34,5 @@ export async function loadBookingList(): Promise<BookingListItem[]> {
   if (bookings.status === 'fulfilled') {
     items.push(...bookings.value.map(bookingListItem));
   }
-  return items;
+  return { items, incomplete: requests.status === 'rejected' || bookings.status === 'rejected' };
 }

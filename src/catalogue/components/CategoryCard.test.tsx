@@ -60,8 +60,12 @@ describe('CategoryList states', () => {
   const list = [category(1, 'Wedding')];
   it.each<[string, Partial<Parameters<typeof CategoryList>[0]>, string]>([
     ['loading wins over everything', { isLoading: true, error: { message: 'x' } }, 'Loading'],
-    ['an error with a message', { error: { message: 'Cache is broken' } }, 'Cache is broken'],
-    ['an error without one', { error: {} }, 'Failed to load categories'],
+    [
+      'an error with nothing loaded',
+      { categories: [], error: { message: 'x' }, onRetry: jest.fn() },
+      'Could not load the categories.',
+    ],
+    ['an error over categories loaded before', { error: { message: 'x' } }, 'Wedding'],
     ['no categories', { categories: [] }, 'No categories available'],
     ['no categories, own text', { categories: [], emptyMessage: 'Nothing here' }, 'Nothing here'],
     ['categories', {}, 'Wedding'],

@@ -1,17 +1,18 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { errorMessage } from '../../core/api';
-import { GlyphMessage, LoadingState, useThemedStyles, type Theme } from '../../theme';
+import { GlyphMessage, LoadFailed, LoadingState, useThemedStyles, type Theme } from '../../theme';
 import { categoryKey } from '../model/categoryText';
 import type { Category } from '../types';
 import { CategoryCard, type CardVariant } from './CategoryCard';
 
 export const DEFAULT_EMPTY_MESSAGE = 'No categories available';
+export const CATEGORIES_FAILED = 'Could not load the categories.';
 
 type Props = {
   categories: readonly Category[];
   isLoading: boolean;
+  /** The latest load failed; categories loaded before still show. */
   error: unknown;
   onRetry?: () => void;
   onCategoryPress: (category: Category) => void;
@@ -45,15 +46,8 @@ export function CategoryList({
   let state: ReactElement | null = null;
   if (isLoading) {
     state = <LoadingState />;
-  } else if (error) {
-    state = (
-      <GlyphMessage
-        glyph="cloud-offline-outline"
-        message={errorMessage(error) ?? 'Failed to load categories'}
-        errorText
-        onRetry={onRetry}
-      />
-    );
+  } else if (error && categories.length === 0 && onRetry) {
+    state = <LoadFailed message={CATEGORIES_FAILED} onRetry={onRetry} />;
   } else if (categories.length === 0) {
     state = <GlyphMessage glyph="apps-outline" message={emptyMessage} />;
   }

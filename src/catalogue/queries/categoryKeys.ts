@@ -7,7 +7,6 @@ type CategoryId = Category['id'];
 
 export const categoryKeys = {
   all: () => [CATEGORY_KEY, 'all'] as const,
-  startup: () => [CATEGORY_KEY, 'startup'] as const,
   byId: (id: CategoryId | null | undefined) => [CATEGORY_KEY, id] as const,
   topLevel: () => [CATEGORY_KEY, 'top-level'] as const,
   subcategories: (id: CategoryId | null | undefined) =>

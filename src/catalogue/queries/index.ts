@@ -14,5 +14,5 @@ export {
   useSubcategories,
   useTopLevelCategories,
 } from './categoryQueries';
-export { seedStartupCategories, useStartupCategories } from './startupCategories';
+export { seedStartupCategories } from './startupCategories';
 export { DEFAULT_DEBOUNCE_MS, useDebouncedSearch } from './useDebouncedSearch';

@@ -97,11 +97,15 @@ describe('the hierarchy button', () => {
   });
 });
 
-it('shows the empty text when the backend cannot be reached', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+it('says the categories could not be loaded, never that there are none, and Retry loads', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.on('GET', '/api/v1/categories', { status: 503, body: { message: 'down' } });
   await openGrid();
-  expect(await screen.findByText('No categories available')).toBeOnTheScreen();
+  expect(await screen.findByText('Could not load the categories.')).toBeOnTheScreen();
+  expect(screen.queryByText('No categories available')).toBeNull();
+  serveCatalogue(backend, { '': [category(1, 'Wedding')] });
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Wedding')).toBeOnTheScreen();
 });
 
 it('shows a spinner during the first load', async () => {
@@ -112,13 +116,13 @@ it('shows a spinner during the first load', async () => {
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
-it('a failure of the cache itself shows its message, and Retry loads again', async () => {
+it('a failure of the cache itself shows the failure, and Retry loads again', async () => {
   jest
     .spyOn(service.categoryService, 'getAllCategories')
     .mockRejectedValueOnce({ message: 'Cache is broken' });
   serveCatalogue(backend, { '': [category(1, 'Wedding')] });
   await openGrid();
-  expect(await screen.findByText('Cache is broken')).toBeOnTheScreen();
+  expect(await screen.findByText('Could not load the categories.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
 });

@@ -88,7 +88,7 @@ describe('a category that cannot be shown', () => {
         jest
           .spyOn(service.categoryService, 'getCategoryById')
           .mockRejectedValueOnce({ message: 'Cache is broken' }),
-      'Cache is broken',
+      'Could not load this category.',
     ],
   ])(
     '%s: the message and Retry, which refetches the category only',

@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorMessage } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
 import {
+  FailureNotice,
   GlyphMessage,
+  LoadFailed,
   LoadingState,
   ScreenHeader,
   useTheme,
@@ -17,6 +18,9 @@ import { CategoryList } from '../components/CategoryList';
 import { hasDescription, studioCountText } from '../model/categoryText';
 import { useCategoryById, useSubcategories } from '../queries';
 import type { Category } from '../types';
+
+export const CATEGORY_FAILED = 'Could not load this category.';
+export const SUBCATEGORIES_FAILED = 'Could not load the subcategories.';
 
 /** One category with its subcategories; a subcategory opens over it as a screen of its own. */
 export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'CategoryDetails'>) {
@@ -41,16 +45,20 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
     );
   }
 
-  if (category.error || !category.data) {
+  if (!category.data) {
     return (
       <SafeAreaView style={styles.screen}>
         <ScreenHeader title="" onBack={goBack} />
-        <GlyphMessage
-          glyph="alert-circle-outline"
-          errorGlyph
-          message={errorMessage(category.error) ?? 'Category not found'}
-          onRetry={() => void category.refetch()}
-        />
+        {category.error ? (
+          <LoadFailed message={CATEGORY_FAILED} onRetry={() => void category.refetch()} />
+        ) : (
+          <GlyphMessage
+            glyph="alert-circle-outline"
+            errorGlyph
+            message="Category not found"
+            onRetry={() => void category.refetch()}
+          />
+        )}
       </SafeAreaView>
     );
   }
@@ -106,7 +114,12 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
       ) : (
         <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {block}
-          {subcategories.isLoading ? null : (
+          {subcategories.error ? (
+            <FailureNotice
+              message={SUBCATEGORIES_FAILED}
+              onRetry={() => void subcategories.refetch()}
+            />
+          ) : subcategories.isLoading ? null : (
             <GlyphMessage glyph="folder-open-outline" message="No subcategories available" />
           )}
         </ScrollView>

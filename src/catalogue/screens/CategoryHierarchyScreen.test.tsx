@@ -155,22 +155,22 @@ describe('states', () => {
     expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
   });
 
-  it('nothing to show, also when the backend is unreachable', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('an unreachable backend is a failure with Retry, never "No hierarchy available"', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.on('GET', '/api/v1/categories/hierarchy', { status: 502, body: {} });
     await openTree();
-    expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Could not load the categories.')).toBeOnTheScreen();
+    expect(screen.queryByText('No hierarchy available')).toBeNull();
+    backend.on('GET', '/api/v1/categories/hierarchy', { body: { data: [food] } });
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
   });
 
-  it.each([
-    ['with a message', { message: 'Cache is broken' }, 'Cache is broken'],
-    ['without one', {}, ''],
-  ])('a failure of the cache %s, and Retry loads again', async (_name, failure, text) => {
-    jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce(failure);
+  it('a failure of the cache, and Retry loads again', async () => {
+    jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce({});
     await openHierarchy();
-    const retry = await screen.findByRole('button', { name: 'Retry' });
-    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
-    fireEvent.press(retry);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
   });
 });

@@ -2,9 +2,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorMessage } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { GlyphMessage, LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
+import {
+  GlyphMessage,
+  LoadFailed,
+  LoadingState,
+  ScreenHeader,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
+import { CATEGORIES_FAILED } from '../components/CategoryList';
 import { TreeNode } from '../components/TreeNode';
 import { hasSubcategories } from '../model/categoryText';
 import { toggleNode, visibleTree } from '../model/visibleTree';
@@ -30,15 +37,8 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
   let body;
   if (isLoading) {
     body = <LoadingState />;
-  } else if (error) {
-    body = (
-      <GlyphMessage
-        glyph="cloud-offline-outline"
-        errorGlyph
-        message={errorMessage(error) ?? ''}
-        onRetry={() => void refetch()}
-      />
-    );
+  } else if (error && rows.length === 0) {
+    body = <LoadFailed message={CATEGORIES_FAILED} onRetry={() => void refetch()} />;
   } else if (rows.length === 0) {
     body = <GlyphMessage glyph="git-branch-outline" message="No hierarchy available" />;
   } else {

@@ -7,12 +7,13 @@ import type { RootScreenProps } from '../../core/navigation/routes';
 import {
   GlyphMessage,
   Input,
+  LoadFailed,
   LoadingState,
   useTheme,
   useThemedStyles,
   type Theme,
 } from '../../theme';
-import { CategoryList } from '../components/CategoryList';
+import { CATEGORIES_FAILED, CategoryList } from '../components/CategoryList';
 import { SearchSuggestions } from '../components/SearchSuggestions';
 import { useCategorySearch, useCategorySuggestions, useDebouncedSearch } from '../queries';
 import type { Category } from '../types';
@@ -60,6 +61,8 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
     results = <GlyphMessage glyph="search-outline" message="Search for categories by name" />;
   } else if (search.isLoading) {
     results = <LoadingState />;
+  } else if (search.error && !search.data) {
+    results = <LoadFailed message={CATEGORIES_FAILED} onRetry={() => void search.refetch()} />;
   } else if ((search.data ?? []).length > 0) {
     results = (
       <CategoryList

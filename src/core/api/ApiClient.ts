@@ -3,6 +3,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios
 import { config } from '../config';
 import { clearToken, getToken } from '../storage/sessionStore';
 import { NETWORK_ERROR_MESSAGE, rememberStatus, type ApiError } from './ApiError';
+import { connectivity } from './connectivity';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -63,6 +64,7 @@ export class ApiClient {
 
     this.http.interceptors.response.use(
       (response: AxiosResponse) => {
+        connectivity.answered();
         if (isRefusal(response.data)) {
           return Promise.reject(rememberStatus(response.data as ApiError, response.status));
         }
@@ -74,7 +76,11 @@ export class ApiClient {
 
   private async toApiError(failure: unknown): Promise<ApiError> {
     const response = failure instanceof AxiosError ? failure.response : undefined;
-    if (!response) return { message: NETWORK_ERROR_MESSAGE };
+    if (!response) {
+      connectivity.unreachable();
+      return { message: NETWORK_ERROR_MESSAGE };
+    }
+    connectivity.answered();
     if (response.status === 401 && failure instanceof AxiosError && !failure.config?.bearer) {
       await clearToken();
       for (const listener of [...this.listeners]) listener();

@@ -1,4 +1,5 @@
 export { ApiClient, apiClient, type QueryParams, type UnauthorizedListener } from './ApiClient';
+export { connectivity } from './connectivity';
 export { pathSegment, type EntityId } from './ids';
 export {
   NETWORK_ERROR_MESSAGE,

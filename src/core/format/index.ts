@@ -1,2 +1,2 @@
 export { dateAtTime, longDate, shortDate } from './dates';
-export { NO_AMOUNT, rupees } from './money';
+export { NO_AMOUNT, refundDueText, rupees } from './money';

@@ -24,3 +24,8 @@ export function rupees(amount: number | null | undefined): string {
   const sign = amount < 0 && /[1-9]/.test(whole + paise) ? '-' : '';
   return `${sign}₹${indianGrouping(whole)}${paise === '00' ? '' : `.${paise}`}`;
 }
+
+/** What a card says of a paid advance the backend owes back; empty when nothing is owed. */
+export function refundDueText(refundDue: number | null | undefined): string {
+  return refundDue && refundDue > 0 ? `Refund of ${rupees(refundDue)} due` : '';
+}

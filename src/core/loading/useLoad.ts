@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useRecovery } from './useRecovery';
+
 export type LoadState<T> = {
   /** The answer of the latest load that succeeded; kept while a reload runs and after one fails. */
   data: T | undefined;
@@ -51,7 +53,7 @@ const NOTHING: Held<never> = {
 /**
  * The latest answer of `loader`, loading when `reload` is called. An answer that arrives after
  * a newer load started, after a local `update`, after `enabled` went off or after the component
- * is gone is dropped.
+ * is gone is dropped. A failed load is tried again when the connection or the app comes back.
  */
 export function useLoad<T>(
   loader: () => Promise<T>,
@@ -99,12 +101,15 @@ export function useLoad<T>(
     [],
   );
 
+  const failed = held.failure !== undefined;
+  useRecovery(failed, reload);
+
   const due = enabled && (held.running !== 0 || held.startedFor !== key);
   return {
     data: held.data,
     loading: due && !held.loaded,
     refreshing: due && held.loaded,
-    failed: held.failure !== undefined,
+    failed,
     error: held.failure?.error,
     reload,
     update,

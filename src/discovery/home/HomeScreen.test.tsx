@@ -115,15 +115,25 @@ describe('the studios row', () => {
     expect(within(one).getByLabelText('Verified')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', { status: 200, body: { success: true, data: [] } }],
-    ['a failure', { status: 500, body: { success: false, message: 'down' } }],
-  ])('says "No studios found." after %s', async (_case, studiosAnswer) => {
+  it('says "No studios found." after an empty list', async () => {
     answer();
-    backend.on('GET', STUDIOS, studiosAnswer);
+    backend.on('GET', STUDIOS, { status: 200, body: { success: true, data: [] } });
     await showHome();
     await showStudios();
     expect(screen.getByText('No studios found.')).toBeTruthy();
+  });
+
+  it('says the studios could not be loaded after a failure, and Retry loads them', async () => {
+    answer();
+    backend.on('GET', STUDIOS, { status: 500, body: { success: false, message: 'down' } });
+    await showHome();
+    await showStudios();
+    expect(screen.getByText('Could not load the studios.')).toBeTruthy();
+    expect(screen.queryByText('No studios found.')).toBeNull();
+    answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await showStudios();
+    expect(screen.getByRole('button', { name: 'Lens & Light' })).toBeTruthy();
   });
 
   it('opens a studio’s profile with its id', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,16 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  categoryService,
-  useFeaturedCategories,
-  useStartupCategories,
-  type Category,
-} from '../../catalogue';
+import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
 import { useAuth } from '../../core/auth';
 import { log } from '../../core/log';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { LoadFailed, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SectionHeader } from '../components/SectionHeader';
 import { useAfterDelay } from '../hooks/useAfterDelay';
 import { useStudioPages } from '../queries/useStudioPages';
@@ -35,25 +30,8 @@ import { TopCategoryRow } from './TopCategoryRow';
 /** The studio list waits this long after the screen is created, so the first frame comes first. */
 export const STUDIOS_LOAD_DELAY_MS = 500;
 export const TOP_CATEGORY_COUNT = 3;
-
-function useTopCategories(): Category[] {
-  const initialCategories = useStartupCategories();
-  const [preloaded] = useState(() => initialCategories.slice(0, TOP_CATEGORY_COUNT));
-  const [fetched, setFetched] = useState<Category[]>([]);
-
-  useEffect(() => {
-    if (preloaded.length > 0) return;
-    let alive = true;
-    categoryService.getAllCategories().then((categories) => {
-      if (alive) setFetched(categories.slice(0, TOP_CATEGORY_COUNT));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [preloaded]);
-
-  return preloaded.length > 0 ? preloaded : fetched;
-}
+export const CATEGORIES_FAILED = 'Could not load the categories.';
+export const STUDIOS_FAILED = 'Could not load the studios.';
 
 function useLocationLabel(): string {
   const [label, setLabel] = useState(DEFAULT_LOCATION_LABEL);
@@ -78,9 +56,14 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const topCategories = useTopCategories();
+  // Start-up put the categories in the cache; they load here only when that failed.
+  const categories = useAllCategories();
+  const topCategories = useMemo(
+    () => (categories.data ?? []).slice(0, TOP_CATEGORY_COUNT),
+    [categories.data],
+  );
+  // A part that fails to load is left out of the page (the featured row) or says so (the rest).
   const featured = useFeaturedCategories().data ?? [];
-  // The row shows the first page; a failed load shows an empty row rather than an error.
   const studios = useStudioPages({ enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS) });
   const locationLabel = useLocationLabel();
 
@@ -121,11 +104,15 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
         </View>
 
         <SectionHeader title="Categories" onViewAll={openCategories} />
-        <TopCategoryRow
-          categories={topCategories}
-          onOpen={openCategory}
-          onViewAll={openCategories}
-        />
+        {categories.isError && topCategories.length === 0 ? (
+          <LoadFailed message={CATEGORIES_FAILED} onRetry={() => void categories.refetch()} />
+        ) : (
+          <TopCategoryRow
+            categories={topCategories}
+            onOpen={openCategory}
+            onViewAll={openCategories}
+          />
+        )}
 
         <SectionHeader title="Studios" onViewAll={openSearch} />
         {studios.isLoading ? (
@@ -136,6 +123,8 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             />
             <Text style={styles.muted}>Loading studios...</Text>
           </View>
+        ) : studios.failed ? (
+          <LoadFailed message={STUDIOS_FAILED} onRetry={studios.retry} />
         ) : studios.firstPage.length > 0 ? (
           <FlatList
             horizontal

@@ -24,7 +24,7 @@ export function useStudioPages({ enabled = true }: { enabled?: boolean } = {}) {
   });
   const pages = query.data?.pages;
   const studios = useMemo(() => pages?.flatMap((page) => page.content) ?? NO_STUDIOS, [pages]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const loadMore = useMemo(
     () => () => {
       if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -35,8 +35,11 @@ export function useStudioPages({ enabled = true }: { enabled?: boolean } = {}) {
     studios,
     firstPage: pages?.[0]?.content ?? NO_STUDIOS,
     /** Nothing to show yet: the first page is on its way, or not asked for yet. */
-    isLoading: query.isPending,
+    isLoading: query.isPending || (pages === undefined && query.isFetching),
     isLoadingMore: isFetchingNextPage,
+    /** The first page could not be loaded: nothing to show, which is not "no studios". */
+    failed: query.isError && pages === undefined && !query.isFetching,
+    retry: useMemo(() => () => void refetch(), [refetch]),
     loadMore,
   };
 }

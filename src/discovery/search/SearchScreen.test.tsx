@@ -67,7 +67,7 @@ async function type(text: string) {
 
 async function settle() {
   await advance(400);
-  await until(() => screen.queryByText(/^Showing |^All Studios$/) !== null);
+  await until(() => screen.queryByText(/^Showing |^All Studios$|^Could not /) !== null);
 }
 
 const cardNames = () =>
@@ -103,11 +103,13 @@ describe('the two modes', () => {
     expect(screen.getByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
   });
 
-  it('says so when no studio comes', async () => {
+  it('says so when the studios fail to come', async () => {
     answer();
     backend.on('GET', STUDIOS, { status: 500, body: { success: false, message: 'down' } });
-    await showSearch();
-    expect(screen.getByText('No studios available right now.')).toBeTruthy();
+    await openSearch();
+    await settle();
+    expect(screen.getByText('Could not load the studios.')).toBeTruthy();
+    expect(screen.queryByText('No studios available right now.')).toBeNull();
   });
 
   it('treats blanks as an empty text: all studios, and the package listing', async () => {
@@ -173,12 +175,22 @@ describe('package results', () => {
     expect(backend.requests).toHaveLength(before);
   });
 
-  it.each([
-    ['an empty page', { body: { data: { content: [] } } }],
-    ['a failure', { status: 500, body: { message: 'down' } }],
-  ])('counts 0 and says nothing was found after %s', async (_case, searchAnswer) => {
+  it('says a failed search failed, never "0 results", and Retry runs the same search', async () => {
     answer();
-    backend.on('GET', SEARCH, searchAnswer);
+    backend.on('GET', SEARCH, { status: 500, body: { message: 'down' } });
+    await showSearch();
+    await type('wedding');
+    expect(screen.getByText('Could not search right now.')).toBeTruthy();
+    expect(screen.queryByText('Showing 0 results')).toBeNull();
+    answer({ search: searchFor([pack(1, 8000)]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => screen.queryByRole('button', { name: 'Package 1' }) !== null);
+    expect(requested(SEARCH).at(-1)?.query.searchTerm).toBe('wedding');
+  });
+
+  it('counts 0 and says nothing was found after an empty page', async () => {
+    answer();
+    backend.on('GET', SEARCH, { body: { data: { content: [] } } });
     await showSearch();
     await type('nothing');
     expect(screen.getByText('Showing 0 results')).toBeTruthy();

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type TextInput } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { LoadFailed, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { useStudioPages } from '../queries/useStudioPages';
 import type { PackageItem, Studio } from '../types';
 import { OptionPanel } from './OptionPanel';
@@ -26,6 +26,8 @@ import { SortBar } from './SortBar';
 import { usePackageSearch } from './usePackageSearch';
 
 export const SEARCH_DEBOUNCE_MS = 400;
+export const SEARCH_FAILED = 'Could not search right now.';
+export const STUDIOS_FAILED = 'Could not load the studios.';
 /** The field takes the keyboard focus this long after the screen does. */
 export const SEARCH_FOCUS_DELAY_MS = 100;
 /** The next page is asked for while the end of the list is still this many screens away. */
@@ -48,7 +50,8 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const [ratingOpen, setRatingOpen] = useState(false);
   const [advancedOpen, setAdvancedOpen] = useState(false);
 
-  const { results, searching, loadingMore, performSearch, loadMore } = usePackageSearch();
+  const { results, searching, failed, loadingMore, performSearch, retry, loadMore } =
+    usePackageSearch();
   const view = useMemo(() => ({ price, rating, sort }), [price, rating, sort]);
   const studios = useStudioPages();
 
@@ -145,6 +148,10 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
             accessibilityLabel="Searching"
           />
         </View>
+      ) : hasText && failed ? (
+        <LoadFailed message={SEARCH_FAILED} onRetry={retry} />
+      ) : !hasText && studios.failed ? (
+        <LoadFailed message={STUDIOS_FAILED} onRetry={studios.retry} />
       ) : hasText ? (
         <FlatList
           data={shown}

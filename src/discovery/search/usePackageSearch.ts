@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { nextPageNumber, type PageRecord } from '../../core/api/unwrap';
+import { useRecovery } from '../../core/loading';
 import { studioService } from '../studioService';
 import type { PackageItem } from '../types';
 import { searchBounds, type PackageView } from './packageFilters';
@@ -46,11 +47,15 @@ function resultsOf(page: PageRecord<PackageItem>, pageNumber: number, before: Pa
 /**
  * The package results of the latest search, page by page. Searches may overlap and answer in
  * any order: each one takes a ticket, and only answers for the newest ticket are kept, which also
- * ends the spinner; a page still arriving for an older search is dropped.
+ * ends the spinner; a page still arriving for an older search is dropped. A search that fails
+ * is told as such (never as no results) and runs again on `retry` or when the connection or the
+ * app comes back.
  */
 export function usePackageSearch() {
   const [results, setResults] = useState<Results>(NO_RESULTS);
   const [searching, setSearching] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const lastQuery = useRef<PackageQuery | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
   const latest = useRef(0);
   const current = useRef<{ query: PackageQuery; results: Results } | null>(null);
@@ -74,19 +79,26 @@ export function usePackageSearch() {
       latest.current += 1;
       const ticket = latest.current;
       current.current = null;
+      lastQuery.current = query;
       setSearching(true);
-      let found: Results;
+      let found: Results | undefined;
       try {
         found = resultsOf(await fetchPage(query, 0), 0, []);
       } catch {
-        found = NO_RESULTS;
+        found = undefined;
       }
       if (!alive.current || ticket !== latest.current) return;
-      keep(query, found);
+      if (found) keep(query, found);
+      setFailed(found === undefined);
       setSearching(false);
     },
     [keep],
   );
+
+  const retry = useCallback(() => {
+    if (lastQuery.current) void performSearch(lastQuery.current);
+  }, [performSearch]);
+  useRecovery(failed, retry);
 
   const loadMore = useCallback(async () => {
     const shown = current.current;
@@ -108,5 +120,5 @@ export function usePackageSearch() {
     }
   }, [keep]);
 
-  return { results, searching, loadingMore, performSearch, loadMore };
+  return { results, searching, failed, loadingMore, performSearch, retry, loadMore };
 }

@@ -50,33 +50,34 @@ describe('StudioProfileScreen loading', () => {
     expect(screen.queryByText('Loading studio profile...')).toBeNull();
   });
 
-  it.each([
-    [
-      'the failure message',
-      { status: 500, body: { success: false, message: 'Studio service down' } },
-      'Studio service down',
-    ],
-    [
-      'the fallback for a failure without one',
-      { status: 500, body: { success: false } },
-      'Failed to load studio profile',
-    ],
-    [
-      'the fallback for an empty profile',
-      { body: { success: true, data: null } },
-      'Failed to load studio profile',
-    ],
-  ])('shows "Oops!" with %s, and "Go Back" leaves', async (_case, answer, shown) => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('says a studio unknown to the backend is not found, and "Go Back" leaves', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveStudio(backend);
-    backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, answer);
+    backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, {
+      status: 404,
+      body: { success: false, message: 'Studio not found' },
+    });
     await openProfile();
-    expect(await screen.findByRole('header', { name: 'Oops!' })).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Studio not found' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(logged).toHaveBeenCalledWith('Failed to fetch studio profile:', expect.anything());
     logged.mockRestore();
     press('Go Back');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { success: false, message: 'Studio service down' } }],
+    ['an empty profile', { body: { success: true, data: null } }],
+  ])('tells %s apart from a missing studio, and Retry loads it', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveStudio(backend);
+    backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, answer);
+    await openProfile();
+    expect(await screen.findByRole('header', { name: 'Could not load this studio' })).toBeTruthy();
+    serveStudio(backend);
+    press('Retry');
+    expect(await screen.findByText('Pune, Maharashtra')).toBeTruthy();
   });
 });
 

@@ -73,7 +73,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
   const { showAlert } = useAlert();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { profile, loading, error } = useStudioProfile(studioId);
+  const { profile, loading, failed, retry } = useStudioProfile(studioId);
 
   const [activeTab, setActiveTab] = useState<ProfileTab>('overview');
   const [portfolioView, setPortfolioView] = useState<PortfolioView>('images');
@@ -121,15 +121,18 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
     );
   }
 
-  if (error || !profile) {
+  if (!profile) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
         <Ionicons name="alert-circle-outline" size={64} color={theme.colors.error} />
         <Text accessibilityRole="header" style={styles.oops}>
-          Oops!
+          {failed ? 'Could not load this studio' : 'Studio not found'}
         </Text>
-        <Text style={styles.muted}>{error || 'Studio not found'}</Text>
-        <Button title="Go Back" onPress={goBack} />
+        <Text accessibilityRole={failed ? 'alert' : undefined} style={styles.muted}>
+          {failed ? 'Check your connection and try again.' : 'This studio is no longer listed.'}
+        </Text>
+        {failed ? <Button title="Retry" onPress={retry} /> : null}
+        <Button title="Go Back" variant="outline" onPress={goBack} />
       </SafeAreaView>
     );
   }

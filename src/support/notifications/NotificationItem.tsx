@@ -1,3 +1,4 @@
+import { refundDueText } from '../../core/format';
 import type { PaymentStatus } from '../../payments';
 import { GlyphBadge, RowCard, type GlyphName } from '../../theme';
 import { notificationAge } from './notificationAge';
@@ -12,14 +13,20 @@ export const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: GlyphName; color:
 
 const BADGE_SIZE = 44;
 
-type NotificationItemProps = { type: PaymentStatus; message: string; createdAt: string };
+type NotificationItemProps = {
+  type: PaymentStatus;
+  message: string;
+  createdAt: string;
+  refundDue: number;
+};
 
-export function NotificationItem({ type, message, createdAt }: NotificationItemProps) {
+export function NotificationItem({ type, message, createdAt, refundDue }: NotificationItemProps) {
   const look = NOTIFICATION_LOOK[type];
+  const refund = refundDueText(refundDue);
   return (
     <RowCard
       variant="message"
-      title={message}
+      title={refund ? `${message}\n${refund}` : message}
       subtitle={notificationAge(createdAt)}
       leading={
         <GlyphBadge

@@ -111,14 +111,24 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText("You don't have any notifications yet.")).toBeTruthy();
   });
 
-  it('keeps quiet about a failed load', async () => {
+  it('says a failed load could not be loaded, never that there is nothing, and Retry loads', async () => {
     backend.on('GET', LIST, { status: 500, body: { success: false, message: 'down' } });
     await open();
-    expect(await screen.findByText('No Notifications')).toBeTruthy();
+    expect(await screen.findByText('Could not load your notifications.')).toBeTruthy();
+    expect(screen.queryByText('No Notifications')).toBeNull();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    backendWith([request(1, 'pending', minutesAgo(10))]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('10m ago')).toBeTruthy();
   });
 
-  it('reloads on every return, busy first, and keeps the list when a reload fails', async () => {
+  it('tells a refund due on a paid advance that made no booking', async () => {
+    backendWith([{ ...request(1, 'cancelled', minutesAgo(10)), refundDue: 93375 }]);
+    await open();
+    expect(await screen.findByText(/Refund of ₹93,375 due/)).toBeTruthy();
+  });
+
+  it('reloads on every return over the list, and keeps it under a notice when a reload fails', async () => {
     backendWith([request(1, 'pending', minutesAgo(10))]);
     const { navigation } = await open();
     expect(await screen.findByText('10m ago')).toBeTruthy();
@@ -130,7 +140,7 @@ describe('NotificationsScreen', () => {
     act(() => navigation.navigate('About'));
     await screen.findByText('Route About {}');
     act(() => navigation.goBack());
-    expect(await screen.findByLabelText('Loading notifications')).toBeTruthy();
+    expect(screen.getByText('10m ago')).toBeTruthy();
     expect(
       await screen.findByText('Lens & Light accepted your request. Pay the advance to confirm it.'),
     ).toBeTruthy();
@@ -141,7 +151,7 @@ describe('NotificationsScreen', () => {
     await screen.findByText('Route About {}');
     act(() => navigation.goBack());
     await waitFor(() => expect(listLoads()).toBe(3));
-    await waitFor(() => expect(screen.queryByLabelText('Loading notifications')).toBeNull());
+    expect(await screen.findByText('Could not load your notifications.')).toBeTruthy();
     expect(
       screen.getByText('Lens & Light accepted your request. Pay the advance to confirm it.'),
     ).toBeTruthy();

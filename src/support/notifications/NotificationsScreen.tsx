@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../core/navigation';
 import { paymentRequestService } from '../../payments';
 import {
   DiscMessage,
-  LoadingState,
+  LoadedContent,
   ScreenHeader,
   SignedOutView,
   useThemedStyles,
@@ -17,12 +17,13 @@ import { NotificationItem } from './NotificationItem';
 
 const loadNotifications = () => paymentRequestService.getNotifications();
 
+export const LOAD_FAILED = 'Could not load your notifications.';
+
 /** The state of each of the user's payment requests, reloaded whenever the screen shows. */
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
   const { isAuthenticated } = useAuth();
   const styles = useThemedStyles(makeStyles);
   const loaded = useFocusLoad(loadNotifications, { enabled: isAuthenticated });
-  // A failed load keeps what was shown, without a word.
   const notifications = loaded.data ?? [];
 
   const body = () => {
@@ -37,27 +38,38 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
         />
       );
     }
-    if (loaded.loading || loaded.refreshing) {
-      return <LoadingState label="Loading notifications" />;
-    }
-    if (notifications.length === 0) {
-      return (
-        <DiscMessage
-          glyph="notifications-off-outline"
-          title="No Notifications"
-          text="You don't have any notifications yet."
-        />
-      );
-    }
     return (
-      <FlatList
-        data={notifications}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
-          <NotificationItem type={item.type} message={item.message} createdAt={item.createdAt} />
-        )}
-        contentContainerStyle={styles.list}
-      />
+      <LoadedContent
+        loading={loaded.loading}
+        failed={loaded.failed}
+        hasContent={notifications.length > 0}
+        failedMessage={LOAD_FAILED}
+        onRetry={() => void loaded.reload()}
+        loadingLabel="Loading notifications"
+        empty={
+          <DiscMessage
+            glyph="notifications-off-outline"
+            title="No Notifications"
+            text="You don't have any notifications yet."
+          />
+        }
+      >
+        <FlatList
+          data={notifications}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => (
+            <NotificationItem
+              type={item.type}
+              message={item.message}
+              createdAt={item.createdAt}
+              refundDue={item.refundDue}
+            />
+          )}
+          contentContainerStyle={styles.list}
+          refreshing={loaded.refreshing}
+          onRefresh={() => void loaded.reload()}
+        />
+      </LoadedContent>
     );
   };
 

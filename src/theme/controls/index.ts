@@ -1,10 +1,13 @@
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { DiscMessage, type DiscMessageProps, type DiscTone } from './DiscMessage';
+export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
 export type { GlyphName } from './GlyphName';
 export { Input, type InputProps } from './Input';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
+export { LoadedContent, type LoadedContentProps } from './LoadedContent';
 export { LoadingState, type LoadingStateProps } from './LoadingState';
 export { RowCard, type RowCardProps, type RowCardVariant } from './RowCard';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
