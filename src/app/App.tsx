@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { categoryService, seedStartupCategories } from '../catalogue';
 import { AlertProvider } from '../core/alerts';
 import { AuthProvider } from '../core/auth';
-import { SystemBars, ThemeProvider } from '../theme';
+import { log } from '../core/log';
+import { ErrorBoundary, SystemBars, ThemeProvider } from '../theme';
 import { RootNavigator } from './navigation';
 import { createQueryClient } from './queryClient';
 import { watchRecovery } from './recovery';
@@ -22,11 +23,13 @@ export default function App() {
       <SafeAreaProvider>
         <ThemeProvider>
           <SystemBars />
-          <AuthProvider preload={preload}>
-            <AlertProvider>
-              <RootNavigator />
-            </AlertProvider>
-          </AuthProvider>
+          <ErrorBoundary onError={(error) => log.error('The app failed to draw:', error)}>
+            <AuthProvider preload={preload}>
+              <AlertProvider>
+                <RootNavigator />
+              </AlertProvider>
+            </AuthProvider>
+          </ErrorBoundary>
         </ThemeProvider>
       </SafeAreaProvider>
     </QueryClientProvider>

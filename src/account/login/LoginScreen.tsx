@@ -22,8 +22,11 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     // Sent exactly as typed: a password may begin or end with a blank.
     const result = await login({ email, password });
     if (result.success) {
-      // Back to the tab shell beneath the account stack, rather than stacking a second one.
-      navigation.popTo('Main');
+      // Back to the screen the account stack was opened over, as the user left it (a studio
+      // with its picks and form); to the tab shell when the account stack was the first page.
+      const root = navigation.getParent();
+      if (root?.canGoBack()) root.goBack();
+      else navigation.popTo('Main');
     } else {
       showAlert({
         type: 'error',

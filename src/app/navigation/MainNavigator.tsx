@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '../../theme';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
+import { screenLayout } from './screenLayout';
 import { tabScreens } from './screens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -78,7 +79,12 @@ export function MainNavigator() {
   return (
     // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
     // "Wishlist" rely on it).
-    <Tab.Navigator initialRouteName="Home" backBehavior="history" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="history"
+      screenLayout={screenLayout}
+      screenOptions={screenOptions}
+    >
       <Tab.Screen name="Home" component={tabScreens.Home} options={TAB_OPTIONS.Home} />
       <Tab.Screen name="Search" component={tabScreens.Search} options={TAB_OPTIONS.Search} />
       <Tab.Screen

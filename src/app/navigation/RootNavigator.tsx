@@ -9,6 +9,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { screenLayout } from './screenLayout';
 import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,7 +42,11 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer linking={linking} theme={navigationTheme}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenLayout={screenLayout}
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name="Main" component={MainNavigator} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="Categories" component={rootScreens.Categories} />

@@ -114,10 +114,21 @@ describe('BookingDetailsScreen', () => {
       { body: { success: true, data: null } },
       'Booking details not found',
     ],
-  ])('shows only the text for %s', async (_case, answer, text) => {
+  ])('shows the text for %s, with a way back', async (_case, answer, text) => {
     backend.on('GET', '/api/v1/booking-requests/7', answer);
     await openDetails('7');
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Booking Details' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+  });
+
+  it('opened by its address while signed out, offers "Login", not the server\'s refusal', async () => {
+    const { clearToken } = require('../../core/storage/sessionStore');
+    await clearToken();
+    await openDetails('7');
+    expect(await screen.findByText('Login to View Your Booking')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
-import { FailedScreen } from '../components/ScreenState';
+import { FailedScreen, SignedOutScreen } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { SessionInfo } from './SessionInfo';
@@ -17,11 +18,28 @@ const PICTURE_HEIGHT = 200;
 /** One booking or booking request: its summary, the way into its tracking, and its session. */
 export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'BookingDetails'>) {
   const bookingId = route.params?.bookingId ?? '';
-  const { bookingDetails, isLoading, error } = useBookingTracking(bookingId);
+  const { isAuthenticated } = useAuth();
+  const { bookingDetails, isLoading, error, refresh } = useBookingTracking(
+    isAuthenticated ? bookingId : '',
+  );
+  // Opened by its address, the screen may be the first page: back then leads Home.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
+  const frame = { title: 'Booking Details', onBack: leave };
 
-  if (!bookingId) return <FailedScreen message={DETAILS_NOT_FOUND} />;
+  if (!isAuthenticated) {
+    return <SignedOutScreen {...frame} onLogin={() => navigation.navigate('Auth')} />;
+  }
+  if (!bookingId) return <FailedScreen {...frame} message={DETAILS_NOT_FOUND} />;
   if (isLoading) return <LoadingState />;
-  if (error || !bookingDetails) return <FailedScreen message={error || DETAILS_NOT_FOUND} />;
+  if (error || !bookingDetails) {
+    return (
+      <FailedScreen
+        {...frame}
+        message={error || DETAILS_NOT_FOUND}
+        onRetry={error ? refresh : undefined}
+      />
+    );
+  }
   return (
     <BookingDetails
       summary={bookingDetails}

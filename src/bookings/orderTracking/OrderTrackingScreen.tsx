@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
-import { FailedScreen } from '../components/ScreenState';
+import { FailedScreen, SignedOutScreen } from '../components/ScreenState';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
@@ -14,12 +15,29 @@ export const TRACKING_NOT_FOUND = 'Tracking data not found';
 /** The nine-stage progress timeline of one booking or booking request. */
 export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'OrderTracking'>) {
   const bookingId = route.params?.bookingId ?? '';
-  const { orderTracking, isLoading, error } = useBookingTracking(bookingId);
+  const { isAuthenticated } = useAuth();
+  const { orderTracking, isLoading, error, refresh } = useBookingTracking(
+    isAuthenticated ? bookingId : '',
+  );
+  // Opened by its address, the screen may be the first page: back then leads Home.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
+  const frame = { title: 'Order Tracking', onBack: leave };
   const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
 
-  if (!bookingId) return <FailedScreen message={TRACKING_NOT_FOUND} />;
+  if (!isAuthenticated) {
+    return <SignedOutScreen {...frame} onLogin={() => navigation.navigate('Auth')} />;
+  }
+  if (!bookingId) return <FailedScreen {...frame} message={TRACKING_NOT_FOUND} />;
   if (isLoading) return <LoadingState />;
-  if (error || !orderTracking) return <FailedScreen message={error || TRACKING_NOT_FOUND} />;
+  if (error || !orderTracking) {
+    return (
+      <FailedScreen
+        {...frame}
+        message={error || TRACKING_NOT_FOUND}
+        onRetry={error ? refresh : undefined}
+      />
+    );
+  }
   return (
     <Tracking
       timeline={orderTracking}

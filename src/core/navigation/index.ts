@@ -11,3 +11,4 @@ export type {
   RootStackParamList,
 } from './routes';
 export { useSystemBackWhileFocused } from './useSystemBackWhileFocused';
+export { useLoginPrompt } from './useLoginPrompt';

@@ -18,7 +18,8 @@ export type AuthStackParamList = {
   Login: undefined;
   Register: undefined;
   ForgotPassword: undefined;
-  OtpVerification: { email: string };
+  /** Opened by its address without one, the screen asks for the email. */
+  OtpVerification: { email?: string } | undefined;
 };
 
 export type RootStackParamList = {

@@ -65,25 +65,19 @@ async function expectAlert(title: string, message: string) {
 }
 
 describe('the booking request checks', () => {
+  it('asks a signed-out user to log in, with a way there, and sends nothing', async () => {
+    await openProfile({ signedIn: false });
+    select('Packages', 'Wedding Gold');
+    press('Send Booking Request');
+    await fillRequired();
+    press('Send Request');
+    await expectAlert('Login Required', 'Please login to send a booking request.');
+    press('Login');
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
+    expect(bookingPosts()).toEqual([]);
+  });
+
   it.each([
-    [
-      'signed out with nothing entered',
-      false,
-      () => undefined,
-      'Login Required',
-      'Please login to send a booking request.',
-    ],
-    [
-      'signed out with everything entered',
-      false,
-      async () => {
-        select('Packages', 'Wedding Gold');
-        press('Send Booking Request');
-        await fillRequired();
-      },
-      'Login Required',
-      'Please login to send a booking request.',
-    ],
     [
       'signed in with nothing entered',
       true,

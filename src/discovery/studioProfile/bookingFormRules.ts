@@ -31,16 +31,16 @@ export interface CheckFailure {
 }
 
 export const SEND_FAILED_FALLBACK = 'Could not send booking request.';
+export const LOGIN_TO_SEND = 'Please login to send a booking request.';
 
-/** The checks before sending, in their fixed order: the first that fails is the one shown. */
+/**
+ * The checks of a signed-in user's form before sending, in their fixed order: the first that
+ * fails is the one shown.
+ */
 export function firstFailedCheck(
-  signedIn: boolean,
   fields: BookingFormFields,
   selection: Selection,
 ): CheckFailure | undefined {
-  if (!signedIn) {
-    return { title: 'Login Required', message: 'Please login to send a booking request.' };
-  }
   if (!fields.preferredDate) {
     return { title: 'Missing Date', message: 'Please enter a preferred date.' };
   }

@@ -2,11 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { bookingRequestService } from '../../bookings';
 import { useAlert } from '../../core/alerts';
+import { useLoginPrompt } from '../../core/navigation';
 import type { StudioFullProfile } from '../types';
 import {
   buildNewBookingRequest,
   EMPTY_BOOKING_FORM,
   firstFailedCheck,
+  LOGIN_TO_SEND,
   sendFailureMessage,
   type BookingFormFields,
   type Selection,
@@ -41,6 +43,7 @@ export function useBookingRequest({
   onSent,
 }: Options) {
   const { showAlert } = useAlert();
+  const promptLogin = useLoginPrompt();
   const [formOpen, setFormOpen] = useState(false);
   const [fields, setFields] = useState<BookingFormFields>(EMPTY_BOOKING_FORM);
   const [sending, setSending] = useState(false);
@@ -81,7 +84,12 @@ export function useBookingRequest({
 
   const handleSendBookingRequest = useCallback(async () => {
     if (!profile) return;
-    const failed = firstFailedCheck(isAuthenticated, fields, selection);
+    // The form, the picks and the studio stay as they are while the user signs in.
+    if (!isAuthenticated) {
+      promptLogin(LOGIN_TO_SEND);
+      return;
+    }
+    const failed = firstFailedCheck(fields, selection);
     if (failed) {
       showAlert({ type: 'warning', ...failed });
       return;
@@ -103,7 +111,7 @@ export function useBookingRequest({
       sendingNow.current = false;
       setSending(false);
     }
-  }, [profile, isAuthenticated, fields, selection, showAlert, clearSelection, onSent]);
+  }, [profile, isAuthenticated, fields, selection, showAlert, promptLogin, clearSelection, onSent]);
 
   return {
     formOpen,

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
+import { useLoginPrompt } from '../../core/navigation';
 import type { EntityId } from '../../core/api';
 import { wishlistItems, wishlistService, type WishlistItem } from '../../wishlist';
 import type { StudioFullProfile } from '../types';
@@ -39,6 +40,7 @@ export function useFavourites(
   isAuthenticated: boolean,
 ): Favourites {
   const { showAlert } = useAlert();
+  const promptLogin = useLoginPrompt();
   const [serviceIds, setServiceIds] = useState<EntityId[]>([]);
   const [packageIds, setPackageIds] = useState<EntityId[]>([]);
 
@@ -66,11 +68,7 @@ export function useFavourites(
     async (kind: ItemKind, id: EntityId, name: string, favourites: EntityId[]) => {
       const setFavourites = kind === 'SERVICE' ? setServiceIds : setPackageIds;
       if (!isAuthenticated) {
-        showAlert({
-          type: 'warning',
-          title: 'Login Required',
-          message: 'Please login to save items to your wishlist.',
-        });
+        promptLogin('Please login to save items to your wishlist.');
         return;
       }
       try {
@@ -95,7 +93,7 @@ export function useFavourites(
         });
       }
     },
-    [isAuthenticated, showAlert],
+    [isAuthenticated, showAlert, promptLogin],
   );
 
   const handleToggleServiceFavorite = useCallback(

@@ -1,5 +1,11 @@
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { DiscMessage, type DiscMessageProps, type DiscTone } from './DiscMessage';
+export {
+  DRAW_FAILED_TEXT,
+  DRAW_FAILED_TITLE,
+  ErrorBoundary,
+  type ErrorBoundaryProps,
+} from './ErrorBoundary';
 export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
