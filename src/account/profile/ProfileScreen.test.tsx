@@ -93,6 +93,18 @@ describe('ProfileScreen for a signed-in user', () => {
     expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
     expect(backend.requests[0].headers.authorization).toBe('Bearer stored-token');
   });
+
+  it('shows it is busy while signing out, and a second tap sends nothing more', async () => {
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 100 });
+    await storeSession(asha);
+    await openProfile();
+    press('Logout');
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    expect(logout).toBeDisabled();
+    press('Logout');
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+    expect(backend.requests.filter((sent) => sent.path === '/api/v1/auth/logout')).toHaveLength(1);
+  });
 });
 
 describe('ProfileScreen menu', () => {

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
@@ -30,8 +31,19 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
     else row.open(navigation);
   };
 
+  // A second tap while signing out sends nothing more.
+  const [leaving, setLeaving] = useState(false);
+  const leavingNow = useRef(false);
   const handleLogout = async () => {
-    await logout();
+    if (leavingNow.current) return;
+    leavingNow.current = true;
+    setLeaving(true);
+    try {
+      await logout();
+    } finally {
+      leavingNow.current = false;
+      setLeaving(false);
+    }
     // The tab shell's parent is the root stack: drop everything stacked over the tabs.
     navigation.getParent<RootNavigation>()?.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
@@ -60,10 +72,16 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Logout"
+            accessibilityState={{ busy: leaving, disabled: leaving }}
+            disabled={leaving}
             onPress={handleLogout}
             style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
           >
-            <Ionicons name="log-out-outline" size={20} color={theme.colors.error} />
+            {leaving ? (
+              <ActivityIndicator size="small" color={theme.colors.error} />
+            ) : (
+              <Ionicons name="log-out-outline" size={20} color={theme.colors.error} />
+            )}
             <Text style={styles.logoutLabel}>Logout</Text>
           </Pressable>
         ) : null}

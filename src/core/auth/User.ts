@@ -47,3 +47,12 @@ export function buildUser(source: BackendUser): User {
     profile: source.profile,
   };
 }
+
+/** Whose records of the device store belong to `user`: the account's id, else its email. */
+export function accountOwner(user: User | null): string | undefined {
+  if (!user) return undefined;
+  if (typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== '')) {
+    return String(user.id);
+  }
+  return user.email || undefined;
+}

@@ -8,4 +8,4 @@ export {
   type ChangePasswordForm,
 } from './authService';
 export { SPLASH_MIN_MS } from './startup';
-export { buildUser, type BackendUser, type User } from './User';
+export { accountOwner, buildUser, type BackendUser, type User } from './User';

@@ -6,18 +6,23 @@ import { useAlert } from '../alerts';
 /**
  * Tells a signed-out user that an action needs an account, with "Login" to sign in. The screen
  * stays beneath the account screens, so after signing in the user is back on it as it was.
+ * `beforeLogin` runs on "Login", before the account screens open (to put away a sheet that
+ * would cover them).
  */
-export function useLoginPrompt(): (message: string) => void {
+export function useLoginPrompt(): (message: string, beforeLogin?: () => void) => void {
   const navigation = useNavigation();
   const { showAlert } = useAlert();
   return useCallback(
-    (message: string) =>
+    (message: string, beforeLogin?: () => void) =>
       showAlert({
         type: 'info',
         title: 'Login Required',
         message,
         actionText: 'Login',
-        onAction: () => navigation.navigate('Auth'),
+        onAction: () => {
+          beforeLogin?.();
+          navigation.navigate('Auth');
+        },
       }),
     [navigation, showAlert],
   );

@@ -9,3 +9,4 @@ export {
   saveToken,
   saveUserData,
 } from './sessionStore';
+export { readOwnRecord, writeOwnRecord } from './accountRecords';

@@ -35,10 +35,12 @@ function answer({
     .on('GET', STUDIOS, { body: { success: true, data: studios } });
 }
 
+const ASHA = { user: { id: 4, email: 'asha@example.in', firstName: 'Asha' } };
+
 async function showHome({
   tabs = { Home: HomeScreen },
   ...options
-}: Pick<ScreenOptions, 'startupCategories'> & { tabs?: ShellScreens['tabs'] } = {}) {
+}: Pick<ScreenOptions, 'startupCategories' | 'session'> & { tabs?: ShellScreens['tabs'] } = {}) {
   const shell = await renderScreen({ screens: { tabs }, open: { tab: 'Home' }, ...options });
   await until(() => requested('/api/v1/categories/featured').length === 1);
   return shell;
@@ -264,21 +266,41 @@ describe('the header', () => {
       'Studio',
     ],
     ['blanks only', { selectedAddress: '   ' }, 'Pune'],
-  ])('labels the location from %s', async (_case, stored, label) => {
-    await AsyncStorage.multiSet(Object.entries(stored));
+  ])(
+    'labels the location from %s, as stored before accounts kept their own',
+    async (_case, stored, label) => {
+      await AsyncStorage.multiSet(Object.entries(stored));
+      answer();
+      await showHome({ session: ASHA });
+      await until(() => screen.queryByRole('button', { name: `Location: ${label}` }) !== null);
+    },
+  );
+
+  it("shows one account's picked location to it alone", async () => {
+    await AsyncStorage.setItem(
+      'selected_address',
+      JSON.stringify({ label: 'Home', city: 'Mumbai' }),
+    );
     answer();
-    await showHome();
-    await until(() => screen.queryByRole('button', { name: `Location: ${label}` }) !== null);
+    const shell = await showHome({ session: ASHA });
+    await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
+    act(() => shell.giveSession(null));
+    await until(() => screen.queryByRole('button', { name: 'Location: Pune' }) !== null);
+    act(() => shell.giveSession({ id: 9, email: 'ravi@example.in' }));
+    await flushRounds(5);
+    expect(screen.getByRole('button', { name: 'Location: Pune' })).toBeTruthy();
+    act(() => shell.giveSession(ASHA.user));
+    await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
   });
 
   it('rereads the location at every focus', async () => {
     answer();
-    await showHome();
+    await showHome({ session: ASHA });
     fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
     expect(screen.getByText('Route Addresses {}')).toBeTruthy();
 
     await act(() =>
-      AsyncStorage.setItem('selected_address', JSON.stringify({ label: 'Work', city: 'Goa' })),
+      AsyncStorage.setItem('selected_address:4', JSON.stringify({ label: 'Work', city: 'Goa' })),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await until(() => screen.queryByRole('button', { name: 'Location: Goa' }) !== null);
@@ -288,7 +310,7 @@ describe('the header', () => {
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem('selected_address', '{not json');
     answer();
-    await showHome();
+    await showHome({ session: ASHA });
     await until(() => errorLog.mock.calls.length > 0);
     expect(errorLog).toHaveBeenCalledWith('Failed to load address', expect.anything());
     expect(screen.getByRole('button', { name: 'Location: Pune' })).toBeTruthy();

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
-import { useAuth } from '../../core/auth';
+import { accountOwner, useAuth } from '../../core/auth';
 import { log } from '../../core/log';
 import type { MainTabScreenProps } from '../../core/navigation';
 import { LoadFailed, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
@@ -33,27 +33,28 @@ export const TOP_CATEGORY_COUNT = 3;
 export const CATEGORIES_FAILED = 'Could not load the categories.';
 export const STUDIOS_FAILED = 'Could not load the studios.';
 
-function useLocationLabel(): string {
+/** The signed-in account's location; the default one for a guest or an account without one. */
+function useLocationLabel(owner: string | undefined): string {
   const [label, setLabel] = useState(DEFAULT_LOCATION_LABEL);
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      readLocationLabel().then(
+      readLocationLabel(owner).then(
         (stored) => {
-          if (active && stored) setLabel(stored);
+          if (active) setLabel(stored ?? DEFAULT_LOCATION_LABEL);
         },
         (failure: unknown) => log.error('Failed to load address', failure),
       );
       return () => {
         active = false;
       };
-    }, []),
+    }, [owner]),
   );
   return label;
 }
 
 export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, user } = useAuth();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   // Start-up put the categories in the cache; they load here only when that failed.
@@ -65,7 +66,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   // A part that fails to load is left out of the page (the featured row) or says so (the rest).
   const featured = useFeaturedCategories().data ?? [];
   const studios = useStudioPages({ enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS) });
-  const locationLabel = useLocationLabel();
+  const locationLabel = useLocationLabel(accountOwner(user));
 
   const openCategory = useCallback(
     (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),

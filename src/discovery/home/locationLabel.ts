@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readOwnRecord } from '../../core/storage';
 
 /** Where the address book keeps the address the user picked last, as a JSON record. */
 export const SELECTED_ADDRESS_KEY = 'selected_address';
@@ -17,15 +17,17 @@ function nonEmpty(value: unknown): string | undefined {
 }
 
 /**
- * The location to show in the header: the city of the picked address (its label when it has no
- * city), else the stored plain text; nothing when neither is stored. Fails on a damaged record.
+ * The location to show in the header for the signed-in account `owner`: the city of its picked
+ * address (its label when it has no city), else its stored plain text; nothing when neither is
+ * stored or nobody is signed in. Fails on a damaged record.
  */
-export async function readLocationLabel(): Promise<string | undefined> {
-  const picked = await AsyncStorage.getItem(SELECTED_ADDRESS_KEY);
+export async function readLocationLabel(owner: string | undefined): Promise<string | undefined> {
+  if (owner === undefined) return undefined;
+  const picked = await readOwnRecord(SELECTED_ADDRESS_KEY, owner);
   if (picked !== null) {
     const address = JSON.parse(picked) as PickedAddress | null;
     const shown = nonEmpty(address?.city) ?? nonEmpty(address?.label);
     if (shown) return shown;
   }
-  return nonEmpty(await AsyncStorage.getItem(LOCATION_TEXT_KEY));
+  return nonEmpty(await readOwnRecord(LOCATION_TEXT_KEY, owner));
 }

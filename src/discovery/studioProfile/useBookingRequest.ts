@@ -45,6 +45,12 @@ export function useBookingRequest({
   const { showAlert } = useAlert();
   const promptLogin = useLoginPrompt();
   const [formOpen, setFormOpen] = useState(false);
+  // The form was put away for the user to sign in: it opens again, as it was, once they have.
+  const [resumeAfterLogin, setResumeAfterLogin] = useState(false);
+  if (resumeAfterLogin && isAuthenticated) {
+    setResumeAfterLogin(false);
+    setFormOpen(true);
+  }
   const [fields, setFields] = useState<BookingFormFields>(EMPTY_BOOKING_FORM);
   const [sending, setSending] = useState(false);
   // Taps that land before the disabled button is drawn must send nothing more.
@@ -86,7 +92,10 @@ export function useBookingRequest({
     if (!profile) return;
     // The form, the picks and the studio stay as they are while the user signs in.
     if (!isAuthenticated) {
-      promptLogin(LOGIN_TO_SEND);
+      promptLogin(LOGIN_TO_SEND, () => {
+        setFormOpen(false);
+        setResumeAfterLogin(true);
+      });
       return;
     }
     const failed = firstFailedCheck(fields, selection);

@@ -42,7 +42,7 @@ async function storeBook(...addresses: SavedAddress[]) {
   await AsyncStorage.setItem('saved_addresses', JSON.stringify(addresses));
 }
 async function storedBook(): Promise<unknown> {
-  const text = await AsyncStorage.getItem('saved_addresses');
+  const text = await AsyncStorage.getItem('saved_addresses:4');
   return text === null ? null : JSON.parse(text);
 }
 
@@ -185,7 +185,7 @@ describe('AddressesScreen signed in', () => {
     await openAddresses();
     fireEvent.press(await screen.findByRole('button', { name: /^Choose Work/ }));
     expect(await screen.findByRole('button', { name: 'Location: Kolkata' })).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem('selected_address'))!)).toEqual(work);
+    expect(JSON.parse((await AsyncStorage.getItem('selected_address:4'))!)).toEqual(work);
 
     press('Location: Kolkata');
     fireEvent.press(await screen.findByRole('button', { name: /^Choose Home/ }));

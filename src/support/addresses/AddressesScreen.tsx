@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../core/auth';
+import { accountOwner, useAuth } from '../../core/auth';
 import { useFocusLoad } from '../../core/loading';
 import { platformAlert } from '../../core/platformAlert';
 import type { RootScreenProps } from '../../core/navigation';
@@ -31,10 +31,15 @@ const NO_ADDRESSES: SavedAddress[] = [];
 
 /** The device's address book: add, delete, and pick the address the app shows as the location. */
 export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, user } = useAuth();
+  const owner = accountOwner(user) ?? '';
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const book = useFocusLoad(readSavedAddresses);
+  // Each account has its own book: the next one to sign in on the device never sees this one's.
+  const book = useFocusLoad(() => readSavedAddresses(owner), {
+    enabled: isAuthenticated && owner !== '',
+    key: owner,
+  });
   const { update } = book;
   const addresses = book.data ?? NO_ADDRESSES;
   const [formShown, setFormShown] = useState(false);
@@ -48,7 +53,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     const next = [...addresses, newSavedAddress(texts)];
     update(() => next);
     try {
-      await writeSavedAddresses(next);
+      await writeSavedAddresses(owner, next);
     } catch {
       // Not stored: the form stays open with its texts, and the address is gone next time.
       return;
@@ -60,22 +65,22 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const pickAddress = useCallback(
     async (address: SavedAddress) => {
       try {
-        await writeSelectedAddress(address);
+        await writeSelectedAddress(owner, address);
       } catch {
         return;
       }
       navigation.goBack();
     },
-    [navigation],
+    [navigation, owner],
   );
 
   const deleteAddress = useCallback(
     (address: SavedAddress) => {
       const next = addresses.filter((kept) => kept.id !== address.id);
       update(() => next);
-      writeSavedAddresses(next).catch(() => undefined);
+      writeSavedAddresses(owner, next).catch(() => undefined);
     },
-    [addresses, update],
+    [addresses, owner, update],
   );
 
   const openForm = () => setFormShown(true);

@@ -1,19 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { readOwnRecord, writeOwnRecord } from '../../core/storage';
 import type { SavedAddress } from './SavedAddress';
 
-/** The plain device store keeps the address book for every user of the device. */
+/** The plain device store keeps each account's address book apart, under this key and its owner. */
 export const SAVED_ADDRESSES_KEY = 'saved_addresses';
 /** The address picked last; the home screen's location label reads it. */
 export const SELECTED_ADDRESS_KEY = 'selected_address';
 
 /**
- * The stored address book in the order the addresses were added. A failed read, a damaged text
- * or a text that holds no list gives an empty book.
+ * The owner's stored address book in the order the addresses were added. A failed read, a
+ * damaged text or a text that holds no list gives an empty book.
  */
-export async function readSavedAddresses(): Promise<SavedAddress[]> {
+export async function readSavedAddresses(owner: string): Promise<SavedAddress[]> {
   try {
-    const stored = await AsyncStorage.getItem(SAVED_ADDRESSES_KEY);
+    const stored = await readOwnRecord(SAVED_ADDRESSES_KEY, owner);
     if (stored === null) return [];
     const parsed: unknown = JSON.parse(stored);
     return Array.isArray(parsed) ? (parsed as SavedAddress[]) : [];
@@ -22,12 +21,12 @@ export async function readSavedAddresses(): Promise<SavedAddress[]> {
   }
 }
 
-/** Replaces the whole stored book; fails when the store does. */
-export async function writeSavedAddresses(addresses: SavedAddress[]): Promise<void> {
-  await AsyncStorage.setItem(SAVED_ADDRESSES_KEY, JSON.stringify(addresses));
+/** Replaces the owner's whole stored book; fails when the store does. */
+export function writeSavedAddresses(owner: string, addresses: SavedAddress[]): Promise<void> {
+  return writeOwnRecord(SAVED_ADDRESSES_KEY, owner, JSON.stringify(addresses));
 }
 
-/** Records the picked address; fails when the store does. */
-export async function writeSelectedAddress(address: SavedAddress): Promise<void> {
-  await AsyncStorage.setItem(SELECTED_ADDRESS_KEY, JSON.stringify(address));
+/** Records the owner's picked address; fails when the store does. */
+export function writeSelectedAddress(owner: string, address: SavedAddress): Promise<void> {
+  return writeOwnRecord(SELECTED_ADDRESS_KEY, owner, JSON.stringify(address));
 }

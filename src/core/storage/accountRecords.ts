@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const ownKey = (key: string, owner: string) => `${key}:${owner}`;
+
+/**
+ * A text of the device store that belongs to one account, kept under the key and the owner. A
+ * text still under the bare key (where earlier versions kept it for whoever used the device) is
+ * taken over by the first account that reads it, so that no other account sees it afterwards.
+ */
+export async function readOwnRecord(key: string, owner: string): Promise<string | null> {
+  const own = await AsyncStorage.getItem(ownKey(key, owner));
+  if (own !== null) return own;
+  const shared = await AsyncStorage.getItem(key);
+  if (shared === null) return null;
+  await AsyncStorage.setItem(ownKey(key, owner), shared);
+  await AsyncStorage.removeItem(key);
+  return shared;
+}
+
+export async function writeOwnRecord(key: string, owner: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(ownKey(key, owner), text);
+}
