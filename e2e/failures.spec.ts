@@ -7,6 +7,7 @@ import { button, field, heading, text } from './support/locators';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
+const OFFLINE = 'You are offline. What you see may be out of date.';
 const NEHA = { firstName: 'Neha', lastName: 'Iyer', phoneNumber: '+919845012345' };
 
 const retryUnder = (page: Page, message: string) =>
@@ -16,7 +17,7 @@ const retryUnder = (page: Page, message: string) =>
     .locator('xpath=..')
     .getByRole('button', { name: 'Retry', exact: true });
 
-/** The failure is told with "Retry" and no empty-state text; once through, Retry recovers. */
+/** The failure is told with "Retry" and no empty-state text; once through, the screen recovers. */
 async function recovers(
   page: Page,
   message: string,
@@ -27,7 +28,11 @@ async function recovers(
   await expect(text(page, message)).toBeVisible();
   for (const empty of emptyTexts) await expect(text(page, empty)).toHaveCount(0);
   await letThrough();
-  await retryUnder(page, message).click();
+  // Another part of the app may get its answer first and bring this one back by itself; Retry
+  // is pressed while it is still offered.
+  await retryUnder(page, message)
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await shownAfter();
   await expect(text(page, message)).toHaveCount(0);
 }
@@ -42,6 +47,7 @@ test('guest screens tell a failed load from an empty one and recover without a r
   let letThrough = await failApi(page, 'refused');
   await openApp(page);
   await expect(text(page, 'Could not load the studios.')).toBeVisible();
+  await expect(text(page, OFFLINE)).toBeVisible();
   await recovers(
     page,
     'Could not load the studios.',
@@ -52,6 +58,7 @@ test('guest screens tell a failed load from an empty one and recover without a r
       ).toBeVisible(),
     ['No studios found.'],
   );
+  await expect(text(page, OFFLINE)).toHaveCount(0);
 
   // Search: a failed search runs again as it was, the text untouched.
   letThrough = await failApi(page, 'server fault');

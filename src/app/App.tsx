@@ -8,6 +8,7 @@ import { AuthProvider } from '../core/auth';
 import { log } from '../core/log';
 import { ErrorBoundary, SystemBars, ThemeProvider } from '../theme';
 import { RootNavigator } from './navigation';
+import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient } from './queryClient';
 import { watchRecovery } from './recovery';
 
@@ -27,6 +28,7 @@ export default function App() {
             <AuthProvider preload={preload}>
               <AlertProvider>
                 <RootNavigator />
+                <OfflineBanner />
               </AlertProvider>
             </AuthProvider>
           </ErrorBoundary>

@@ -1,0 +1,26 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { connectivity } from '../core/api';
+import { FailureNotice } from '../theme';
+import { TAB_BAR_HEIGHT } from './navigation/MainNavigator';
+
+export const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
+
+/**
+ * A slim notice while requests get no answer for want of a connection, just above the tab bar;
+ * it goes as soon as a request is answered. It takes no touches, so nothing under it is lost.
+ */
+export function OfflineBanner() {
+  const online = useSyncExternalStore(connectivity.subscribe, connectivity.isOnline);
+  const { bottom } = useSafeAreaInsets();
+  if (online) return null;
+  return (
+    <View pointerEvents="none" style={[styles.banner, { bottom: bottom + TAB_BAR_HEIGHT }]}>
+      <FailureNotice glyph="cloud-offline-outline" message={OFFLINE_TEXT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ banner: { position: 'absolute', left: 0, right: 0 } });
