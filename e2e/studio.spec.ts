@@ -1,4 +1,3 @@
-import { expectAlert } from './support/alerts';
 import {
   data,
   dayAhead,
@@ -41,7 +40,11 @@ test('a customer looks through a studio, signs in and sends a booking request', 
 
   await button(page, 'Send Booking Request').click();
   await button(page, 'Send Request').click();
-  await expectAlert(page, 'Login Required', 'Please login to send a booking request.');
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Login Required' });
+  await expect(prompt.getByText('Please login to send a booking request.')).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await prompt.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(prompt).toHaveCount(0);
   await button(page, 'Cancel').click();
 
   await button(page, 'Go back').click();
