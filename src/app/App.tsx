@@ -5,14 +5,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { categoryService, seedStartupCategories } from '../catalogue';
 import { AlertProvider } from '../core/alerts';
 import { AuthProvider } from '../core/auth';
-import { SystemBars, ThemeProvider } from '../theme';
+import { loadGlyphFont, SystemBars, ThemeProvider } from '../theme';
 import { RootNavigator } from './navigation';
 import { createQueryClient } from './queryClient';
 
 export default function App() {
   const [queryClient] = useState(createQueryClient);
+  // The glyph font comes with the categories while the splash shows, so Home opens with its
+  // glyphs drawn; a font that fails to load is fetched again by the first glyph shown.
   const [preload] = useState(
-    () => async () => seedStartupCategories(queryClient, await categoryService.getAllCategories()),
+    () => async () =>
+      Promise.all([
+        loadGlyphFont().catch(() => undefined),
+        categoryService
+          .getAllCategories()
+          .then((categories) => seedStartupCategories(queryClient, categories)),
+      ]),
   );
 
   return (

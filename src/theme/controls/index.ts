@@ -2,7 +2,6 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { DiscMessage, type DiscMessageProps, type DiscTone } from './DiscMessage';
 export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
-export type { GlyphName } from './GlyphName';
 export { Input, type InputProps } from './Input';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { LoadingState, type LoadingStateProps } from './LoadingState';
