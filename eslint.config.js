@@ -44,6 +44,17 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The app draws glyphs from its own cut of the font (src/theme/glyphs), never the whole one.
+    files: ['src/**'],
+    ignores: ['src/theme/glyphs/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons/Ionicons', message: 'Use Ionicons from theme.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/core/**', 'src/theme/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheFeatures] },
   },

@@ -4,9 +4,11 @@ import path from 'node:path';
 import { findChromium } from '../scripts/lib/chromium';
 import { ensureCachedBuild, SANDBOX_CHECKOUT_URL } from '../scripts/lib/webBuild';
 import { measureBundleSize } from './bundleSize';
-import { measureStartup } from './startupTime';
+import { measureServerScale, type RouteFigures } from './serverScale';
+import { measureStartup, SLOW_PROFILE, type StartupRun } from './startupTime';
 
 const STARTUP_RUNS = 5;
+const SLOW_STARTUP_RUNS = 3;
 /** The start-up may not end before this; the figures are read against it. */
 const SPLASH_FLOOR_MS = 2400;
 const RESULTS_FILE = path.join(__dirname, 'results', 'latest.json');
@@ -20,6 +22,22 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+function printScale(routes: RouteFigures[]): void {
+  for (const route of routes) {
+    console.log(
+      `  ${route.name} (${route.path}): answer ${kb(route.answerBytes)}, ${kb(route.brotliBytes)} brotli`,
+    );
+    for (const { connections, route: figures, bare, peakRssMb } of route.runs) {
+      console.log(
+        `    ${String(connections).padStart(3)} connections: ${Math.round(figures.requestsPerSecond)} req/s` +
+          ` (${(figures.requestsPerSecond / bare.requestsPerSecond).toFixed(3)} of bare ${Math.round(bare.requestsPerSecond)})` +
+          `, p50 ${figures.p50Ms} ms (bare ${bare.p50Ms}), p99 ${figures.p99Ms} ms (bare ${bare.p99Ms})` +
+          `, errors ${figures.errors}, server RSS peak ${Math.round(peakRssMb)} MB`,
+      );
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const build = await ensureCachedBuild({
     publicEnv: { EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL: SANDBOX_CHECKOUT_URL },
@@ -28,22 +46,34 @@ async function main(): Promise<void> {
   });
 
   const size = measureBundleSize(build.root);
-  console.log('\nWeb build JavaScript');
+  const sized = (file: { rawBytes: number; gzipBytes: number; brotliBytes: number }) =>
+    `${kb(file.rawBytes)} raw, ${kb(file.gzipBytes)} gzip, ${kb(file.brotliBytes)} brotli`;
+  console.log('\nWeb build JavaScript (at start: named by the page; the rest loads on demand)');
   for (const file of size.files) {
-    console.log(`  ${file.file}: ${kb(file.rawBytes)} raw, ${kb(file.gzipBytes)} gzip`);
+    console.log(`  ${file.atStart ? 'at start ' : 'on demand'} ${file.file}: ${sized(file)}`);
   }
-  console.log(
-    `  total: ${kb(size.rawBytes)} raw, ${kb(size.gzipBytes)} gzip ` +
-      `(gzip is ${((size.gzipBytes / size.rawBytes) * 100).toFixed(1)}% of raw)`,
-  );
+  console.log(`  total: ${sized(size)}`);
+  console.log(`  fetched before anything shows: ${kb(size.startBrotliBytes)} brotli`);
+  console.log('Glyph fonts');
+  for (const font of size.fonts) console.log(`  ${font.file}: ${sized(font)}`);
 
   const chromium = findChromium();
-  let startup: { runs: Awaited<ReturnType<typeof measureStartup>>; medianMs: number } | null = null;
-  console.log(`\nStart-up: navigation to the Home tab, ${STARTUP_RUNS} runs in Chromium`);
-  if ('missing' in chromium) {
-    console.log(`  not measured: ${chromium.missing}`);
-  } else {
-    const runs = await measureStartup(build.root, chromium.path, STARTUP_RUNS);
+  const startup: Record<string, { runs: StartupRun[]; medianMs: number }> = {};
+  const profiles = [
+    { name: 'unthrottled', runs: STARTUP_RUNS, slow: false },
+    {
+      name: `slow 4G (${SLOW_PROFILE.latency} ms, 1.6 Mbit/s) and CPU ${SLOW_PROFILE.cpuSlowdown}x slower`,
+      runs: SLOW_STARTUP_RUNS,
+      slow: true,
+    },
+  ];
+  for (const profile of profiles) {
+    console.log(`\nStart-up, ${profile.name}: navigation to the Home tab, ${profile.runs} runs`);
+    if ('missing' in chromium) {
+      console.log(`  not measured: ${chromium.missing}`);
+      continue;
+    }
+    const runs = await measureStartup(build.root, chromium.path, profile.runs, profile.slow);
     runs.forEach((run, index) => {
       console.log(
         `  run ${index + 1}: splash at ${ms(run.splashShownAtMs)}, Home at ${ms(run.homeShownAtMs)}`,
@@ -56,13 +86,19 @@ async function main(): Promise<void> {
         `; floor ${ms(SPLASH_FLOOR_MS)}, median is ${(medianMs / SPLASH_FLOOR_MS).toFixed(3)}x the floor` +
         ` (${ms(medianMs - SPLASH_FLOOR_MS)} above it)`,
     );
-    startup = { runs, medianMs };
+    startup[profile.name] = { runs, medianMs };
   }
+
+  console.log(
+    '\nServer at scale (loopback; each route beside a bare Fastify route in the same run)',
+  );
+  const scale = await measureServerScale((line) => console.log(`  [scale] ${line}`));
+  printScale(scale.routes);
 
   fs.mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
   fs.writeFileSync(
     RESULTS_FILE,
-    `${JSON.stringify({ measuredAt: new Date().toISOString(), build: build.hash, size, startup, floorMs: SPLASH_FLOOR_MS }, null, 2)}\n`,
+    `${JSON.stringify({ measuredAt: new Date().toISOString(), build: build.hash, size, startup, floorMs: SPLASH_FLOOR_MS, scale }, null, 2)}\n`,
   );
   console.log(`\nFigures saved to ${path.relative(process.cwd(), RESULTS_FILE)}`);
 }

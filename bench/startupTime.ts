@@ -7,6 +7,17 @@ import { readStartup, watchStartup, type StartupRecord } from '../e2e/support/st
 import { CHROMIUM_ARGS } from '../scripts/lib/chromium';
 import { startServerProcess } from '../scripts/lib/serverProcess';
 
+/**
+ * A slow phone on a slow network: the slow 4G of mobile page audits (150 ms round trips,
+ * 1.6 Mbit/s down, 750 kbit/s up) through Chromium's network throttling, and a CPU 4 times slower.
+ */
+export const SLOW_PROFILE = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+};
+
 export interface StartupRun {
   splashShownAtMs: number;
   homeShownAtMs: number;
@@ -27,6 +38,7 @@ export async function measureStartup(
   webRoot: string,
   chromiumPath: string,
   runs: number,
+  slow = false,
 ): Promise<StartupRun[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-bench-'));
   const server = await startServerProcess({
@@ -45,8 +57,19 @@ export async function measureStartup(
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await watchStartup(page);
+      if (slow) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: SLOW_PROFILE.latency,
+          downloadThroughput: SLOW_PROFILE.downloadThroughput,
+          uploadThroughput: SLOW_PROFILE.uploadThroughput,
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpuSlowdown });
+      }
       await page.goto(server.url);
-      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', timeout: 60_000 });
       results.push(completed(await readStartup(page)));
       await context.close();
     }

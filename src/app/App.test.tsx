@@ -139,7 +139,8 @@ describe('navigation by name from a tab screen', () => {
     await startApp();
     fireEvent.press(tab('Profile'));
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
-    expect(screen.getByRole('header', { name: 'Help & Support' })).toBeTruthy();
+    // Screens outside the tab shell are fetched when first opened.
+    expect(await screen.findByRole('header', { name: 'Help & Support' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await act(async () => {

@@ -6,7 +6,7 @@ import { categoryService, seedStartupCategories } from '../catalogue';
 import { AlertProvider } from '../core/alerts';
 import { AuthProvider } from '../core/auth';
 import { log } from '../core/log';
-import { ErrorBoundary, SystemBars, ThemeProvider } from '../theme';
+import { ErrorBoundary, loadGlyphFont, SystemBars, ThemeProvider } from '../theme';
 import { RootNavigator } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient } from './queryClient';
@@ -14,8 +14,16 @@ import { watchRecovery } from './recovery';
 
 export default function App() {
   const [queryClient] = useState(createQueryClient);
+  // The glyph font comes with the categories while the splash shows, so Home opens with its
+  // glyphs drawn; a font that fails to load is fetched again by the first glyph shown.
   const [preload] = useState(
-    () => async () => seedStartupCategories(queryClient, await categoryService.getAllCategories()),
+    () => async () =>
+      Promise.all([
+        loadGlyphFont().catch(() => undefined),
+        categoryService
+          .getAllCategories()
+          .then((categories) => seedStartupCategories(queryClient, categories)),
+      ]),
   );
   useEffect(() => watchRecovery(queryClient), [queryClient]);
 

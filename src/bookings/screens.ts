@@ -1,3 +1,1 @@
-export { BookingDetailsScreen } from './details/BookingDetailsScreen';
 export { BookingsScreen } from './list/BookingsScreen';
-export { OrderTrackingScreen } from './orderTracking/OrderTrackingScreen';

@@ -1,3 +1,2 @@
 export { HomeScreen } from './home/HomeScreen';
 export { SearchScreen } from './search/SearchScreen';
-export { StudioProfileScreen } from './studioProfile/StudioProfileScreen';

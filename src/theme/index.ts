@@ -6,3 +6,4 @@ export { SystemBars } from './SystemBars';
 export { ThemeToggle } from './ThemeToggle';
 export * from './controls';
 export { contrastRatio, readableOn, GLYPH_CONTRAST, TEXT_CONTRAST } from './contrast';
+export { Ionicons, loadGlyphFont, type GlyphName } from './glyphs';

@@ -37,8 +37,12 @@ export class CatalogueMemo<T> {
 
 const memos = new WeakMap<Database, Map<string, CatalogueMemo<unknown>>>();
 
-/** The memo called `name` of this database, made on first use. */
-export function catalogueMemo<T>(db: Database, name: string): CatalogueMemo<T> {
+/** The memo called `name` of this database, made on first use with room for `limit` entries. */
+export function catalogueMemo<T>(
+  db: Database,
+  name: string,
+  limit = DEFAULT_LIMIT,
+): CatalogueMemo<T> {
   let named = memos.get(db);
   if (!named) {
     named = new Map();
@@ -46,7 +50,7 @@ export function catalogueMemo<T>(db: Database, name: string): CatalogueMemo<T> {
   }
   let memo = named.get(name);
   if (!memo) {
-    memo = new CatalogueMemo<unknown>(db);
+    memo = new CatalogueMemo<unknown>(db, limit);
     named.set(name, memo);
   }
   return memo as CatalogueMemo<T>;

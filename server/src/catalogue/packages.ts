@@ -184,29 +184,44 @@ function conditionOf(search: PackageSearch): Condition {
   };
 }
 
+/** Searches kept with all their matches in order; each holds 4 bytes a match. */
+const KEPT_SEARCHES = 64;
+
 function pageOf(
   db: Database,
   { join, where, params }: Condition,
   sort: PackageSort,
   request: PageRequest,
 ): Page<PackageJson> {
-  const from = `FROM packages p JOIN studios s ON s.id = p.studio_id ${join}
-    WHERE p.is_active = 1 AND s.is_active = 1 ${where}`;
-  // Scrolling asks for the same count page after page; it stands until the catalogue changes.
-  const count = catalogueMemo<number>(db, 'packageCounts').get(
-    JSON.stringify([join, where, params]),
+  // Every match in the order asked for, read once per search until the catalogue changes: a
+  // repeated search, and scrolling page after page, then read only the rows of their page.
+  const ids = catalogueMemo<Int32Array>(db, 'packageSearches', KEPT_SEARCHES).get(
+    JSON.stringify([join, where, params, sort]),
     () =>
-      db
-        .prepare(`SELECT COUNT(*) ${from}`)
-        .pluck()
-        .get(...params) as number,
+      Int32Array.from(
+        db
+          .prepare(
+            `SELECT p.id FROM packages p JOIN studios s ON s.id = p.studio_id ${join}
+             WHERE p.is_active = 1 AND s.is_active = 1 ${where} ${ORDER_BY[sort]}`,
+          )
+          .pluck()
+          .all(...params) as number[],
+      ),
   );
+  const start = offsetOf(request);
+  const pageIds = [...ids.subarray(start, start + request.size)];
   const rows = db
-    .prepare(
-      `SELECT p.*, s.business_name AS studio_name ${from} ${ORDER_BY[sort]} LIMIT ? OFFSET ?`,
-    )
-    .all(...params, request.size, offsetOf(request)) as PackageRow[];
-  return toPage(withLines(db, rows), count, request);
+    .prepare(`${SELECT_PACKAGE} AND p.id IN (SELECT value FROM json_each(?))`)
+    .all(JSON.stringify(pageIds)) as PackageRow[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return toPage(
+    withLines(
+      db,
+      pageIds.flatMap((id) => byId.get(id) ?? []),
+    ),
+    ids.length,
+    request,
+  );
 }
 
 export function packagePage(db: Database, request: PageRequest): Page<PackageJson> {

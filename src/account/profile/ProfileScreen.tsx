@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { APP_VERSION } from '../appVersion';
 import { MenuSectionCard } from './MenuSectionCard';
 import { ProfileCard } from './ProfileCard';

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '../../theme';
 import type { ComponentProps } from 'react';
 
 import type { AlertRequest } from '../../core/alerts';

@@ -1,34 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import {
-  ForgotPasswordScreen,
-  LoginScreen,
-  OtpVerificationScreen,
-  ProfileScreen,
-  RegisterScreen,
-} from '../../account/screens';
-import { BookingDetailsScreen, BookingsScreen, OrderTrackingScreen } from '../../bookings/screens';
-import {
-  CategoriesScreen,
-  CategoryDetailsScreen,
-  CategoryHierarchyScreen,
-  CategorySearchScreen,
-} from '../../catalogue/screens';
-import { HomeScreen, SearchScreen, StudioProfileScreen } from '../../discovery/screens';
-import { AdvancePaymentScreen, OffersScreen } from '../../payments/screens';
-import {
-  AboutScreen,
-  AccessibilityScreen,
-  AddressesScreen,
-  FeedbackScreen,
-  HelpScreen,
-  LanguageScreen,
-  NotificationsScreen,
-  PrivacyPolicyScreen,
-  ReportScreen,
-  TermsScreen,
-} from '../../support/screens';
+import { ProfileScreen } from '../../account/screens';
+import { BookingsScreen } from '../../bookings/screens';
+import { HomeScreen, SearchScreen } from '../../discovery/screens';
 import { WishlistScreen } from '../../wishlist/screens';
 import type {
   AuthRouteName,
@@ -37,6 +12,7 @@ import type {
   MainTabRouteName,
   RootStackParamList,
 } from '../../core/navigation/routes';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * Any component a navigator accepts for route `K`: one taking no props, or one taking `route`
@@ -50,29 +26,37 @@ type ScreenFor<P extends ParamListBase, K extends keyof P> = ComponentType<{
 
 type StackRouteName = Exclude<keyof RootStackParamList, 'Main' | 'Auth'>;
 
+// Each feature's screens outside the tab shell come in one file, fetched when one is first opened.
+const catalogue = () => import('../../catalogue/screens');
+const discovery = () => import('../../discovery/stackScreens');
+const bookings = () => import('../../bookings/stackScreens');
+const payments = () => import('../../payments/screens');
+const support = () => import('../../support/screens');
+const account = () => import('../../account/stackScreens');
+
 /** The screen behind each root-stack route (the tab shell and account stack live elsewhere). */
 export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList, K> } = {
-  Categories: CategoriesScreen,
-  CategoryDetails: CategoryDetailsScreen,
-  CategorySearch: CategorySearchScreen,
-  CategoryHierarchy: CategoryHierarchyScreen,
-  StudioProfile: StudioProfileScreen,
+  Categories: lazyScreen(() => catalogue().then((m) => m.CategoriesScreen)),
+  CategoryDetails: lazyScreen(() => catalogue().then((m) => m.CategoryDetailsScreen)),
+  CategorySearch: lazyScreen(() => catalogue().then((m) => m.CategorySearchScreen)),
+  CategoryHierarchy: lazyScreen(() => catalogue().then((m) => m.CategoryHierarchyScreen)),
+  StudioProfile: lazyScreen(() => discovery().then((m) => m.StudioProfileScreen)),
   Bookings: BookingsScreen,
-  BookingDetails: BookingDetailsScreen,
-  OrderTracking: OrderTrackingScreen,
+  BookingDetails: lazyScreen(() => bookings().then((m) => m.BookingDetailsScreen)),
+  OrderTracking: lazyScreen(() => bookings().then((m) => m.OrderTrackingScreen)),
   Wishlist: WishlistScreen,
-  Offers: OffersScreen,
-  Addresses: AddressesScreen,
-  Notifications: NotificationsScreen,
-  Language: LanguageScreen,
-  Accessibility: AccessibilityScreen,
-  Help: HelpScreen,
-  Feedback: FeedbackScreen,
-  Report: ReportScreen,
-  Privacy: PrivacyPolicyScreen,
-  Terms: TermsScreen,
-  About: AboutScreen,
-  AdvancePayment: AdvancePaymentScreen,
+  Offers: lazyScreen(() => payments().then((m) => m.OffersScreen)),
+  Addresses: lazyScreen(() => support().then((m) => m.AddressesScreen)),
+  Notifications: lazyScreen(() => support().then((m) => m.NotificationsScreen)),
+  Language: lazyScreen(() => support().then((m) => m.LanguageScreen)),
+  Accessibility: lazyScreen(() => support().then((m) => m.AccessibilityScreen)),
+  Help: lazyScreen(() => support().then((m) => m.HelpScreen)),
+  Feedback: lazyScreen(() => support().then((m) => m.FeedbackScreen)),
+  Report: lazyScreen(() => support().then((m) => m.ReportScreen)),
+  Privacy: lazyScreen(() => support().then((m) => m.PrivacyPolicyScreen)),
+  Terms: lazyScreen(() => support().then((m) => m.TermsScreen)),
+  About: lazyScreen(() => support().then((m) => m.AboutScreen)),
+  AdvancePayment: lazyScreen(() => payments().then((m) => m.AdvancePaymentScreen)),
 };
 
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {
@@ -84,8 +68,8 @@ export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, 
 };
 
 export const authScreens: { [K in AuthRouteName]: ScreenFor<AuthStackParamList, K> } = {
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  OtpVerification: OtpVerificationScreen,
+  Login: lazyScreen(() => account().then((m) => m.LoginScreen)),
+  Register: lazyScreen(() => account().then((m) => m.RegisterScreen)),
+  ForgotPassword: lazyScreen(() => account().then((m) => m.ForgotPasswordScreen)),
+  OtpVerification: lazyScreen(() => account().then((m) => m.OtpVerificationScreen)),
 };

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, useTheme } from '../../theme';
 import { View } from 'react-native';
 
-import { useTheme } from '../../theme';
 import { categoryGlyph } from '../categoryGlyphs';
 import type { Category } from '../types';
 

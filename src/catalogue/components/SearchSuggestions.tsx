@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../theme';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingState, useTheme, useThemedStyles, type Theme } from '../../theme';

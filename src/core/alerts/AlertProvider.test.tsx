@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, lightColors, ThemeProvider } from '../../theme';
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { lightColors, ThemeProvider } from '../../theme';
 import { AlertProvider, useAlert, type AlertApi, type AlertRequest } from '.';
 
 type Element = ReturnType<typeof screen.UNSAFE_getByType>;

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, Picture, useTheme, useThemedStyles } from '../../theme';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Picture, useTheme, useThemedStyles } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
 import { VerifiedBadge } from '../components/VerifiedBadge';
 import { shownRating, studioCardLabel, studioLocation } from '../studioText';

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, useTheme } from '../../theme';
 import { Pressable } from 'react-native';
-
-import { useTheme } from '../../theme';
 
 type Props = { name: string; favourite: boolean; onPress: () => void };
 

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, readableOn, useTheme, useThemedStyles } from '../../theme';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
-import { readableOn, useTheme, useThemedStyles } from '../../theme';
 import type { ServiceItem } from '../types';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dateAtTime } from '../../core/format';

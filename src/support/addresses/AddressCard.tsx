@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, GlyphBadge, RowCard, useTheme } from '../../theme';
 import { Pressable } from 'react-native';
 
-import { GlyphBadge, RowCard, useTheme } from '../../theme';
 import { addressLine, type SavedAddress } from './SavedAddress';
 
 const GLYPH_SIZE = 40;

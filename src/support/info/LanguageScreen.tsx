@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation';

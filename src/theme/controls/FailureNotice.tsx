@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
-import type { GlyphName } from './GlyphName';
+import type { GlyphName } from '../glyphs';
 
 export type FailureNoticeProps = {
   message: string;

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../glyphs';
 import { StyleSheet, View } from 'react-native';
 
-import type { GlyphName } from './GlyphName';
+import type { GlyphName } from '../glyphs';
 
 export type GlyphBadgeProps = {
   glyph: GlyphName;

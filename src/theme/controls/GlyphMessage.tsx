@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../glyphs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 import { Button } from './Button';
-import type { GlyphName } from './GlyphName';
+import type { GlyphName } from '../glyphs';
 
 export type GlyphMessageProps = {
   glyph: GlyphName;

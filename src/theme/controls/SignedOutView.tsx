@@ -1,6 +1,6 @@
 import { Button } from './Button';
 import { DiscMessage } from './DiscMessage';
-import type { GlyphName } from './GlyphName';
+import type { GlyphName } from '../glyphs';
 
 export type SignedOutViewProps = {
   glyph: GlyphName;

@@ -9,7 +9,6 @@ export {
 export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
-export type { GlyphName } from './GlyphName';
 export { Input, type InputProps } from './Input';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';

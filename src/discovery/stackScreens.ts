@@ -1,0 +1,2 @@
+// Opened over the tab shell, so loaded on demand apart from the tab screens.
+export { StudioProfileScreen } from './studioProfile/StudioProfileScreen';
