@@ -30,8 +30,7 @@ async function allPages(path: string, size: number) {
 
 // A package nobody has rated has no rating: it passes no minimum and sorts after the rated ones.
 const ratingOf = (item: any): number | undefined => item.averageRating || undefined;
-const byRating = (a: any, b: any) =>
-  (ratingOf(b) ?? -Infinity) - (ratingOf(a) ?? -Infinity) || 0;
+const byRating = (a: any, b: any) => (ratingOf(b) ?? -Infinity) - (ratingOf(a) ?? -Infinity) || 0;
 const ids = (items: any[]) => items.map((item) => item.id);
 
 describe('studio pages', () => {

@@ -90,8 +90,7 @@ export function studioPictures(
   );
   const pick = (types: number[]) =>
     first.get(studioId, JSON.stringify(types)) as
-      | { file_path: string; thumbnail_path: string | null }
-      | undefined;
+      { file_path: string; thumbnail_path: string | null } | undefined;
   const cover = pick([MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE]);
   const logo = pick([MEDIA_TYPES.PROFILE_PICTURE]);
   return {

@@ -3,7 +3,7 @@ import { MEDIA_TYPES } from '../catalogue/media.ts';
 import { slugify } from './categories.ts';
 import type { RenderedPicture } from './pictures/render.ts';
 import type { SeedPicture, StudioArt } from './pictures/studioArt.ts';
-import { FOCUS, SERVICES } from './serviceData.ts';
+import { FOCUS, SERVICES, type Focus, type ServiceSeed } from './serviceData.ts';
 import {
   AMENITIES,
   REVIEWERS,
@@ -22,6 +22,25 @@ const PACKAGE_SHAPES = [
   { suffix: 'Grand Package', lines: 3, discount: 15 },
 ];
 export const AVATAR_COUNT = 8;
+/** Kinds of shoot small enough for a quick package of one service. */
+const SMALL_SHOOTS: Focus[] = ['product', 'reels', 'portrait', 'food'];
+
+interface OfferedService {
+  seed: ServiceSeed;
+  id: number;
+  /** Its price to pay, for picking the cheapest. */
+  price: number;
+}
+
+interface PackagePlan {
+  name: string;
+  /** How its description names it. */
+  kind: string;
+  lines: OfferedService[];
+  discount: number;
+  /** One of each service, where other packages bundle several reels or hours. */
+  single: boolean;
+}
 
 /** The drawn pictures of the seed: reviewers' avatars, and each studio's in list order. */
 export interface SeedArt {
@@ -153,16 +172,19 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>, art:
 
     // Services, their prices scaled to the studio's tier.
     const offered = unique(focus.flatMap((entry) => entry.services)).slice(0, 6);
-    const studioServiceIds = offered.map((name, s) => {
+    const studioServiceIds = offered.map((name, s): OfferedService => {
       const seed = SERVICES.find((service) => service.name === name)!;
+      const price = roundPrice(seed.basePrice * PRICE_FACTOR[studio.tier]);
+      const discount = SERVICE_DISCOUNTS[(index + s) % SERVICE_DISCOUNTS.length]!;
       return {
         seed,
+        price: (price * (100 - discount)) / 100,
         id: Number(
           insertStudioService.run(
             studioId,
             serviceIds.get(name),
-            roundPrice(seed.basePrice * PRICE_FACTOR[studio.tier]),
-            SERVICE_DISCOUNTS[(index + s) % SERVICE_DISCOUNTS.length],
+            price,
+            discount,
             seed.minHours,
             seed.maxHours,
             s === 0 ? 1 : 0,
@@ -173,28 +195,59 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>, art:
       };
     });
 
-    // Packages bundling the first one, two or three services.
+    // Packages bundling the first one, two or three services; studios of small shoots add a
+    // quick one of their cheapest service, premium wedding studios a celebration of everything.
     const label = focus[0]!.label;
-    PACKAGE_SHAPES.slice(0, Math.min(3, offered.length)).forEach((shape, p) => {
-      const lines = studioServiceIds.slice(0, shape.lines);
-      const names = lines.map((line) => line.seed.name);
+    const plans: PackagePlan[] = PACKAGE_SHAPES.slice(0, Math.min(3, offered.length)).map(
+      (shape) => ({
+        name: `${label} ${shape.suffix}`,
+        kind: shape.suffix.toLowerCase(),
+        lines: studioServiceIds.slice(0, shape.lines),
+        discount: shape.discount,
+        single: false,
+      }),
+    );
+    const small = studio.focus.find((name) => SMALL_SHOOTS.includes(name));
+    if (small !== undefined) {
+      const cheapest = [...studioServiceIds].sort((a, b) => a.price - b.price)[0]!;
+      plans.push({
+        name: `Quick ${FOCUS[small].label}`,
+        kind: 'quick',
+        lines: [cheapest],
+        discount: 0,
+        single: true,
+      });
+    }
+    if (studio.tier === 'premium' && studio.focus.includes('wedding')) {
+      plans.push({
+        name: 'Royal Wedding Celebration',
+        kind: 'royal',
+        lines: studioServiceIds,
+        discount: 8,
+        single: false,
+      });
+    }
+    plans.forEach((plan, p) => {
+      const names = plan.lines.map((line) => line.seed.name);
       const rated = (index + p) % 6 !== 0;
       const packageId = Number(
         insertPackage.run(
           studioId,
-          `${label} ${shape.suffix}`,
-          `The ${shape.suffix.toLowerCase()} ${label.toLowerCase()} package of ${studio.name}: ${names.join(', ')}.`,
+          plan.name,
+          `The ${plan.kind} ${label.toLowerCase()} package of ${studio.name}: ${names.join(', ')}.`,
           `${names.join(', ')}; edited pictures within ${14 + p * 7} days; online gallery for ${6 * (p + 1)} months`,
-          lines.reduce((sum, line) => sum + line.seed.minHours, 0),
+          plan.lines.reduce((sum, line) => sum + line.seed.minHours, 0),
           focus[0]!.guests,
-          shape.discount,
+          plan.discount,
           (studio.featured && p === 1) || (index % 5 === 2 && p === 0) ? 1 : 0,
-          rated ? (41 + ((index * 3 + p * 7) % 9)) / 10 : null,
+          rated ? (36 + ((index * 3 + p * 7) % 14)) / 10 : null,
           rated ? 3 + ((index * 5 + p * 13) % 40) : 0,
           `2024-06-${String(1 + index).padStart(2, '0')}T12:00:00.000Z`,
         ).lastInsertRowid,
       );
-      for (const line of lines) insertLine.run(packageId, line.id, line.seed.packageQuantity ?? 1);
+      for (const line of plan.lines) {
+        insertLine.run(packageId, line.id, plan.single ? 1 : (line.seed.packageQuantity ?? 1));
+      }
     });
 
     // Pictures drawn in the studio's colours.

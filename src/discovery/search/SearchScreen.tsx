@@ -9,6 +9,9 @@ import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { useStudioPages } from '../queries/useStudioPages';
 import type { PackageItem, Studio } from '../types';
 import { OptionPanel } from './OptionPanel';
+import { useAuth } from '../../core/auth';
+import { useFavourites } from '../hooks/useFavourites';
+import { hasId } from '../studioProfile/selection';
 import { PackageResultCard } from './PackageResultCard';
 import {
   PRICE_OPTIONS,
@@ -66,6 +69,14 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   );
 
   const shown = useMemo(() => visiblePackages(results.items, view), [results.items, view]);
+  const { isAuthenticated } = useAuth();
+  const openLogin = useCallback(() => navigation.navigate('Auth'), [navigation]);
+  const hearted = useMemo(() => ({ services: [], packages: results.items }), [results.items]);
+  const { packageIds, handleTogglePackageFavorite } = useFavourites(
+    hearted,
+    isAuthenticated,
+    openLogin,
+  );
 
   const openPackage = useCallback(
     (item: PackageItem) => navigation.navigate('StudioProfile', { studioId: item.studioId }),
@@ -149,7 +160,15 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         <FlatList
           data={shown}
           keyExtractor={packageKey}
-          renderItem={({ item }) => <PackageResultCard item={item} onOpen={openPackage} />}
+          extraData={packageIds}
+          renderItem={({ item }) => (
+            <PackageResultCard
+              item={item}
+              onOpen={openPackage}
+              favourite={hasId(packageIds, item.id)}
+              onFavourite={handleTogglePackageFavorite}
+            />
+          )}
           ListHeaderComponent={
             <Text style={styles.heading}>{`Showing ${results.total} results`}</Text>
           }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
@@ -202,10 +202,10 @@ describe('StudioProfileScreen portfolio', () => {
     await openLoaded();
     openTab('Portfolio');
     expect(screen.getByRole('button', { name: 'Images (3)' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'bride.jpg, Portfolio Image' })).toBeTruthy();
-    // A tile without a document type falls back to "Image".
-    expect(screen.getByRole('button', { name: 'groom.jpg, Image' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'hall.jpg, Image' })).toBeTruthy();
+    for (const name of ['bride.jpg', 'groom.jpg', 'hall.jpg']) {
+      expect(screen.getByRole('button', { name: `${name}, open picture` })).toBeTruthy();
+    }
+    expect(screen.queryByText('Portfolio Image')).toBeNull();
 
     press('Videos (0)');
     expect(screen.getByRole('button', { name: 'Videos (0)' })).toBeSelected();
@@ -222,11 +222,28 @@ describe('StudioProfileScreen portfolio', () => {
     });
     openTab('Portfolio');
     press('Videos (1)');
-    const tile = screen.getByRole('button', { name: 'highlights.mp4, Video' });
+    const tile = screen.getByRole('button', { name: 'highlights.mp4, video' });
     expect(within(tile).getByText('Play Video')).toBeTruthy();
     expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://files.example.in/cover.jpg',
     });
+  });
+});
+
+describe('StudioProfileScreen portfolio viewer', () => {
+  it('opens the tapped picture full screen, counts its place, and closes', async () => {
+    await openLoaded();
+    openTab('Portfolio');
+    expect(screen.queryByText('1 of 3')).toBeNull();
+    press('bride.jpg, open picture');
+    expect(await screen.findByText('1 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('bride.jpg').props.source).toEqual({
+      uri: 'https://files.example.in/bride.jpg',
+    });
+    press('Close');
+    await waitFor(() => expect(screen.queryByText('1 of 3')).toBeNull());
+    press('hall.jpg, open picture');
+    expect(await screen.findByText('3 of 3')).toBeTruthy();
   });
 });
 

@@ -3,14 +3,7 @@ import { darker, lighter, mix, type Palette } from './colours.ts';
 
 /** What a picture shows: one scene per kind of shoot, drawn in a studio's colours. */
 export type SceneKind =
-  | 'wedding'
-  | 'couple'
-  | 'reel'
-  | 'product'
-  | 'portrait'
-  | 'food'
-  | 'stage'
-  | 'building';
+  'wedding' | 'couple' | 'reel' | 'product' | 'portrait' | 'food' | 'stage' | 'building';
 
 export const SCENE_OF: Record<Focus, SceneKind> = {
   wedding: 'wedding',
