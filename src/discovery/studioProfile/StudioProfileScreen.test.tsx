@@ -130,7 +130,7 @@ describe('StudioProfileScreen overview', () => {
     }
   });
 
-  it('keeps the section titles when the optional lists are missing', async () => {
+  it('keeps the section titles when the optional lists are missing, but no empty Achievements', async () => {
     await openLoaded({
       profile: {
         amenities: undefined,
@@ -139,9 +139,10 @@ describe('StudioProfileScreen overview', () => {
         categories: [],
       },
     });
-    for (const title of ['About', 'Categories', 'Amenities', 'Working Hours', 'Achievements']) {
+    for (const title of ['About', 'Categories', 'Amenities', 'Working Hours']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
+    expect(screen.queryByText('Achievements')).toBeNull();
     expect(screen.queryByText('Monday')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Input, KeyboardFrame, useThemedStyles, type Theme } from '../../theme';
-import type { AddressTexts } from './SavedAddress';
+import { PINCODE_LENGTH, pincodeDigits, type AddressTexts } from './SavedAddress';
 
 /** The sheet dims the screen with black at half opacity, in both themes. */
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -49,8 +49,11 @@ export function AddressFormSheet({ visible, texts, onChange, onCancel, onSave }:
               accessibilityLabel={field.label}
               placeholder={field.placeholder}
               value={texts[field.key]}
-              onChangeText={(text) => onChange({ ...texts, [field.key]: text })}
+              onChangeText={(text) =>
+                onChange({ ...texts, [field.key]: field.numeric ? pincodeDigits(text) : text })
+              }
               keyboardType={field.numeric ? 'number-pad' : 'default'}
+              maxLength={field.numeric ? PINCODE_LENGTH : undefined}
             />
           ))}
           <View style={styles.buttons}>
