@@ -32,10 +32,19 @@ const SCREENS = [
   '/about',
 ];
 
-/** Opens an address and waits until the screen's requests have been answered. */
+/**
+ * Moves the running app to an address as its own links do, without loading the page again (a
+ * fresh load waits out the start-up), and waits for the screen's own content: its heading shown
+ * and nothing of it still loading.
+ */
 async function settle(page: Page, path: string): Promise<void> {
-  await openApp(page, path);
-  await page.waitForLoadState('networkidle');
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(page.getByRole('heading').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -43,7 +52,6 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
     request,
   }) => {
-    test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme: scheme });
     const found: string[] = [];
     const check = async (where: string) => found.push(...(await blockingViolations(page, where)));
@@ -78,7 +86,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }
 
     // Search with a term, and each filter panel open.
-    await openApp(page, '/search');
+    await settle(page, '/search');
     await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
     await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
     await check('search results');
@@ -89,7 +97,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }
 
     // A studio profile, each of its tabs, and the booking request sheet.
-    await openApp(page, `/studios/${studio.id}`);
+    await settle(page, `/studios/${studio.id}`);
     await expect(heading(page, studio.businessName)).toBeVisible();
     for (const name of ['Overview', 'Services', 'Packages', 'Portfolio', 'Reviews']) {
       await page.getByRole('tab', { name, exact: true }).click();
@@ -100,20 +108,20 @@ for (const scheme of ['light', 'dark'] as const) {
     await check('booking request sheet');
 
     // A saved-address sheet.
-    await openApp(page, '/addresses');
+    await settle(page, '/addresses');
     await button(page, 'Add Address').click();
     await expect(page.getByRole('dialog', { name: 'Add Address' })).toBeVisible();
     await check('address sheet');
 
     // The request's details, tracking and advance payment.
     const id = String(created.id);
-    await openApp(page, `/booking/${id}`);
+    await settle(page, `/booking/${id}`);
     await expect(heading(page, 'Booking Details')).toBeVisible();
     await check('booking details');
-    await openApp(page, `/booking/${id}/tracking`);
+    await settle(page, `/booking/${id}/tracking`);
     await expect(heading(page, 'Detailed Tracking')).toBeVisible();
     await check('order tracking');
-    await openApp(page, `/pay/${id}`);
+    await settle(page, `/pay/${id}`);
     await expect(button(page, 'Proceed to Pay')).toBeVisible();
     await check('advance payment');
 

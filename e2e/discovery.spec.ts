@@ -91,12 +91,13 @@ test('search finds packages, filters and sorts them, and a card opens its studio
   });
   expect(band, 'the seed gives the search prices in more than one band').toBeDefined();
   const { option, bounds, passes } = band!;
-  const passing = prices.filter(passes);
-  // The server applies the band to every match, so the count is of the packages in it.
-  const inBand = await data<{ totalElements: number }>(
+  // The server applies the band to every match, so the count and the cards are of the packages
+  // in it, beyond the first page of the whole search too.
+  const inBand = await data<{ totalElements: number; content: SeededPackage[] }>(
     request,
-    `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&${bounds}`,
+    `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&${bounds}&size=100`,
   );
+  const passing = inBand.content.map((item) => item.finalPrice);
 
   await page.getByRole('button', { name: 'Price', exact: true }).click();
   await page.getByRole('radio', { name: option }).click();
@@ -119,9 +120,7 @@ test('search finds packages, filters and sorts them, and a card opens its studio
     })
     .toBe(true);
 
-  const first = found.content.find(
-    (item) => passes(item.finalPrice) && item.finalPrice === Math.max(...passing),
-  )!;
+  const first = inBand.content.find((item) => item.finalPrice === Math.max(...passing))!;
   await page.getByRole('button', { name: 'View Details' }).first().click();
   await expect(page).toHaveURL(new RegExp(`/studios/${first.studioId}$`));
 });

@@ -170,7 +170,9 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
             />
           )}
           ListHeaderComponent={
-            <Text style={styles.heading}>{`Showing ${results.total} results`}</Text>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {`Showing ${results.total} results`}
+            </Text>
           }
           ListEmptyComponent={
             results.items.length === 0 ? (
@@ -191,7 +193,11 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
           data={studios.studios}
           keyExtractor={studioKey}
           renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={openStudio} />}
-          ListHeaderComponent={<Text style={styles.title}>All Studios</Text>}
+          ListHeaderComponent={
+            <Text accessibilityRole="header" style={styles.title}>
+              All Studios
+            </Text>
+          }
           ListEmptyComponent={
             <EmptyResults glyph="image-outline" text="No studios available right now." />
           }

@@ -42,7 +42,8 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
     if (startIndex !== null) setShown(startIndex);
   }
 
-  const onScrollEnd = useCallback(
+  // The page in view, followed while it scrolls (browsers report no end of a swipe).
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       setShown(Math.round(event.nativeEvent.contentOffset.x / width)),
     [width],
@@ -68,8 +69,8 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={startIndex}
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
             renderItem={({ item }) => (
               <View style={[styles.page, { width }]}>
                 {item.fileUrl ? (

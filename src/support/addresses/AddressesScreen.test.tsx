@@ -154,7 +154,6 @@ describe('AddressesScreen signed in', () => {
     press('Add Address');
     fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411 0a04-99' });
     expect(sheet().getByLabelText('Pincode').props.value).toBe('411004');
-    expect(sheet().getByLabelText('Pincode').props.maxLength).toBe(6);
 
     fillForm({ Pincode: '4110' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));

@@ -36,7 +36,7 @@ export function addressLine(address: SavedAddress): string {
 }
 
 /** An Indian postal code: six digits. */
-export const PINCODE_LENGTH = 6;
+const PINCODE_LENGTH = 6;
 const PINCODE = /^\d{6}$/;
 
 export const isPincode = (text: string) => PINCODE.test(text.trim());
