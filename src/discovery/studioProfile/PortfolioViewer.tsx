@@ -4,6 +4,7 @@ import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -66,6 +67,9 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
             keyExtractor={(picture) => String(picture.id)}
             horizontal
             pagingEnabled
+            // In a browser the keyboard reaches the pictures too: the arrow keys scroll them.
+            tabIndex={Platform.OS === 'web' ? 0 : undefined}
+            accessibilityLabel="Portfolio pictures"
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={startIndex}
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
