@@ -34,7 +34,7 @@ const VIEWER_BACKGROUND = '#000000';
  * button, the system back button and (on the web) Escape close it.
  */
 export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(startIndex ?? 0);
   const [openedAt, setOpenedAt] = useState(startIndex);
   // Each opening starts at the tapped picture.
@@ -64,6 +64,7 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
         {startIndex !== null ? (
           <FlatList
             data={pictures}
+            style={styles.list}
             keyExtractor={(picture) => String(picture.id)}
             horizontal
             pagingEnabled
@@ -76,7 +77,7 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
             onScroll={onScroll}
             scrollEventThrottle={32}
             renderItem={({ item }) => (
-              <View style={[styles.page, { width }]}>
+              <View style={[styles.page, { width, height }]}>
                 {item.fileUrl ? (
                   <Image
                     source={{ uri: item.fileUrl }}
@@ -115,7 +116,8 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VIEWER_BACKGROUND },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   bar: {
     position: 'absolute',

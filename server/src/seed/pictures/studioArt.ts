@@ -1,7 +1,7 @@
 import { CATEGORY_TREE, type CategorySeed } from '../categories.ts';
 import { FOCUS } from '../serviceData.ts';
 import type { StudioSeed } from '../studioData.ts';
-import { paletteOf } from './colours.ts';
+import { mix, paletteOf } from './colours.ts';
 import type { PictureFormat, RenderedPicture, RenderPicture } from './render.ts';
 import {
   SCENE_OF,
@@ -35,6 +35,20 @@ const THUMBNAIL_WIDTH = 480;
 const LOGO_SIZE = 256;
 const AVATAR_SIZE = 96;
 const AVATAR_COLOURS = ['#E91E63', '#3F51B5', '#009688', '#FF9800'];
+/** Each studio's own tint, blended into its category's colour so studios of one kind differ. */
+const STUDIO_TINTS = [
+  '#C2185B',
+  '#303F9F',
+  '#00796B',
+  '#F57C00',
+  '#7B1FA2',
+  '#5D4037',
+  '#0097A7',
+  '#D32F2F',
+  '#689F38',
+  '#FBC02D',
+  '#455A64',
+];
 
 function colourOf(name: string, nodes: CategorySeed[] = CATEGORY_TREE): string | undefined {
   for (const node of nodes) {
@@ -68,10 +82,12 @@ export async function drawStudioArt(
   render: RenderPicture,
 ): Promise<StudioArt> {
   const categories = studio.focus.flatMap((focus) => FOCUS[focus].categories);
-  const main = colourOf(categories[0]!) ?? '#3F51B5';
+  const category = colourOf(categories[0]!) ?? '#3F51B5';
   const accent =
-    categories.map((name) => colourOf(name)).find((colour) => colour && colour !== main) ?? main;
-  const palette = paletteOf(main, accent);
+    categories.map((name) => colourOf(name)).find((colour) => colour && colour !== category) ??
+    category;
+  const tint = STUDIO_TINTS[index % STUDIO_TINTS.length]!;
+  const palette = paletteOf(mix(category, tint, 0.55), mix(accent, tint, 0.3));
   const scenes: SceneKind[] = studio.focus.map((focus) => SCENE_OF[focus]);
   const without = new Set(studio.without ?? []);
 
