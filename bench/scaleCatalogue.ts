@@ -1,5 +1,8 @@
+import path from 'node:path';
+
 import { openDatabase } from '../server/src/db/open.ts';
 import { seedIfEmpty } from '../server/src/seed/index.ts';
+import { repositoryRoot } from '../server/src/settings.ts';
 
 export const SCALE_STUDIOS = 10_000;
 export const SCALE_PACKAGES = 50_000;
@@ -111,10 +114,12 @@ function addPackageEditions(db: Db, total: number): void {
  * Creates a database of `SCALE_STUDIOS` studios and `SCALE_PACKAGES` packages at `file`,
  * through the server's migrations and demo seed.
  */
-export function createScaleCatalogue(file: string): { studios: number; packages: number } {
+export async function createScaleCatalogue(
+  file: string,
+): Promise<{ studios: number; packages: number }> {
   const db = openDatabase(file);
   try {
-    seedIfEmpty(db);
+    await seedIfEmpty(db, path.resolve(repositoryRoot, 'data/picture-cache'));
     db.transaction(() => {
       copyStudios(db, SCALE_STUDIOS);
       addPackageEditions(db, SCALE_PACKAGES);

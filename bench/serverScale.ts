@@ -113,7 +113,7 @@ export async function measureServerScale(log: (line: string) => void): Promise<{
 }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-scale-'));
   const started = Date.now();
-  const catalogue = createScaleCatalogue(path.join(dataDir, 'scale.db'));
+  const catalogue = await createScaleCatalogue(path.join(dataDir, 'scale.db'));
   log(
     `catalogue of ${catalogue.studios} studios, ${catalogue.packages} packages in ${Date.now() - started} ms`,
   );

@@ -32,10 +32,27 @@ const SCREENS = [
   '/about',
 ];
 
-/** Opens an address and waits until the screen's requests have been answered. */
+/**
+ * Moves the running app to an address as its own links do, without loading the page again (a
+ * fresh load waits out the start-up), and waits until the new screen is drawn in place of the
+ * last one.
+ */
+async function moveTo(page: Page, path: string): Promise<void> {
+  if (new URL(page.url()).pathname === path) return;
+  const main = page.getByRole('main');
+  const before = await main.innerText();
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect.poll(() => main.innerText()).not.toBe(before);
+}
+
+/** Moves to a screen and waits for its own content: nothing of it still loading. */
 async function settle(page: Page, path: string): Promise<void> {
-  await openApp(page, path);
-  await page.waitForLoadState('networkidle');
+  await moveTo(page, path);
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -43,7 +60,8 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
     request,
   }) => {
-    test.setTimeout(120_000);
+    // About forty scans of a whole page, each a second or so.
+    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: scheme });
     const found: string[] = [];
     const check = async (where: string) => found.push(...(await blockingViolations(page, where)));
@@ -78,7 +96,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }
 
     // Search with a term, and each filter panel open.
-    await openApp(page, '/search');
+    await moveTo(page, '/search');
     await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
     await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
     await check('search results');
@@ -89,7 +107,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }
 
     // A studio profile, each of its tabs, and the booking request sheet.
-    await openApp(page, `/studios/${studio.id}`);
+    await moveTo(page, `/studios/${studio.id}`);
     await expect(heading(page, studio.businessName)).toBeVisible();
     for (const name of ['Overview', 'Services', 'Packages', 'Portfolio', 'Reviews']) {
       await page.getByRole('tab', { name, exact: true }).click();
@@ -98,22 +116,33 @@ for (const scheme of ['light', 'dark'] as const) {
     await button(page, 'Send Booking Request').click();
     await expect(page.getByRole('dialog', { name: 'Send Booking Request' })).toBeVisible();
     await check('booking request sheet');
+    await page.keyboard.press('Escape');
+    await page.getByRole('tab', { name: 'Portfolio', exact: true }).click();
+    await page
+      .getByRole('button', { name: /, open picture$/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Portfolio' })).toBeVisible();
+    await check('portfolio viewer');
+    await page.keyboard.press('Escape');
 
     // A saved-address sheet.
-    await openApp(page, '/addresses');
+    await moveTo(page, '/addresses');
     await button(page, 'Add Address').click();
     await expect(page.getByRole('dialog', { name: 'Add Address' })).toBeVisible();
     await check('address sheet');
+    await page.keyboard.press('Escape');
 
     // The request's details, tracking and advance payment.
     const id = String(created.id);
-    await openApp(page, `/booking/${id}`);
+    await moveTo(page, `/booking/${id}`);
     await expect(heading(page, 'Booking Details')).toBeVisible();
     await check('booking details');
-    await openApp(page, `/booking/${id}/tracking`);
+    await moveTo(page, `/booking/${id}/tracking`);
     await expect(heading(page, 'Detailed Tracking')).toBeVisible();
     await check('order tracking');
-    await openApp(page, `/pay/${id}`);
+    await moveTo(page, `/pay/${id}`);
     await expect(button(page, 'Proceed to Pay')).toBeVisible();
     await check('advance payment');
 

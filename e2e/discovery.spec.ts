@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { data, type SeededPackage, type SeededStudio } from './support/api';
-import { openApp } from './support/app';
-import { studioCard } from './support/locators';
+import { answerAlert } from './support/alerts';
+import { data, newCustomer, type SeededPackage, type SeededStudio } from './support/api';
+import { openApp, tab } from './support/app';
+import { button, studioCard } from './support/locators';
+import { logIn } from './support/session';
 import { expect, test } from './support/test';
 
 interface Named {
@@ -91,12 +93,13 @@ test('search finds packages, filters and sorts them, and a card opens its studio
   });
   expect(band, 'the seed gives the search prices in more than one band').toBeDefined();
   const { option, bounds, passes } = band!;
-  const passing = prices.filter(passes);
-  // The server applies the band to every match, so the count is of the packages in it.
-  const inBand = await data<{ totalElements: number }>(
+  // The server applies the band to every match, so the count and the cards are of the packages
+  // in it, beyond the first page of the whole search too.
+  const inBand = await data<{ totalElements: number; content: SeededPackage[] }>(
     request,
-    `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&${bounds}`,
+    `/api/v1/packages/search?searchTerm=${SEARCH_TERM}&${bounds}&size=100`,
   );
+  const passing = inBand.content.map((item) => item.finalPrice);
 
   await page.getByRole('button', { name: 'Price', exact: true }).click();
   await page.getByRole('radio', { name: option }).click();
@@ -119,9 +122,33 @@ test('search finds packages, filters and sorts them, and a card opens its studio
     })
     .toBe(true);
 
-  const first = found.content.find(
-    (item) => passes(item.finalPrice) && item.finalPrice === Math.max(...passing),
-  )!;
+  const first = inBand.content.find((item) => item.finalPrice === Math.max(...passing))!;
   await page.getByRole('button', { name: 'View Details' }).first().click();
   await expect(page).toHaveURL(new RegExp(`/studios/${first.studioId}$`));
+});
+
+test('the heart on a search card asks a signed-out customer to sign in, then saves the package', async ({
+  page,
+  request,
+}) => {
+  const { email } = await newCustomer(request, {
+    firstName: 'Kavya',
+    lastName: 'Iyer',
+    phoneNumber: '+919845012345',
+  });
+  const [item] = (
+    await data<{ content: SeededPackage[] }>(request, '/api/v1/packages/search?searchTerm=Quick')
+  ).content;
+  const { packageName } = item!;
+  await openApp(page, '/search');
+  await page.getByRole('textbox', { name: FIELD }).fill(packageName);
+  await button(page, `Save ${packageName} to wishlist`).first().click();
+  await answerAlert(page, 'Please login to save items to your wishlist.', 'Login');
+  await logIn(page, email);
+
+  await tab(page, 'Search').click();
+  await button(page, `Save ${packageName} to wishlist`).first().click();
+  await expect(button(page, `Remove ${packageName} from wishlist`).first()).toBeVisible();
+  await tab(page, 'Wishlist').click();
+  await expect(page.getByText(packageName, { exact: true }).first()).toBeVisible();
 });

@@ -107,3 +107,20 @@ test.describe('reloading an address lands on its route after the splash', () => 
     await expect(page.getByText('Terms & Conditions', { exact: true })).toBeVisible();
   });
 });
+
+test('a dark browser gets a dark page of Harbolen before the script of the app arrives', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page).toHaveTitle(/^Harbolen/);
+  const look = await page.evaluate(() => ({
+    background: getComputedStyle(document.body).backgroundColor,
+    scheme: getComputedStyle(document.documentElement).colorScheme,
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+  }));
+  expect(look.background).toBe(cssRgb(darkColors.background));
+  expect(look.scheme).toBe('light dark');
+  expect(look.description).toMatch(/photo and video studios/);
+});

@@ -95,6 +95,55 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   await expect(page.getByText(offer.packageName, { exact: true })).toHaveCount(0);
 });
 
+test('the keyboard moves along the tabs; pictures open full screen and swipe; Escape closes the viewer and the sheet', async ({
+  page,
+  request,
+}) => {
+  const { studio } = await studioWithPackage(request);
+  await openApp(page);
+  await openStudioFromHome(page, studio);
+
+  const selectedTab = (name: string) => page.getByRole('tab', { name, selected: true });
+  await page.getByRole('tab', { name: 'Overview', exact: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(selectedTab('Services')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(selectedTab('Reviews')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(selectedTab('Overview')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(selectedTab('Portfolio')).toBeFocused();
+
+  const tiles = page.getByRole('button', { name: /, open picture$/ }).filter({ visible: true });
+  const count = await tiles.count();
+  expect(count).toBeGreaterThan(1);
+  const first = (await tiles.first().getAttribute('aria-label'))!.replace(', open picture', '');
+  await tiles.first().click();
+  const viewer = page.getByRole('dialog', { name: 'Portfolio' });
+  await expect(viewer.getByText(`1 of ${count}`, { exact: true })).toBeVisible();
+  // The full-size picture, not the tile's card-sized copy.
+  await expect(viewer.locator(`img[alt="${first}"]`)).toHaveAttribute(
+    'src',
+    /\/media\/studios\/\d+\/portfolio-1\.jpg$/,
+  );
+
+  // A swipe to the left: the next picture and its place in the count.
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(viewer.getByText(`2 of ${count}`, { exact: true })).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+
+  await button(page, 'Send Booking Request').click();
+  const sheet = page.getByRole('dialog', { name: 'Send Booking Request' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+});
+
 test('an address added and picked becomes the location on Home', async ({ page, request }) => {
   const { email } = await newCustomer(request, ISHAAN);
   await signIn(page, email);
@@ -103,7 +152,14 @@ test('an address added and picked becomes the location on Home', async ({ page, 
   await expect(page).toHaveURL(/\/addresses$/);
   await expect(page.getByText('No saved addresses', { exact: true })).toBeVisible();
   await button(page, 'Add Address').click();
+  const sheet = page.getByRole('dialog', { name: 'Add Address' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await button(page, 'Add Address').click();
   await field(page, 'Label').fill('Studio');
+  await field(page, 'Pincode').fill('400 05a0');
+  await expect(field(page, 'Pincode')).toHaveValue('400050');
   await field(page, 'Address').fill('14 Linking Road');
   await field(page, 'City').fill('Mumbai');
   await field(page, 'Pincode').fill('400050');

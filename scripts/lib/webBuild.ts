@@ -16,6 +16,7 @@ export const SANDBOX_CHECKOUT_URL = '/sandbox/checkout.js';
 const INPUTS = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package-lock.json',

@@ -35,7 +35,7 @@ export async function buildServer(
   const clock = options.clock ?? systemClock;
   const db = openDatabase(settings.dbPath);
   try {
-    seedIfEmpty(db);
+    await seedIfEmpty(db, settings.pictureCacheDir);
   } catch (error) {
     db.close();
     throw error;

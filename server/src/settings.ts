@@ -19,6 +19,8 @@ export interface Settings {
   host: string;
   /** Absolute path of the SQLite file. */
   dbPath: string;
+  /** Folder the seed keeps its drawn pictures in, so a new database need not draw them again. */
+  pictureCacheDir: string;
   production: boolean;
   /** Dev mode: the outbox and other dev-only endpoints exist, for loopback clients only. */
   dev: boolean;
@@ -161,6 +163,10 @@ export function loadSettings(env: Env = process.env): Settings {
     port: integer(env, 'PORT', 4000, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
     dbPath: path.resolve(repositoryRoot, dbSetting),
+    pictureCacheDir: path.resolve(
+      repositoryRoot,
+      text(env, 'HARBOLEN_PICTURE_CACHE') ?? 'data/picture-cache',
+    ),
     production,
     dev,
     gateway,

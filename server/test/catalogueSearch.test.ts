@@ -28,7 +28,9 @@ async function allPages(path: string, size: number) {
   return items;
 }
 
-const effectiveRating = (item: any) => item.averageRating || 4.5;
+// A package nobody has rated has no rating: it passes no minimum and sorts after the rated ones.
+const ratingOf = (item: any): number | undefined => item.averageRating || undefined;
+const byRating = (a: any, b: any) => (ratingOf(b) ?? -Infinity) - (ratingOf(a) ?? -Infinity) || 0;
 const ids = (items: any[]) => items.map((item) => item.id);
 
 describe('studio pages', () => {
@@ -70,10 +72,10 @@ describe('package search over every match', () => {
     ['maxPrice=4999', (item) => item.finalPrice < 5000],
     ['minPrice=5000&maxPrice=10000', (item) => item.finalPrice >= 5000 && item.finalPrice <= 10000],
     ['minPrice=20001', (item) => item.finalPrice > 20000],
-    ['minRating=4.5', (item) => effectiveRating(item) >= 4.5],
+    ['minRating=4.5', (item) => (ratingOf(item) ?? 0) >= 4.5],
     [
       'minPrice=10000&minRating=4.0',
-      (item) => item.finalPrice >= 10000 && effectiveRating(item) >= 4,
+      (item) => item.finalPrice >= 10000 && (ratingOf(item) ?? 0) >= 4,
     ],
   ];
   for (const [query, keeps] of bounds) {
@@ -87,7 +89,7 @@ describe('package search over every match', () => {
   const orders: [string, (a: any, b: any) => number][] = [
     ['priceAsc', (a, b) => a.finalPrice - b.finalPrice],
     ['priceDesc', (a, b) => b.finalPrice - a.finalPrice],
-    ['rating', (a, b) => effectiveRating(b) - effectiveRating(a)],
+    ['rating', byRating],
   ];
   for (const [sort, compare] of orders) {
     test(`sort=${sort} orders all matches across pages, equals in the listing order`, async () => {
@@ -96,6 +98,15 @@ describe('package search over every match', () => {
       assert.deepEqual(ids(sorted), ids([...listed].sort(compare)));
     });
   }
+
+  test('under sort=rating the unrated packages come last and pass no minimum rating', async () => {
+    const sorted = await allPages('/api/v1/packages/search?searchTerm=e&sort=rating', 50);
+    const firstUnrated = sorted.findIndex((item) => ratingOf(item) === undefined);
+    assert.ok(firstUnrated > 0, 'the seed has rated and unrated matches');
+    assert.ok(sorted.slice(firstUnrated).every((item) => ratingOf(item) === undefined));
+    const rated = await allPages('/api/v1/packages/search?searchTerm=e&minRating=3.5', 50);
+    assert.ok(rated.every((item) => ratingOf(item) !== undefined));
+  });
 
   test('words are found inside longer ones, short words too, and quotes are only text', async () => {
     const inside = await allPages('/api/v1/packages/search?searchTerm=SSENTIAL', 50);

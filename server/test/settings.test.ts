@@ -11,6 +11,8 @@ import { loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts'
 import { call, get, post, register, startServer, stopServer } from './helpers.ts';
 import { startSmtpSink } from './smtpSink.ts';
 
+const pictureCache = loadSettings({}).pictureCacheDir;
+
 function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-settings-'));
 }
@@ -21,6 +23,7 @@ describe('settings', () => {
     assert.equal(settings.port, 4000);
     assert.equal(settings.host, '127.0.0.1');
     assert.equal(settings.dbPath, path.join(repositoryRoot, 'data', 'harbolen.db'));
+    assert.equal(settings.pictureCacheDir, path.join(repositoryRoot, 'data', 'picture-cache'));
     assert.equal(settings.dev, false);
     assert.equal(settings.production, false);
     assert.equal(settings.gateway, 'sandbox');
@@ -138,7 +141,7 @@ describe('settings', () => {
 });
 
 describe('database', () => {
-  test('a new file is created in WAL mode with foreign keys, migrated and seeded', () => {
+  test('a new file is created in WAL mode with foreign keys, migrated and seeded', async () => {
     const dir = tempDir();
     const db = openDatabase(path.join(dir, 'nested', 'new.db'));
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
@@ -150,8 +153,8 @@ describe('database', () => {
       applied,
       readMigrations().map(({ version, name }) => ({ version, name })),
     );
-    assert.equal(seedIfEmpty(db), true);
-    assert.equal(seedIfEmpty(db), false, 'a seeded database is left alone');
+    assert.equal(await seedIfEmpty(db, pictureCache), true);
+    assert.equal(await seedIfEmpty(db, pictureCache), false, 'a seeded database is left alone');
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
@@ -189,11 +192,11 @@ describe('database', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('the seed is the same every time', () => {
-    const dumps = [0, 1].map(() => {
+  test('the seed is the same every time, its pictures drawn afresh or read from the cache', async () => {
+    const dumps = [pictureCache, null].map(async (cache) => {
       const dir = tempDir();
       const db = openDatabase(path.join(dir, 's.db'));
-      seedIfEmpty(db);
+      await seedIfEmpty(db, cache);
       const tables = [
         'categories',
         'studios',
@@ -211,7 +214,8 @@ describe('database', () => {
       fs.rmSync(dir, { recursive: true, force: true });
       return dump;
     });
-    assert.deepEqual(dumps[0], dumps[1]);
+    const [cached, drawn] = await Promise.all(dumps);
+    assert.deepEqual(cached, drawn);
   });
 });
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import sharp from 'sharp';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { get, startServer, stopServer, type TestServer } from './helpers.ts';
@@ -178,7 +179,7 @@ describe('the studio profile and its parts', () => {
       assert.equal(typeof review.serviceName, 'string');
       assert.equal(typeof review.comment, 'string');
       assert.ok(Number.isInteger(review.helpful));
-      if (review.userAvatar !== undefined) assert.match(review.userAvatar, /^http:\/\/.+\.png$/);
+      if (review.userAvatar !== undefined) assert.match(review.userAvatar, /^http:\/\/.+\.jpg$/);
     }
     const dates = reviews.map((review: any) => review.date);
     assert.deepEqual(dates, [...dates].sort().reverse());
@@ -254,7 +255,7 @@ describe('packages', () => {
     assert.ok(featured.every((item: any) => item.isFeatured));
   });
 
-  test('some packages have no rating, which the app shows as 4.5', async () => {
+  test('some packages have no rating, which the app shows as new', async () => {
     const page = await data('/api/v1/packages?size=100');
     assert.ok(page.content.some((item: any) => item.averageRating === undefined));
   });
@@ -312,11 +313,23 @@ describe('media', () => {
         assert.equal(typeof document.documentType.documentName, 'string');
         assert.ok(document.fileUrl.startsWith(`${server.baseUrl}/media/`), document.fileUrl);
       }
-      const file = await fetch(documents[0].fileUrl);
+      const [first] = documents;
+      const file = await fetch(first.fileUrl);
       assert.equal(file.status, 200);
-      assert.equal(file.headers.get('content-type'), 'image/png');
-      const bytes = Buffer.from(await file.arrayBuffer());
-      assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47], 'a PNG file');
+      assert.equal(file.headers.get('content-type'), 'image/jpeg');
+      const picture = await sharp(Buffer.from(await file.arrayBuffer())).metadata();
+      assert.deepEqual(
+        [picture.format, picture.width, picture.height],
+        ['jpeg', first.width, first.height],
+        'the answer names the size of the file',
+      );
+      assert.ok(first.width <= 1200, 'sized for a phone');
+      if (type !== 9) {
+        const thumbnail = await fetch(first.thumbnailUrl);
+        assert.equal(thumbnail.headers.get('content-type'), 'image/webp');
+        const small = await sharp(Buffer.from(await thumbnail.arrayBuffer())).metadata();
+        assert.ok(small.width! < first.width && small.width! <= 480, 'a card-sized copy');
+      }
     });
   }
 
@@ -377,11 +390,17 @@ describe('card pictures', () => {
       const media = async (type: number) =>
         (await data(`/api/v1/documents/studio/${studio.id}/media?type=${type}`)) as {
           fileUrl: string;
+          thumbnailUrl?: string;
         }[];
       const [logos, covers, portfolio] = await Promise.all([media(9), media(10), media(11)]);
       assert.equal(
         studio.coverPhoto,
         (covers[0] ?? portfolio[0])?.fileUrl ?? null,
+        studio.businessName,
+      );
+      assert.equal(
+        studio.coverThumbnail,
+        (covers[0] ?? portfolio[0])?.thumbnailUrl ?? null,
         studio.businessName,
       );
       assert.equal(studio.profilePicture, logos[0]?.fileUrl ?? null, studio.businessName);
@@ -394,5 +413,20 @@ describe('card pictures', () => {
     );
     const one = await data(`/api/v1/studios/${studios[0].id}`);
     assert.equal(one.coverPhoto, studios[0].coverPhoto);
+  });
+
+  test('a package answer names the card picture of its studio', async () => {
+    const studios = new Map<number, any>(
+      (await data('/api/v1/studios?size=100')).content.map((studio: any) => [studio.id, studio]),
+    );
+    const lists = [
+      (await data('/api/v1/packages?size=100')).content,
+      (await data('/api/v1/packages/search?searchTerm=wedding&size=100')).content,
+      await data('/api/v1/packages/featured'),
+      await data('/api/v1/packages/studio/1'),
+    ];
+    for (const item of lists.flat()) {
+      assert.equal(item.coverPhoto, studios.get(item.studioId).coverThumbnail, item.packageName);
+    }
   });
 });

@@ -11,8 +11,9 @@ export interface Studio {
   bookingCount?: number | null;
   isVerified?: boolean;
   description?: string | null;
-  /** The card's picture: the cover, or else the first portfolio image. */
+  /** The cover, or else the first portfolio image; and its card-sized copy. */
   coverPhoto?: string | null;
+  coverThumbnail?: string | null;
   profilePicture?: string | null;
 }
 
@@ -53,12 +54,19 @@ export interface PackageItem {
   finalPrice?: number | null;
   whatIncludes?: string | null;
   services?: PackageLine[];
+  /** The card's picture: its studio's, card-sized. */
+  coverPhoto?: string | null;
 }
 
 /** One media file of a studio. */
 export interface MediaDocument {
   id: EntityId;
   fileUrl?: string | null;
+  /** Size of the picture in pixels, when the backend knows it. */
+  width?: number;
+  height?: number;
+  /** A smaller copy for grid tiles. */
+  thumbnailUrl?: string | null;
   originalFilename?: string;
   documentType?: { documentName?: string } | null;
 }

@@ -13,6 +13,11 @@ export interface MediaDocumentJson {
   id: number;
   studioId: number;
   fileUrl: string;
+  /** Size in pixels, when known. */
+  width?: number;
+  height?: number;
+  /** A smaller copy for cards and grid tiles, when there is one. */
+  thumbnailUrl?: string;
   originalFilename: string;
   documentType: { id: number; code: string; documentName: string };
   displayOrder: number;
@@ -25,6 +30,9 @@ interface DocumentRow {
   document_type_id: number;
   original_filename: string;
   file_path: string;
+  thumbnail_path: string | null;
+  width: number | null;
+  height: number | null;
   display_order: number;
   uploaded_at: string;
   code: string;
@@ -40,8 +48,9 @@ export function studioMedia(
 ): MediaDocumentJson[] {
   const rows = db
     .prepare(
-      `SELECT d.*, t.code, t.document_name FROM studio_documents d
+      `SELECT d.*, t.code, t.document_name, f.width, f.height FROM studio_documents d
        JOIN document_types t ON t.id = d.document_type_id
+       LEFT JOIN media_files f ON f.path = d.file_path
        WHERE d.studio_id = ? AND (? IS NULL OR d.document_type_id = ?)
        ORDER BY d.document_type_id, d.display_order, d.id`,
     )
@@ -50,6 +59,8 @@ export function studioMedia(
     id: row.id,
     studioId: row.studio_id,
     fileUrl: fileUrl(row.file_path),
+    ...(row.width !== null && row.height !== null ? { width: row.width, height: row.height } : {}),
+    ...(row.thumbnail_path !== null ? { thumbnailUrl: fileUrl(row.thumbnail_path) } : {}),
     originalFilename: row.original_filename,
     documentType: { id: row.document_type_id, code: row.code, documentName: row.document_name },
     displayOrder: row.display_order,
@@ -57,9 +68,13 @@ export function studioMedia(
   }));
 }
 
-/** The pictures a studio's card shows: its cover (or else its first portfolio image) and logo. */
+/**
+ * The pictures a studio's card shows: its cover (or else its first portfolio image), the
+ * cover's card-sized copy, and its logo.
+ */
 export interface StudioPictures {
   coverPhoto: string | null;
+  coverThumbnail: string | null;
   profilePicture: string | null;
 }
 
@@ -69,17 +84,19 @@ export function studioPictures(
   fileUrl: (path: string) => string,
 ): StudioPictures {
   const first = db.prepare(
-    `SELECT file_path FROM studio_documents
+    `SELECT file_path, thumbnail_path FROM studio_documents
      WHERE studio_id = ? AND document_type_id IN (SELECT value FROM json_each(?))
      ORDER BY document_type_id, display_order, id LIMIT 1`,
   );
-  const pick = (types: number[]) => {
-    const row = first.get(studioId, JSON.stringify(types)) as { file_path: string } | undefined;
-    return row ? fileUrl(row.file_path) : null;
-  };
+  const pick = (types: number[]) =>
+    first.get(studioId, JSON.stringify(types)) as
+      { file_path: string; thumbnail_path: string | null } | undefined;
+  const cover = pick([MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE]);
+  const logo = pick([MEDIA_TYPES.PROFILE_PICTURE]);
   return {
-    coverPhoto: pick([MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE]),
-    profilePicture: pick([MEDIA_TYPES.PROFILE_PICTURE]),
+    coverPhoto: cover ? fileUrl(cover.file_path) : null,
+    coverThumbnail: cover ? fileUrl(cover.thumbnail_path ?? cover.file_path) : null,
+    profilePicture: logo ? fileUrl(logo.file_path) : null,
   };
 }
 

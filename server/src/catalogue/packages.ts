@@ -117,15 +117,15 @@ function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
 export const PACKAGE_SORTS = ['recommended', 'priceAsc', 'priceDesc', 'rating'] as const;
 export type PackageSort = (typeof PACKAGE_SORTS)[number];
 
-/** A package without ratings is shown, filtered and sorted as this rating. */
-export const UNRATED_PACKAGE_RATING = 4.5;
-const EFFECTIVE_RATING = `COALESCE(NULLIF(p.average_rating, 0), ${UNRATED_PACKAGE_RATING})`;
+// A package nobody has rated yet (no rating, or 0) has no rating to sort or filter by: it comes
+// after every rated one and passes no minimum.
+const UNRATED = '(p.average_rating IS NULL OR p.average_rating = 0)';
 
 const ORDER_BY: Record<PackageSort, string> = {
   recommended: ORDER,
   priceAsc: 'ORDER BY p.final_price, p.is_featured DESC, p.id',
   priceDesc: 'ORDER BY p.final_price DESC, p.is_featured DESC, p.id',
-  rating: `ORDER BY ${EFFECTIVE_RATING} DESC, p.is_featured DESC, p.id`,
+  rating: `ORDER BY ${UNRATED}, p.average_rating DESC, p.is_featured DESC, p.id`,
 };
 
 export interface PackageSearch {
@@ -174,7 +174,7 @@ function conditionOf(search: PackageSearch): Condition {
     params.push(search.maxPrice);
   }
   if (search.minRating !== undefined) {
-    where.push(`AND ${EFFECTIVE_RATING} >= ?`);
+    where.push('AND p.average_rating >= ?');
     params.push(search.minRating);
   }
   return {

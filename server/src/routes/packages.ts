@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { studioPictures } from '../catalogue/media.ts';
 import { z } from 'zod';
 import {
   featuredPackages,
@@ -7,7 +9,9 @@ import {
   packagesOfStudio,
   searchPackages,
 } from '../catalogue/packages.ts';
+import type { PackageJson } from '../catalogue/packages.ts';
 import { ok } from '../http/envelope.ts';
+import { mediaUrl } from '../http/urls.ts';
 import { pageQueryFields } from '../http/paging.ts';
 import { parseQuery, wholeNumber } from '../http/validate.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
@@ -27,20 +31,36 @@ const searchQuery = z.object({
   sort: z.enum(PACKAGE_SORTS).optional().default('recommended'),
 });
 
+/** Package cards show their studio's card picture, so each package carries its address. */
+function withPictures(db: Database, request: FastifyRequest, packages: PackageJson[]) {
+  const byStudio = new Map<number, string | null>();
+  return packages.map((item) => {
+    if (!byStudio.has(item.studioId)) {
+      const pictures = studioPictures(db, item.studioId, (path) => mediaUrl(request, path));
+      byStudio.set(item.studioId, pictures.coverThumbnail);
+    }
+    return { ...item, coverPhoto: byStudio.get(item.studioId) ?? null };
+  });
+}
+
 export async function packageRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const paged = (request: FastifyRequest, page: ReturnType<typeof packagePage>) =>
+    ok({ ...page, content: withPictures(db, request, page.content) });
 
-  app.get('/', async (request) => ok(packagePage(db, parseQuery(pageQuery, request.query))));
+  app.get('/', async (request) =>
+    paged(request, packagePage(db, parseQuery(pageQuery, request.query))),
+  );
 
-  app.get('/featured', async () => ok(featuredPackages(db)));
+  app.get('/featured', async (request) => ok(withPictures(db, request, featuredPackages(db))));
 
   app.get('/search', async (request) => {
     const { searchTerm, page, size, ...bounds } = parseQuery(searchQuery, request.query);
-    return ok(searchPackages(db, { term: searchTerm, ...bounds }, { page, size }));
+    return paged(request, searchPackages(db, { term: searchTerm, ...bounds }, { page, size }));
   });
 
   app.get('/studio/:id', async (request) => {
     const studio = studioOfPath(db, request);
-    return ok(packagesOfStudio(db, studio.id));
+    return ok(withPictures(db, request, packagesOfStudio(db, studio.id)));
   });
 }

@@ -1,15 +1,32 @@
 import type { Database } from 'better-sqlite3';
 import { seedCategories } from './categories.ts';
-import { seedStudios } from './studios.ts';
+import { pictureRenderer } from './pictures/render.ts';
+import { drawAvatars, drawStudioArt } from './pictures/studioArt.ts';
+import { STUDIOS } from './studioData.ts';
+import { AVATAR_COUNT, portfolioCaptions, seedStudios, type SeedArt } from './studios.ts';
 
-/** Fills a new database with the demo catalogue; a database that has one is left alone. */
-export function seedIfEmpty(db: Database): boolean {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM categories').get() as {
-    count: number;
-  };
-  if (count > 0) return false;
-  db.transaction(() => {
-    seedStudios(db, seedCategories(db));
+const isEmpty = (db: Database) =>
+  (db.prepare('SELECT COUNT(*) AS count FROM categories').get() as { count: number }).count === 0;
+
+/**
+ * Fills a new database with the demo catalogue; a database that has one is left alone.
+ * `pictureCache` is the folder drawn pictures are kept in between seeds (null: draw every time).
+ */
+export async function seedIfEmpty(db: Database, pictureCache: string | null): Promise<boolean> {
+  if (!isEmpty(db)) return false;
+  const render = pictureRenderer(pictureCache);
+  const [avatars, studios] = await Promise.all([
+    drawAvatars(AVATAR_COUNT, render),
+    Promise.all(
+      STUDIOS.map((studio, index) =>
+        drawStudioArt(studio, index, portfolioCaptions(studio, index), render),
+      ),
+    ),
+  ]);
+  const art: SeedArt = { avatars, studios };
+  return db.transaction(() => {
+    if (!isEmpty(db)) return false;
+    seedStudios(db, seedCategories(db), art);
+    return true;
   })();
-  return true;
 }

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { MEDIA_TYPES } from '../catalogue/media.ts';
 import { slugify } from './categories.ts';
-import { discPicture, gradientPicture, hexToRgb, type Rgb } from './png.ts';
-import { FOCUS, SERVICES } from './serviceData.ts';
+import type { RenderedPicture } from './pictures/render.ts';
+import type { SeedPicture, StudioArt } from './pictures/studioArt.ts';
+import { FOCUS, SERVICES, type Focus, type ServiceSeed } from './serviceData.ts';
 import {
   AMENITIES,
   REVIEWERS,
@@ -20,8 +21,34 @@ const PACKAGE_SHAPES = [
   { suffix: 'Signature', lines: 2, discount: 10 },
   { suffix: 'Grand Package', lines: 3, discount: 15 },
 ];
-const AVATAR_COUNT = 8;
-const WHITE: Rgb = [245, 245, 245];
+export const AVATAR_COUNT = 8;
+/** Kinds of shoot small enough for a quick package of one service. */
+const SMALL_SHOOTS: Focus[] = ['product', 'reels', 'portrait', 'food'];
+
+interface OfferedService {
+  seed: ServiceSeed;
+  id: number;
+  /** Its price to pay, for picking the cheapest. */
+  price: number;
+}
+
+interface PackagePlan {
+  name: string;
+  /** How its description names it. */
+  kind: string;
+  lines: OfferedService[];
+  discount: number;
+  /** One of each service, where other packages bundle several reels or hours. */
+  single: boolean;
+}
+
+/** The drawn pictures of the seed: reviewers' avatars, and each studio's in list order. */
+export interface SeedArt {
+  avatars: RenderedPicture[];
+  studios: StudioArt[];
+}
+
+const avatarPath = (number: number) => `avatars/${number}.jpg`;
 
 /** Rounds a rupee price to the nearest 500, as studios quote them. */
 const roundPrice = (price: number) => Math.round(price / 500) * 500;
@@ -30,12 +57,9 @@ function unique<T>(items: T[]): T[] {
   return [...new Set(items)];
 }
 
-function lighter([r, g, b]: Rgb, amount: number): Rgb {
-  return [r, g, b].map((c) => Math.round(c + (255 - c) * amount)) as unknown as Rgb;
-}
-
-function darker([r, g, b]: Rgb, amount: number): Rgb {
-  return [r, g, b].map((c) => Math.round(c * (1 - amount))) as unknown as Rgb;
+/** The captions of a studio's portfolio, taken from the kinds of shoot it offers. */
+export function portfolioCaptions(studio: StudioSeed, index: number): string[] {
+  return unique(studio.focus.flatMap((name) => FOCUS[name].captions)).slice(0, 4 + (index % 3));
 }
 
 function workingHours(index: number): Record<string, string> {
@@ -69,10 +93,12 @@ function description(studio: StudioSeed): string {
   );
 }
 
-export function seedStudios(db: Database, categoryIds: Map<string, number>): void {
-  const insertFile = db.prepare(
-    'INSERT INTO media_files (path, mime_type, content) VALUES (?, ?, ?)',
+export function seedStudios(db: Database, categoryIds: Map<string, number>, art: SeedArt): void {
+  const insertFileRow = db.prepare(
+    'INSERT INTO media_files (path, mime_type, content, width, height) VALUES (?, ?, ?, ?, ?)',
   );
+  const insertFile = (path: string, picture: RenderedPicture) =>
+    insertFileRow.run(path, picture.mimeType, picture.content, picture.width, picture.height);
   const insertService = db.prepare(
     'INSERT INTO services (category_id, service_name, description) VALUES (?, ?, ?)',
   );
@@ -100,15 +126,14 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>): voi
   );
   const insertDocument = db.prepare(
     `INSERT INTO studio_documents (studio_id, document_type_id, original_filename, file_path,
-       display_order, uploaded_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+       thumbnail_path, display_order, uploaded_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertReview = db.prepare(
     `INSERT INTO studio_reviews (studio_id, user_name, avatar_path, rating, service_name, comment,
        helpful_count, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const colourOf = db.prepare('SELECT color_code FROM categories WHERE id = ?');
 
   const serviceIds = new Map<string, number>();
   for (const service of SERVICES) {
@@ -117,17 +142,11 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>): voi
     serviceIds.set(service.name, Number(result.lastInsertRowid));
   }
 
-  for (let a = 1; a <= AVATAR_COUNT; a += 1) {
-    const hue = hexToRgb(['#E91E63', '#3F51B5', '#009688', '#FF9800'][a % 4]!);
-    insertFile.run(`avatars/${a}.png`, 'image/png', discPicture(48, lighter(hue, 0.5), WHITE));
-  }
+  art.avatars.forEach((avatar, a) => insertFile(avatarPath(a + 1), avatar));
 
   STUDIOS.forEach((studio, index) => {
     const focus = studio.focus.map((name) => FOCUS[name]);
     const categories = unique(focus.flatMap((entry) => entry.categories));
-    const colour = hexToRgb(
-      (colourOf.get(categoryIds.get(categories[0]!)) as { color_code: string }).color_code,
-    );
     const slug = slugify(studio.name);
     const studioId = Number(
       insertStudio.run(
@@ -153,16 +172,19 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>): voi
 
     // Services, their prices scaled to the studio's tier.
     const offered = unique(focus.flatMap((entry) => entry.services)).slice(0, 6);
-    const studioServiceIds = offered.map((name, s) => {
+    const studioServiceIds = offered.map((name, s): OfferedService => {
       const seed = SERVICES.find((service) => service.name === name)!;
+      const price = roundPrice(seed.basePrice * PRICE_FACTOR[studio.tier]);
+      const discount = SERVICE_DISCOUNTS[(index + s) % SERVICE_DISCOUNTS.length]!;
       return {
         seed,
+        price: (price * (100 - discount)) / 100,
         id: Number(
           insertStudioService.run(
             studioId,
             serviceIds.get(name),
-            roundPrice(seed.basePrice * PRICE_FACTOR[studio.tier]),
-            SERVICE_DISCOUNTS[(index + s) % SERVICE_DISCOUNTS.length],
+            price,
+            discount,
             seed.minHours,
             seed.maxHours,
             s === 0 ? 1 : 0,
@@ -173,86 +195,94 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>): voi
       };
     });
 
-    // Packages bundling the first one, two or three services.
+    // Packages bundling the first one, two or three services; studios of small shoots add a
+    // quick one of their cheapest service, premium wedding studios a celebration of everything.
     const label = focus[0]!.label;
-    PACKAGE_SHAPES.slice(0, Math.min(3, offered.length)).forEach((shape, p) => {
-      const lines = studioServiceIds.slice(0, shape.lines);
-      const names = lines.map((line) => line.seed.name);
+    const plans: PackagePlan[] = PACKAGE_SHAPES.slice(0, Math.min(3, offered.length)).map(
+      (shape) => ({
+        name: `${label} ${shape.suffix}`,
+        kind: shape.suffix.toLowerCase(),
+        lines: studioServiceIds.slice(0, shape.lines),
+        discount: shape.discount,
+        single: false,
+      }),
+    );
+    const small = studio.focus.find((name) => SMALL_SHOOTS.includes(name));
+    if (small !== undefined) {
+      const cheapest = [...studioServiceIds].sort((a, b) => a.price - b.price)[0]!;
+      plans.push({
+        name: `Quick ${FOCUS[small].label}`,
+        kind: 'quick',
+        lines: [cheapest],
+        discount: 0,
+        single: true,
+      });
+    }
+    if (studio.tier === 'premium' && studio.focus.includes('wedding')) {
+      plans.push({
+        name: 'Royal Wedding Celebration',
+        kind: 'royal',
+        lines: studioServiceIds,
+        discount: 8,
+        single: false,
+      });
+    }
+    plans.forEach((plan, p) => {
+      const names = plan.lines.map((line) => line.seed.name);
       const rated = (index + p) % 6 !== 0;
       const packageId = Number(
         insertPackage.run(
           studioId,
-          `${label} ${shape.suffix}`,
-          `The ${shape.suffix.toLowerCase()} ${label.toLowerCase()} package of ${studio.name}: ${names.join(', ')}.`,
+          plan.name,
+          `The ${plan.kind} ${label.toLowerCase()} package of ${studio.name}: ${names.join(', ')}.`,
           `${names.join(', ')}; edited pictures within ${14 + p * 7} days; online gallery for ${6 * (p + 1)} months`,
-          lines.reduce((sum, line) => sum + line.seed.minHours, 0),
+          plan.lines.reduce((sum, line) => sum + line.seed.minHours, 0),
           focus[0]!.guests,
-          shape.discount,
+          plan.discount,
           (studio.featured && p === 1) || (index % 5 === 2 && p === 0) ? 1 : 0,
-          rated ? (41 + ((index * 3 + p * 7) % 9)) / 10 : null,
+          rated ? (36 + ((index * 3 + p * 7) % 14)) / 10 : null,
           rated ? 3 + ((index * 5 + p * 13) % 40) : 0,
           `2024-06-${String(1 + index).padStart(2, '0')}T12:00:00.000Z`,
         ).lastInsertRowid,
       );
-      for (const line of lines) insertLine.run(packageId, line.id, line.seed.packageQuantity ?? 1);
+      for (const line of plan.lines) {
+        insertLine.run(packageId, line.id, plan.single ? 1 : (line.seed.packageQuantity ?? 1));
+      }
     });
 
-    // Pictures drawn in the studio's colour.
+    // Pictures drawn in the studio's colours.
     const folder = `studios/${studioId}`;
-    const addDocument = (
-      type: number,
-      name: string,
-      file: string,
-      content: Buffer,
-      order: number,
-    ) => {
-      insertFile.run(`${folder}/${file}`, 'image/png', content);
+    const { logo, cover, portfolio, videos } = art.studios[index]!;
+    const addDocument = (type: number, file: string, picture: SeedPicture, order: number) => {
+      const extension = picture.full.mimeType === 'image/webp' ? 'webp' : 'jpg';
+      const path = `${folder}/${file}.${extension}`;
+      insertFile(path, picture.full);
+      let thumbnailPath: string | null = null;
+      if (picture.thumbnail !== null) {
+        thumbnailPath = `${folder}/${file}.card.webp`;
+        insertFile(thumbnailPath, picture.thumbnail);
+      }
+      const name = `${slugify(picture.name)}.${extension}`;
       insertDocument.run(
         studioId,
         type,
-        name,
-        `${folder}/${file}`,
+        type === MEDIA_TYPES.PORTFOLIO_IMAGE || type === MEDIA_TYPES.PORTFOLIO_VIDEO
+          ? picture.name
+          : `${slug}-${name}`,
+        path,
+        thumbnailPath,
         order,
         '2024-07-01T10:00:00.000Z',
       );
     };
-    const without = new Set(studio.without ?? []);
-    if (!without.has('profile')) {
-      addDocument(
-        MEDIA_TYPES.PROFILE_PICTURE,
-        `${slug}-logo.png`,
-        'profile.png',
-        discPicture(96, colour, WHITE),
-        0,
-      );
-    }
-    if (!without.has('cover')) {
-      addDocument(
-        MEDIA_TYPES.COVER_PHOTO,
-        `${slug}-cover.png`,
-        'cover.png',
-        gradientPicture(200, 100, darker(colour, 0.3), lighter(colour, 0.6), 2),
-        0,
-      );
-    }
-    const captions = unique(focus.flatMap((entry) => entry.captions)).slice(0, 4 + (index % 3));
-    captions.forEach((caption, c) => {
-      const picture = gradientPicture(
-        120,
-        90,
-        lighter(colour, 0.1 * c),
-        darker(colour, 0.08 * c),
-        1 + c,
-      );
-      addDocument(MEDIA_TYPES.PORTFOLIO_IMAGE, caption, `portfolio-${c + 1}.png`, picture, c);
-    });
-    if (!without.has('videos')) {
-      focus[0]!.videos.forEach((title, v) => {
-        // A still frame stands in for the film: the app shows videos as pictures.
-        const still = gradientPicture(128, 72, darker(colour, 0.5), colour, 3 + v);
-        addDocument(MEDIA_TYPES.PORTFOLIO_VIDEO, title, `video-${v + 1}.png`, still, v);
-      });
-    }
+    if (logo !== null) addDocument(MEDIA_TYPES.PROFILE_PICTURE, 'profile', logo, 0);
+    if (cover !== null) addDocument(MEDIA_TYPES.COVER_PHOTO, 'cover', cover, 0);
+    portfolio.forEach((picture, c) =>
+      addDocument(MEDIA_TYPES.PORTFOLIO_IMAGE, `portfolio-${c + 1}`, picture, c),
+    );
+    videos.forEach((still, v) =>
+      addDocument(MEDIA_TYPES.PORTFOLIO_VIDEO, `video-${v + 1}`, still, v),
+    );
 
     // Reviews of the studio's own services.
     const reviewCount = studio.noReviews ? 0 : [3, 4, 5, 2, 6][index % 5]!;
@@ -262,7 +292,7 @@ export function seedStudios(db: Database, categoryIds: Map<string, number>): voi
       insertReview.run(
         studioId,
         REVIEWERS[(index * 3 + r) % REVIEWERS.length],
-        (index + r) % 3 === 0 ? null : `avatars/${1 + ((index + r) % AVATAR_COUNT)}.png`,
+        (index + r) % 3 === 0 ? null : avatarPath(1 + ((index + r) % AVATAR_COUNT)),
         REVIEW_RATINGS[(index + r * 5) % REVIEW_RATINGS.length],
         offered[r % offered.length],
         REVIEW_COMMENTS[(index * 2 + r) % REVIEW_COMMENTS.length],

@@ -4,6 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '../../theme';
@@ -20,7 +21,14 @@ function tabOptions(label: string, glyph: Glyph): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarLabel: label,
-    tabBarIcon: ({ color, size }) => <Ionicons name={glyph} size={size} color={color} />,
+    // In a browser the tab is named by its visible label alone (phones add its place, "1 of 5");
+    // the glyph's font character is hidden from readers everywhere.
+    ...(Platform.OS === 'web' ? { tabBarAccessibilityLabel: label } : {}),
+    tabBarIcon: ({ color, size }) => (
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Ionicons name={glyph} size={size} color={color} />
+      </View>
+    ),
   };
 }
 

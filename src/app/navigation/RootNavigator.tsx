@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { useAuth } from '../../core/auth';
@@ -41,36 +42,41 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme}>
-      <Stack.Navigator
-        initialRouteName="Main"
-        screenLayout={screenLayout}
-        screenOptions={{ headerShown: false }}
-      >
-        <Stack.Screen name="Main" component={MainNavigator} />
-        <Stack.Screen name="Auth" component={AuthNavigator} />
-        <Stack.Screen name="Categories" component={rootScreens.Categories} />
-        <Stack.Screen name="CategoryDetails" component={rootScreens.CategoryDetails} />
-        <Stack.Screen name="CategorySearch" component={rootScreens.CategorySearch} />
-        <Stack.Screen name="CategoryHierarchy" component={rootScreens.CategoryHierarchy} />
-        <Stack.Screen name="StudioProfile" component={rootScreens.StudioProfile} />
-        <Stack.Screen name="Bookings" component={rootScreens.Bookings} />
-        <Stack.Screen name="BookingDetails" component={rootScreens.BookingDetails} />
-        <Stack.Screen name="OrderTracking" component={rootScreens.OrderTracking} />
-        <Stack.Screen name="Wishlist" component={rootScreens.Wishlist} />
-        <Stack.Screen name="Offers" component={rootScreens.Offers} />
-        <Stack.Screen name="Addresses" component={rootScreens.Addresses} />
-        <Stack.Screen name="Notifications" component={rootScreens.Notifications} />
-        <Stack.Screen name="Language" component={rootScreens.Language} />
-        <Stack.Screen name="Accessibility" component={rootScreens.Accessibility} />
-        <Stack.Screen name="Help" component={rootScreens.Help} />
-        <Stack.Screen name="Feedback" component={rootScreens.Feedback} />
-        <Stack.Screen name="Report" component={rootScreens.Report} />
-        <Stack.Screen name="Privacy" component={rootScreens.Privacy} />
-        <Stack.Screen name="Terms" component={rootScreens.Terms} />
-        <Stack.Screen name="About" component={rootScreens.About} />
-        <Stack.Screen name="AdvancePayment" component={rootScreens.AdvancePayment} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    // The page's main landmark (a browser's <main>); phones ignore the role.
+    <View role="main" style={styles.main}>
+      <NavigationContainer linking={linking} theme={navigationTheme}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenLayout={screenLayout}
+          screenOptions={{ headerShown: false }}
+        >
+          <Stack.Screen name="Main" component={MainNavigator} />
+          <Stack.Screen name="Auth" component={AuthNavigator} />
+          <Stack.Screen name="Categories" component={rootScreens.Categories} />
+          <Stack.Screen name="CategoryDetails" component={rootScreens.CategoryDetails} />
+          <Stack.Screen name="CategorySearch" component={rootScreens.CategorySearch} />
+          <Stack.Screen name="CategoryHierarchy" component={rootScreens.CategoryHierarchy} />
+          <Stack.Screen name="StudioProfile" component={rootScreens.StudioProfile} />
+          <Stack.Screen name="Bookings" component={rootScreens.Bookings} />
+          <Stack.Screen name="BookingDetails" component={rootScreens.BookingDetails} />
+          <Stack.Screen name="OrderTracking" component={rootScreens.OrderTracking} />
+          <Stack.Screen name="Wishlist" component={rootScreens.Wishlist} />
+          <Stack.Screen name="Offers" component={rootScreens.Offers} />
+          <Stack.Screen name="Addresses" component={rootScreens.Addresses} />
+          <Stack.Screen name="Notifications" component={rootScreens.Notifications} />
+          <Stack.Screen name="Language" component={rootScreens.Language} />
+          <Stack.Screen name="Accessibility" component={rootScreens.Accessibility} />
+          <Stack.Screen name="Help" component={rootScreens.Help} />
+          <Stack.Screen name="Feedback" component={rootScreens.Feedback} />
+          <Stack.Screen name="Report" component={rootScreens.Report} />
+          <Stack.Screen name="Privacy" component={rootScreens.Privacy} />
+          <Stack.Screen name="Terms" component={rootScreens.Terms} />
+          <Stack.Screen name="About" component={rootScreens.About} />
+          <Stack.Screen name="AdvancePayment" component={rootScreens.AdvancePayment} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

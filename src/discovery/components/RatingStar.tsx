@@ -6,12 +6,17 @@ import { useThemedStyles, type Theme } from '../../theme';
 /** Ratings on studio and package cards use this fixed gold in both themes. */
 export const STAR_COLOR = '#FFD700';
 
-export function RatingStar({ rating }: { rating: number }) {
+/** A card's rating beside a star; "New" without a star while nobody has rated it. */
+export function RatingStar({ rating }: { rating: number | undefined }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Rating ${rating}`}>
-      <Ionicons name="star" size={14} color={STAR_COLOR} />
-      <Text style={styles.value}>{rating}</Text>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={rating === undefined ? 'New, not yet rated' : `Rating ${rating}`}
+    >
+      {rating === undefined ? null : <Ionicons name="star" size={14} color={STAR_COLOR} />}
+      <Text style={styles.value}>{rating ?? 'New'}</Text>
     </View>
   );
 }

@@ -29,7 +29,7 @@ export const HomeStudioCard = memo(function HomeStudioCard({
       onPress={() => onOpen(studio)}
       style={styles.card}
     >
-      <Picture uri={studio.coverPhoto} style={styles.picture}>
+      <Picture uri={studio.coverThumbnail ?? studio.coverPhoto} style={styles.picture}>
         {studio.isVerified ? <VerifiedBadge /> : null}
       </Picture>
       <View style={styles.body}>

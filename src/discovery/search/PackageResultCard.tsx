@@ -5,16 +5,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rupees } from '../../core/format';
 import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
+import type { EntityId } from '../../core/api';
+import { itemRating } from '../packageRating';
+import { HeartButton } from '../studioProfile/HeartButton';
+import { ON_WHITE_DISC } from '../studioProfile/profileColors';
 import type { PackageItem } from '../types';
-import { effectiveRating } from './packageFilters';
 import { makeResultCardStyles } from './resultCardStyles';
 
 export const PackageResultCard = memo(function PackageResultCard({
   item,
   onOpen,
+  favourite,
+  onFavourite,
 }: {
   item: PackageItem;
   onOpen: (item: PackageItem) => void;
+  favourite: boolean;
+  onFavourite: (id: EntityId, packageName: string) => void;
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeResultCardStyles);
@@ -25,13 +32,13 @@ export const PackageResultCard = memo(function PackageResultCard({
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={item.packageName} onPress={open}>
-        <Picture style={styles.picture} glyphSize={40} />
+        <Picture uri={item.coverPhoto} style={styles.picture} glyphSize={40} />
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1}>
               {item.packageName}
             </Text>
-            <RatingStar rating={effectiveRating(item)} />
+            <RatingStar rating={itemRating(item)} />
           </View>
           <View style={styles.line}>
             <Ionicons name="location-outline" size={14} color={colors.textSecondary} />
@@ -41,15 +48,15 @@ export const PackageResultCard = memo(function PackageResultCard({
           </View>
         </View>
       </Pressable>
-      {/* Saving from here is not offered yet: the heart is drawn but does nothing. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Save ${item.packageName}`}
-        style={own.heart}
-        hitSlop={8}
-      >
-        <Ionicons name="heart-outline" size={18} color={colors.textPrimary} />
-      </Pressable>
+      <View style={own.heart}>
+        <HeartButton
+          name={item.packageName}
+          favourite={favourite}
+          size={18}
+          idleColor={ON_WHITE_DISC}
+          onPress={() => onFavourite(item.id, item.packageName)}
+        />
+      </View>
       <View style={styles.footer}>
         <View>
           <Text style={own.caption}>STARTING FROM</Text>

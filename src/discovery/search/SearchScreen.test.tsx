@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import { renderScreen } from '../../testing/screenShell';
+import type { User } from '../../core/auth';
+import { alertButton, renderScreen, type GivenSession } from '../../testing/screenShell';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
 
@@ -48,8 +49,10 @@ const searchFor = (packages: object[]) => () => ({
   body: { success: true, data: { content: packages, totalElements: packages.length } },
 });
 
-const openSearch = () =>
-  renderScreen({ screens: { tabs: { Search: SearchScreen } }, open: { tab: 'Search' } });
+const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
+
+const openSearch = (session: GivenSession = { user: null }) =>
+  renderScreen({ screens: { tabs: { Search: SearchScreen } }, open: { tab: 'Search' }, session });
 
 /** Shows the screen and lets the start-up requests (studios now, listing at 400 ms) finish. */
 async function showSearch() {
@@ -149,12 +152,15 @@ describe('the two modes', () => {
 });
 
 describe('package results', () => {
-  it('shows a card per package with its effective rating, studio and price', async () => {
+  it('shows a card per package with its rating (new while unrated), studio and price', async () => {
     answer({ search: searchFor([pack(1, 8000), pack(2, 3000, 3.9)]) });
     await showSearch();
     await type('wedding');
     const card = screen.getByRole('button', { name: 'Package 1' });
-    expect(within(card).getByLabelText('Rating 4.5')).toBeTruthy();
+    expect(within(card).getByLabelText('New, not yet rated')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Package 2' })).getByLabelText('Rating 3.9'),
+    ).toBeTruthy();
     expect(within(card).getByText('Studio 1')).toBeTruthy();
     expect(screen.getByText('₹8,000')).toBeTruthy();
     expect(screen.getAllByText('STARTING FROM')).toHaveLength(2);
@@ -163,16 +169,42 @@ describe('package results', () => {
     expect(screen.getByText('Route StudioProfile {"studioId":101}')).toBeTruthy();
   });
 
-  it('does nothing on the heart', async () => {
+  it('asks a signed-out customer to sign in from the heart, saving nothing', async () => {
     answer({ search: searchFor([pack(1, 8000)]) });
     await showSearch();
     await type('wedding');
-    const before = backend.requests.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Save Package 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Package 1 to wishlist' }));
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    expect(backend.requests.some((request) => request.path.startsWith('/api/v1/wishlist'))).toBe(
+      false,
+    );
+    fireEvent.press(alertButton('Login'));
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
+  });
+
+  it('saves the package from its heart and shows it saved, as the wishlist has it', async () => {
+    const items: object[] = [{ id: 7, type: 'PACKAGE', referenceId: 2, name: 'Package 2' }];
+    answer({ search: searchFor([pack(1, 8000), pack(2, 9000)]) });
+    backend
+      .on('GET', '/api/v1/wishlist', () => ({ body: { success: true, data: { items } } }))
+      .on('POST', '/api/v1/wishlist/packages/1', (request) => {
+        items.push({ id: 8, type: 'PACKAGE', referenceId: 1, name: request.body });
+        return { status: 201, body: { success: true, data: {} } };
+      });
+    await openSearch({ user: asha });
     await advance(400);
-    expect(screen.getByRole('button', { name: 'Package 1' })).toBeTruthy();
-    expect(screen.queryByText(/^Route /)).toBeNull();
-    expect(backend.requests).toHaveLength(before);
+    await type('wedding');
+    await until(
+      () => screen.queryByRole('button', { name: 'Remove Package 2 from wishlist' }) !== null,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save Package 1 to wishlist' }));
+    await until(
+      () => screen.queryByRole('button', { name: 'Remove Package 1 from wishlist' }) !== null,
+    );
+    expect(items).toContainEqual(
+      expect.objectContaining({ referenceId: 1, name: { name: 'Package 1' } }),
+    );
   });
 
   it('says a failed search failed, never "0 results", and Retry runs the same search', async () => {
@@ -234,8 +266,9 @@ describe('sort and filters', () => {
       seen.push(sortButton().props.accessibilityLabel);
       if (tap === 0)
         expect(cardNames()).toEqual(['Package 2', 'Package 1', 'Package 3', 'Package 4']);
+      // Rated from highest, the unrated package after them all.
       if (tap === 2)
-        expect(cardNames()).toEqual(['Package 2', 'Package 3', 'Package 1', 'Package 4']);
+        expect(cardNames()).toEqual(['Package 2', 'Package 1', 'Package 4', 'Package 3']);
     }
     expect(seen).toEqual([
       'Sort: Price: Low to High',
@@ -248,7 +281,7 @@ describe('sort and filters', () => {
     expect(cardNames()).toEqual(['Package 1', 'Package 2', 'Package 3', 'Package 4']);
   });
 
-  it('filters by price and by effective rating, and marks the buttons in use', async () => {
+  it('filters by price and by rating, an unrated package passing no minimum, and marks the buttons in use', async () => {
     await showResults();
     const price = () => screen.getByRole('button', { name: 'Price' });
     expect(price().props.accessibilityState.selected).toBe(false);
@@ -260,8 +293,8 @@ describe('sort and filters', () => {
     expect(cardNames()).toEqual(['Package 1', 'Package 3']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
-    fireEvent.press(screen.getByRole('radio', { name: '4.5+' }));
-    expect(cardNames()).toEqual(['Package 3']);
+    fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+    expect(cardNames()).toEqual(['Package 1']);
   });
 
   it('keeps one of the price and rating panels open at a time; only its button closes the advanced panel', async () => {

@@ -9,6 +9,9 @@ import { LoadFailed, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { useStudioPages } from '../queries/useStudioPages';
 import type { PackageItem, Studio } from '../types';
 import { OptionPanel } from './OptionPanel';
+import { useAuth } from '../../core/auth';
+import { useFavourites } from '../hooks/useFavourites';
+import { hasId } from '../studioProfile/selection';
 import { PackageResultCard } from './PackageResultCard';
 import {
   PRICE_OPTIONS,
@@ -69,6 +72,9 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   );
 
   const shown = useMemo(() => visiblePackages(results.items, view), [results.items, view]);
+  const { isAuthenticated } = useAuth();
+  const hearted = useMemo(() => ({ services: [], packages: results.items }), [results.items]);
+  const { packageIds, handleTogglePackageFavorite } = useFavourites(hearted, isAuthenticated);
 
   const openPackage = useCallback(
     (item: PackageItem) => navigation.navigate('StudioProfile', { studioId: item.studioId }),
@@ -156,9 +162,19 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         <FlatList
           data={shown}
           keyExtractor={packageKey}
-          renderItem={({ item }) => <PackageResultCard item={item} onOpen={openPackage} />}
+          extraData={packageIds}
+          renderItem={({ item }) => (
+            <PackageResultCard
+              item={item}
+              onOpen={openPackage}
+              favourite={hasId(packageIds, item.id)}
+              onFavourite={handleTogglePackageFavorite}
+            />
+          )}
           ListHeaderComponent={
-            <Text style={styles.heading}>{`Showing ${results.total} results`}</Text>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {`Showing ${results.total} results`}
+            </Text>
           }
           ListEmptyComponent={
             results.items.length === 0 ? (
@@ -179,7 +195,11 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
           data={studios.studios}
           keyExtractor={studioKey}
           renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={openStudio} />}
-          ListHeaderComponent={<Text style={styles.title}>All Studios</Text>}
+          ListHeaderComponent={
+            <Text accessibilityRole="header" style={styles.title}>
+              All Studios
+            </Text>
+          }
           ListEmptyComponent={
             <EmptyResults glyph="image-outline" text="No studios available right now." />
           }

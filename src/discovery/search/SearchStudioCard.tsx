@@ -29,7 +29,11 @@ export const SearchStudioCard = memo(function SearchStudioCard({
         accessibilityLabel={studioCardLabel(studio)}
         onPress={open}
       >
-        <Picture uri={studio.coverPhoto} style={styles.picture} glyphSize={40}>
+        <Picture
+          uri={studio.coverThumbnail ?? studio.coverPhoto}
+          style={styles.picture}
+          glyphSize={40}
+        >
           {studio.isVerified ? <VerifiedBadge /> : null}
         </Picture>
         <View style={styles.body}>

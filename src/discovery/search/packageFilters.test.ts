@@ -2,7 +2,6 @@ import type { PackageItem } from '../types';
 import {
   PRICE_OPTIONS,
   SORT_OPTIONS,
-  effectiveRating,
   nextSortOption,
   passesPrice,
   passesRating,
@@ -33,17 +32,10 @@ describe('price ranges', () => {
 
 describe('ratings', () => {
   it.each([
-    [undefined, 4.5],
-    [null, 4.5],
-    [0, 4.5],
-    [3.2, 3.2],
-    [5, 5],
-  ])('a rating of %p counts as %p', (rating, effective) => {
-    expect(effectiveRating(item(1, 1, rating))).toBe(effective);
-  });
-
-  it.each([
-    [undefined, ['All', '4.5+', '4.0+', '3.5+']],
+    [undefined, ['All']],
+    [null, ['All']],
+    [0, ['All']],
+    [5, ['All', '4.5+', '4.0+', '3.5+']],
     [4.4, ['All', '4.0+', '3.5+']],
     [4.0, ['All', '4.0+', '3.5+']],
     [3.5, ['All', '3.5+']],
@@ -64,8 +56,8 @@ describe('sorting', () => {
     ['Distance', [1, 2, 3, 4]],
     ['Price: Low to High', [2, 1, 3, 4]],
     ['Price: High to Low', [4, 1, 3, 2]],
-    // 4.8, then the unrated package at 4.5, then the two 4s in their received order.
-    ['Rating', [2, 3, 1, 4]],
+    // 4.8, then the two 4s in their received order, then the unrated package.
+    ['Rating', [2, 1, 4, 3]],
   ] as const)('%s orders %j, equals as received', (sort, expected) => {
     expect(order(sort)).toEqual(expected);
   });

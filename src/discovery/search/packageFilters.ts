@@ -1,3 +1,4 @@
+import { byRating, passesMinimumRating } from '../packageRating';
 import type { PackageItem } from '../types';
 
 export const SORT_OPTIONS = [
@@ -24,9 +25,6 @@ export type RatingOption = (typeof RATING_OPTIONS)[number];
 export const CHIPS = ['Wedding', 'Pre-wedding', 'New Shoot'] as const;
 export type Chip = (typeof CHIPS)[number];
 
-/** Shown, filtered and sorted in place of a missing or 0 rating. */
-export const DEFAULT_PACKAGE_RATING = 4.5;
-
 export interface PackageView {
   price: PriceOption;
   rating: RatingOption;
@@ -51,11 +49,6 @@ const RATING_MINIMUM: Record<RatingOption, number> = {
   '3.5+': 3.5,
 };
 
-export function effectiveRating(item: Pick<PackageItem, 'averageRating'>): number {
-  const rating = item.averageRating;
-  return typeof rating === 'number' && rating !== 0 ? rating : DEFAULT_PACKAGE_RATING;
-}
-
 export function nextSortOption(current: SortOption): SortOption {
   return SORT_OPTIONS[(SORT_OPTIONS.indexOf(current) + 1) % SORT_OPTIONS.length];
 }
@@ -74,7 +67,7 @@ export function passesRating(
   item: Pick<PackageItem, 'averageRating'>,
   option: RatingOption,
 ): boolean {
-  return option === 'All' || effectiveRating(item) >= RATING_MINIMUM[option];
+  return option === 'All' || passesMinimumRating(item, RATING_MINIMUM[option]);
 }
 
 // Packages without a price go last in either price order.
@@ -92,7 +85,7 @@ function byPrice(direction: 1 | -1) {
 const COMPARATORS: Partial<Record<SortOption, (a: PackageItem, b: PackageItem) => number>> = {
   'Price: Low to High': byPrice(1),
   'Price: High to Low': byPrice(-1),
-  Rating: (a, b) => effectiveRating(b) - effectiveRating(a),
+  Rating: byRating,
 };
 
 /** Query parameters of the package search that apply the view on the server, over every match. */

@@ -15,7 +15,7 @@ export function DateTimePicker({
   onDismiss,
   accessibilityLabel,
 }: DateTimePickerProps) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { colors, spacing, typography } = theme;
   const min = mode === 'date' && minimumDate ? toDateText(minimumDate) : undefined;
 
@@ -42,6 +42,8 @@ export function DateTimePicker({
       border: `${spacing.borderWidth.thin}px solid ${colors.primary}`,
       color: colors.textPrimary,
       backgroundColor: colors.background,
+      // The browser draws the field's calendar and clock glyphs and its pop-up in this scheme.
+      colorScheme: isDark ? 'dark' : 'light',
     },
   });
 }

@@ -1,10 +1,17 @@
 import { Ionicons, useTheme } from '../../theme';
 import { Pressable } from 'react-native';
 
-type Props = { name: string; favourite: boolean; onPress: () => void };
+type Props = {
+  name: string;
+  favourite: boolean;
+  onPress: () => void;
+  size?: number;
+  /** The empty heart's colour where the card's own does not apply (on a white disc). */
+  idleColor?: string;
+};
 
 /** The wishlist heart of a card: filled while the item is saved. */
-export function HeartButton({ name, favourite, onPress }: Props) {
+export function HeartButton({ name, favourite, onPress, size = 24, idleColor }: Props) {
   const { theme } = useTheme();
   return (
     <Pressable
@@ -16,8 +23,8 @@ export function HeartButton({ name, favourite, onPress }: Props) {
     >
       <Ionicons
         name={favourite ? 'heart' : 'heart-outline'}
-        size={24}
-        color={favourite ? theme.colors.error : theme.colors.textSecondary}
+        size={size}
+        color={favourite ? theme.colors.error : (idleColor ?? theme.colors.textSecondary)}
       />
     </Pressable>
   );

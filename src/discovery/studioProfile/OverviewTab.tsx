@@ -13,6 +13,7 @@ export function OverviewTab({ profile }: { profile: StudioFullProfile }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { colors } = theme;
+  const achievements = profile.achievements ?? [];
 
   return (
     <View style={styles.tab}>
@@ -54,8 +55,9 @@ export function OverviewTab({ profile }: { profile: StudioFullProfile }) {
         </View>
       ))}
 
-      <Text style={styles.title}>Achievements</Text>
-      {(profile.achievements ?? []).map((achievement, index) => (
+      {/* A studio without achievements gets no empty heading. */}
+      {achievements.length > 0 ? <Text style={styles.title}>Achievements</Text> : null}
+      {achievements.map((achievement, index) => (
         <View key={`${achievement}-${index}`} style={styles.achievement}>
           <Ionicons name="trophy" size={16} color={AMBER} />
           <Text style={styles.body}>{achievement}</Text>

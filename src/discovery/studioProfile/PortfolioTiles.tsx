@@ -1,7 +1,7 @@
 import { Ionicons } from '../../theme';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Picture, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { MediaDocument } from '../types';
 import { CAPTION_BAND, ON_PHOTO } from './profileColors';
 import type { PortfolioView } from './profileTabs';
@@ -72,17 +72,25 @@ function ViewButton({
 type RowProps = {
   tiles: MediaDocument[];
   video: boolean;
-  /** Video tiles show the studio's cover photo, not a frame of the video. */
+  /** Video tiles without a still of their own show the studio's cover photo. */
   coverPhoto?: string;
+  /** Opens a picture full screen; videos are not played. */
+  onOpen: (tile: MediaDocument) => void;
 };
 
 /** One row of the two-column portfolio grid. */
-export function PortfolioRow({ tiles, video, coverPhoto }: RowProps) {
+export function PortfolioRow({ tiles, video, coverPhoto, onOpen }: RowProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       {tiles.map((tile) => (
-        <PortfolioTile key={String(tile.id)} tile={tile} video={video} coverPhoto={coverPhoto} />
+        <PortfolioTile
+          key={String(tile.id)}
+          tile={tile}
+          video={video}
+          coverPhoto={coverPhoto}
+          onOpen={onOpen}
+        />
       ))}
     </View>
   );
@@ -92,33 +100,31 @@ function PortfolioTile({
   tile,
   video,
   coverPhoto,
+  onOpen,
 }: {
   tile: MediaDocument;
   video: boolean;
   coverPhoto?: string;
+  onOpen: (tile: MediaDocument) => void;
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const picture = video ? coverPhoto : (tile.fileUrl ?? undefined);
-  const kind = tile.documentType?.documentName ?? (video ? 'Video' : 'Image');
+  const picture = tile.thumbnailUrl ?? tile.fileUrl ?? (video ? coverPhoto : undefined);
   const name = tile.originalFilename ?? '';
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${kind}`}
+      accessibilityLabel={video ? `${name}, video` : `${name}, open picture`}
+      onPress={video ? undefined : () => onOpen(tile)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-      ) : (
+      {video && !picture ? (
         <View style={[styles.picture, styles.placeholder]}>
-          <Ionicons
-            name={video ? 'videocam' : 'image-outline'}
-            size={36}
-            color={theme.colors.textTertiary}
-          />
+          <Ionicons name="videocam" size={36} color={theme.colors.textTertiary} />
         </View>
+      ) : (
+        <Picture uri={picture} style={styles.picture} glyphSize={36} />
       )}
       {video ? (
         <>
@@ -133,9 +139,6 @@ function PortfolioTile({
       <View style={styles.caption}>
         <Text numberOfLines={1} style={styles.captionName}>
           {name}
-        </Text>
-        <Text numberOfLines={1} style={styles.captionKind}>
-          {kind}
         </Text>
       </View>
     </Pressable>
@@ -211,5 +214,4 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontWeight: typography.fontWeight.semiBold,
       color: ON_PHOTO,
     },
-    captionKind: { fontSize: typography.fontSize.xs, color: ON_PHOTO },
   });

@@ -4,7 +4,9 @@ import { Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
+import { hoursText } from '../packageRating';
 import type { ServiceItem } from '../types';
+import { CardRating } from './CardRating';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';
 import { AMBER } from './profileColors';
@@ -34,28 +36,23 @@ export const ServiceCard = memo(function ServiceCard({
   return (
     <View style={styles.card}>
       <View style={styles.topLine}>
+        <HeartButton name={name} favourite={favourite} onPress={() => onFavourite(item.id, name)} />
         <Text style={styles.name}>{name}</Text>
         {item.isFeatured ? (
           <View style={[styles.badge, { backgroundColor: AMBER }]}>
             <Text style={[styles.badgeText, { color: colors.onAmber }]}>Featured</Text>
           </View>
         ) : null}
-        <HeartButton name={name} favourite={favourite} onPress={() => onFavourite(item.id, name)} />
       </View>
       <Text style={styles.body}>{item.service?.description ?? ''}</Text>
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Ionicons name="time-outline" size={14} color={colors.textSecondary} />
           <Text style={styles.figureText}>
-            {`${item.minBookingHours ?? 0}-${item.maxBookingHours ?? 0} hours`}
+            {hoursText(item.minBookingHours, item.maxBookingHours)}
           </Text>
         </View>
-        <View style={styles.figure}>
-          <Ionicons name="star" size={14} color={AMBER} />
-          <Text style={styles.figureText}>
-            {`${item.averageRating ?? 0} (${item.totalReviews ?? 0})`}
-          </Text>
-        </View>
+        <CardRating averageRating={item.averageRating} totalReviews={item.totalReviews} />
       </View>
       <View style={styles.prices}>
         {discount > 0 ? (

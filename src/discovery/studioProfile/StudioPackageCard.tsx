@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
-import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Picture, readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { hoursText } from '../packageRating';
 import type { PackageItem } from '../types';
+import { CardRating } from './CardRating';
 import { makeCardStyles } from './cardStyles';
 import { HeartButton } from './HeartButton';
 import { AMBER } from './profileColors';
@@ -34,31 +36,27 @@ export const StudioPackageCard = memo(function StudioPackageCard({
 
   return (
     <View style={card.card}>
+      <Picture uri={item.coverPhoto} style={styles.picture} />
       {item.isFeatured ? (
         <View style={styles.ribbon} accessible accessibilityLabel="Featured package">
           <Text style={styles.ribbonText}>FEATURED</Text>
         </View>
       ) : null}
-      <View style={styles.heart}>
+      <View style={card.topLine}>
         <HeartButton name={name} favourite={favourite} onPress={() => onFavourite(item.id, name)} />
+        <Text style={card.name}>{name}</Text>
       </View>
-      <Text style={[card.name, styles.name]}>{name}</Text>
       <Text style={card.body}>{item.description ?? ''}</Text>
       <View style={card.figures}>
         <View style={card.figure}>
           <Ionicons name="time-outline" size={14} color={colors.textSecondary} />
-          <Text style={card.figureText}>{`${item.durationHours ?? 0} hours`}</Text>
+          <Text style={card.figureText}>{hoursText(item.durationHours)}</Text>
         </View>
         <View style={card.figure}>
           <Ionicons name="people-outline" size={14} color={colors.textSecondary} />
           <Text style={card.figureText}>{`Up to ${item.maxGuests ?? 0} guests`}</Text>
         </View>
-        <View style={card.figure}>
-          <Ionicons name="star" size={14} color={AMBER} />
-          <Text style={card.figureText}>
-            {`${item.averageRating ?? 0} (${item.totalReviews ?? 0})`}
-          </Text>
-        </View>
+        <CardRating averageRating={item.averageRating} totalReviews={item.totalReviews} />
       </View>
       <View style={styles.prices}>
         <View style={styles.was}>
@@ -108,8 +106,13 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       color: colors.onAmber,
       letterSpacing: typography.letterSpacing.wider,
     },
-    heart: { position: 'absolute', top: spacing.cardPadding, left: spacing.cardPadding, zIndex: 2 },
-    name: { paddingLeft: spacing.xl, paddingRight: spacing['2xl'] },
+    // The picture runs to the card's edges, above its padded content.
+    picture: {
+      height: 120,
+      marginTop: -spacing.cardPadding,
+      marginHorizontal: -spacing.cardPadding,
+      marginBottom: spacing.sm,
+    },
     prices: {
       flexDirection: 'row',
       alignItems: 'flex-end',

@@ -1,5 +1,5 @@
 import { Ionicons } from '../../theme';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
@@ -131,7 +131,7 @@ describe('StudioProfileScreen overview', () => {
     }
   });
 
-  it('keeps the section titles when the optional lists are missing', async () => {
+  it('keeps the section titles when the optional lists are missing, but no empty Achievements', async () => {
     await openLoaded({
       profile: {
         amenities: undefined,
@@ -140,9 +140,10 @@ describe('StudioProfileScreen overview', () => {
         categories: [],
       },
     });
-    for (const title of ['About', 'Categories', 'Amenities', 'Working Hours', 'Achievements']) {
+    for (const title of ['About', 'Categories', 'Amenities', 'Working Hours']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
+    expect(screen.queryByText('Achievements')).toBeNull();
     expect(screen.queryByText('Monday')).toBeNull();
   });
 });
@@ -203,10 +204,10 @@ describe('StudioProfileScreen portfolio', () => {
     await openLoaded();
     openTab('Portfolio');
     expect(screen.getByRole('button', { name: 'Images (3)' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'bride.jpg, Portfolio Image' })).toBeTruthy();
-    // A tile without a document type falls back to "Image".
-    expect(screen.getByRole('button', { name: 'groom.jpg, Image' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'hall.jpg, Image' })).toBeTruthy();
+    for (const name of ['bride.jpg', 'groom.jpg', 'hall.jpg']) {
+      expect(screen.getByRole('button', { name: `${name}, open picture` })).toBeTruthy();
+    }
+    expect(screen.queryByText('Portfolio Image')).toBeNull();
 
     press('Videos (0)');
     expect(screen.getByRole('button', { name: 'Videos (0)' })).toBeSelected();
@@ -223,11 +224,28 @@ describe('StudioProfileScreen portfolio', () => {
     });
     openTab('Portfolio');
     press('Videos (1)');
-    const tile = screen.getByRole('button', { name: 'highlights.mp4, Video' });
+    const tile = screen.getByRole('button', { name: 'highlights.mp4, video' });
     expect(within(tile).getByText('Play Video')).toBeTruthy();
     expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://files.example.in/cover.jpg',
     });
+  });
+});
+
+describe('StudioProfileScreen portfolio viewer', () => {
+  it('opens the tapped picture full screen, counts its place, and closes', async () => {
+    await openLoaded();
+    openTab('Portfolio');
+    expect(screen.queryByText('1 of 3')).toBeNull();
+    press('bride.jpg, open picture');
+    expect(await screen.findByText('1 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('bride.jpg').props.source).toEqual({
+      uri: 'https://files.example.in/bride.jpg',
+    });
+    press('Close');
+    await waitFor(() => expect(screen.queryByText('1 of 3')).toBeNull());
+    press('hall.jpg, open picture');
+    expect(await screen.findByText('3 of 3')).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { EntityId } from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation';
+import { useFavourites } from '../hooks/useFavourites';
 import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type {
   MediaDocument,
@@ -18,6 +19,7 @@ import type {
 import { BookingRequestForm } from './BookingRequestForm';
 import { OverviewTab } from './OverviewTab';
 import { StudioPackageCard } from './StudioPackageCard';
+import { PortfolioViewer } from './PortfolioViewer';
 import { PortfolioRow, PortfolioSwitch } from './PortfolioTiles';
 import { ProfileHeader } from './ProfileHeader';
 import type { PortfolioView, ProfileTab } from './profileTabs';
@@ -26,7 +28,6 @@ import { hasId, toggleId } from './selection';
 import { ServiceCard } from './ServiceCard';
 import { TabStrip } from './TabStrip';
 import { useBookingRequest } from './useBookingRequest';
-import { useFavourites } from './useFavourites';
 import { useStudioProfile } from './useStudioProfile';
 
 /** One row of the page under the header: a card of the active tab, or a row of two tiles. */
@@ -79,6 +80,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
   const [portfolioView, setPortfolioView] = useState<PortfolioView>('images');
   const [serviceIds, setServiceIds] = useState<EntityId[]>([]);
   const [packageIds, setPackageIds] = useState<EntityId[]>([]);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
   const favourites = useFavourites(profile, isAuthenticated);
 
   const selection = useMemo(() => ({ serviceIds, packageIds }), [serviceIds, packageIds]);
@@ -107,6 +109,13 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
     [],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const portfolioImages = profile?.portfolioImages;
+  const openPicture = useCallback(
+    (tile: MediaDocument) =>
+      setViewerIndex(Math.max(0, portfolioImages?.findIndex((image) => image.id === tile.id) ?? 0)),
+    [portfolioImages],
+  );
+  const closeViewer = useCallback(() => setViewerIndex(null), []);
 
   if (loading) {
     return (
@@ -160,7 +169,14 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
           />
         );
       case 'tiles':
-        return <PortfolioRow tiles={row.tiles} video={row.video} coverPhoto={profile.coverPhoto} />;
+        return (
+          <PortfolioRow
+            tiles={row.tiles}
+            video={row.video}
+            coverPhoto={profile.coverPhoto}
+            onOpen={openPicture}
+          />
+        );
       case 'review':
         return <ReviewCard review={row.item} />;
     }
@@ -223,6 +239,11 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
         windowSize={7}
       />
       <BookingRequestForm form={form} />
+      <PortfolioViewer
+        pictures={profile.portfolioImages}
+        startIndex={viewerIndex}
+        onClose={closeViewer}
+      />
     </SafeAreaView>
   );
 }

@@ -10,3 +10,6 @@ export const CAPTION_BAND = 'rgba(0, 0, 0, 0.6)';
 
 /** Alpha byte appended to a theme colour for a faint tint of it. */
 export const FAINT_TINT_ALPHA = '18';
+
+/** A heart drawn on a white disc over a picture: a dark slate in both themes. */
+export const ON_WHITE_DISC = '#334155';

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Input, KeyboardFrame, useThemedStyles, type Theme } from '../../theme';
-import type { AddressTexts } from './SavedAddress';
+import { pincodeDigits, type AddressTexts } from './SavedAddress';
 
 /** The sheet dims the screen with black at half opacity, in both themes. */
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -49,7 +49,10 @@ export function AddressFormSheet({ visible, texts, onChange, onCancel, onSave }:
               accessibilityLabel={field.label}
               placeholder={field.placeholder}
               value={texts[field.key]}
-              onChangeText={(text) => onChange({ ...texts, [field.key]: text })}
+              onChangeText={(text) =>
+                onChange({ ...texts, [field.key]: field.numeric ? pincodeDigits(text) : text })
+              }
+              // No length cap on the field itself: a pasted "400 050" keeps all six digits.
               keyboardType={field.numeric ? 'number-pad' : 'default'}
             />
           ))}

@@ -148,6 +148,21 @@ describe('AddressesScreen signed in', () => {
     alert.mockRestore();
   });
 
+  it('takes only the digits of a pincode, six at most, and refuses a shorter one', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openAddresses();
+    press('Add Address');
+    fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411 0a04-99' });
+    expect(sheet().getByLabelText('Pincode').props.value).toBe('411004');
+
+    fillForm({ Pincode: '4110' });
+    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+    expect(alert).toHaveBeenCalledWith('Invalid Pincode', 'Please enter the 6-digit pincode');
+    expect(sheetShown()).toBe(true);
+    expect(await storedBook()).toBeNull();
+    alert.mockRestore();
+  });
+
   it('keeps the typed texts through Cancel for the next opening', async () => {
     await openAddresses();
     press('Add Address');

@@ -22,6 +22,7 @@ import { readSavedAddresses, writeSavedAddresses, writeSelectedAddress } from '.
 import {
   EMPTY_ADDRESS_TEXTS,
   hasBlankText,
+  isPincode,
   newSavedAddress,
   type AddressTexts,
   type SavedAddress,
@@ -48,6 +49,10 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const handleAddAddress = async () => {
     if (hasBlankText(texts)) {
       platformAlert('Missing Fields', 'Please fill in all fields');
+      return;
+    }
+    if (!isPincode(texts.pincode)) {
+      platformAlert('Invalid Pincode', 'Please enter the 6-digit pincode');
       return;
     }
     const next = [...addresses, newSavedAddress(texts)];

@@ -34,3 +34,12 @@ export function newSavedAddress(texts: AddressTexts, now: number = Date.now()): 
 export function addressLine(address: SavedAddress): string {
   return `${address.address}, ${address.city} - ${address.pincode}`;
 }
+
+/** An Indian postal code: six digits. */
+const PINCODE_LENGTH = 6;
+const PINCODE = /^\d{6}$/;
+
+export const isPincode = (text: string) => PINCODE.test(text.trim());
+
+/** What the pincode field keeps of a typed or pasted text: its digits, at most six. */
+export const pincodeDigits = (text: string) => text.replace(/\D/g, '').slice(0, PINCODE_LENGTH);

@@ -57,14 +57,14 @@ describe('Input', () => {
     expect(frameOf(field)).toHaveStyle({ borderColor: lightColors.border });
 
     fireEvent(field, 'focus');
-    expect(frameOf(field)).toHaveStyle({ borderColor: lightColors.primary });
+    expect(frameOf(field)).toHaveStyle({ borderColor: lightColors.primaryText });
 
     rerender({ error: 'Enter a valid email' });
     expect(frameOf(screen.getByLabelText('Email'))).toHaveStyle({ borderColor: lightColors.error });
 
     rerender({ error: undefined });
     expect(frameOf(screen.getByLabelText('Email'))).toHaveStyle({
-      borderColor: lightColors.primary,
+      borderColor: lightColors.primaryText,
     });
 
     fireEvent(screen.getByLabelText('Email'), 'blur');

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
@@ -37,7 +37,7 @@ export function Input({
   const borderColor = hasError
     ? theme.colors.error
     : focused
-      ? theme.colors.primary
+      ? theme.colors.primaryText
       : theme.colors.border;
 
   return (
@@ -88,6 +88,9 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       paddingVertical: spacing.inputPadding,
       fontSize: typography.fontSize.base,
       color: colors.textPrimary,
+      // The frame shows the focus (in the deeper brand shade, readable at 3:1); the browser's own
+      // outline would draw a second frame inside it.
+      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
     },
     error: { fontSize: typography.fontSize.xs, color: colors.error },
     helper: { fontSize: typography.fontSize.xs, color: colors.textSecondary },

@@ -6,8 +6,8 @@ import { useAlert } from '../../core/alerts';
 import { useLoginPrompt } from '../../core/navigation';
 import type { EntityId } from '../../core/api';
 import { wishlistItems, wishlistService, type WishlistItem } from '../../wishlist';
-import type { StudioFullProfile } from '../types';
-import { hasId, sameId } from './selection';
+import { hasId, sameId } from '../studioProfile/selection';
+import type { PackageItem, ServiceItem } from '../types';
 
 type ItemKind = 'SERVICE' | 'PACKAGE';
 
@@ -31,12 +31,19 @@ export interface Favourites {
   handleTogglePackageFavorite: (id: EntityId, packageName: string) => Promise<void>;
 }
 
+/** The services and packages a screen shows hearts for. */
+export interface HeartedItems {
+  services: readonly ServiceItem[];
+  packages: readonly PackageItem[];
+}
+
 /**
- * The hearts of the profile: brought in line with the backend's wishlist whenever the screen
- * gains focus (and when the sign-in or the profile changes while it has it), and toggled here.
+ * The hearts of a screen's cards: brought in line with the backend's wishlist whenever the
+ * screen gains focus (and when the sign-in or the items change while it has it), and toggled
+ * here. A signed-out tap offers the way to sign in.
  */
 export function useFavourites(
-  profile: StudioFullProfile | undefined,
+  profile: HeartedItems | undefined,
   isAuthenticated: boolean,
 ): Favourites {
   const { showAlert } = useAlert();

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+/** Arrow keys move along a tab strip only where there is a keyboard focus to move: a browser. */
+export function useArrowKeyTabs(
+  _strip: RefObject<ScrollView | null>,
+  _count: number,
+  _active: number,
+  _onMove: (index: number) => void,
+): void {}
