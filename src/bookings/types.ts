@@ -25,6 +25,13 @@ export interface BookingRequest {
   bookingId?: EntityId | null;
   /** Who cancelled a cancelled request: "customer" or "studio". */
   cancelledBy?: string | null;
+  /** Rupees of the advance and of the balance the backend split the total into. */
+  advanceAmount?: number | null;
+  balanceAmount?: number | null;
+  /** True once the balance after the completed work is paid. */
+  balancePaid?: boolean | null;
+  /** The customer's stars for the shoot, once rated. */
+  reviewRating?: number | null;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */

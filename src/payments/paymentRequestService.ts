@@ -9,6 +9,8 @@ const BOOKING_REQUESTS = '/api/v1/booking-requests';
 /** A booking request as received: the backend may leave any member out, or send no record. */
 type RequestRecord = Partial<BookingRequest> | null | undefined;
 
+const amount = (value: unknown) => (typeof value === 'number' ? value : 0);
+
 async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> {
   const status = paymentStatus(record?.status);
   return {
@@ -19,7 +21,13 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
     requestedTime: record?.preferredStartTime ?? '',
     status,
     createdAt: record?.createdAt as string,
+    bookingReference: record?.bookingReference ?? '',
     advancePaid: record?.advancePaid === true,
+    bookingId: record?.bookingId == null ? '' : String(record.bookingId),
+    workComplete: record?.status?.toLowerCase() === 'completed',
+    balancePaid: record?.balancePaid === true,
+    advanceAmount: amount(record?.advanceAmount),
+    balanceAmount: amount(record?.balanceAmount),
     refundDue: typeof record?.refundDue === 'number' ? record.refundDue : 0,
   };
 }

@@ -74,6 +74,8 @@ const ROOT_ROUTES = Object.keys({
   Terms: 0,
   About: 0,
   AdvancePayment: 0,
+  BalancePayment: 0,
+  PaymentConfirmation: 0,
 } satisfies Record<PlainRootRoute, 0>) as PlainRootRoute[];
 const TAB_ROUTES = Object.keys({
   Home: 0,

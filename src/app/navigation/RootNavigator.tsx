@@ -65,6 +65,8 @@ export function RootNavigator() {
         <Stack.Screen name="Terms" component={rootScreens.Terms} />
         <Stack.Screen name="About" component={rootScreens.About} />
         <Stack.Screen name="AdvancePayment" component={rootScreens.AdvancePayment} />
+        <Stack.Screen name="BalancePayment" component={rootScreens.BalancePayment} />
+        <Stack.Screen name="PaymentConfirmation" component={rootScreens.PaymentConfirmation} />
       </Stack.Navigator>
     </NavigationContainer>
   );

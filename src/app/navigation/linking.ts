@@ -71,6 +71,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Terms: 'terms',
       About: 'about',
       AdvancePayment: { path: 'pay/:requestId', parse: { requestId: asText } },
+      BalancePayment: { path: 'pay/:requestId/balance', parse: { requestId: asText } },
+      PaymentConfirmation: { path: 'pay/:requestId/done', parse: { requestId: asText } },
     },
   },
 };

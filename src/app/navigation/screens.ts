@@ -16,7 +16,12 @@ import {
   CategorySearchScreen,
 } from '../../catalogue/screens';
 import { HomeScreen, SearchScreen, StudioProfileScreen } from '../../discovery/screens';
-import { AdvancePaymentScreen, OffersScreen } from '../../payments/screens';
+import {
+  AdvancePaymentScreen,
+  BalancePaymentScreen,
+  OffersScreen,
+  PaymentConfirmationScreen,
+} from '../../payments/screens';
 import {
   AboutScreen,
   AccessibilityScreen,
@@ -73,6 +78,8 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   Terms: TermsScreen,
   About: AboutScreen,
   AdvancePayment: AdvancePaymentScreen,
+  BalancePayment: BalancePaymentScreen,
+  PaymentConfirmation: PaymentConfirmationScreen,
 };
 
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {

@@ -9,6 +9,12 @@ import {
   type BookingListItem,
 } from './bookingListItem';
 
+const localTime = (hours: number, minutes: number) =>
+  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+
 describe('display statuses', () => {
   it.each([
     ['pending', 'Pending', 'Pending'],
@@ -70,7 +76,7 @@ describe('cards', () => {
     [
       'a start time',
       { preferredStartTime: '16:30' },
-      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at 16:30` },
+      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
@@ -95,7 +101,7 @@ describe('cards', () => {
       type: 'booking',
       studioName: 'Order #ORD-104',
       location: 'Lens & Light',
-      date: `${new Date(2030, 1, 14).toLocaleDateString()} at 10:00`,
+      date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '₹1,25,000',

@@ -47,6 +47,10 @@ export type RootStackParamList = {
   Terms: undefined;
   About: undefined;
   AdvancePayment: { requestId: string };
+  /** The 40 percent left once the studio has completed the work. */
+  BalancePayment: { requestId: string };
+  /** Shown after a verified payment of the request. */
+  PaymentConfirmation: { requestId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
