@@ -73,6 +73,12 @@ export interface Booking {
   bookingRequestId?: EntityId;
   /** Rupees owed back; absent or 0 when none. */
   refundDue?: number | null;
+  /** True once the balance after the completed work is paid. */
+  balancePaid?: boolean | null;
+  /** The customer's stars for the shoot, once rated. */
+  reviewRating?: number | null;
+  /** The studio's phone number, from the details call. */
+  studioPhone?: string | null;
 }
 
 /** A review record of a booking request; passed through as the backend sends it. */

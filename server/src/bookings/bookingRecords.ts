@@ -43,6 +43,7 @@ export interface BookingRow {
   refund_due_paise: number;
   balance_paid_at: string | null;
   studio_phone: string | null;
+  review_rating: number | null;
 }
 
 const SELECT_BOOKING = `
@@ -52,6 +53,9 @@ const SELECT_BOOKING = `
     s.business_name AS studio_name, s.address AS studio_address, s.city AS studio_city,
     s.state AS studio_state, s.phone_number AS studio_phone,
     (${BALANCE_PAID_AT}) AS balance_paid_at,
+    (SELECT sr.rating FROM booking_request_reviews brr
+     JOIN studio_reviews sr ON sr.id = brr.studio_review_id
+     WHERE brr.booking_request_id = r.id) AS review_rating,
     o.amount_paise, o.currency, o.payment_type, o.gateway_order_id, o.gateway_payment_id, o.paid_at,
     (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
      WHERE f.booking_request_id = b.booking_request_id) AS refund_due_paise
@@ -136,6 +140,7 @@ export function bookingListJson(row: BookingRow) {
     studioName: row.studio_name,
     preferredDate: row.preferred_date,
     preferredStartTime: row.preferred_start_time ?? undefined,
+    reviewRating: row.review_rating ?? undefined,
     ...amounts(row),
   };
 }

@@ -2,6 +2,7 @@ import {
   bookingListItem,
   canCancel,
   canPay,
+  canRate,
   itemsOfTab,
   mapBookingRequestStatus,
   mapBookingStatus,
@@ -61,6 +62,9 @@ describe('cards', () => {
       price: '₹1,25,000',
       advancePaid: false,
       refund: '',
+      requestId: '7',
+      balanceDue: false,
+      rating: null,
     });
   });
 
@@ -95,6 +99,7 @@ describe('cards', () => {
         preferredStartTime: '10:00',
         totalAmount: 125000,
         refundDue: 0,
+        bookingRequestId: 7,
       }),
     ).toEqual({
       id: 'BK-4',
@@ -107,8 +112,31 @@ describe('cards', () => {
       price: '₹1,25,000',
       advancePaid: true,
       refund: '',
+      requestId: '7',
+      balanceDue: false,
+      rating: null,
     });
   });
+
+  it.each([
+    ['work complete, balance unpaid', 'completed', false, undefined, true, true],
+    ['work complete, balance paid', 'completed', true, undefined, false, true],
+    ['work complete and rated', 'completed', true, 4, false, false],
+    ['work under way', 'active', false, undefined, false, false],
+  ])(
+    'a booking with %s: balance due %s, rate %s',
+    (_case, status, balancePaid, reviewRating, due, rate) => {
+      const item = bookingListItem({
+        id: 4,
+        status,
+        bookingRequestId: 7,
+        balancePaid,
+        reviewRating,
+      });
+      expect(item.balanceDue).toBe(due);
+      expect(canRate(item)).toBe(rate);
+    },
+  );
 });
 
 describe('tabs and buttons', () => {
@@ -128,6 +156,9 @@ describe('tabs and buttons', () => {
     price: '',
     advancePaid,
     refund: '',
+    requestId: id.replace('BK-', ''),
+    balanceDue: false,
+    rating: null,
   });
   const items = [
     card('1', 'Completed'),
