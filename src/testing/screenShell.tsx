@@ -57,6 +57,7 @@ const ROOT_ROUTES = Object.keys({
   CategoryDetails: 0,
   CategorySearch: 0,
   CategoryHierarchy: 0,
+  CategoryStudios: 0,
   StudioProfile: 0,
   Bookings: 0,
   BookingDetails: 0,

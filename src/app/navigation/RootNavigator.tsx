@@ -48,6 +48,7 @@ export function RootNavigator() {
         <Stack.Screen name="CategoryDetails" component={rootScreens.CategoryDetails} />
         <Stack.Screen name="CategorySearch" component={rootScreens.CategorySearch} />
         <Stack.Screen name="CategoryHierarchy" component={rootScreens.CategoryHierarchy} />
+        <Stack.Screen name="CategoryStudios" component={rootScreens.CategoryStudios} />
         <Stack.Screen name="StudioProfile" component={rootScreens.StudioProfile} />
         <Stack.Screen name="Bookings" component={rootScreens.Bookings} />
         <Stack.Screen name="BookingDetails" component={rootScreens.BookingDetails} />

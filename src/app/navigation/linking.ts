@@ -51,6 +51,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Categories: 'categories',
       CategoryDetails: { path: 'categories/:categoryId', parse: { categoryId: parseEntityId } },
+      CategoryStudios: {
+        path: 'categories/:categoryId/studios',
+        parse: { categoryId: parseEntityId, name: asText },
+      },
       CategorySearch: 'category-search',
       CategoryHierarchy: 'category-hierarchy',
       StudioProfile: { path: 'studios/:studioId', parse: { studioId: parseEntityId } },

@@ -15,7 +15,12 @@ import {
   CategoryHierarchyScreen,
   CategorySearchScreen,
 } from '../../catalogue/screens';
-import { HomeScreen, SearchScreen, StudioProfileScreen } from '../../discovery/screens';
+import {
+  CategoryStudiosScreen,
+  HomeScreen,
+  SearchScreen,
+  StudioProfileScreen,
+} from '../../discovery/screens';
 import {
   AdvancePaymentScreen,
   BalancePaymentScreen,
@@ -61,6 +66,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategoryDetails: CategoryDetailsScreen,
   CategorySearch: CategorySearchScreen,
   CategoryHierarchy: CategoryHierarchyScreen,
+  CategoryStudios: CategoryStudiosScreen,
   StudioProfile: StudioProfileScreen,
   Bookings: BookingsScreen,
   BookingDetails: BookingDetailsScreen,

@@ -28,6 +28,8 @@ export type RootStackParamList = {
   CategoryDetails: { categoryId: EntityId };
   CategorySearch: undefined;
   CategoryHierarchy: undefined;
+  /** The studios offering a category or one below it; `name` titles the screen. */
+  CategoryStudios: { categoryId: EntityId; name?: string };
   StudioProfile: { studioId: EntityId };
   Bookings: FromProfileParams;
   /** A tracking id: a booking request's id as text, or "BK-" and a booking's id. */

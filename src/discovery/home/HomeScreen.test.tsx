@@ -74,7 +74,7 @@ describe('the studios row', () => {
     const { SearchScreen } = require('../search/SearchScreen');
     await showHome({ tabs: { Home: HomeScreen, Search: SearchScreen } });
     await showStudios();
-    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20' });
+    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Search for studios, photographers...' }));
     await until(() => screen.queryByText('All Studios') !== null);
@@ -259,6 +259,18 @@ describe('the header', () => {
     answer();
     await showHome();
     await until(() => screen.queryByRole('button', { name: `Location: ${label}` }) !== null);
+  });
+
+  it("asks for the picked city's studios first", async () => {
+    await AsyncStorage.setItem(
+      'selected_address',
+      JSON.stringify({ label: 'Home', city: 'Mumbai' }),
+    );
+    answer();
+    await showHome();
+    await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
+    await showStudios();
+    expect(requested(STUDIOS).map((request) => request.query.city)).toEqual(['Mumbai']);
   });
 
   it('rereads the location at every focus', async () => {

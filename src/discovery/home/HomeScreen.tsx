@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +18,6 @@ import {
   type Category,
 } from '../../catalogue';
 import { useAuth } from '../../core/auth';
-import { log } from '../../core/log';
 import type { MainTabScreenProps } from '../../core/navigation';
 import { spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SectionHeader } from '../components/SectionHeader';
@@ -29,7 +27,7 @@ import type { Studio } from '../types';
 import { FeaturedCategoryRow } from './FeaturedCategoryRow';
 import { HomeHeader } from './HomeHeader';
 import { HOME_STUDIO_CARD_WIDTH, HomeStudioCard } from './HomeStudioCard';
-import { DEFAULT_LOCATION_LABEL, readLocationLabel } from './locationLabel';
+import { useLocationLabel } from '../hooks/useLocationLabel';
 import { TopCategoryRow } from './TopCategoryRow';
 
 /** The studio list waits this long after the screen is created, so the first frame comes first. */
@@ -55,25 +53,6 @@ function useTopCategories(): Category[] {
   return preloaded.length > 0 ? preloaded : fetched;
 }
 
-function useLocationLabel(): string {
-  const [label, setLabel] = useState(DEFAULT_LOCATION_LABEL);
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      readLocationLabel().then(
-        (stored) => {
-          if (active && stored) setLabel(stored);
-        },
-        (failure: unknown) => log.error('Failed to load address', failure),
-      );
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
-  return label;
-}
-
 export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
@@ -81,8 +60,11 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const topCategories = useTopCategories();
   const featured = useFeaturedCategories().data ?? [];
   // The row shows the first page; a failed load shows an empty row rather than an error.
-  const studios = useStudioPages({ enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS) });
   const locationLabel = useLocationLabel();
+  const studios = useStudioPages({
+    enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS),
+    city: locationLabel,
+  });
 
   const openCategory = useCallback(
     (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),

@@ -337,7 +337,7 @@ describe('further pages as the list scrolls', () => {
         };
       });
     await showSearch();
-    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20' });
+    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
     scrollToEnd('All Studios');
     await until(() => screen.queryByRole('button', { name: 'Studio 4' }) !== null);
     expect(requested(STUDIOS).map((request) => request.query.page)).toEqual(['0', '1']);
@@ -448,7 +448,7 @@ describe('focus', () => {
     await openSearch();
     await advance(50);
     act(() => {
-      fireEvent.press(screen.getByRole('button', { name: `Location: Pune, Maharashtra` }));
+      fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
     });
     await advance(100);
     expect(screen.getByText('Route Addresses {}')).toBeTruthy();
