@@ -69,7 +69,7 @@ function rowKey(row: PageRow): string {
 /** A studio's profile: header, five tabs, the choice of services and packages, the request form. */
 export function StudioProfileScreen({ route, navigation }: RootScreenProps<'StudioProfile'>) {
   const { studioId } = route.params;
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, user } = useAuth();
   const { showAlert } = useAlert();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -93,6 +93,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
   const form = useBookingRequest({
     profile,
     isAuthenticated,
+    user,
     selection,
     clearSelection,
     onSent: openPayment,
