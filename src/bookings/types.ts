@@ -32,6 +32,8 @@ export interface BookingRequest {
   balancePaid?: boolean | null;
   /** The customer's stars for the shoot, once rated. */
   reviewRating?: number | null;
+  /** The studio's phone number. */
+  studioPhone?: string | null;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */

@@ -25,6 +25,7 @@ export interface RequestRow {
   ended_at: string | null;
   cancelled_by: 'customer' | 'studio' | null;
   studio_name: string;
+  studio_phone: string | null;
   refund_due_paise: number;
   booking_id: number | null;
   order_ref: string | null;
@@ -47,6 +48,7 @@ export interface BookingRequestJson {
   bookingReference: string;
   studioId: number;
   studioName: string;
+  studioPhone?: string;
   status: RequestStatus;
   preferredDate: string;
   preferredStartTime?: string;
@@ -100,7 +102,8 @@ export const BALANCE_PAID_AT = `SELECT MIN(bo.paid_at) FROM payment_orders bo
   WHERE bo.booking_request_id = r.id AND bo.payment_type = 'BALANCE' AND bo.status = 'paid'`;
 
 const SELECT_REQUEST = `
-  SELECT r.*, s.business_name AS studio_name, b.id AS booking_id, b.order_ref,
+  SELECT r.*, s.business_name AS studio_name, s.phone_number AS studio_phone,
+    b.id AS booking_id, b.order_ref,
     b.status AS booking_status, o.amount_paise AS advance_paise,
     (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
      WHERE f.booking_request_id = r.id) AS refund_due_paise,
@@ -209,6 +212,7 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     bookingReference: row.booking_reference,
     studioId: row.studio_id,
     studioName: row.studio_name,
+    studioPhone: row.studio_phone ?? undefined,
     status: row.status,
     preferredDate: row.preferred_date,
     preferredStartTime: row.preferred_start_time ?? undefined,

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Linking, Share } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
@@ -107,6 +107,32 @@ describe('StudioProfileScreen header', () => {
     for (const tag of shown) expect(screen.getAllByText(tag)).toHaveLength(1);
     expect(screen.queryByText('Reels')).toBeNull();
     expect(screen.queryByText(/^\+\d+$/)?.props.children ?? null).toBe(more);
+  });
+});
+
+describe('StudioProfileScreen contact', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("calls and texts the studio's number, and shares its web address", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openLoaded({ profile: { studioDetails: { phoneNumber: '+91 98200 12345' } } });
+    press('Call');
+    press('Message');
+    expect(openURL.mock.calls).toEqual([['tel:+919820012345'], ['sms:+919820012345']]);
+    press('Share');
+    const [content] = share.mock.calls[0]!;
+    expect(content).toMatchObject({
+      title: 'Lumen Studios',
+      url: `${backend.url}/studios/${STUDIO_ID}`,
+    });
+  });
+
+  it('offers no call or message for a studio without a number', async () => {
+    await openLoaded();
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 });
 

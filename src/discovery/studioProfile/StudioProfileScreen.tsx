@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { EntityId } from '../../core/api';
+import { shareLink, webAddress } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
 import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type {
@@ -90,6 +91,22 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
     (requestId: string) => navigation.navigate('AdvancePayment', { requestId }),
     [navigation],
   );
+  const share = useCallback(
+    async (shown: StudioFullProfile) => {
+      try {
+        const outcome = await shareLink(
+          shown.businessName,
+          webAddress(`/studios/${String(shown.id)}`),
+        );
+        if (outcome === 'copied') {
+          showAlert({ type: 'success', title: 'Link copied', autoDismiss: 2500 });
+        }
+      } catch {
+        showAlert({ type: 'error', title: 'Share', message: 'The link could not be shared.' });
+      }
+    },
+    [showAlert],
+  );
   const form = useBookingRequest({
     profile,
     isAuthenticated,
@@ -166,7 +183,12 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
 
   const header = (
     <>
-      <ProfileHeader profile={profile} onBack={goBack} onSendRequest={form.openForm} />
+      <ProfileHeader
+        profile={profile}
+        onBack={goBack}
+        onSendRequest={form.openForm}
+        onShare={() => void share(profile)}
+      />
       <TabStrip active={activeTab} onSelect={setActiveTab} />
       {activeTab === 'overview' ? <OverviewTab profile={profile} /> : null}
       {activeTab === 'services' ? (
