@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
-import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
+import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 
 const backend = withStubBackend();
 let HomeScreen: ComponentType<any>;

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
-import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
+import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 
 const backend = withStubBackend();
 let SearchScreen: ComponentType<any>;
