@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, Share } from 'react-native';
 
-import { renderScreen } from '../../testing/screenShell';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
@@ -285,5 +285,31 @@ describe('StudioProfileScreen reviews', () => {
     expect(
       screen.getByText('You can submit a review for a past booking from the Bookings screen.'),
     ).toBeTruthy();
+  });
+
+  it('marks a review helpful once for a signed-in customer, showing the count the backend keeps', async () => {
+    await storeSession({ id: 4, email: 'asha@example.in', firstName: 'Asha' });
+    backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
+    backend.on('POST', '/api/v1/reviews/1/helpful', {
+      body: { success: true, data: { reviewId: 1, helpful: true, helpfulCount: 5 } },
+    });
+    await openLoaded();
+    openTab('Reviews');
+    press('Helpful (4)');
+    const voted = await screen.findByRole('button', { name: 'Helpful (5)' });
+    expect(voted).toBeSelected();
+    expect(voted).toBeDisabled();
+    const posts = backend.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => [request.path, request.body])).toEqual([
+      ['/api/v1/reviews/1/helpful', { helpful: true }],
+    ]);
+  });
+
+  it('asks a signed-out customer to sign in before voting', async () => {
+    await openLoaded();
+    openTab('Reviews');
+    press('Helpful (4)');
+    expect(await screen.findByText('Please login to mark reviews helpful.')).toBeTruthy();
+    expect(backend.requests.some((request) => request.method === 'POST')).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
-import type { EntityId } from '../../core/api';
+import { errorMessage, type EntityId } from '../../core/api';
 import { shareLink, webAddress } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
 import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
@@ -16,6 +16,7 @@ import type {
   StudioFullProfile,
   StudioReview,
 } from '../types';
+import { studioService } from '../studioService';
 import { BookingRequestForm } from './BookingRequestForm';
 import { OverviewTab } from './OverviewTab';
 import { StudioPackageCard } from './StudioPackageCard';
@@ -91,6 +92,32 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
     (requestId: string) => navigation.navigate('AdvancePayment', { requestId }),
     [navigation],
   );
+  // This customer's helpful votes, by review id: the count the backend answered.
+  const [votes, setVotes] = useState<ReadonlyMap<string, number>>(new Map());
+  const markHelpful = useCallback(
+    async (review: StudioReview) => {
+      if (!isAuthenticated) {
+        showAlert({
+          type: 'warning',
+          title: 'Login Required',
+          message: 'Please login to mark reviews helpful.',
+        });
+        return;
+      }
+      try {
+        const count = await studioService.markReviewHelpful(review.id);
+        setVotes((current) => new Map(current).set(String(review.id), count));
+      } catch (failure) {
+        showAlert({
+          type: 'error',
+          title: 'Error',
+          message: errorMessage(failure) ?? 'Could not record your vote.',
+        });
+      }
+    },
+    [isAuthenticated, showAlert],
+  );
+
   const share = useCallback(
     async (shown: StudioFullProfile) => {
       try {
@@ -177,7 +204,13 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
       case 'tiles':
         return <PortfolioRow tiles={row.tiles} video={row.video} coverPhoto={profile.coverPhoto} />;
       case 'review':
-        return <ReviewCard review={row.item} />;
+        return (
+          <ReviewCard
+            review={row.item}
+            votedCount={votes.get(String(row.item.id))}
+            onHelpful={markHelpful}
+          />
+        );
     }
   };
 
