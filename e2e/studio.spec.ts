@@ -10,6 +10,7 @@ import { openApp, tab } from './support/app';
 import { button, field } from './support/locators';
 import { logIn, signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
+import { shownDay } from './support/dates';
 import { expect, test } from './support/test';
 
 const ISHAAN = { firstName: 'Ishaan', lastName: 'Mehta', phoneNumber: '+919820012345' };
@@ -56,7 +57,7 @@ test('a customer looks through a studio, signs in and sends a booking request', 
   await expect(page.getByText('Select preferred date', { exact: true })).toBeVisible();
   await button(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await expect(page.getByText(preferredDate, { exact: true })).toBeVisible();
+  await expect(page.getByText(await shownDay(page, preferredDate), { exact: true })).toBeVisible();
   await field(page, 'Contact name').fill('Ishaan Mehta');
   await field(page, 'Contact phone').fill('+919820012345');
   await button(page, 'Send Request').click();
