@@ -7,7 +7,7 @@ import {
   type BookingRequestRecord,
 } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, field } from './support/locators';
+import { button, field, literal } from './support/locators';
 import { logIn, signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { shownDay } from './support/dates';
@@ -75,7 +75,7 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   request,
 }) => {
   const { studio, offer } = await studioWithPackage(request);
-  const { email } = await newCustomer(request, ISHAAN);
+  const { email, token } = await newCustomer(request, ISHAAN);
   await signIn(page, email);
 
   await openStudioFromHome(page, studio);
@@ -87,10 +87,22 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   await tab(page, 'Wishlist').click();
   await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
   await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible();
-  await expect(page.getByText(/^PACKAGE · Saved /)).toBeVisible();
+  await expect(page.getByText(/PACKAGE · Saved /)).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${literal(studio.businessName)} · ₹`))).toBeVisible();
+
+  // A removal can be undone for a few seconds; leaving the tab removes it at once.
   await button(page, `Remove ${offer.packageName} from wishlist`).click();
   await expect(page.getByText('Your wishlist is empty.', { exact: false })).toBeVisible();
+  await button(page, 'Undo').click();
+  await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible();
+  await button(page, `Remove ${offer.packageName} from wishlist`).click();
   await expect(page.getByText(offer.packageName, { exact: true })).toHaveCount(0);
+  await tab(page, 'Home').click();
+  await expect
+    .poll(
+      async () => (await data<{ items: unknown[] }>(request, '/api/v1/wishlist', { token })).items,
+    )
+    .toEqual([]);
 });
 
 test('an address added and picked becomes the location on Home', async ({ page, request }) => {
