@@ -86,3 +86,34 @@ jest.mock('expo-constants', () => {
     default: { ...actual.default, expoConfig: require('./app.json').expo },
   };
 });
+
+// The cache directory is a map in memory; the system share sheet only records what it was handed.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}/${name}`;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+    textSync() {
+      return files.get(this.uri) ?? '';
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

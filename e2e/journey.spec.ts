@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAdvancePayment, sandbox } from './support/advancePayment';
-import { expectAlert } from './support/alerts';
+import { expectAdvancePayment, expectConfirmation, sandbox } from './support/advancePayment';
 import {
   data,
   dayAhead,
@@ -17,6 +16,7 @@ import { bookingCard, bookingTab, revisitBookings } from './support/bookingsTab'
 import { button, field, heading, text } from './support/locators';
 import { signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
+import { shownDay } from './support/dates';
 import { expect, test } from './support/test';
 
 const ANIKA = { firstName: 'Anika', lastName: 'Desai', phoneNumber: '+919822011223' };
@@ -83,7 +83,7 @@ test('a customer books a studio from Home, pays the advance and follows the book
   await button(page, 'Send Booking Request').click();
   await button(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await expect(text(page, preferredDate)).toBeVisible();
+  await expect(text(page, await shownDay(page, preferredDate))).toBeVisible();
   await field(page, 'Contact name').fill(fullName(ANIKA));
   await field(page, 'Contact phone').fill(ANIKA.phoneNumber);
   await button(page, 'Send Request').click();
@@ -107,7 +107,7 @@ test('a customer books a studio from Home, pays the advance and follows the book
   await button(page, 'Proceed to Pay').click();
   await expect(sandbox(page)).toBeVisible();
   await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await expectAlert(page, 'Payment Successful', 'Your payment was verified successfully!');
+  await expectConfirmation(page);
   await expect(page.getByRole('heading', { name: 'Advance Payment' })).toHaveCount(0);
 
   const bookings = await data<BookingRecord[]>(request, '/api/v1/bookings', { token });
@@ -116,7 +116,10 @@ test('a customer books a studio from Home, pays the advance and follows the book
   expect(booking).toMatchObject({ bookingRequestId: requestId, status: 'pending' });
   const orderName = `Order #${booking.orderRef}`;
 
-  // The booking on the Bookings tab, its details and its tracking.
+  // The booking on the Bookings tab, its details and its tracking: back past the confirmation
+  // and the studio.
+  await button(page, 'Go back').click();
+  await expect(page.getByRole('heading', { name: studio.businessName })).toBeVisible();
   await button(page, 'Go back').click();
   await tab(page, 'Bookings').click();
   await expect(page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expectAdvancePayment, sandbox } from './support/advancePayment';
+import { expectAdvancePayment, expectConfirmation, sandbox } from './support/advancePayment';
 import { answerAlert, expectAlert } from './support/alerts';
 import { customerWithRequest, data, type BookingRecord } from './support/api';
 import { openApp, tab } from './support/app';
@@ -47,7 +47,7 @@ test('a verification lost on the way is retried with the same payment: one charg
   await expect(button(page, 'Retry verification')).toBeVisible();
   await expect(button(page, 'Proceed to Pay')).toHaveCount(0);
   await button(page, 'Retry verification').click();
-  await expectAlert(page, 'Payment Successful', 'Your payment was verified successfully!');
+  await expectConfirmation(page);
 
   expect(aborted).toBe(1);
   expect(initiated).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAdvancePayment, sandbox } from './support/advancePayment';
+import { expectAdvancePayment, expectConfirmation, sandbox } from './support/advancePayment';
 import { expectAlert } from './support/alerts';
 import {
   customerWithRequest,
@@ -33,13 +33,13 @@ test('a customer pays the advance in the checkout and the booking appears', asyn
   await expect(sandbox(page).getByText('Booking payment', { exact: true })).toBeVisible();
   await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
 
-  await expectAlert(page, 'Payment Successful', 'Your payment was verified successfully!');
-  await expect(page.getByRole('heading', { name: 'Advance Payment' })).toHaveCount(0);
+  await expectConfirmation(page);
 
   const bookings = await data<BookingRecord[]>(request, '/api/v1/bookings', { token });
   expect(bookings).toHaveLength(1);
   expect(bookings[0]).toMatchObject({ bookingRequestId: created.id, status: 'pending' });
 
+  await button(page, 'Go back').click();
   await tab(page, 'Bookings').click();
   await page.getByRole('tab', { name: 'Pending', exact: true }).click();
   await expect(page.getByText(`Order #${bookings[0].orderRef}`, { exact: true })).toBeVisible();

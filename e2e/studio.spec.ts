@@ -6,9 +6,10 @@ import {
   type BookingRequestRecord,
 } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, field } from './support/locators';
+import { button, field, literal } from './support/locators';
 import { logIn, signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
+import { shownDay } from './support/dates';
 import { expect, test } from './support/test';
 
 const ISHAAN = { firstName: 'Ishaan', lastName: 'Mehta', phoneNumber: '+919820012345' };
@@ -59,7 +60,7 @@ test('a customer looks through a studio, signs in and sends a booking request', 
   await expect(page.getByText('Select preferred date', { exact: true })).toBeVisible();
   await button(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await expect(page.getByText(preferredDate, { exact: true })).toBeVisible();
+  await expect(page.getByText(await shownDay(page, preferredDate), { exact: true })).toBeVisible();
   await field(page, 'Contact name').fill('Ishaan Mehta');
   await field(page, 'Contact phone').fill('+919820012345');
   await button(page, 'Send Request').click();
@@ -77,7 +78,7 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   request,
 }) => {
   const { studio, offer } = await studioWithPackage(request);
-  const { email } = await newCustomer(request, ISHAAN);
+  const { email, token } = await newCustomer(request, ISHAAN);
   await signIn(page, email);
 
   await openStudioFromHome(page, studio);
@@ -89,10 +90,22 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   await tab(page, 'Wishlist').click();
   await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
   await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible();
-  await expect(page.getByText(/^PACKAGE · Saved /)).toBeVisible();
+  await expect(page.getByText(/PACKAGE · Saved /)).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${literal(studio.businessName)} · ₹`))).toBeVisible();
+
+  // A removal can be undone for a few seconds; leaving the tab removes it at once.
   await button(page, `Remove ${offer.packageName} from wishlist`).click();
   await expect(page.getByText('Your wishlist is empty.', { exact: false })).toBeVisible();
+  await button(page, 'Undo').click();
+  await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible();
+  await button(page, `Remove ${offer.packageName} from wishlist`).click();
   await expect(page.getByText(offer.packageName, { exact: true })).toHaveCount(0);
+  await tab(page, 'Home').click();
+  await expect
+    .poll(
+      async () => (await data<{ items: unknown[] }>(request, '/api/v1/wishlist', { token })).items,
+    )
+    .toEqual([]);
 });
 
 test('the keyboard moves along the tabs; pictures open full screen and swipe; Escape closes the viewer and the sheet', async ({

@@ -30,3 +30,10 @@ export async function expectAdvancePayment(page: Page, studioName: string, total
   await expect(text(page, 'Advance (60%)')).toBeVisible();
   await expect(text(page, 'Remaining (40%)')).toBeVisible();
 }
+
+/** Waits for the confirmation a verified payment leads to, in place of the payment screen. */
+export async function expectConfirmation(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
+  await expect(text(page, 'Your payment was verified successfully!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Advance Payment' })).toHaveCount(0);
+}

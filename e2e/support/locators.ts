@@ -9,10 +9,16 @@ export function button(scope: Scope, name: string): Locator {
   return scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** A text as a pattern that matches it literally. */
+export function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** A studio's card, whose name starts with the studio's and goes on with what the card shows. */
 export function studioCard(scope: Scope, businessName: string): Locator {
-  const escaped = businessName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return scope.getByRole('button', { name: new RegExp(`^${escaped}, `) }).filter({ visible: true });
+  return scope
+    .getByRole('button', { name: new RegExp(`^${literal(businessName)}, `) })
+    .filter({ visible: true });
 }
 
 export function field(scope: Scope, name: string): Locator {

@@ -73,10 +73,15 @@ export async function createRequest(
   return answer.body.data;
 }
 
-export const initiate = (server: TestServer, token: string, requestId: number | string) =>
+export const initiate = (
+  server: TestServer,
+  token: string,
+  requestId: number | string,
+  paymentType: 'ADVANCE' | 'BALANCE' = 'ADVANCE',
+) =>
   post(
     server,
-    `/api/v1/payments/${requestId}/razorpay/initiate?paymentType=ADVANCE`,
+    `/api/v1/payments/${requestId}/razorpay/initiate?paymentType=${paymentType}`,
     {},
     { token },
   );

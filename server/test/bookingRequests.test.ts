@@ -165,6 +165,58 @@ describe('creating a booking request', () => {
   });
 });
 
+/** The first day at least two days out that falls on the weekday (0 Sunday to 6 Saturday). */
+function nextWeekday(weekday: number): string {
+  for (let days = 2; ; days += 1) {
+    const date = dayFromToday(server, days);
+    if (new Date(`${date}T00:00:00Z`).getUTCDay() === weekday) return date;
+  }
+}
+
+test("a start time outside the studio's hours, or a closed day, is refused with its hours", async () => {
+  // Studio 1 works 10 am to 8 pm on Tuesdays; studio 4 is closed on Mondays.
+  const tuesday = nextWeekday(2);
+  const cases: [Record<string, unknown>, number, RegExp | null][] = [
+    [
+      { preferredDate: tuesday, preferredStartTime: '09:59' },
+      400,
+      /works from 10:00 am to 8:00 pm on Tuesdays/,
+    ],
+    [
+      { preferredDate: tuesday, preferredStartTime: '20:00' },
+      400,
+      /Please pick a start time within those hours/,
+    ],
+    [{ preferredDate: tuesday, preferredStartTime: '10:00' }, 201, null],
+    [{ preferredDate: tuesday, preferredStartTime: '19:59' }, 201, null],
+  ];
+  for (const [overrides, status, message] of cases) {
+    const answer = await post(
+      server,
+      '/api/v1/booking-requests',
+      await requestBody(server, overrides),
+      { token },
+    );
+    assert.equal(answer.status, status, JSON.stringify([overrides, answer.body]));
+    if (message) assert.match(answer.body.message, message);
+  }
+  const { packages } = await offersOf(server, 4);
+  const closed = await post(
+    server,
+    '/api/v1/booking-requests',
+    await requestBody(server, {
+      studioId: 4,
+      packageIds: [packages[0]!.id],
+      serviceIds: [],
+      preferredDate: nextWeekday(1),
+      preferredStartTime: undefined,
+    }),
+    { token },
+  );
+  assert.equal(closed.status, 400);
+  assert.match(closed.body.message, /is closed on Mondays/);
+});
+
 describe('listing booking requests', () => {
   test("a plain list of the user's own requests, newest first", async () => {
     const other = await signedInUser(server);
@@ -327,5 +379,28 @@ describe('reviews of a booking request', () => {
     const path = `/api/v1/booking-requests/${created.id}/reviews/${seeded.id}/helpful`;
     const first = await post(server, path, { helpful: true }, { token });
     assert.equal(first.body.data.helpfulCount, seeded.helpful + 1);
+  });
+
+  test('any signed-in customer votes once on a review, booked with the studio or not', async () => {
+    const other = await signedInUser(server);
+    const profile = await get(server, '/api/v1/profile/studio/3');
+    const [review] = profile.body.data.reviews;
+    const vote = (body: unknown, as = other.token) =>
+      post(server, `/api/v1/reviews/${review.id}/helpful`, body, { token: as });
+    assert.equal((await vote({ helpful: true })).body.data.helpfulCount, review.helpful + 1);
+    assert.equal(
+      (await vote({ helpful: true })).body.data.helpfulCount,
+      review.helpful + 1,
+      'once',
+    );
+    assert.equal((await vote({ helpful: true }, token)).body.data.helpfulCount, review.helpful + 2);
+    assert.equal(
+      (await post(server, `/api/v1/reviews/${review.id}/helpful`, { helpful: true })).status,
+      401,
+    );
+    assert.equal(
+      (await post(server, '/api/v1/reviews/999999/helpful', { helpful: true }, { token })).status,
+      404,
+    );
   });
 });

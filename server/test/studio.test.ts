@@ -49,13 +49,14 @@ describe('the studio moves bookings through every stage of the timeline', () => 
     {
       actions: ['accept', 'complete'],
       status: 'completed',
-      steps: [T, T, T, T, T, T, T, T, T],
+      // The balance stages wait for the balance.
+      steps: [T, T, T, T, T, T, F, F, F],
       request: 'completed',
     },
     {
       actions: ['accept', 'start', 'complete'],
       status: 'completed',
-      steps: [T, T, T, T, T, T, T, T, T],
+      steps: [T, T, T, T, T, T, F, F, F],
       request: 'completed',
     },
     {
@@ -277,7 +278,7 @@ describe('the studio command', () => {
     assert.equal((await run('accept', `BK-${bookingId}`)).code, 0);
     const completed = await run('complete', `BK-${bookingId}`);
     assert.equal(completed.stdout.trim(), `Booking BK-${bookingId} is now completed.`);
-    assert.equal((await tracking(bookingId)).steps[8].completed, true);
+    assert.equal((await tracking(bookingId)).steps[5].completed, true);
 
     const listed = await run('list');
     assert.match(listed.stdout, new RegExp(created.bookingReference));

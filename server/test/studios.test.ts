@@ -134,6 +134,46 @@ describe('studio lists', () => {
   });
 });
 
+describe('studios by category and by city', () => {
+  test("a category's studios are those its count names, its subcategories' included, paged", async () => {
+    const categories = await data('/api/v1/categories');
+    const parent = categories.find((category: any) => category.subcategories?.length > 0);
+    assert.ok(parent, 'a category with subcategories');
+    const page = await data(`/api/v1/studios/category/${parent.id}?size=100`);
+    assertPage(page, 0, 100);
+    assert.equal(page.totalElements, parent.studioCount);
+    assert.equal(page.content.length, parent.studioCount);
+    page.content.forEach(assertStudio);
+    const first = await data(`/api/v1/studios/category/${parent.id}?size=2&page=1`);
+    assert.deepEqual(
+      first.content.map((studio: any) => studio.id),
+      page.content.slice(2, 4).map((studio: any) => studio.id),
+    );
+    for (const studio of page.content) {
+      const profile = await data(`/api/v1/profile/studio/${studio.id}`);
+      const ids = new Set(profile.categories.map((category: any) => category.id));
+      const tree = [parent, ...parent.subcategories];
+      assert.ok(
+        tree.some((category: any) => ids.has(category.id)),
+        studio.businessName,
+      );
+    }
+    assert.equal((await get(server, '/api/v1/studios/category/999999')).status, 404);
+  });
+
+  test('a city puts its studios first and keeps every studio once', async () => {
+    const all = await allStudios();
+    const near = (await data('/api/v1/studios?size=100&city=jaipur')).content;
+    const inJaipur = all.filter((studio: any) => studio.city === 'Jaipur').length;
+    assert.ok(inJaipur > 0);
+    assert.ok(near.slice(0, inJaipur).every((studio: any) => studio.city === 'Jaipur'));
+    assert.deepEqual(
+      near.map((studio: any) => studio.id).sort((a: number, b: number) => a - b),
+      all.map((studio: any) => studio.id).sort((a: number, b: number) => a - b),
+    );
+  });
+});
+
 describe('the studio profile and its parts', () => {
   test('the profile has every member the profile screen reads', async () => {
     const profile = await data('/api/v1/profile/studio/1');

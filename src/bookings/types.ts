@@ -25,6 +25,15 @@ export interface BookingRequest {
   bookingId?: EntityId | null;
   /** Who cancelled a cancelled request: "customer" or "studio". */
   cancelledBy?: string | null;
+  /** Rupees of the advance and of the balance the backend split the total into. */
+  advanceAmount?: number | null;
+  balanceAmount?: number | null;
+  /** True once the balance after the completed work is paid. */
+  balancePaid?: boolean | null;
+  /** The customer's stars for the shoot, once rated. */
+  reviewRating?: number | null;
+  /** The studio's phone number. */
+  studioPhone?: string | null;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */
@@ -66,6 +75,12 @@ export interface Booking {
   bookingRequestId?: EntityId;
   /** Rupees owed back; absent or 0 when none. */
   refundDue?: number | null;
+  /** True once the balance after the completed work is paid. */
+  balancePaid?: boolean | null;
+  /** The customer's stars for the shoot, once rated. */
+  reviewRating?: number | null;
+  /** The studio's phone number, from the details call. */
+  studioPhone?: string | null;
 }
 
 /** A review record of a booking request; passed through as the backend sends it. */

@@ -51,6 +51,11 @@ function firstFileUrl(documents: MediaDocument[]): string | undefined {
   return url === null || url === undefined ? undefined : url;
 }
 
+/** A text with something in it; anything else counts as none. */
+function nonBlank(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 function optional<T>(value: unknown): T | undefined {
   return value === null || value === undefined ? undefined : (value as T);
 }
@@ -68,6 +73,7 @@ export function mergeStudioProfile(id: EntityId, parts: ProfileParts): StudioFul
     city: firstPresent(profile.city, details.city) ?? '',
     state: firstPresent(profile.state, details.state) ?? '',
     address: firstPresent(profile.address, details.address) ?? '',
+    phoneNumber: nonBlank(firstPresent(profile.phoneNumber, details.phoneNumber)),
     profilePicture: firstFileUrl(parts.profilePictures),
     coverPhoto: firstFileUrl(parts.coverPhotos),
     rating: firstPresent(profile.rating) ?? 0,

@@ -28,6 +28,13 @@ function settledList<T>(outcome: PromiseSettledResult<T[]>): T[] {
 
 /** Packages, the package search, and the merged studio profile. */
 export const studioService = {
+  /** Marks a review helpful for the signed-in customer, once however often; its new count. */
+  async markReviewHelpful(reviewId: EntityId): Promise<number> {
+    const vote = extractData<{ helpfulCount?: number }>(
+      await apiClient.post(`/api/v1/reviews/${pathSegment(reviewId)}/helpful`, { helpful: true }),
+    );
+    return typeof vote?.helpfulCount === 'number' ? vote.helpfulCount : 0;
+  },
   async getFeaturedPackages(): Promise<PackageItem[]> {
     try {
       return extractPagedList<PackageItem>(await apiClient.get('/api/v1/packages/featured'));

@@ -101,6 +101,8 @@ export interface StudioFullProfile {
   city: string;
   state: string;
   address: string;
+  /** The studio's phone; absent when it gave none, and then it cannot be called or texted. */
+  phoneNumber?: string;
   profilePicture?: string;
   coverPhoto?: string;
   rating: number;

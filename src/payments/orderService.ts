@@ -1,15 +1,18 @@
 import { pathSegment, apiClient, errorMessage, extractData, failureStatus } from '../core/api';
 import type { EntityId } from '../core/api';
-import type { PaymentOrder, PaymentVerification, VerificationOutcome } from './types';
+import type { PaymentOrder, PaymentType, PaymentVerification, VerificationOutcome } from './types';
 
 const paymentPath = (requestId: number) => `/api/v1/payments/${requestId}/razorpay`;
 
 /** Payment orders for advances, their verification, and the user's orders. */
 export const orderService = {
-  /** Asks the backend for a gateway order for the advance of booking request `requestId`. */
-  async initiatePayment(requestId: number): Promise<PaymentOrder> {
+  /** Asks the backend for a gateway order for the advance (or balance) of request `requestId`. */
+  async initiatePayment(
+    requestId: number,
+    paymentType: PaymentType = 'ADVANCE',
+  ): Promise<PaymentOrder> {
     return extractData<PaymentOrder>(
-      await apiClient.post(`${paymentPath(requestId)}/initiate?paymentType=ADVANCE`, {}),
+      await apiClient.post(`${paymentPath(requestId)}/initiate?paymentType=${paymentType}`, {}),
     );
   },
 

@@ -9,9 +9,7 @@ const BOOKING_REQUESTS = '/api/v1/booking-requests';
 /** A booking request as received: the backend may leave any member out, or send no record. */
 type RequestRecord = Partial<BookingRequest> | null | undefined;
 
-function refundDueOf(record: RequestRecord): number {
-  return typeof record?.refundDue === 'number' ? record.refundDue : 0;
-}
+const amount = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> {
   const status = paymentStatus(record?.status);
@@ -23,8 +21,14 @@ async function toPaymentRequest(record: RequestRecord): Promise<PaymentRequest> 
     requestedTime: record?.preferredStartTime ?? '',
     status,
     createdAt: record?.createdAt as string,
+    bookingReference: record?.bookingReference ?? '',
     advancePaid: record?.advancePaid === true,
-    refundDue: refundDueOf(record),
+    bookingId: record?.bookingId == null ? '' : String(record.bookingId),
+    workComplete: record?.status?.toLowerCase() === 'completed',
+    balancePaid: record?.balancePaid === true,
+    advanceAmount: amount(record?.advanceAmount),
+    balanceAmount: amount(record?.balanceAmount),
+    refundDue: amount(record?.refundDue),
   };
 }
 
@@ -45,7 +49,7 @@ async function toNotification(record: RequestRecord): Promise<PaymentNotificatio
       name,
     ),
     createdAt: record?.createdAt as string,
-    refundDue: refundDueOf(record),
+    refundDue: amount(record?.refundDue),
   };
 }
 

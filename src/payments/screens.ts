@@ -1,2 +1,3 @@
-export { AdvancePaymentScreen } from './advance/AdvancePaymentScreen';
+export { AdvancePaymentScreen, BalancePaymentScreen } from './advance/AdvancePaymentScreen';
+export { PaymentConfirmationScreen } from './confirmation/PaymentConfirmationScreen';
 export { OffersScreen } from './offers/OffersScreen';

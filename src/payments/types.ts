@@ -14,8 +14,19 @@ export interface PaymentRequest {
   requestedTime: string;
   status: PaymentStatus;
   createdAt: string;
+  /** Its human-facing reference, as "BR-…". */
+  bookingReference: string;
   /** The backend has recorded the advance as paid. */
   advancePaid: boolean;
+  /** The booking the advance made, as text; empty while unpaid. */
+  bookingId: string;
+  /** The studio has completed the work. */
+  workComplete: boolean;
+  /** The balance after the work is paid too. */
+  balancePaid: boolean;
+  /** Rupees, as the backend split the total; the balance is what the advance left. */
+  advanceAmount: number;
+  balanceAmount: number;
   /** Rupees of a paid advance the backend owes back; 0 when none. */
   refundDue: number;
 }
@@ -34,7 +45,10 @@ export interface PaymentNotification {
   refundDue: number;
 }
 
-/** The backend's payment order for an advance, as far as the checkout needs it. */
+/** Which part of a request's total a payment pays. */
+export type PaymentType = 'ADVANCE' | 'BALANCE';
+
+/** The backend's payment order for an advance or balance, as far as the checkout needs it. */
 export interface PaymentOrder {
   keyId: string;
   /** Whole paise. */

@@ -57,6 +57,7 @@ const ROOT_ROUTES = Object.keys({
   CategoryDetails: 0,
   CategorySearch: 0,
   CategoryHierarchy: 0,
+  CategoryStudios: 0,
   StudioProfile: 0,
   Bookings: 0,
   BookingDetails: 0,
@@ -74,6 +75,8 @@ const ROOT_ROUTES = Object.keys({
   Terms: 0,
   About: 0,
   AdvancePayment: 0,
+  BalancePayment: 0,
+  PaymentConfirmation: 0,
 } satisfies Record<PlainRootRoute, 0>) as PlainRootRoute[];
 const TAB_ROUTES = Object.keys({
   Home: 0,

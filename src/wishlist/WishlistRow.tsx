@@ -1,26 +1,51 @@
 import { Ionicons } from '../theme';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { shortDate } from '../core/format';
-import { RowCard, useTheme, useThemedStyles, type Theme } from '../theme';
+import { rupees, shortDate } from '../core/format';
+import { Picture, RowCard, useTheme, useThemedStyles, type Theme } from '../theme';
 import type { WishlistItem } from './types';
 
 type Props = {
   item: WishlistItem;
   onRemove: (item: WishlistItem) => void;
+  /** Opens the studio that offers the item; absent once the item is withdrawn. */
+  onOpen?: (item: WishlistItem) => void;
 };
 
-/** One saved item: its name, its kind and the day it was saved, and a button that removes it. */
-export function WishlistRow({ item, onRemove }: Props) {
+const PICTURE_SIZE = 56;
+
+/**
+ * One saved item: the studio's picture, the item's name, its studio and price, its kind and the
+ * day it was saved, and a button that removes it. The row opens the studio that offers it.
+ */
+export function WishlistRow({ item, onRemove, onOpen }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const name = item.name ?? '';
+  const offer = [item.studioName, typeof item.price === 'number' ? rupees(item.price) : '']
+    .filter(Boolean)
+    .join(' · ');
+  const subtitle = [offer, `${item.type} · Saved ${shortDate(item.savedAt)}`]
+    .filter(Boolean)
+    .join('\n');
+  const open =
+    onOpen && item.studioId != null
+      ? {
+          onPress: () => onOpen(item),
+          accessibilityLabel: [name || item.type, offer].filter(Boolean).join(', '),
+          accessibilityHint: 'Opens the studio',
+        }
+      : {};
 
   return (
     <RowCard
+      {...open}
       title={name}
       titleLines={2}
-      subtitle={`${item.type} · Saved ${shortDate(item.savedAt)}`}
+      subtitle={subtitle}
+      leading={
+        <Picture uri={item.studioPicture} style={styles.picture} glyphSize={PICTURE_SIZE / 2} />
+      }
       trailing={
         <Pressable
           accessibilityRole="button"
@@ -39,4 +64,10 @@ export function WishlistRow({ item, onRemove }: Props) {
 const makeStyles = ({ spacing }: Theme) =>
   StyleSheet.create({
     remove: { padding: spacing.xs },
+    picture: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: spacing.borderRadius.md,
+      overflow: 'hidden',
+    },
   });

@@ -2,15 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { User } from '../core/auth';
+import { advance, until, useFakeClock } from '../testing/networkClock';
 import { renderScreen, storeSession } from '../testing/screenShell';
 import { withStubBackend } from '../testing/stubBackend';
 
 const backend = withStubBackend();
 let WishlistScreen: typeof import('./WishlistScreen').WishlistScreen;
 
+let UNDO_MS: number;
+
 beforeAll(() => {
   ({ WishlistScreen } = require('./WishlistScreen'));
+  ({ UNDO_MS } = require('./usePendingRemoval'));
 });
+afterEach(() => jest.useRealTimers());
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 const SAVED_AT = '2026-01-05T10:00:00Z';
@@ -96,14 +101,20 @@ describe('WishlistScreen signed in', () => {
     expect(await screen.findByText('Wedding Gold')).toBeTruthy();
   });
 
-  it('removing the last item removes it by its entry id and reloads into the empty view', async () => {
+  it('removing the last item removes it by its entry id, once undo has passed, into the empty view', async () => {
     answerWishlist([gold], []);
     backend.on('DELETE', '/api/v1/wishlist/items/31', { body: { success: true } });
     await openWishlist();
-    fireEvent.press(
-      await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    await screen.findByText('Wedding Gold');
+    useFakeClock();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    expect(screen.getByText('Removed Wedding Gold')).toBeTruthy();
+    await advance(UNDO_MS - 1);
+    expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(false);
+    await advance(1);
+    await until(
+      () => screen.queryByText(/Your wishlist is empty\./) !== null && wishlistCalls().length === 2,
     );
-    expect(await screen.findByText(/Your wishlist is empty\./)).toBeTruthy();
     expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /api/v1/wishlist',
       'DELETE /api/v1/wishlist/items/31',
@@ -122,11 +133,13 @@ describe('WishlistScreen signed in', () => {
     answerWishlist([gold]);
     backend.on('DELETE', '/api/v1/wishlist/items/31', answer);
     const app = await openWishlist();
-    fireEvent.press(
-      await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
-    );
-    expect(await screen.findByText(shown)).toBeTruthy();
-    // The item was not removed, so it is still listed.
+    await screen.findByText('Wedding Gold');
+    useFakeClock();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await advance(UNDO_MS);
+    await until(() => screen.queryByText(shown) !== null);
+    jest.useRealTimers();
+    // The item was not removed, so it is listed again.
     expect(screen.getByText('Wedding Gold')).toBeTruthy();
 
     act(() => app.navigation.navigate('Main', { screen: 'Home' }));
@@ -182,5 +195,54 @@ describe('WishlistScreen opened from the profile hub', () => {
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     await waitFor(() => expect(removed).toHaveBeenCalled());
     added.mockRestore();
+  });
+});
+
+describe('WishlistScreen rows worth opening', () => {
+  beforeEach(() => storeSession(asha));
+
+  it('shows the studio, its price and picture, and opens the studio', async () => {
+    answerWishlist([
+      {
+        ...gold,
+        studioId: 3,
+        studioName: 'Lens & Light',
+        price: 125000,
+        studioPicture: `${backend.url}/media/3.png`,
+      },
+    ]);
+    await openWishlist();
+    const row = await screen.findByRole('button', {
+      name: 'Wedding Gold, Lens & Light · ₹1,25,000',
+    });
+    expect(screen.getByText(`Lens & Light · ₹1,25,000\nPACKAGE · Saved ${shownDate}`)).toBeTruthy();
+    fireEvent.press(row);
+    expect(await screen.findByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
+  });
+
+  it('undoes a removal within the few seconds, telling the backend nothing', async () => {
+    answerWishlist([gold, candid]);
+    await openWishlist();
+    await screen.findByText('Wedding Gold');
+    useFakeClock();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    expect(screen.queryByText('Wedding Gold')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByText('Wedding Gold')).toBeTruthy();
+    await advance(UNDO_MS);
+    expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(false);
+  });
+
+  it('removes at once when the screen loses focus before the time is up', async () => {
+    answerWishlist([gold, candid], [candid]);
+    backend.on('DELETE', '/api/v1/wishlist/items/31', { body: { success: true } });
+    const app = await openWishlist();
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
+    act(() => app.navigation.navigate('Main', { screen: 'Home' }));
+    await waitFor(() =>
+      expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(true),
+    );
   });
 });

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../core/api';
 import { useAuth } from '../core/auth';
-import type { EntityId } from '../core/api';
 import { useFocusLoad } from '../core/loading';
 import type { MainTabScreenProps } from '../core/navigation';
 // Imported on its own: the navigation module's index pulls in every screen.
 import { useSystemBackWhileFocused } from '../core/navigation/useSystemBackWhileFocused';
 import {
+  Button,
   DiscMessage,
   FailureNotice,
   LoadedContent,
@@ -20,6 +20,7 @@ import {
 } from '../theme';
 import type { WishlistItem } from './types';
 import { wishlistItems, wishlistService } from './wishlistService';
+import { usePendingRemoval } from './usePendingRemoval';
 import { WishlistRow } from './WishlistRow';
 
 export const LOAD_FAILED = 'Could not load your wishlist.';
@@ -48,9 +49,9 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
   useSystemBackWhileFocused(fromProfile, goBack);
 
   const handleRemoveItem = useCallback(
-    async (id: EntityId) => {
+    async (item: WishlistItem) => {
       try {
-        await wishlistService.removeItem(id);
+        await wishlistService.removeItem(item.id);
       } catch (failure) {
         setRemoveError(errorMessage(failure) ?? REMOVE_FAILED);
         return;
@@ -59,15 +60,26 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
     },
     [reload],
   );
+  const removal = usePendingRemoval(handleRemoveItem);
+
+  const openStudio = useCallback(
+    (item: WishlistItem) => {
+      if (item.studioId != null) navigation.navigate('StudioProfile', { studioId: item.studioId });
+    },
+    [navigation],
+  );
 
   const renderWishlistItem = useCallback(
     ({ item }: { item: WishlistItem }) => (
-      <WishlistRow item={item} onRemove={(removed) => void handleRemoveItem(removed.id)} />
+      <WishlistRow item={item} onRemove={removal.start} onOpen={openStudio} />
     ),
-    [handleRemoveItem],
+    [openStudio, removal.start],
   );
 
-  const items = wishlistItems(wishlist.data);
+  // An item waiting out its undo is hidden; it comes back if the undo is taken or the removal fails.
+  const items = wishlistItems(wishlist.data).filter(
+    (item) => removal.pending === null || item.id !== removal.pending.id,
+  );
   let body;
   if (!isAuthenticated) {
     body = (
@@ -111,12 +123,33 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       <ScreenHeader title="My Wishlist" onBack={fromProfile ? goBack : undefined} />
       {body}
+      {removal.pending ? (
+        <View style={styles.undoBar} accessibilityLiveRegion="polite">
+          <Text style={styles.undoText} numberOfLines={1}>
+            {`Removed ${removal.pending.name || 'item'}`}
+          </Text>
+          <Button title="Undo" variant="ghost" size="sm" onPress={removal.undo} />
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }
 
-const makeStyles = ({ colors, spacing }: Theme) =>
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     list: { padding: spacing.screenPadding, gap: spacing.md },
+    undoBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      margin: spacing.screenPadding,
+      paddingHorizontal: spacing.md,
+      borderRadius: spacing.borderRadius.lg,
+      backgroundColor: colors.card,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+    },
+    undoText: { flex: 1, fontSize: typography.fontSize.sm, color: colors.textPrimary },
   });

@@ -13,6 +13,13 @@ export interface WishlistItem {
   name?: string | null;
   /** ISO 8601 instant of saving. */
   savedAt?: string | null;
+  /** From the catalogue; absent once the item is withdrawn. */
+  studioId?: EntityId | null;
+  studioName?: string | null;
+  /** Rupees to pay for it now. */
+  price?: number | null;
+  /** The studio's cover or profile picture. */
+  studioPicture?: string | null;
 }
 
 /** The saved items in the backend's order; other members of the answer are ignored. */

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { MEDIA_TYPES } from '../catalogue/media.ts';
 import { displayDate, displayTime } from './dates.ts';
 import { rupeeText } from './money.ts';
-import type { RequestItemJson } from './requests.ts';
+import { BALANCE_PAID_AT, type RequestItemJson } from './requests.ts';
 import type { BookingStatus, RequestStatus } from './statusRules.ts';
 
 export interface BookingRow {
@@ -41,6 +41,9 @@ export interface BookingRow {
   gateway_payment_id: string;
   paid_at: string;
   refund_due_paise: number;
+  balance_paid_at: string | null;
+  studio_phone: string | null;
+  review_rating: number | null;
 }
 
 const SELECT_BOOKING = `
@@ -48,7 +51,11 @@ const SELECT_BOOKING = `
     r.decided_at, r.accepted_at, r.studio_id, r.preferred_date, r.preferred_start_time, r.special_requirements,
     r.venue_name, r.event_type, r.total_amount,
     s.business_name AS studio_name, s.address AS studio_address, s.city AS studio_city,
-    s.state AS studio_state,
+    s.state AS studio_state, s.phone_number AS studio_phone,
+    (${BALANCE_PAID_AT}) AS balance_paid_at,
+    (SELECT sr.rating FROM booking_request_reviews brr
+     JOIN studio_reviews sr ON sr.id = brr.studio_review_id
+     WHERE brr.booking_request_id = r.id) AS review_rating,
     o.amount_paise, o.currency, o.payment_type, o.gateway_order_id, o.gateway_payment_id, o.paid_at,
     (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
      WHERE f.booking_request_id = b.booking_request_id) AS refund_due_paise
@@ -115,6 +122,7 @@ function amounts(row: BookingRow) {
     totalAmount: row.total_amount,
     advanceAmount: paidRupees(row),
     balanceAmount: row.total_amount - paidRupees(row),
+    balancePaid: row.balance_paid_at !== null,
     refundDue: row.refund_due_paise / 100,
   };
 }
@@ -132,6 +140,7 @@ export function bookingListJson(row: BookingRow) {
     studioName: row.studio_name,
     preferredDate: row.preferred_date,
     preferredStartTime: row.preferred_start_time ?? undefined,
+    reviewRating: row.review_rating ?? undefined,
     ...amounts(row),
   };
 }
@@ -164,6 +173,7 @@ export function bookingDetailsJson(
     date: displayDate(row.preferred_date),
     time: displayTime(row.preferred_start_time),
     address: row.studio_address,
+    studioPhone: row.studio_phone ?? undefined,
     location: `${row.studio_city}, ${row.studio_state}`,
     status: row.status,
     createdAt: row.created_at,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { advanceRupees } from './money.ts';
 import type { ItemType, PricedLine } from './pricing.ts';
-import type { RequestStatus } from './statusRules.ts';
+import type { BookingStatus, RequestStatus } from './statusRules.ts';
 
 export interface RequestRow {
   id: number;
@@ -25,9 +25,15 @@ export interface RequestRow {
   ended_at: string | null;
   cancelled_by: 'customer' | 'studio' | null;
   studio_name: string;
+  studio_phone: string | null;
   refund_due_paise: number;
   booking_id: number | null;
   order_ref: string | null;
+  booking_status: BookingStatus | null;
+  /** Paise of the paid advance; null while it is unpaid. */
+  advance_paise: number | null;
+  balance_paid_at: string | null;
+  review_rating: number | null;
 }
 
 export interface RequestItemJson {
@@ -42,6 +48,7 @@ export interface BookingRequestJson {
   bookingReference: string;
   studioId: number;
   studioName: string;
+  studioPhone?: string;
   status: RequestStatus;
   preferredDate: string;
   preferredStartTime?: string;
@@ -59,6 +66,10 @@ export interface BookingRequestJson {
   advanceAmount: number;
   balanceAmount: number;
   advancePaid: boolean;
+  /** The studio has completed the work and the balance is paid. */
+  balancePaid: boolean;
+  /** The customer's rating of the shoot, once reviewed. */
+  reviewRating?: number;
   /** Rupees of paid advance owed back to the customer; 0 when nothing is. */
   refundDue: number;
   /** Who cancelled a cancelled request. */
@@ -86,13 +97,24 @@ export interface NewRequest {
   nowIso: string;
 }
 
+/** When the balance of request `r` was paid; the subquery of both request and booking rows. */
+export const BALANCE_PAID_AT = `SELECT MIN(bo.paid_at) FROM payment_orders bo
+  WHERE bo.booking_request_id = r.id AND bo.payment_type = 'BALANCE' AND bo.status = 'paid'`;
+
 const SELECT_REQUEST = `
-  SELECT r.*, s.business_name AS studio_name, b.id AS booking_id, b.order_ref,
+  SELECT r.*, s.business_name AS studio_name, s.phone_number AS studio_phone,
+    b.id AS booking_id, b.order_ref,
+    b.status AS booking_status, o.amount_paise AS advance_paise,
     (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
-     WHERE f.booking_request_id = r.id) AS refund_due_paise
+     WHERE f.booking_request_id = r.id) AS refund_due_paise,
+    (${BALANCE_PAID_AT}) AS balance_paid_at,
+    (SELECT sr.rating FROM booking_request_reviews brr
+     JOIN studio_reviews sr ON sr.id = brr.studio_review_id
+     WHERE brr.booking_request_id = r.id) AS review_rating
   FROM booking_requests r
   JOIN studios s ON s.id = r.studio_id
-  LEFT JOIN bookings b ON b.booking_request_id = r.id`;
+  LEFT JOIN bookings b ON b.booking_request_id = r.id
+  LEFT JOIN payment_orders o ON o.id = b.payment_order_id`;
 
 export function insertRequest(db: Database, request: NewRequest): number {
   const result = db
@@ -190,6 +212,7 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     bookingReference: row.booking_reference,
     studioId: row.studio_id,
     studioName: row.studio_name,
+    studioPhone: row.studio_phone ?? undefined,
     status: row.status,
     preferredDate: row.preferred_date,
     preferredStartTime: row.preferred_start_time ?? undefined,
@@ -206,6 +229,8 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     advanceAmount: advance,
     balanceAmount: row.total_amount - advance,
     advancePaid: row.booking_id !== null,
+    balancePaid: row.balance_paid_at !== null,
+    reviewRating: row.review_rating ?? undefined,
     refundDue: row.refund_due_paise / 100,
     cancelledBy: row.status === 'cancelled' ? (row.cancelled_by ?? undefined) : undefined,
     bookingId: row.booking_id ?? undefined,

@@ -113,23 +113,26 @@ export interface VoteJson {
 }
 
 /**
- * Records the user's vote on a review of the request's studio. A vote is kept per user, so
- * repeating it changes nothing and turning it round moves the count by one.
+ * Records the user's vote on a review, of the given studio when one is named. A vote is kept per
+ * user, so repeating it changes nothing and turning it round moves the count by one. A customer
+ * does not vote on their own review.
  */
 export function voteOnReview(
   db: Database,
-  request: RequestRow,
   reviewId: number,
   userId: number,
   helpful: boolean,
   now: string,
+  studioId?: number,
 ): VoteJson {
   return db
     .transaction(() => {
       const review = db
-        .prepare('SELECT id FROM studio_reviews WHERE id = ? AND studio_id = ?')
-        .get(reviewId, request.studio_id);
-      if (review === undefined) notFound('Review');
+        .prepare('SELECT id, studio_id FROM studio_reviews WHERE id = ?')
+        .get(reviewId) as { id: number; studio_id: number } | undefined;
+      if (review === undefined || (studioId !== undefined && review.studio_id !== studioId)) {
+        notFound('Review');
+      }
       const previous = db
         .prepare('SELECT helpful FROM review_votes WHERE studio_review_id = ? AND user_id = ?')
         .get(reviewId, userId) as { helpful: number } | undefined;

@@ -35,6 +35,7 @@ export function trackingJson(row: BookingRow) {
   const cancelled = row.status === 'cancelled';
   const completed = row.status === 'completed';
   const assigned = row.confirmed_at !== null;
+  const balancePaid = row.balance_paid_at !== null;
   const accepted = row.accepted_at ?? row.confirmed_at;
   const answer = cancelled
     ? step(endedTitle(row.cancelled_by), true, row.cancelled_at)
@@ -53,9 +54,10 @@ export function trackingJson(row: BookingRow) {
       step('Payment done', true, row.paid_at),
       step('Assigned worker', assigned, row.confirmed_at),
       step('Work complete', completed, row.completed_at),
-      step('Rest 40 percent payment', completed, row.completed_at),
-      step('Payment complete', completed, row.completed_at),
-      step('Order complete album given', completed, row.completed_at),
+      // The balance stages wait for the balance itself, and the album for full payment.
+      step('Rest 40 percent payment', balancePaid, row.balance_paid_at),
+      step('Payment complete', balancePaid, row.balance_paid_at),
+      step('Order complete album given', completed && balancePaid, row.balance_paid_at),
     ],
   };
 }

@@ -56,11 +56,18 @@ const CONDITIONS: Record<StudioFilter, string> = {
   verified: 'AND s.is_verified = 1',
 };
 
+export interface StudioPageRequest extends PageRequest {
+  /** Studios in this city come first, the rest after them; each part in the order they joined. */
+  city?: string;
+}
+
+const NEAR_FIRST = 'ORDER BY (s.city = @city COLLATE NOCASE) DESC, s.id';
+
 /** One page of the active studios the filter keeps, in the order they joined. */
 export function studioPage(
   db: Database,
   filter: StudioFilter,
-  request: PageRequest,
+  request: StudioPageRequest,
 ): Page<StudioRow> {
   const condition = CONDITIONS[filter];
   const count = catalogueMemo<number>(db, 'studioCounts').get(
@@ -72,8 +79,40 @@ export function studioPage(
         .get() as number,
   );
   const rows = db
-    .prepare(`${SELECT_STUDIO} ${condition} ORDER BY s.id LIMIT ? OFFSET ?`)
-    .all(request.size, offsetOf(request)) as StudioRow[];
+    .prepare(`${SELECT_STUDIO} ${condition} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`)
+    .all({
+      city: request.city ?? '',
+      limit: request.size,
+      offset: offsetOf(request),
+    }) as StudioRow[];
+  return toPage(rows, count, request);
+}
+
+/** The category and every category below it, as a condition on studio `s`. */
+const IN_CATEGORY = `s.id IN (
+  WITH RECURSIVE below (id) AS (
+    SELECT @category UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
+  )
+  SELECT sc.studio_id FROM studio_categories sc JOIN below ON below.id = sc.category_id)`;
+
+/** One page of the active studios offering the category or one below it. */
+export function categoryStudioPage(
+  db: Database,
+  categoryId: number,
+  request: StudioPageRequest,
+): Page<StudioRow> {
+  const count = db
+    .prepare(`SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 AND ${IN_CATEGORY}`)
+    .pluck()
+    .get({ category: categoryId }) as number;
+  const rows = db
+    .prepare(`${SELECT_STUDIO} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`)
+    .all({
+      category: categoryId,
+      city: request.city ?? '',
+      limit: request.size,
+      offset: offsetOf(request),
+    }) as StudioRow[];
   return toPage(rows, count, request);
 }
 

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Gateway } from '../settings.ts';
+import type { PaymentType } from './paymentKinds.ts';
 
 export interface PaymentOrderRow {
   id: number;
@@ -7,7 +8,7 @@ export interface PaymentOrderRow {
   user_id: number;
   gateway: Gateway;
   gateway_order_id: string;
-  payment_type: 'ADVANCE';
+  payment_type: PaymentType;
   amount_paise: number;
   currency: string;
   status: 'created' | 'paid';
@@ -20,6 +21,7 @@ export interface NewPaymentOrder {
   bookingRequestId: number;
   userId: number;
   gateway: Gateway;
+  paymentType: PaymentType;
   gatewayOrderId: string;
   amountPaise: number;
   currency: string;
@@ -29,12 +31,13 @@ export interface NewPaymentOrder {
 export function insertOrder(db: Database, order: NewPaymentOrder): void {
   db.prepare(
     `INSERT INTO payment_orders (booking_request_id, user_id, gateway, gateway_order_id,
-       payment_type, amount_paise, currency, created_at) VALUES (?, ?, ?, ?, 'ADVANCE', ?, ?, ?)`,
+       payment_type, amount_paise, currency, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     order.bookingRequestId,
     order.userId,
     order.gateway,
     order.gatewayOrderId,
+    order.paymentType,
     order.amountPaise,
     order.currency,
     order.now,
@@ -63,18 +66,23 @@ export function markOrderPaid(db: Database, id: number, gatewayPaymentId: string
   ).run(gatewayPaymentId, now, id);
 }
 
-/** The request's newest unpaid order of this gateway and amount, the one a payment should use. */
+/**
+ * The request's newest unpaid order of this gateway, type and amount, the one a payment should
+ * use.
+ */
 export function findOpenOrder(
   db: Database,
   bookingRequestId: number,
   gateway: Gateway,
+  paymentType: PaymentType,
   amountPaise: number,
 ): PaymentOrderRow | null {
   const row = db
     .prepare(
       `SELECT * FROM payment_orders WHERE booking_request_id = ? AND gateway = ?
-         AND amount_paise = ? AND status = 'created' ORDER BY id DESC LIMIT 1`,
+         AND payment_type = ? AND amount_paise = ? AND status = 'created'
+       ORDER BY id DESC LIMIT 1`,
     )
-    .get(bookingRequestId, gateway, amountPaise);
+    .get(bookingRequestId, gateway, paymentType, amountPaise);
   return (row as PaymentOrderRow | undefined) ?? null;
 }

@@ -17,6 +17,7 @@ import { addReview, reviewOfRequest, voteOnReview } from '../bookings/reviews.ts
 import { findOwnBooking } from '../bookings/bookingRecords.ts';
 import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
 import { moveRequest } from '../bookings/transitions.ts';
+import { outsideHours } from '../bookings/workingHours.ts';
 import { ok } from '../http/envelope.ts';
 import { fail, notFound } from '../http/errors.ts';
 import { bodyId, idParam, idParams, parseBody, parseParams } from '../http/validate.ts';
@@ -91,6 +92,13 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
       fail(400, 'preferredDate must be a day after today');
     }
     const studio = findStudio(db, body.studioId) ?? notFound('Studio');
+    const hoursProblem = outsideHours(
+      studio.business_name,
+      JSON.parse(studio.working_hours) as Record<string, string>,
+      body.preferredDate,
+      body.preferredStartTime ?? null,
+    );
+    if (hoursProblem !== null) fail(400, hoursProblem);
     const id = db
       .transaction(() => {
         const { lines, total } = priceSelection(db, studio.id, body.packageIds, body.serviceIds);
@@ -168,6 +176,7 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
     const { id, reviewId } = parseParams(voteParams, request.params);
     const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
     const { helpful } = parseBody(voteBody, request.body);
-    return ok(voteOnReview(db, row, reviewId, user.id, helpful, isoNow(clock)), 'Vote recorded');
+    const vote = voteOnReview(db, reviewId, user.id, helpful, isoNow(clock), row.studio_id);
+    return ok(vote, 'Vote recorded');
   });
 }

@@ -6,6 +6,7 @@ import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
 import { packageRoutes } from './packages.ts';
 import { profileRoutes } from './profile.ts';
+import { reviewRoutes } from './reviews.ts';
 import { studioServiceRoutes } from './studioServices.ts';
 import { studioRoutes } from './studios.ts';
 import { supportRoutes } from './support.ts';
@@ -35,6 +36,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderRoutes, { prefix: API });
   await app.register(paymentRoutes, { prefix: `${API}/payments` });
   await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
+  await app.register(reviewRoutes, { prefix: `${API}/reviews` });
   if (app.settings.gateway === 'sandbox' && !app.settings.production) {
     await app.register(sandboxRoutes, { prefix: '/sandbox' });
   }

@@ -6,7 +6,7 @@ import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
 import { offsetOf, pageQueryFields, toPage } from '../http/paging.ts';
 import { bodyId, parseBody, parseQuery } from '../http/validate.ts';
-import { checkoutSummary } from '../payments/advance.ts';
+import { checkoutSummary } from '../payments/checkoutSummary.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const pageQuery = z.object(pageQueryFields);

@@ -3,12 +3,16 @@ import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { fail } from '../http/errors.ts';
 import { idParams, parseBody, parseParams, parseQuery } from '../http/validate.ts';
-import { initiateAdvance, verifyAdvance } from '../payments/advance.ts';
+import { paymentReceiptMail } from '../mail/bookingMails.ts';
+import { initiatePayment, verifyPayment } from '../payments/gatewayPayments.ts';
+import { PAYMENT_TYPES } from '../payments/paymentKinds.ts';
 import { createGateway } from '../payments/gatewayChoice.ts';
 import { GatewayError } from '../payments/gatewayError.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
-const initiateQuery = z.object({ paymentType: z.literal('ADVANCE').optional().default('ADVANCE') });
+const initiateQuery = z.object({
+  paymentType: z.enum(PAYMENT_TYPES).optional().default('ADVANCE'),
+});
 
 const gatewayText = z.string().min(1).max(200);
 const verifyBody = z.strictObject({
@@ -17,9 +21,9 @@ const verifyBody = z.strictObject({
   razorpaySignature: gatewayText,
 });
 
-/** The advance of a booking request: `:id` is the request's id. */
+/** The advance and the balance of a booking request: `:id` is the request's id. */
 export async function paymentRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, settings } = app;
+  const { db, clock, settings, mail } = app;
   const gateway = createGateway(settings);
   requireSignIn(app);
 
@@ -27,9 +31,10 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   app.post('/:id/razorpay/initiate', async (request) => {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
-    parseQuery(initiateQuery, request.query);
+    const { paymentType } = parseQuery(initiateQuery, request.query);
     try {
-      return ok(await initiateAdvance(db, gateway, clock, user.id, id), 'Payment order created');
+      const order = await initiatePayment(db, gateway, clock, user.id, id, paymentType);
+      return ok(order, 'Payment order created');
     } catch (error) {
       if (!(error instanceof GatewayError)) throw error;
       request.log.warn({ gatewayFailure: error.message }, 'payment order not created');
@@ -41,7 +46,17 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
     const body = parseBody(verifyBody, request.body);
-    const payment = verifyAdvance(db, settings.razorpayKeySecret, clock, user.id, id, body);
+    const { payment, newlyPaid } = verifyPayment(
+      db,
+      settings.razorpayKeySecret,
+      clock,
+      user.id,
+      id,
+      body,
+    );
+    // A replayed verification answers again without a second receipt.
+    const receipt = newlyPaid ? paymentReceiptMail(db, id, payment.amountPaise) : null;
+    if (receipt) mail.enqueue(receipt);
     return ok(payment, 'Payment verified');
   });
 }

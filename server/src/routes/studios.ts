@@ -2,13 +2,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { studioPictures } from '../catalogue/media.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
-import { studioJson, studioPage, type StudioFilter, type StudioRow } from '../catalogue/studios.ts';
+import { loadCategoryTree } from '../catalogue/categories.ts';
+import {
+  categoryStudioPage,
+  studioJson,
+  studioPage,
+  type StudioFilter,
+  type StudioRow,
+} from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
 import { pageQueryFields } from '../http/paging.ts';
 import { mediaUrl } from '../http/urls.ts';
-import { parseQuery } from '../http/validate.ts';
+import { notFound } from '../http/errors.ts';
+import { idParams, parseParams, parseQuery } from '../http/validate.ts';
 
-const pageQuery = z.object(pageQueryFields);
+const pageQuery = z.object({ ...pageQueryFields, city: z.string().trim().max(100).optional() });
 
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
@@ -25,6 +33,13 @@ export async function studioRoutes(app: FastifyInstance): Promise<void> {
   };
 
   app.get('/', list('all'));
+  // The studios a category's count promises: those offering it or a category below it.
+  app.get('/category/:id', async (request) => {
+    const { id } = parseParams(idParams, request.params);
+    if (!loadCategoryTree(db).byId.has(id)) notFound('Category');
+    const page = categoryStudioPage(db, id, parseQuery(pageQuery, request.query));
+    return ok({ ...page, content: page.content.map(withPictures(request)) });
+  });
   app.get('/featured', list('featured'));
   app.get('/verified', list('verified'));
   app.get('/:id', async (request) => ok(withPictures(request)(studioOfPath(db, request))));

@@ -56,6 +56,7 @@ export function RootNavigator() {
           <Stack.Screen name="CategoryDetails" component={rootScreens.CategoryDetails} />
           <Stack.Screen name="CategorySearch" component={rootScreens.CategorySearch} />
           <Stack.Screen name="CategoryHierarchy" component={rootScreens.CategoryHierarchy} />
+          <Stack.Screen name="CategoryStudios" component={rootScreens.CategoryStudios} />
           <Stack.Screen name="StudioProfile" component={rootScreens.StudioProfile} />
           <Stack.Screen name="Bookings" component={rootScreens.Bookings} />
           <Stack.Screen name="BookingDetails" component={rootScreens.BookingDetails} />
@@ -73,6 +74,8 @@ export function RootNavigator() {
           <Stack.Screen name="Terms" component={rootScreens.Terms} />
           <Stack.Screen name="About" component={rootScreens.About} />
           <Stack.Screen name="AdvancePayment" component={rootScreens.AdvancePayment} />
+          <Stack.Screen name="BalancePayment" component={rootScreens.BalancePayment} />
+          <Stack.Screen name="PaymentConfirmation" component={rootScreens.PaymentConfirmation} />
         </Stack.Navigator>
       </NavigationContainer>
     </View>

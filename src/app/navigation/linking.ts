@@ -51,6 +51,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Categories: 'categories',
       CategoryDetails: { path: 'categories/:categoryId', parse: { categoryId: parseEntityId } },
+      CategoryStudios: {
+        path: 'categories/:categoryId/studios',
+        parse: { categoryId: parseEntityId, name: asText },
+      },
       CategorySearch: 'category-search',
       CategoryHierarchy: 'category-hierarchy',
       StudioProfile: { path: 'studios/:studioId', parse: { studioId: parseEntityId } },
@@ -71,6 +75,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Terms: 'terms',
       About: 'about',
       AdvancePayment: { path: 'pay/:requestId', parse: { requestId: asText } },
+      BalancePayment: { path: 'pay/:requestId/balance', parse: { requestId: asText } },
+      PaymentConfirmation: { path: 'pay/:requestId/done', parse: { requestId: asText } },
     },
   },
 };

@@ -40,6 +40,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategoryDetails: lazyScreen(() => catalogue().then((m) => m.CategoryDetailsScreen)),
   CategorySearch: lazyScreen(() => catalogue().then((m) => m.CategorySearchScreen)),
   CategoryHierarchy: lazyScreen(() => catalogue().then((m) => m.CategoryHierarchyScreen)),
+  CategoryStudios: lazyScreen(() => discovery().then((m) => m.CategoryStudiosScreen)),
   StudioProfile: lazyScreen(() => discovery().then((m) => m.StudioProfileScreen)),
   Bookings: BookingsScreen,
   BookingDetails: lazyScreen(() => bookings().then((m) => m.BookingDetailsScreen)),
@@ -57,6 +58,8 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   Terms: lazyScreen(() => support().then((m) => m.TermsScreen)),
   About: lazyScreen(() => support().then((m) => m.AboutScreen)),
   AdvancePayment: lazyScreen(() => payments().then((m) => m.AdvancePaymentScreen)),
+  BalancePayment: lazyScreen(() => payments().then((m) => m.BalancePaymentScreen)),
+  PaymentConfirmation: lazyScreen(() => payments().then((m) => m.PaymentConfirmationScreen)),
 };
 
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
@@ -43,7 +44,9 @@ describe('BookingDetailsScreen', () => {
     // A request has no time: the clock row shows its glyph alone.
     expect(screen.getByLabelText('Time: ')).toBeTruthy();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Call Studio' })).toBeTruthy();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Call Studio' }));
+    expect(openURL).toHaveBeenCalledWith('tel:+919820012345');
     expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
   });
 
@@ -56,7 +59,11 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     await ready();
     expect(screen.getByText('₹1,54,375')).toBeTruthy();
-    expect(screen.getByLabelText('Time: 16:30')).toBeTruthy();
+    const halfPastFour = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    expect(screen.getByLabelText(`Time: ${halfPastFour}`)).toBeTruthy();
   });
 
   it('leaves out the price and the details section when the request has neither', async () => {
@@ -83,6 +90,8 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByText('₹40,000')).toBeTruthy();
     expect(screen.getByText('Two cameras, one drone')).toBeTruthy();
     expect(screen.getByLabelText('Time: 10:00')).toBeTruthy();
+    // The details record names no phone: nothing to call.
+    expect(screen.queryByRole('button', { name: 'Call Studio' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Track Your Order' }));
     expect(await screen.findByText('Route OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
+import { callNumber } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { FailedScreen, SignedOutScreen } from '../components/ScreenState';
@@ -102,14 +103,17 @@ function BookingDetails({
         </View>
 
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Call Studio"
-            style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
-          >
-            <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
-            <Text style={styles.callLabel}>Call Studio</Text>
-          </Pressable>
+          {summary.studioPhone ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Call Studio"
+              onPress={() => void callNumber(summary.studioPhone).catch(() => undefined)}
+              style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
+            >
+              <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
+              <Text style={styles.callLabel}>Call Studio</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Directions"

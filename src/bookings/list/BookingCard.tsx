@@ -3,7 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
-import { canCancel, canPay, type BookingListItem, type DisplayStatus } from './bookingListItem';
+import {
+  canCancel,
+  canPay,
+  canRate,
+  type BookingListItem,
+  type DisplayStatus,
+} from './bookingListItem';
 
 /** Alpha byte appended to the error colour for the faint tint behind "Cancel". */
 const CANCEL_TINT_ALPHA = '10';
@@ -22,6 +28,8 @@ export type BookingCardProps = {
   onOpen: (item: BookingListItem) => void;
   onCancel: (item: BookingListItem) => void;
   onPay: (item: BookingListItem) => void;
+  onPayBalance: (item: BookingListItem) => void;
+  onRate: (item: BookingListItem) => void;
 };
 
 /** One booking or request; the card opens its details, its buttons act on their own. */
@@ -30,12 +38,15 @@ export const BookingCard = memo(function BookingCard({
   onOpen,
   onCancel,
   onPay,
+  onPayBalance,
+  onRate,
 }: BookingCardProps) {
   const { theme } = useTheme();
   const statusColour = theme.colors[STATUS_COLOUR[item.status]];
   const styles = useThemedStyles(makeStyles);
   const cancellable = canCancel(item);
   const payable = canPay(item);
+  const rateable = canRate(item);
 
   return (
     <View style={styles.card}>
@@ -73,8 +84,14 @@ export const BookingCard = memo(function BookingCard({
           {item.price ? <Text style={styles.price}>{item.price}</Text> : null}
         </View>
         {item.refund ? <Text style={styles.refund}>{item.refund}</Text> : null}
+        {item.rating !== null ? (
+          <View style={styles.locationRow}>
+            <Ionicons name="star" size={14} color={theme.colors.warning} />
+            <Text style={styles.location}>{`You rated this shoot ${item.rating} of 5`}</Text>
+          </View>
+        ) : null}
       </Pressable>
-      {cancellable || payable ? (
+      {cancellable || payable || rateable || item.balanceDue ? (
         <View style={styles.actions}>
           {cancellable ? (
             <Pressable
@@ -95,6 +112,26 @@ export const BookingCard = memo(function BookingCard({
               style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
             >
               <Text style={styles.payLabel}>Pay Now</Text>
+            </Pressable>
+          ) : null}
+          {rateable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Rate your shoot"
+              onPress={() => onRate(item)}
+              style={({ pressed }) => [styles.rate, pressed && styles.pressed]}
+            >
+              <Text style={styles.rateLabel}>Rate your shoot</Text>
+            </Pressable>
+          ) : null}
+          {item.balanceDue ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Pay balance"
+              onPress={() => onPayBalance(item)}
+              style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+            >
+              <Text style={styles.payLabel}>Pay balance</Text>
             </Pressable>
           ) : null}
         </View>
@@ -182,6 +219,18 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     },
     payLabel: {
       color: colors.onPrimary,
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+    },
+    rate: {
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs + 2,
+      borderRadius: spacing.borderRadius.md,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.primaryText,
+    },
+    rateLabel: {
+      color: colors.primaryText,
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
     },

@@ -311,6 +311,71 @@ describe('BookingsScreen cancellation', () => {
   });
 });
 
+describe('BookingsScreen after the work is complete', () => {
+  beforeEach(() => storeSession(asha));
+
+  it('offers the balance of a completed booking, and no more once it is paid', async () => {
+    answerLists([], [booking(7, 'completed'), { ...booking(8, 'completed'), balancePaid: true }]);
+    await openBookings();
+    await loaded();
+    selectTab('Past');
+    const [unpaid, paid] = cards();
+    expect(unpaid).toBeTruthy();
+    expect(paid).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Pay balance' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay balance' }));
+    expect(await screen.findByText('Route BalancePayment {"requestId":"107"}')).toBeTruthy();
+  });
+
+  it('rates a completed shoot once: stars and words go to the backend, and the card shows them', async () => {
+    let rated = false;
+    backend.on('GET', '/api/v1/booking-requests', { body: { success: true, data: [] } });
+    backend.on('GET', '/api/v1/bookings', () => ({
+      body: {
+        success: true,
+        data: [{ ...booking(7, 'completed'), reviewRating: rated ? 4 : undefined }],
+      },
+    }));
+    backend.on('POST', '/api/v1/booking-requests/107/reviews', () => {
+      rated = true;
+      return { status: 201, body: { success: true, data: { id: 90, rating: 4 } } };
+    });
+    await openBookings();
+    await loaded();
+    selectTab('Past');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Submit review' }));
+    expect(
+      await screen.findByText('Please choose the stars and write a few words about your shoot.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
+    expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Your review'), '  Lovely candid shots  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
+    expect(await screen.findByText('You rated this shoot 4 of 5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Rate your shoot' })).toBeNull();
+    const [sent] = backend.requests.filter((request) => request.method === 'POST');
+    expect(sent.body).toEqual({ rating: 4, comment: 'Lovely candid shots' });
+  });
+
+  it('keeps the sheet and what was written when the backend refuses the review', async () => {
+    answerLists([], [booking(7, 'completed')]);
+    backend.on('POST', '/api/v1/booking-requests/107/reviews', {
+      status: 409,
+      body: { success: false, message: 'This booking request has already been reviewed' },
+    });
+    await openBookings();
+    await loaded();
+    selectTab('Past');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '5 stars' }));
+    fireEvent.changeText(screen.getByLabelText('Your review'), 'Great');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
+    expect(await screen.findByText('This booking request has already been reviewed')).toBeTruthy();
+    expect(screen.getByLabelText('Your review').props.value).toBe('Great');
+  });
+});
+
 describe('BookingsScreen opened from the profile hub', () => {
   beforeEach(() => {
     answerLists([], []);

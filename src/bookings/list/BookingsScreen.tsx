@@ -18,6 +18,7 @@ import {
 } from '../../theme';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
+import { RateShootSheet } from '../review/RateShootSheet';
 import { bookingIdOf } from '../tracking/trackingIds';
 import { BookingCard } from './BookingCard';
 import { itemsOfTab, kindWord, type BookingListItem, type BookingTab } from './bookingListItem';
@@ -44,6 +45,7 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const { showAlert } = useAlert();
   const styles = useThemedStyles(makeStyles);
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
+  const [rating, setRating] = useState<BookingListItem | null>(null);
   // Off while signed out: bookings loaded for one sign-in are never shown to the next.
   const bookings = useFocusLoad(loadBookingList, { enabled: isAuthenticated });
   const { reload } = bookings;
@@ -94,11 +96,27 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
     [navigation],
   );
 
+  const payBalance = useCallback(
+    (item: BookingListItem) => navigation.navigate('BalancePayment', { requestId: item.requestId }),
+    [navigation],
+  );
+  const rated = useCallback(() => {
+    setRating(null);
+    void reload();
+  }, [reload]);
+
   const renderBookingCard = useCallback(
     ({ item }: { item: BookingListItem }) => (
-      <BookingCard item={item} onOpen={openDetails} onCancel={confirmCancel} onPay={pay} />
+      <BookingCard
+        item={item}
+        onOpen={openDetails}
+        onCancel={confirmCancel}
+        onPay={pay}
+        onPayBalance={payBalance}
+        onRate={setRating}
+      />
     ),
-    [confirmCancel, openDetails, pay],
+    [confirmCancel, openDetails, pay, payBalance],
   );
 
   const shown = itemsOfTab(items, activeTab);
@@ -131,6 +149,14 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
         <>
           <BookingTabs active={activeTab} onSelect={setActiveTab} />
           {body}
+          {rating ? (
+            <RateShootSheet
+              requestId={rating.requestId}
+              studioName={rating.location || rating.studioName}
+              onClose={() => setRating(null)}
+              onRated={rated}
+            />
+          ) : null}
         </>
       ) : (
         <SignedOutView

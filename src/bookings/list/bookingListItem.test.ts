@@ -2,12 +2,19 @@ import {
   bookingListItem,
   canCancel,
   canPay,
+  canRate,
   itemsOfTab,
   mapBookingRequestStatus,
   mapBookingStatus,
   requestListItem,
   type BookingListItem,
 } from './bookingListItem';
+
+const localTime = (hours: number, minutes: number) =>
+  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
 
 describe('display statuses', () => {
   it.each([
@@ -55,6 +62,9 @@ describe('cards', () => {
       price: '₹1,25,000',
       advancePaid: false,
       refund: '',
+      requestId: '7',
+      balanceDue: false,
+      rating: null,
     });
   });
 
@@ -70,7 +80,7 @@ describe('cards', () => {
     [
       'a start time',
       { preferredStartTime: '16:30' },
-      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at 16:30` },
+      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
@@ -89,20 +99,44 @@ describe('cards', () => {
         preferredStartTime: '10:00',
         totalAmount: 125000,
         refundDue: 0,
+        bookingRequestId: 7,
       }),
     ).toEqual({
       id: 'BK-4',
       type: 'booking',
       studioName: 'Order #ORD-104',
       location: 'Lens & Light',
-      date: `${new Date(2030, 1, 14).toLocaleDateString()} at 10:00`,
+      date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '₹1,25,000',
       advancePaid: true,
       refund: '',
+      requestId: '7',
+      balanceDue: false,
+      rating: null,
     });
   });
+
+  it.each([
+    ['work complete, balance unpaid', 'completed', false, undefined, true, true],
+    ['work complete, balance paid', 'completed', true, undefined, false, true],
+    ['work complete and rated', 'completed', true, 4, false, false],
+    ['work under way', 'active', false, undefined, false, false],
+  ])(
+    'a booking with %s: balance due %s, rate %s',
+    (_case, status, balancePaid, reviewRating, due, rate) => {
+      const item = bookingListItem({
+        id: 4,
+        status,
+        bookingRequestId: 7,
+        balancePaid,
+        reviewRating,
+      });
+      expect(item.balanceDue).toBe(due);
+      expect(canRate(item)).toBe(rate);
+    },
+  );
 });
 
 describe('tabs and buttons', () => {
@@ -122,6 +156,9 @@ describe('tabs and buttons', () => {
     price: '',
     advancePaid,
     refund: '',
+    requestId: id.replace('BK-', ''),
+    balanceDue: false,
+    rating: null,
   });
   const items = [
     card('1', 'Completed'),

@@ -26,6 +26,12 @@ export interface BookingListItem {
   advancePaid: boolean;
   /** "Refund of ₹… due" while paid money is owed back; else empty. */
   refund: string;
+  /** The booking request behind the card, as text: what the balance and the review are of. */
+  requestId: string;
+  /** The work is complete and its balance still unpaid. */
+  balanceDue: boolean;
+  /** The customer's stars for the shoot; null until rated. */
+  rating: number | null;
 }
 
 /** Studio names by studio id, as text. */
@@ -85,6 +91,9 @@ export function requestListItem(
     price: requestPrice(request),
     advancePaid: request.advancePaid === true,
     refund: refundDueText(request.refundDue),
+    requestId: requestTrackingId(request.id),
+    balanceDue: false,
+    rating: request.reviewRating ?? null,
   };
 }
 
@@ -101,6 +110,9 @@ export function bookingListItem(booking: Booking): BookingListItem {
     price: booking.totalAmount ? rupees(booking.totalAmount) : '',
     advancePaid: true,
     refund: refundDueText(booking.refundDue),
+    requestId: String(booking.bookingRequestId ?? ''),
+    balanceDue: lower(booking.status) === 'completed' && booking.balancePaid !== true,
+    rating: booking.reviewRating ?? null,
   };
 }
 
@@ -128,6 +140,11 @@ export function canPay(item: BookingListItem): boolean {
     !item.advancePaid &&
     PAYABLE_STATUSES.includes(item.rawStatus.toLowerCase())
   );
+}
+
+/** A completed shoot is rated once, from its booking or, unpaid, from its request. */
+export function canRate(item: BookingListItem): boolean {
+  return item.status === 'Completed' && item.rating === null && item.requestId !== '';
 }
 
 /** A booking whose work has started can no longer be cancelled. */

@@ -11,6 +11,7 @@ export const requestRecord = (id: number, status: string, studioId = 3) => ({
   createdAt: '2030-01-02T10:00:00Z',
   bookingReference: `BR-${id}`,
   eventType: 'Wedding',
+  studioPhone: '+91 98200 12345',
 });
 
 export const bookingListRecord = (id: number, status: string, bookingRequestId = 100 + id) => ({

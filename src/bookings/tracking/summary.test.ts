@@ -26,6 +26,7 @@ describe('request summary', () => {
       price: '₹1,25,000',
       image: '',
       address: 'Lens & Light Studio',
+      studioPhone: '',
       description: 'Event type: Wedding',
     });
   });
@@ -33,7 +34,16 @@ describe('request summary', () => {
   it.each([
     ['totalAmount 0', { totalAmount: 0 }, { price: '' }],
     ['no totalAmount', { totalAmount: undefined }, { price: '' }],
-    ['a chosen start time', { preferredStartTime: '16:30' }, { time: '16:30' }],
+    [
+      'a chosen start time, in the device form',
+      { preferredStartTime: '16:30' },
+      {
+        time: new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
+          hour: 'numeric',
+          minute: '2-digit',
+        }),
+      },
+    ],
     ['no preferred date', { preferredDate: null }, { date: 'Date TBD' }],
     ['no venue', { venueName: null, venueCity: undefined }, { location: '', address: '' }],
   ])('%s', (_case, change, expected) => {
@@ -60,6 +70,7 @@ describe('booking summary', () => {
         time: '10:00',
         address: 'FC Road, Pune',
         image: null,
+        studioPhone: '+919820000000',
       }),
     ).toEqual({
       id: '4',
@@ -71,6 +82,7 @@ describe('booking summary', () => {
       price: '₹12,000',
       image: '',
       address: 'FC Road, Pune',
+      studioPhone: '+919820000000',
     });
   });
 

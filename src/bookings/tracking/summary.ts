@@ -1,3 +1,4 @@
+import { clockTime } from '../../core/format';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -16,6 +17,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
     price: text(booking.price),
     image: text(booking.image),
     address: text(booking.address),
+    studioPhone: text(booking.studioPhone),
     ...(booking.description ? { description: booking.description } : {}),
   };
 }
@@ -27,11 +29,12 @@ export function requestSummary(request: BookingRequest): BookingSummary {
     studioName: `Booking #${request.bookingReference}`,
     location: text(request.venueCity),
     date: requestDate(request),
-    time: text(request.preferredStartTime),
+    time: clockTime(request.preferredStartTime),
     status: text(request.status),
     price: requestPrice(request),
     image: '',
     address: text(request.venueName),
+    studioPhone: text(request.studioPhone),
     ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
   };
 }

@@ -26,5 +26,7 @@ export interface BookingSummary {
   price: string;
   image: string;
   address: string;
+  /** The studio's phone; empty when it is not known, and then "Call Studio" is not offered. */
+  studioPhone: string;
   description?: string;
 }

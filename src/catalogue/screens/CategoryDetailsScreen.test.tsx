@@ -52,6 +52,22 @@ it('shows the category and its subcategories', async () => {
   expect(screen.getByRole('button', { name: 'Drone' })).toBeOnTheScreen();
 });
 
+it("leads from the count to the studios it counts, a leaf's included", async () => {
+  serveCatalogue(backend, { '/5': category(5, 'Food'), '/5/subcategories': [] });
+  await openDetails(5);
+  fireEvent.press(await screen.findByRole('button', { name: 'See 2 studios' }));
+  expect(
+    await screen.findByText('Route CategoryStudios {"categoryId":5,"name":"Food"}'),
+  ).toBeOnTheScreen();
+});
+
+it('offers no studios where the count is none', async () => {
+  serveCatalogue(backend, { '/3': drone, '/3/subcategories': [] });
+  await openDetails(3);
+  expect(await screen.findByText('0 studios')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^See / })).toBeNull();
+});
+
 it('a category without description or subcategories says so', async () => {
   serveCatalogue(backend, { '/5': category(5, 'Food'), '/5/subcategories': [] });
   await openDetails(5);

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
 import {
+  Button,
   FailureNotice,
   GlyphMessage,
   LoadFailed,
@@ -32,6 +33,12 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
   const [refreshing, setRefreshing] = useState(false);
 
   const goBack = () => navigation.goBack();
+  // The count names studios of the category and those below it; this is where they are.
+  const openStudios = () =>
+    navigation.navigate('CategoryStudios', {
+      categoryId,
+      name: category.data?.name,
+    });
   const openSubcategory = useCallback(
     (sub: Category) => navigation.push('CategoryDetails', { categoryId: sub.id }),
     [navigation],
@@ -87,6 +94,15 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
         <Text style={styles.name}>{shown.name}</Text>
         {hasDescription(shown) ? <Text style={styles.description}>{shown.description}</Text> : null}
         <Text style={styles.count}>{studioCountText(shown.studioCount)}</Text>
+        {shown.studioCount ? (
+          <Button
+            title={`See ${studioCountText(shown.studioCount)}`}
+            variant="solid"
+            size="sm"
+            onPress={openStudios}
+            style={styles.studios}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -149,6 +165,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     description: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     count: { fontSize: typography.fontSize.sm, color: colors.textTertiary },
+    studios: { alignSelf: 'flex-start', marginTop: spacing.xs },
     sectionTitle: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.semiBold,

@@ -38,7 +38,23 @@ export function longDate(value: DateValue): string {
   );
 }
 
-/** A short date and, when one was chosen, its clock time: "14/2/2030 at 16:30", or the date. */
+const CLOCK_TIME = /^([01]?\d|2[0-3]):([0-5]\d)$/;
+
+/**
+ * A clock time (HH:MM, 24-hour) in the device's own form: "4:30 pm" in India, "16:30" where
+ * the 24-hour clock is usual. Any other text shows as it came.
+ */
+export function clockTime(time: string | null | undefined): string {
+  const value = time?.trim() ?? '';
+  const match = CLOCK_TIME.exec(value);
+  if (!match) return value;
+  return new Date(2000, 0, 1, Number(match[1]), Number(match[2])).toLocaleTimeString([], {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
+
+/** A short date and, when one was chosen, its clock time: "14/2/2030 at 4:30 pm", or the date. */
 export function dateAtTime(value: DateValue, time: string | null | undefined): string {
-  return [shortDate(value), time?.trim()].filter(Boolean).join(' at ');
+  return [shortDate(value), clockTime(time)].filter(Boolean).join(' at ');
 }

@@ -56,6 +56,11 @@ describe('dates', () => {
   });
   const deviceShort = (year: number, month: number, day: number) =>
     new Date(year, month - 1, day).toLocaleDateString();
+  // The device's own clock form: "4:30 pm" in India, "16:30" on a 24-hour device.
+  const FOUR_THIRTY = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
 
   it.each([
     ['a calendar day', '2030-02-14', deviceShort(2030, 2, 14), '14 Feb 2030'],
@@ -77,11 +82,12 @@ describe('dates', () => {
   });
 
   it.each([
-    ['a date and a time', '2030-02-14', '16:30', `${deviceShort(2030, 2, 14)} at 16:30`],
+    ['a date and a time', '2030-02-14', '16:30', `${deviceShort(2030, 2, 14)} at ${FOUR_THIRTY}`],
     ['a date without a time', '2030-02-14', '', deviceShort(2030, 2, 14)],
     ['a date with a blank time', '2030-02-14', '  ', deviceShort(2030, 2, 14)],
     ['a date with no time at all', '2030-02-14', undefined, deviceShort(2030, 2, 14)],
-    ['a time without a date', null, '16:30', '16:30'],
+    ['a time without a date', null, '16:30', FOUR_THIRTY],
+    ['a time that is no clock time, as it came', null, 'evening', 'evening'],
     ['neither', undefined, null, ''],
   ])('%s', (_case, date, time, expected) => {
     expect(dateAtTime(date, time)).toBe(expected);

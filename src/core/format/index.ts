@@ -1,2 +1,2 @@
-export { dateAtTime, longDate, shortDate } from './dates';
+export { clockTime, dateAtTime, longDate, shortDate } from './dates';
 export { NO_AMOUNT, refundDueText, rupees } from './money';

@@ -29,6 +29,8 @@ export type RootStackParamList = {
   CategoryDetails: { categoryId: EntityId };
   CategorySearch: undefined;
   CategoryHierarchy: undefined;
+  /** The studios offering a category or one below it; `name` titles the screen. */
+  CategoryStudios: { categoryId: EntityId; name?: string };
   StudioProfile: { studioId: EntityId };
   Bookings: FromProfileParams;
   /** A tracking id: a booking request's id as text, or "BK-" and a booking's id. */
@@ -48,6 +50,10 @@ export type RootStackParamList = {
   Terms: undefined;
   About: undefined;
   AdvancePayment: { requestId: string };
+  /** The 40 percent left once the studio has completed the work. */
+  BalancePayment: { requestId: string };
+  /** Shown after a verified payment of the request. */
+  PaymentConfirmation: { requestId: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

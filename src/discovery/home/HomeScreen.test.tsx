@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
-import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
+import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 
 const backend = withStubBackend();
 let HomeScreen: ComponentType<any>;
@@ -76,7 +76,7 @@ describe('the studios row', () => {
     const { SearchScreen } = require('../search/SearchScreen');
     await showHome({ tabs: { Home: HomeScreen, Search: SearchScreen } });
     await showStudios();
-    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20' });
+    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Search for studios, photographers...' }));
     await until(() => screen.queryByText('All Studios') !== null);
@@ -291,6 +291,18 @@ describe('the header', () => {
     expect(screen.getByRole('button', { name: 'Location: Pune' })).toBeTruthy();
     act(() => shell.giveSession(ASHA.user));
     await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
+  });
+
+  it("asks for the picked city's studios first", async () => {
+    await AsyncStorage.setItem(
+      'selected_address:4',
+      JSON.stringify({ label: 'Home', city: 'Mumbai' }),
+    );
+    answer();
+    await showHome({ session: ASHA });
+    await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
+    await showStudios();
+    expect(requested(STUDIOS).map((request) => request.query.city)).toEqual(['Mumbai']);
   });
 
   it('rereads the location at every focus', async () => {

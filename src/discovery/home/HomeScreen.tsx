@@ -1,6 +1,4 @@
-import { Ionicons } from '../../theme';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,10 +11,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
-import { accountOwner, useAuth } from '../../core/auth';
-import { log } from '../../core/log';
+import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { LoadFailed, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Ionicons, LoadFailed, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SectionHeader } from '../components/SectionHeader';
 import { useAfterDelay } from '../hooks/useAfterDelay';
 import { useStudioPages } from '../queries/useStudioPages';
@@ -24,7 +21,7 @@ import type { Studio } from '../types';
 import { FeaturedCategoryRow } from './FeaturedCategoryRow';
 import { HomeHeader } from './HomeHeader';
 import { HOME_STUDIO_CARD_WIDTH, HomeStudioCard } from './HomeStudioCard';
-import { DEFAULT_LOCATION_LABEL, readLocationLabel } from './locationLabel';
+import { useLocationLabel } from '../hooks/useLocationLabel';
 import { TopCategoryRow } from './TopCategoryRow';
 
 /** The studio list waits this long after the screen is created, so the first frame comes first. */
@@ -33,28 +30,8 @@ export const TOP_CATEGORY_COUNT = 3;
 export const CATEGORIES_FAILED = 'Could not load the categories.';
 export const STUDIOS_FAILED = 'Could not load the studios.';
 
-/** The signed-in account's location; the default one for a guest or an account without one. */
-function useLocationLabel(owner: string | undefined): string {
-  const [label, setLabel] = useState(DEFAULT_LOCATION_LABEL);
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      readLocationLabel(owner).then(
-        (stored) => {
-          if (active) setLabel(stored ?? DEFAULT_LOCATION_LABEL);
-        },
-        (failure: unknown) => log.error('Failed to load address', failure),
-      );
-      return () => {
-        active = false;
-      };
-    }, [owner]),
-  );
-  return label;
-}
-
 export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
-  const { isAuthenticated, user } = useAuth();
+  const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   // Start-up put the categories in the cache; they load here only when that failed.
@@ -65,8 +42,11 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   );
   // A part that fails to load is left out of the page (the featured row) or says so (the rest).
   const featured = useFeaturedCategories().data ?? [];
-  const studios = useStudioPages({ enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS) });
-  const locationLabel = useLocationLabel(accountOwner(user));
+  const locationLabel = useLocationLabel();
+  const studios = useStudioPages({
+    enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS),
+    city: locationLabel,
+  });
 
   const openCategory = useCallback(
     (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),

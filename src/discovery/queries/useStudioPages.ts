@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import type { EntityId } from '../../core/api';
 import { nextPageNumber } from '../../core/api/unwrap';
 import { studioListService } from '../studioListService';
 import type { Studio } from '../types';
@@ -11,13 +12,25 @@ export const STUDIO_PAGE_SIZE = 20;
 export const studioPagesKey = ['studios', 'pages'] as const;
 
 /**
- * The studios, page by page, in the one query cache: Home and Search read the same pages, so
- * opening Search shows what Home loaded without asking again.
+ * The studios, page by page, those in `city` first, in the one query cache: Home and Search
+ * read the same pages, so opening Search shows what Home loaded without asking again.
  */
-export function useStudioPages({ enabled = true }: { enabled?: boolean } = {}) {
+export function useStudioPages({
+  enabled = true,
+  city,
+  categoryId,
+}: {
+  enabled?: boolean;
+  city?: string;
+  /** Only the studios offering this category or one below it. */
+  categoryId?: EntityId;
+} = {}) {
   const query = useInfiniteQuery({
-    queryKey: studioPagesKey,
-    queryFn: ({ pageParam }) => studioListService.listPage(pageParam, STUDIO_PAGE_SIZE),
+    queryKey: [...studioPagesKey, city ?? '', categoryId ?? null],
+    queryFn: ({ pageParam }) =>
+      categoryId === undefined
+        ? studioListService.listPage(pageParam, STUDIO_PAGE_SIZE, city)
+        : studioListService.categoryPage(categoryId, pageParam, STUDIO_PAGE_SIZE, city),
     initialPageParam: 0,
     getNextPageParam: (page, _pages, pageNumber) => nextPageNumber(page, pageNumber),
     enabled,

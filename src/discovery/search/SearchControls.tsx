@@ -6,7 +6,6 @@ import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CHIPS, type Chip } from './packageFilters';
 
 export const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
-export const SEARCH_LOCATION_TEXT = 'Pune, Maharashtra';
 
 /** The search field, the location row and the filter row with its chips. */
 export function SearchControls({
@@ -14,6 +13,7 @@ export function SearchControls({
   text,
   onChangeText,
   onSubmit,
+  locationLabel,
   onLocation,
   advancedOpen,
   onToggleAdvanced,
@@ -24,6 +24,8 @@ export function SearchControls({
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** The picked location, the one whose studios come first. */
+  locationLabel: string;
   onLocation: () => void;
   advancedOpen: boolean;
   onToggleAdvanced: () => void;
@@ -52,12 +54,12 @@ export function SearchControls({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Location: ${SEARCH_LOCATION_TEXT}`}
+        accessibilityLabel={`Location: ${locationLabel}`}
         onPress={onLocation}
         style={styles.location}
       >
         <Ionicons name="location-outline" size={16} color={colors.primaryText} />
-        <Text style={styles.locationText}>{SEARCH_LOCATION_TEXT}</Text>
+        <Text style={styles.locationText}>{locationLabel}</Text>
         <Ionicons name="chevron-down-outline" size={16} color={colors.textSecondary} />
       </Pressable>
       <View style={styles.filterRow}>

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import type { User } from '../../core/auth';
 import { alertButton, renderScreen, type GivenSession } from '../../testing/screenShell';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
-import { advance, flushRounds, until, useFakeClock } from '../testing/networkClock';
+import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 
 const backend = withStubBackend();
 let SearchScreen: ComponentType<any>;
@@ -382,7 +382,7 @@ describe('further pages as the list scrolls', () => {
         };
       });
     await showSearch();
-    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20' });
+    expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
     scrollToEnd('All Studios');
     await until(() => screen.queryByRole('button', { name: 'Studio 4' }) !== null);
     expect(requested(STUDIOS).map((request) => request.query.page)).toEqual(['0', '1']);
@@ -493,7 +493,7 @@ describe('focus', () => {
     await openSearch();
     await advance(50);
     act(() => {
-      fireEvent.press(screen.getByRole('button', { name: `Location: Pune, Maharashtra` }));
+      fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
     });
     await advance(100);
     expect(screen.getByText('Route Addresses {}')).toBeTruthy();

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '../../core/navigation';
 import { LoadFailed, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useLocationLabel } from '../hooks/useLocationLabel';
 import { useStudioPages } from '../queries/useStudioPages';
 import type { PackageItem, Studio } from '../types';
 import { OptionPanel } from './OptionPanel';
@@ -56,7 +57,8 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const { results, searching, failed, loadingMore, performSearch, retry, loadMore } =
     usePackageSearch();
   const view = useMemo(() => ({ price, rating, sort }), [price, rating, sort]);
-  const studios = useStudioPages();
+  const locationLabel = useLocationLabel();
+  const studios = useStudioPages({ city: locationLabel });
 
   // Any change of the text, the chip, the sort or a filter searches again once things settle.
   useEffect(() => {
@@ -95,6 +97,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         text={text}
         onChangeText={setText}
         onSubmit={() => performSearch({ text, view })}
+        locationLabel={locationLabel}
         onLocation={() => navigation.navigate('Addresses')}
         advancedOpen={advancedOpen}
         onToggleAdvanced={() => setAdvancedOpen((open) => !open)}

@@ -18,6 +18,13 @@ const DAY_MS = 86_400_000;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
 const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
+/** What the form shows: the device's own date and clock forms, not the texts it sends. */
+const FIFTH_OF_MARCH_SHOWN = new Date(NEXT_YEAR, 2, 5).toLocaleDateString();
+const shownTime = (hours: number, minutes: number) =>
+  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
 const DATE_PICKER = 'Preferred date picker';
 
 async function openProfile({ signedIn }: { signedIn: boolean }) {
@@ -145,7 +152,7 @@ describe('sending a booking request', () => {
     select('Packages', 'Pre-Wedding Basic', 'Wedding Gold');
     press('Send Booking Request');
     await pick('Preferred date', FIFTH_OF_MARCH);
-    expect(screen.getByText(FIFTH_OF_MARCH_TEXT)).toBeTruthy();
+    expect(screen.getByText(FIFTH_OF_MARCH_SHOWN)).toBeTruthy();
     type('Contact name', '  Asha Rao ');
     type('Contact phone', '98765 43210');
     press('Send Request');
@@ -170,7 +177,8 @@ describe('sending a booking request', () => {
     press('Send Booking Request');
     expect(screen.getByText('Select preferred date')).toBeTruthy();
     expect(screen.getByText('Select start time (optional)')).toBeTruthy();
-    expect(screen.getByLabelText('Contact name').props.value).toBe('');
+    // The contact starts again as the account's own: Asha's account has a name, no phone.
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Asha');
     expect(screen.getByLabelText('Contact phone').props.value).toBe('');
   });
 
@@ -182,7 +190,7 @@ describe('sending a booking request', () => {
     press('Send Booking Request');
     await fillRequired();
     await pick('Start time', new Date(NEXT_YEAR, 0, 1, 14, 5));
-    expect(screen.getByText('14:05')).toBeTruthy();
+    expect(screen.getByText(shownTime(14, 5))).toBeTruthy();
     type('Special requirements', 'Drone at sunset');
     press('Send Request');
 
@@ -230,7 +238,7 @@ describe('sending a booking request', () => {
     expect(formShown()).toBe(true);
     press('Cancel');
     press('Send Booking Request');
-    expect(screen.getByText(FIFTH_OF_MARCH_TEXT)).toBeTruthy();
+    expect(screen.getByText(FIFTH_OF_MARCH_SHOWN)).toBeTruthy();
     expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
     expect(screen.getByRole('button', { name: 'Selected Drone Coverage' })).toBeTruthy();
   });
@@ -311,10 +319,55 @@ describe('the booking request form', () => {
       expect(screen.getByText(placeholder)).toBeTruthy();
 
       await pick(field, FIFTH_OF_MARCH);
-      const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_TEXT : '15:30';
+      const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_SHOWN : shownTime(15, 30);
       press(field);
       await closePicker();
       expect(screen.getByText(chosen)).toBeTruthy();
     },
   );
+});
+
+describe('the form knows the customer and the studio', () => {
+  /** The first Monday of March next year: the studio works 9 am to 7 pm on Mondays. */
+  const MONDAY = (() => {
+    const day = new Date(NEXT_YEAR, 2, 1);
+    while (day.getDay() !== 1) day.setDate(day.getDate() + 1);
+    return day;
+  })();
+
+  it("starts the contact as the account's name and phone, and keeps what the customer types", async () => {
+    await storeSession({ ...asha, lastName: 'Rao', phoneNumber: '+91 98200 12345' });
+    serveStudio(backend);
+    backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
+    await renderScreen({
+      screens: { root: { StudioProfile: StudioProfileScreen } },
+      open: { route: 'StudioProfile', params: { studioId: STUDIO_ID } },
+      session: 'real',
+    });
+    await screen.findByRole('header', { name: 'Lumen Studios' });
+    press('Send Booking Request');
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
+    expect(screen.getByLabelText('Contact phone').props.value).toBe('+91 98200 12345');
+    type('Contact name', 'Ravi Rao');
+    press('Cancel');
+    press('Send Booking Request');
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Ravi Rao');
+  });
+
+  it("refuses a start outside the studio's hours, naming them, and takes one within", async () => {
+    await openProfile({ signedIn: true });
+    press('Send Booking Request');
+    await pick('Preferred date', MONDAY);
+    expect(
+      screen.getByText(`Open ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays`),
+    ).toBeTruthy();
+    await pick('Start time', new Date(NEXT_YEAR, 0, 1, 19, 0));
+    await expectAlert(
+      'Outside working hours',
+      `Lumen Studios works from ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays. Please pick a start time within those hours.`,
+    );
+    expect(screen.getByText('Select start time (optional)')).toBeTruthy();
+    await pick('Start time', new Date(NEXT_YEAR, 0, 1, 18, 59));
+    expect(screen.getByText(shownTime(18, 59))).toBeTruthy();
+  });
 });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { clockTime, shortDate } from '../../core/format';
 import { Input, KeyboardFrame, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { DateTimePicker } from './DateTimePicker';
 import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
@@ -46,13 +47,15 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Preferred date"
-              accessibilityValue={{ text: fields.preferredDate || 'Select preferred date' }}
+              accessibilityValue={{
+                text: shortDate(fields.preferredDate) || 'Select preferred date',
+              }}
               onPress={form.openDatePicker}
               style={styles.field}
             >
               <Ionicons name="calendar-outline" size={20} color={colors.textSecondary} />
               <Text style={fields.preferredDate ? styles.value : styles.placeholder}>
-                {fields.preferredDate || 'Select preferred date'}
+                {shortDate(fields.preferredDate) || 'Select preferred date'}
               </Text>
             </Pressable>
 
@@ -60,16 +63,17 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
               accessibilityRole="button"
               accessibilityLabel="Start time"
               accessibilityValue={{
-                text: fields.preferredStartTime || 'Select start time (optional)',
+                text: clockTime(fields.preferredStartTime) || 'Select start time (optional)',
               }}
               onPress={form.openTimePicker}
               style={styles.field}
             >
               <Ionicons name="time-outline" size={20} color={colors.textSecondary} />
               <Text style={fields.preferredStartTime ? styles.value : styles.placeholder}>
-                {fields.preferredStartTime || 'Select start time (optional)'}
+                {clockTime(fields.preferredStartTime) || 'Select start time (optional)'}
               </Text>
             </Pressable>
+            {form.hoursNote ? <Text style={styles.note}>{form.hoursNote}</Text> : null}
 
             {datePicker ? (
               <DateTimePicker
@@ -178,6 +182,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     value: { fontSize: typography.fontSize.base, color: colors.textPrimary },
     placeholder: { fontSize: typography.fontSize.base, color: colors.textTertiary },
+    note: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     multiline: { minHeight: 80 },
     buttons: { flexDirection: 'row', gap: spacing.md },
     button: {

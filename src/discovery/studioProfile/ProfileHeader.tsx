@@ -1,7 +1,8 @@
 import { Ionicons } from '../../theme';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { callNumber, messageNumber } from '../../core/contact';
+import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { AMBER, COVER_BUTTON_FACE, ON_PHOTO } from './profileColors';
 
@@ -13,16 +14,29 @@ type Props = {
   profile: StudioFullProfile;
   onBack: () => void;
   onSendRequest: () => void;
+  onShare: () => void;
 };
 
-const CONTACTS = [
-  { label: 'Call', glyph: 'call' },
-  { label: 'Message', glyph: 'chatbubble' },
-  { label: 'Share', glyph: 'share-social' },
-] as const;
+type Contact = { label: string; glyph: GlyphName; onPress: () => void };
+
+/** Call and Message need the studio's number; without one only Share is offered. */
+function contactsOf(profile: StudioFullProfile, onShare: () => void): Contact[] {
+  const phone = profile.phoneNumber;
+  const share: Contact = { label: 'Share', glyph: 'share-social', onPress: onShare };
+  if (!phone) return [share];
+  return [
+    { label: 'Call', glyph: 'call', onPress: () => void callNumber(phone).catch(() => undefined) },
+    {
+      label: 'Message',
+      glyph: 'chatbubble',
+      onPress: () => void messageNumber(phone).catch(() => undefined),
+    },
+    share,
+  ];
+}
 
 /** The cover, the studio's picture and figures, its tags, the contact row and the request button. */
-export function ProfileHeader({ profile, onBack, onSendRequest }: Props) {
+export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { colors } = theme;
@@ -98,11 +112,12 @@ export function ProfileHeader({ profile, onBack, onSendRequest }: Props) {
       ) : null}
 
       <View style={styles.contacts}>
-        {CONTACTS.map((contact) => (
+        {contactsOf(profile, onShare).map((contact) => (
           <Pressable
             key={contact.label}
             accessibilityRole="button"
             accessibilityLabel={contact.label}
+            onPress={contact.onPress}
             style={styles.contact}
           >
             <Ionicons name={contact.glyph} size={18} color={colors.primaryText} />

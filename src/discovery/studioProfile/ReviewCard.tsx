@@ -31,10 +31,23 @@ export function ReviewsHeader({ totalReviews, rating }: { totalReviews: number; 
   );
 }
 
-export const ReviewCard = memo(function ReviewCard({ review }: { review: StudioReview }) {
+type ReviewCardProps = {
+  review: StudioReview;
+  /** The count after this customer's vote, once they have voted. */
+  votedCount: number | undefined;
+  onHelpful: (review: StudioReview) => void;
+};
+
+export const ReviewCard = memo(function ReviewCard({
+  review,
+  votedCount,
+  onHelpful,
+}: ReviewCardProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { colors } = theme;
+  const voted = votedCount !== undefined;
+  const count = votedCount ?? review.helpful ?? 0;
 
   return (
     <View style={styles.card}>
@@ -64,11 +77,18 @@ export const ReviewCard = memo(function ReviewCard({ review }: { review: StudioR
       <Text style={styles.comment}>{review.comment ?? ''}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Helpful (${review.helpful ?? 0})`}
+        accessibilityLabel={`Helpful (${count})`}
+        accessibilityState={{ selected: voted }}
+        onPress={() => onHelpful(review)}
+        disabled={voted}
         style={styles.helpful}
       >
-        <Ionicons name="thumbs-up-outline" size={16} color={colors.textSecondary} />
-        <Text style={styles.helpfulText}>{`Helpful (${review.helpful ?? 0})`}</Text>
+        <Ionicons
+          name={voted ? 'thumbs-up' : 'thumbs-up-outline'}
+          size={16}
+          color={voted ? colors.primaryText : colors.textSecondary}
+        />
+        <Text style={styles.helpfulText}>{`Helpful (${count})`}</Text>
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
 import { Ionicons } from '../../theme';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Linking, Share } from 'react-native';
 
-import { renderScreen } from '../../testing/screenShell';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
@@ -108,6 +108,32 @@ describe('StudioProfileScreen header', () => {
     for (const tag of shown) expect(screen.getAllByText(tag)).toHaveLength(1);
     expect(screen.queryByText('Reels')).toBeNull();
     expect(screen.queryByText(/^\+\d+$/)?.props.children ?? null).toBe(more);
+  });
+});
+
+describe('StudioProfileScreen contact', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("calls and texts the studio's number, and shares its web address", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openLoaded({ profile: { studioDetails: { phoneNumber: '+91 98200 12345' } } });
+    press('Call');
+    press('Message');
+    expect(openURL.mock.calls).toEqual([['tel:+919820012345'], ['sms:+919820012345']]);
+    press('Share');
+    const [content] = share.mock.calls[0]!;
+    expect(content).toMatchObject({
+      title: 'Lumen Studios',
+      url: `${backend.url}/studios/${STUDIO_ID}`,
+    });
+  });
+
+  it('offers no call or message for a studio without a number', async () => {
+    await openLoaded();
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 });
 
@@ -278,5 +304,31 @@ describe('StudioProfileScreen reviews', () => {
     expect(
       screen.getByText('You can submit a review for a past booking from the Bookings screen.'),
     ).toBeTruthy();
+  });
+
+  it('marks a review helpful once for a signed-in customer, showing the count the backend keeps', async () => {
+    await storeSession({ id: 4, email: 'asha@example.in', firstName: 'Asha' });
+    backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
+    backend.on('POST', '/api/v1/reviews/1/helpful', {
+      body: { success: true, data: { reviewId: 1, helpful: true, helpfulCount: 5 } },
+    });
+    await openLoaded();
+    openTab('Reviews');
+    press('Helpful (4)');
+    const voted = await screen.findByRole('button', { name: 'Helpful (5)' });
+    expect(voted).toBeSelected();
+    expect(voted).toBeDisabled();
+    const posts = backend.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => [request.path, request.body])).toEqual([
+      ['/api/v1/reviews/1/helpful', { helpful: true }],
+    ]);
+  });
+
+  it('asks a signed-out customer to sign in before voting', async () => {
+    await openLoaded();
+    openTab('Reviews');
+    press('Helpful (4)');
+    expect(await screen.findByText('Please login to mark reviews helpful.')).toBeTruthy();
+    expect(backend.requests.some((request) => request.method === 'POST')).toBe(false);
   });
 });

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
-import type { EntityId } from '../../core/api';
+import { errorMessage, type EntityId } from '../../core/api';
+import { shareLink, webAddress } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
 import { useFavourites } from '../hooks/useFavourites';
 import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
@@ -16,6 +17,7 @@ import type {
   StudioFullProfile,
   StudioReview,
 } from '../types';
+import { studioService } from '../studioService';
 import { BookingRequestForm } from './BookingRequestForm';
 import { OverviewTab } from './OverviewTab';
 import { StudioPackageCard } from './StudioPackageCard';
@@ -70,7 +72,7 @@ function rowKey(row: PageRow): string {
 /** A studio's profile: header, five tabs, the choice of services and packages, the request form. */
 export function StudioProfileScreen({ route, navigation }: RootScreenProps<'StudioProfile'>) {
   const { studioId } = route.params;
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, user } = useAuth();
   const { showAlert } = useAlert();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -92,9 +94,52 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
     (requestId: string) => navigation.navigate('AdvancePayment', { requestId }),
     [navigation],
   );
+  // This customer's helpful votes, by review id: the count the backend answered.
+  const [votes, setVotes] = useState<ReadonlyMap<string, number>>(new Map());
+  const markHelpful = useCallback(
+    async (review: StudioReview) => {
+      if (!isAuthenticated) {
+        showAlert({
+          type: 'warning',
+          title: 'Login Required',
+          message: 'Please login to mark reviews helpful.',
+        });
+        return;
+      }
+      try {
+        const count = await studioService.markReviewHelpful(review.id);
+        setVotes((current) => new Map(current).set(String(review.id), count));
+      } catch (failure) {
+        showAlert({
+          type: 'error',
+          title: 'Error',
+          message: errorMessage(failure) ?? 'Could not record your vote.',
+        });
+      }
+    },
+    [isAuthenticated, showAlert],
+  );
+
+  const share = useCallback(
+    async (shown: StudioFullProfile) => {
+      try {
+        const outcome = await shareLink(
+          shown.businessName,
+          webAddress(`/studios/${String(shown.id)}`),
+        );
+        if (outcome === 'copied') {
+          showAlert({ type: 'success', title: 'Link copied', autoDismiss: 2500 });
+        }
+      } catch {
+        showAlert({ type: 'error', title: 'Share', message: 'The link could not be shared.' });
+      }
+    },
+    [showAlert],
+  );
   const form = useBookingRequest({
     profile,
     isAuthenticated,
+    user,
     selection,
     clearSelection,
     onSent: openPayment,
@@ -178,13 +223,24 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
           />
         );
       case 'review':
-        return <ReviewCard review={row.item} />;
+        return (
+          <ReviewCard
+            review={row.item}
+            votedCount={votes.get(String(row.item.id))}
+            onHelpful={markHelpful}
+          />
+        );
     }
   };
 
   const header = (
     <>
-      <ProfileHeader profile={profile} onBack={goBack} onSendRequest={form.openForm} />
+      <ProfileHeader
+        profile={profile}
+        onBack={goBack}
+        onSendRequest={form.openForm}
+        onShare={() => void share(profile)}
+      />
       <TabStrip active={activeTab} onSelect={setActiveTab} />
       {activeTab === 'overview' ? <OverviewTab profile={profile} /> : null}
       {activeTab === 'services' ? (

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { bookingRequestService } from '../../bookings';
 import { useAlert } from '../../core/alerts';
+import type { User } from '../../core/auth';
 import { useLoginPrompt } from '../../core/navigation';
 import type { StudioFullProfile } from '../types';
 import {
@@ -15,6 +16,12 @@ import {
 } from './bookingFormRules';
 import type { PickerValueEvent } from './dateTimePickerProps';
 import { earliestBookingMoment, fromDateText, toDateText, toTimeText } from './pickerValues';
+import { firstTimeOn, hoursNote, outsideHours } from './workingHours';
+
+const accountName = (user: User | null) =>
+  [user?.firstName, user?.lastName].filter((part) => part?.trim()).join(' ');
+const accountPhone = (user: User | null) =>
+  typeof user?.phoneNumber === 'string' ? user.phoneNumber : '';
 
 /** A picker's change: a value picked ("set") or the picker closed without one ("dismissed"). */
 export type PickerChange = { type: 'set' } | { type: 'dismissed' };
@@ -28,6 +35,8 @@ export interface OpenPicker {
 type Options = {
   profile: StudioFullProfile | undefined;
   isAuthenticated: boolean;
+  /** The signed-in customer, whose name and phone the contact fields start with. */
+  user: User | null;
   selection: Selection;
   clearSelection: () => void;
   /** A request was created: go on to pay for it. */
@@ -38,6 +47,7 @@ type Options = {
 export function useBookingRequest({
   profile,
   isAuthenticated,
+  user,
   selection,
   clearSelection,
   onSent,
@@ -70,22 +80,41 @@ export function useBookingRequest({
     setDatePicker({ value: chosen ?? earliest, minimumDate: earliest });
   }, [fields.preferredDate]);
 
-  const openTimePicker = useCallback(() => setTimePicker({ value: new Date() }), []);
+  const workingHours = profile?.workingHours;
+  const studioName = profile?.businessName ?? '';
+  const openTimePicker = useCallback(
+    () => setTimePicker({ value: firstTimeOn(workingHours, fields.preferredDate, new Date()) }),
+    [fields.preferredDate, workingHours],
+  );
+
+  // A day the studio is closed, or a start outside its hours, is refused here as the server would.
+  const refuse = useCallback(
+    (message: string) => showAlert({ type: 'warning', title: 'Outside working hours', message }),
+    [showAlert],
+  );
 
   const onDateChange = useCallback(
     (event: PickerChange, date?: Date) => {
       setDatePicker(null);
-      if (event.type === 'set' && date) setField('preferredDate', toDateText(date));
+      if (event.type !== 'set' || !date) return;
+      const day = toDateText(date);
+      const problem = outsideHours(studioName, workingHours, day, '');
+      if (problem) refuse(problem);
+      else setField('preferredDate', day);
     },
-    [setField],
+    [refuse, setField, studioName, workingHours],
   );
 
   const onTimeChange = useCallback(
     (event: PickerChange, time?: Date) => {
       setTimePicker(null);
-      if (event.type === 'set' && time) setField('preferredStartTime', toTimeText(time));
+      if (event.type !== 'set' || !time) return;
+      const clock = toTimeText(time);
+      const problem = outsideHours(studioName, workingHours, fields.preferredDate, clock);
+      if (problem) refuse(problem);
+      else setField('preferredStartTime', clock);
     },
-    [setField],
+    [fields.preferredDate, refuse, setField, studioName, workingHours],
   );
 
   const handleSendBookingRequest = useCallback(async () => {
@@ -124,7 +153,16 @@ export function useBookingRequest({
 
   return {
     formOpen,
-    openForm: useCallback(() => setFormOpen(true), []),
+    openForm: useCallback(() => {
+      // The contact starts as the account's own, once; what the customer typed is kept.
+      setFields((current) => ({
+        ...current,
+        contactName: current.contactName || accountName(user),
+        contactPhone: current.contactPhone || accountPhone(user),
+      }));
+      setFormOpen(true);
+    }, [user]),
+    hoursNote: hoursNote(workingHours, fields.preferredDate),
     closeForm: useCallback(() => setFormOpen(false), []),
     fields,
     setField,

@@ -13,7 +13,7 @@ let VERIFICATION_UNANSWERED: string;
 
 beforeAll(() => {
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
-  ({ VERIFICATION_UNANSWERED } = require('./useAdvancePayment'));
+  ({ VERIFICATION_UNANSWERED } = require('./usePayment'));
 });
 
 beforeEach(() => AsyncStorage.clear());
@@ -79,6 +79,11 @@ const open = async (requestId = '7') => {
   });
 };
 const SHOOT_DAY = new Date(2025, 3, 12).toLocaleDateString();
+const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
+  hour: 'numeric',
+  minute: '2-digit',
+});
+const CONFIRMATION = 'Route PaymentConfirmation {"requestId":"7"}';
 const loaded = () => screen.findByRole('header', { name: 'Advance Payment' });
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
 const pathsSent = () => backend.requests.map((sent) => `${sent.method} ${sent.path}`);
@@ -115,7 +120,7 @@ describe('AdvancePaymentScreen amounts', () => {
     request(500, 'pending', '16:30');
     await open();
     await loaded();
-    expect(screen.getByText(`${SHOOT_DAY} at 16:30`)).toBeTruthy();
+    expect(screen.getByText(`${SHOOT_DAY} at ${HALF_PAST_FOUR}`)).toBeTruthy();
   });
 
   it.each([
@@ -160,7 +165,7 @@ describe('AdvancePaymentScreen without a request', () => {
 });
 
 describe('AdvancePaymentScreen payment', () => {
-  it('charges the backend amount, verifies the result and closes on success', async () => {
+  it('charges the backend amount, verifies the result and opens the confirmation', async () => {
     request(500);
     order({ body: { success: true, data: { ...ORDER, currency: '', amountPaise: 29999 } } });
     backend.on('POST', VERIFY, { body: { success: true, data: { status: 'paid' } } });
@@ -169,11 +174,7 @@ describe('AdvancePaymentScreen payment', () => {
     await loaded();
     proceed();
 
-    expect(await alertShown()).toEqual([
-      'Payment Successful',
-      'Your payment was verified successfully!',
-    ]);
-    expect(screen.getByText('Route Home {}')).toBeTruthy();
+    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(openCheckout).toHaveBeenCalledTimes(1);
     expect(openCheckout.mock.calls[0][0]).toEqual({
       description: 'Booking payment',
@@ -225,7 +226,7 @@ describe('AdvancePaymentScreen payment', () => {
     expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
     expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
     fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
-    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(openCheckout).toHaveBeenCalledTimes(1);
     const posts = backend.requests.filter((sent) => sent.method === 'POST');
     expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
@@ -244,7 +245,7 @@ describe('AdvancePaymentScreen payment', () => {
     await loaded();
     expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
-    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(pathsSent()).not.toContain(`POST ${INITIATE}`);
     expect(openCheckout).not.toHaveBeenCalled();
   });
@@ -344,5 +345,84 @@ describe('AdvancePaymentScreen payment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
+  });
+});
+
+describe('BalancePaymentScreen', () => {
+  const balanceRequest = (status: string, balancePaid = false) =>
+    backend.on('GET', REQUEST, {
+      body: {
+        success: true,
+        data: {
+          id: 7,
+          studioId: 3,
+          status,
+          totalAmount: 50000,
+          advanceAmount: 30000,
+          balanceAmount: 20000,
+          preferredDate: '2025-04-12',
+          createdAt: '',
+          advancePaid: true,
+          balancePaid,
+        },
+      },
+    });
+  const openBalance = async () => {
+    backend.on('GET', '/api/v1/studios/3', {
+      body: { data: { id: 3, businessName: 'Lens & Light' } },
+    });
+    await renderScreen({
+      screens: { root: { BalancePayment: BalancePaymentScreen } },
+      open: { route: 'BalancePayment', params: { requestId: '7' } },
+      session: 'real',
+    });
+    await screen.findByRole('header', { name: 'Pay Balance' });
+  };
+  let BalancePaymentScreen: typeof import('./AdvancePaymentScreen').BalancePaymentScreen;
+  beforeAll(() => {
+    ({ BalancePaymentScreen } = require('./AdvancePaymentScreen'));
+  });
+
+  it('charges the balance through the same checkout and verification, apart from the advance', async () => {
+    balanceRequest('completed');
+    order({ body: { success: true, data: { ...ORDER, amountPaise: 2000000 } } });
+    backend.on('POST', VERIFY, { body: { success: true, data: { status: 'paid' } } });
+    openCheckout.mockResolvedValue(CHECKOUT_RESULT);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    await openBalance();
+    expect(screen.getByText('Advance paid')).toBeTruthy();
+    expect(screen.getAllByText('₹20,000')).toHaveLength(2);
+    proceed();
+    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
+    const [initiate] = backend.requests.filter((sent) => sent.method === 'POST');
+    expect(initiate).toMatchObject({ path: INITIATE, query: { paymentType: 'BALANCE' } });
+    expect(openCheckout.mock.calls[0][0]).toMatchObject({ amount: 2000000 });
+    // A held advance is no held balance: the checkout opened.
+    expect(await AsyncStorage.getItem('held_payment_7')).not.toBeNull();
+  });
+
+  it('shows a paid balance as paid, with no way to pay it again', async () => {
+    balanceRequest('completed', true);
+    await openBalance();
+    expect(screen.getByText('Balance paid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+  });
+
+  it("reports the server's refusal before the work is complete", async () => {
+    balanceRequest('confirmed');
+    order({
+      status: 409,
+      body: {
+        success: false,
+        message: 'The balance can be paid once the studio has completed the work',
+      },
+    });
+    await openBalance();
+    proceed();
+    expect(await alertShown()).toEqual([
+      'Payment Initialization Failed',
+      'The balance can be paid once the studio has completed the work',
+    ]);
+    expect(openCheckout).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rupees } from '../../core/format';
 import type { RootScreenProps } from '../../core/navigation';
+import { AmountsCard } from '../AmountsCard';
+import type { PaymentRequest, PaymentType } from '../types';
 import {
   Button,
   GlyphMessage,
@@ -13,22 +15,68 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../theme';
-import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
+import { ADVANCE_PERCENTAGE } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
-import { useAdvancePayment } from './useAdvancePayment';
+import { amountDue, usePayment } from './usePayment';
+
+const TEXTS: Record<PaymentType, { title: string; due: string; paid: string }> = {
+  ADVANCE: { title: 'Advance Payment', due: 'Advance Amount', paid: 'Advance paid' },
+  BALANCE: { title: 'Pay Balance', due: 'Balance Amount', paid: 'Balance paid' },
+};
+
+function Summary({ request, paymentType }: { request: PaymentRequest; paymentType: PaymentType }) {
+  if (paymentType === 'ADVANCE') {
+    return (
+      <PaymentSummaryCard
+        totalAmount={request.totalAmount}
+        advancePercentage={ADVANCE_PERCENTAGE}
+      />
+    );
+  }
+  return (
+    <AmountsCard
+      title="Payment Summary"
+      rows={[
+        { label: 'Total Amount', amount: request.totalAmount },
+        { label: 'Advance paid', amount: request.advanceAmount },
+        { label: 'Balance to Pay', amount: request.balanceAmount, emphasis: true },
+      ]}
+    />
+  );
+}
 
 /** Pays the advance of one booking request through the gateway's checkout. */
-export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'AdvancePayment'>) {
+export function AdvancePaymentScreen(props: RootScreenProps<'AdvancePayment'>) {
+  return <PaymentScreen {...props} paymentType="ADVANCE" />;
+}
+
+/** Pays the balance of a booking whose work is complete, through the same checkout. */
+export function BalancePaymentScreen(props: RootScreenProps<'BalancePayment'>) {
+  return <PaymentScreen {...props} paymentType="BALANCE" />;
+}
+
+function PaymentScreen({
+  navigation,
+  route,
+  paymentType,
+}: RootScreenProps<'AdvancePayment' | 'BalancePayment'> & { paymentType: PaymentType }) {
   const { requestId } = route.params;
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { loading, request, awaitingVerification, busy, pay } = useAdvancePayment(
-    requestId,
-    theme.colors.primary,
-    goBack,
+  // The confirmation takes this screen's place, so going back from it does not return here.
+  const confirm = useCallback(
+    () => navigation.replace('PaymentConfirmation', { requestId }),
+    [navigation, requestId],
   );
+  const { loading, request, paid, awaitingVerification, busy, pay } = usePayment(
+    requestId,
+    paymentType,
+    theme.colors.primary,
+    confirm,
+  );
+  const texts = TEXTS[paymentType];
 
   if (loading) {
     return (
@@ -51,28 +99,24 @@ export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'Adv
     );
   }
 
-  const { advance } = advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <ScreenHeader title="Advance Payment" onBack={goBack} />
+      <ScreenHeader title={texts.title} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <BookingSummaryCard request={request} />
-        <PaymentSummaryCard
-          totalAmount={request.totalAmount}
-          advancePercentage={ADVANCE_PERCENTAGE}
-        />
+        <Summary request={request} paymentType={paymentType} />
       </ScrollView>
       <View style={styles.bottomBar}>
         <View style={styles.due}>
-          <Text style={styles.dueLabel}>Advance Amount</Text>
+          <Text style={styles.dueLabel}>{texts.due}</Text>
           <Text style={styles.dueAmount} numberOfLines={1} adjustsFontSizeToFit>
-            {rupees(advance)}
+            {rupees(amountDue(request, paymentType))}
           </Text>
         </View>
         <View style={styles.actions}>
           <Button title="Cancel" variant="outline" onPress={goBack} style={styles.action} />
-          {request.advancePaid ? (
-            <Text style={[styles.action, styles.paid]}>Advance paid</Text>
+          {paid ? (
+            <Text style={[styles.action, styles.paid]}>{texts.paid}</Text>
           ) : (
             <Button
               title={awaitingVerification ? 'Retry verification' : 'Proceed to Pay'}

@@ -5,7 +5,8 @@ import { checkoutOptions, openCheckout, type CheckoutOptions } from '../checkout
 import { heldPayments } from '../heldPayments';
 import { orderService } from '../orderService';
 import { paymentRequestService } from '../paymentRequestService';
-import type { PaymentRequest, PaymentVerification } from '../types';
+import type { PaymentRequest, PaymentType, PaymentVerification } from '../types';
+import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 import { paymentFailureMessage } from './paymentFailureMessage';
 
 export const VERIFICATION_FAILED =
@@ -20,9 +21,11 @@ interface Loaded {
   held: PaymentVerification | null;
 }
 
-export interface AdvancePayment {
+export interface Payment {
   loading: boolean;
   request: PaymentRequest | null;
+  /** The backend has this payment already. */
+  paid: boolean;
   /** A taken payment waits for verification: retry it, never pay again. */
   awaitingVerification: boolean;
   busy: boolean;
@@ -30,17 +33,32 @@ export interface AdvancePayment {
   pay: () => Promise<void>;
 }
 
+/** Each payment of a request is held apart: a held advance is no held balance. */
+const heldKey = (requestId: string, type: PaymentType) =>
+  type === 'ADVANCE' ? requestId : `${requestId}-balance`;
+
+const isPaid = (request: PaymentRequest | null, type: PaymentType) =>
+  (type === 'ADVANCE' ? request?.advancePaid : request?.balancePaid) === true;
+
+/** The rupees this payment charges, as the backend split the total. */
+export const amountDue = (request: PaymentRequest, type: PaymentType) =>
+  type === 'ADVANCE'
+    ? advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE).advance
+    : request.balanceAmount;
+
 /**
- * The advance of one booking request: reads the request and any payment held for it, pays
- * through the checkout, and verifies. A completed checkout is kept on the device until the
- * backend has answered it, so a lost answer is retried with the same values instead of charging
- * the customer a second time.
+ * The advance or the balance of one booking request: reads the request and any payment held for
+ * it, pays through the checkout, and verifies. A completed checkout is kept on the device until
+ * the backend has answered it, so a lost answer is retried with the same values instead of
+ * charging the customer a second time.
  */
-export function useAdvancePayment(
+export function usePayment(
   requestId: string,
+  paymentType: PaymentType,
   primaryColour: string,
   onVerified: () => void,
-): AdvancePayment {
+): Payment {
+  const heldId = heldKey(requestId, paymentType);
   const { showAlert } = useAlert();
   const [loaded, setLoaded] = useState<Loaded>();
   const [busy, setBusy] = useState(false);
@@ -52,16 +70,13 @@ export function useAdvancePayment(
 
   useEffect(() => {
     let current = true;
-    Promise.all([paymentRequestService.getById(requestId), heldPayments.read(requestId)])
+    Promise.all([paymentRequestService.getById(requestId), heldPayments.read(heldId)])
       .then(async ([found, heldResult]) => {
-        // The backend has the advance: whatever is held was answered already.
-        if (found?.advancePaid && heldResult) await heldPayments.release(requestId);
+        // The backend has the payment: whatever is held was answered already.
+        const paid = isPaid(found, paymentType);
+        if (paid && heldResult) await heldPayments.release(heldId);
         if (current) {
-          setLoaded({
-            id: requestId,
-            request: found,
-            held: found?.advancePaid ? null : heldResult,
-          });
+          setLoaded({ id: requestId, request: found, held: paid ? null : heldResult });
         }
       })
       .catch(() => {
@@ -72,7 +87,7 @@ export function useAdvancePayment(
     return () => {
       current = false;
     };
-  }, [requestId, showAlert]);
+  }, [heldId, paymentType, requestId, showAlert]);
 
   const setHeld = useCallback(
     (next: PaymentVerification | null) =>
@@ -92,7 +107,7 @@ export function useAdvancePayment(
         });
         return;
       }
-      await heldPayments.release(requestId);
+      await heldPayments.release(heldId);
       setHeld(null);
       if (outcome.kind === 'refused') {
         showAlert({
@@ -102,21 +117,18 @@ export function useAdvancePayment(
         });
         return;
       }
-      showAlert({
-        type: 'success',
-        title: 'Payment Successful',
-        message: 'Your payment was verified successfully!',
-      });
       onVerified();
     },
-    [onVerified, requestId, setHeld, showAlert],
+    [heldId, onVerified, requestId, setHeld, showAlert],
   );
 
   const checkoutAndVerify = useCallback(async () => {
     let options: CheckoutOptions;
     try {
-      if (!request || !(request.totalAmount > 0)) throw new Error('Invalid payment amount');
-      const order = await orderService.initiatePayment(Number(requestId));
+      if (!request || !(amountDue(request, paymentType) > 0)) {
+        throw new Error('Invalid payment amount');
+      }
+      const order = await orderService.initiatePayment(Number(requestId), paymentType);
       options = checkoutOptions(order, primaryColour);
     } catch (failure) {
       showAlert({
@@ -143,10 +155,10 @@ export function useAdvancePayment(
       return;
     }
     // Kept before the backend is asked: the app may be closed while the answer is on its way.
-    await heldPayments.hold(requestId, verification).catch(() => undefined);
+    await heldPayments.hold(heldId, verification).catch(() => undefined);
     setHeld(verification);
     await verify(verification);
-  }, [primaryColour, request, requestId, setHeld, showAlert, verify]);
+  }, [heldId, paymentType, primaryColour, request, requestId, setHeld, showAlert, verify]);
 
   const pay = useCallback(async () => {
     if (paying.current) return;
@@ -161,5 +173,12 @@ export function useAdvancePayment(
     }
   }, [checkoutAndVerify, held, verify]);
 
-  return { loading, request, awaitingVerification: held !== null, busy, pay };
+  return {
+    loading,
+    request,
+    paid: isPaid(request, paymentType),
+    awaitingVerification: held !== null,
+    busy,
+    pay,
+  };
 }

@@ -1,0 +1,29 @@
+import type { Database } from 'better-sqlite3';
+import { advancePaise, advanceRupees, ADVANCE_PERCENT, CURRENCY } from '../bookings/money.ts';
+import { findOwnRequest } from '../bookings/requests.ts';
+import { notFound } from '../http/errors.ts';
+import { PAYMENT_KINDS } from './paymentKinds.ts';
+
+/** What paying the advance of the request would take, without making an order. */
+export function checkoutSummary(db: Database, userId: number, requestId: number) {
+  const request = findOwnRequest(db, userId, requestId) ?? notFound('Booking request');
+  const advance = advanceRupees(request.total_amount);
+  const problem = PAYMENT_KINDS.ADVANCE.problem(request);
+  return {
+    bookingRequestId: request.id,
+    bookingReference: request.booking_reference,
+    studioId: request.studio_id,
+    studioName: request.studio_name,
+    status: request.status,
+    paymentType: 'ADVANCE',
+    advancePercentage: ADVANCE_PERCENT,
+    totalAmount: request.total_amount,
+    advanceAmount: advance,
+    balanceAmount: request.total_amount - advance,
+    amountPaise: advancePaise(request.total_amount),
+    currency: CURRENCY,
+    advancePaid: request.booking_id !== null,
+    payable: problem === null,
+    reason: problem ?? undefined,
+  };
+}

@@ -1,0 +1,2 @@
+export { icsText, type CalendarEvent } from './calendarEvent';
+export { saveCalendarFile } from './saveCalendarFile';

@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../core/navigation';
+import {
+  GlyphMessage,
+  LoadingState,
+  ScreenHeader,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
+import { useLocationLabel } from '../hooks/useLocationLabel';
+import { useStudioPages } from '../queries/useStudioPages';
+import { SearchStudioCard } from '../search/SearchStudioCard';
+import type { Studio } from '../types';
+
+const studioKey = (studio: Studio) => String(studio.id);
+
+/** The studios a category's count promises, its subcategories' included, nearest city first. */
+export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'CategoryStudios'>) {
+  const { categoryId, name } = route.params;
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const city = useLocationLabel();
+  const studios = useStudioPages({ categoryId, city });
+  const openStudio = useCallback(
+    (studio: Studio) => navigation.navigate('StudioProfile', { studioId: studio.id }),
+    [navigation],
+  );
+  const title = name ? `${name} studios` : 'Studios';
+
+  let body;
+  if (studios.isLoading) body = <LoadingState label="Loading studios" />;
+  else if (studios.failed) {
+    body = (
+      <GlyphMessage
+        glyph="cloud-offline-outline"
+        errorGlyph
+        message="Failed to load studios"
+        onRetry={() => void studios.retry()}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={studios.studios}
+        keyExtractor={studioKey}
+        renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={openStudio} />}
+        ListEmptyComponent={
+          <GlyphMessage glyph="image-outline" message="No studios offer this yet." />
+        }
+        onEndReached={studios.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          studios.isLoadingMore ? (
+            <View accessibilityLabel="Loading more" style={styles.more}>
+              <ActivityIndicator color={theme.colors.primary} />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenHeader title={title} onBack={() => navigation.goBack()} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors, spacing }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    list: { padding: spacing.screenPadding, gap: spacing.md },
+    more: { paddingVertical: spacing.md },
+  });

@@ -1,0 +1,80 @@
+import { clockTime } from '../../core/format';
+import { fromDateText } from './pickerValues';
+
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+/** "10:00 AM - 8:00 PM", or "9 AM - 7 PM". */
+const SPAN = /^(\d{1,2})(?::(\d{2}))?\s*(AM|PM)\s*-\s*(\d{1,2})(?::(\d{2}))?\s*(AM|PM)$/i;
+
+/** A day's hours as the studio states them: closed, open between two minutes of the day, or by arrangement. */
+export type DayHours = { closed: true } | { from: number; to: number } | { anyTime: true };
+
+const minuteOfDay = (hours: string, minutes: string | undefined, half: string) =>
+  ((Number(hours) % 12) + (half.toUpperCase() === 'PM' ? 12 : 0)) * 60 + Number(minutes ?? 0);
+
+const asClock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+function weekdayOf(day: string): string | undefined {
+  const date = fromDateText(day);
+  return date && DAYS[date.getDay()];
+}
+
+const plural = (weekday: string) => `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}s`;
+
+/** The studio's hours on a YYYY-MM-DD day; a day it names no hours for is open by arrangement. */
+export function hoursOn(workingHours: Record<string, string> | undefined, day: string): DayHours {
+  const weekday = weekdayOf(day);
+  const text = (weekday && workingHours?.[weekday]?.trim()) || '';
+  if (/^closed$/i.test(text)) return { closed: true };
+  const span = SPAN.exec(text);
+  if (!span) return { anyTime: true };
+  return {
+    from: minuteOfDay(span[1]!, span[2], span[3]!),
+    to: minuteOfDay(span[4]!, span[5], span[6]!),
+  };
+}
+
+/** "Open 10:00 am to 8:00 pm on Tuesdays", "Closed on Mondays", or nothing to say. */
+export function hoursNote(workingHours: Record<string, string> | undefined, day: string): string {
+  const weekday = weekdayOf(day);
+  if (!weekday) return '';
+  const hours = hoursOn(workingHours, day);
+  if ('closed' in hours) return `Closed on ${plural(weekday)}`;
+  if ('anyTime' in hours) return '';
+  return `Open ${clockTime(asClock(hours.from))} to ${clockTime(asClock(hours.to))} on ${plural(weekday)}`;
+}
+
+/**
+ * Why the studio cannot start a shoot on that day at that time (HH:MM, or empty for none), or
+ * nothing. The server holds the same rule; this tells the customer before sending.
+ */
+export function outsideHours(
+  studioName: string,
+  workingHours: Record<string, string> | undefined,
+  day: string,
+  time: string,
+): string | undefined {
+  const weekday = weekdayOf(day);
+  if (!weekday) return undefined;
+  const hours = hoursOn(workingHours, day);
+  if ('closed' in hours)
+    return `${studioName} is closed on ${plural(weekday)}. Please pick another day.`;
+  if ('anyTime' in hours || !time) return undefined;
+  const [h, m] = time.split(':').map(Number) as [number, number];
+  const start = h * 60 + m;
+  if (start >= hours.from && start < hours.to) return undefined;
+  return `${studioName} works from ${clockTime(asClock(hours.from))} to ${clockTime(asClock(hours.to))} on ${plural(weekday)}. Please pick a start time within those hours.`;
+}
+
+/** Where the time picker starts on that day: the opening time, else the given moment. */
+export function firstTimeOn(
+  workingHours: Record<string, string> | undefined,
+  day: string,
+  fallback: Date,
+): Date {
+  const hours = hoursOn(workingHours, day);
+  if (!('from' in hours)) return fallback;
+  const start = new Date(fallback);
+  start.setHours(Math.floor(hours.from / 60), hours.from % 60, 0, 0);
+  return start;
+}

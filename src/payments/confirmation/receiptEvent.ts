@@ -1,0 +1,18 @@
+import type { CalendarEvent } from '../../core/calendar';
+import type { PaymentRequest } from '../types';
+
+/** How long a shoot is taken to last in the calendar; the studio confirms the real length. */
+export const SHOOT_HOURS = 2;
+
+/** The shoot of a paid request as a calendar event. */
+export function shootEvent(request: PaymentRequest): CalendarEvent {
+  return {
+    uid: `booking-request-${request.id}@harbolen`,
+    title: `Shoot at ${request.studioName}`,
+    date: request.requestedDate,
+    startTime: request.requestedTime || null,
+    durationHours: SHOOT_HOURS,
+    location: request.studioName,
+    description: `Booking reference ${request.bookingReference}`,
+  };
+}
