@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dayAhead, newCustomer, studioWithPackage } from './support/api';
 import { openApp, tab } from './support/app';
+import { shownDay } from './support/dates';
 import { failApi } from './support/failingApi';
 import { button, field, heading, text } from './support/locators';
 import { signIn } from './support/session';
@@ -163,7 +164,7 @@ test('a guest asked to log in while sending a request finds the studio and form 
   await button(page, 'Login').click();
 
   await expect(page).toHaveURL(new RegExp(`/studios/${studio.id}$`));
-  await expect(text(page, preferredDate)).toBeVisible();
+  await expect(text(page, await shownDay(page, preferredDate))).toBeVisible();
   await expect(field(page, 'Contact name')).toHaveValue('Neha Iyer');
   await expect(field(page, 'Contact phone')).toHaveValue(NEHA.phoneNumber);
   await button(page, 'Send Request').click();
