@@ -104,7 +104,7 @@ describe('WishlistScreen signed in', () => {
       await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
     );
     expect(await screen.findByText(/Your wishlist is empty\./)).toBeTruthy();
-    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(backend.screenRequests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /api/v1/wishlist',
       'DELETE /api/v1/wishlist/items/31',
       'GET /api/v1/wishlist',
