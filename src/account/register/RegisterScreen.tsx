@@ -77,11 +77,11 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     clearError(field);
   };
 
-  const handleRegister = () =>
-    send(async () => {
-      const found = validateRegistration(form);
-      setErrors(found);
-      if (hasErrors(found)) return;
+  const handleRegister = () => {
+    const found = validateRegistration(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    void send(async () => {
       try {
         log.info('📤 Sending registration request:', loggableForm(form));
         const data = await authService.register(form);
@@ -108,6 +108,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         showAlert(codeNotSentAlert(failure));
       }
     });
+  };
 
   return (
     <AuthScreenFrame title="Create Account" subtitle="Join Harbolen to book amazing studios">
@@ -123,7 +124,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           {...entry}
           {...(index === FIELDS.length - 1 && {
             returnKeyType: 'go',
-            onSubmitEditing: () => void handleRegister(),
+            onSubmitEditing: handleRegister,
           })}
         />
       ))}

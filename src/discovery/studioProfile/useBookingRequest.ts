@@ -124,6 +124,8 @@ export function useBookingRequest({
 
   return {
     formOpen,
+    /** Put away for the user to sign in: it goes at once, leaving the account screens alone. */
+    steppedAside: resumeAfterLogin,
     openForm: useCallback(() => setFormOpen(true), []),
     closeForm: useCallback(() => setFormOpen(false), []),
     fields,
