@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Modal } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { renderScreen } from '../../testing/screenShell';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 
@@ -72,6 +72,7 @@ const ORDER = {
 };
 
 const open = async (requestId = '7') => {
+  await storeSession({ id: 4, email: 'asha@example.in', firstName: 'Asha' });
   await renderScreen({
     screens: { root: { AdvancePayment: AdvancePaymentScreen } },
     open: { route: 'AdvancePayment', params: { requestId } },
@@ -79,9 +80,13 @@ const open = async (requestId = '7') => {
   });
 };
 const SHOOT_DAY = new Date(2025, 3, 12).toLocaleDateString();
-const loaded = () => screen.findByRole('header', { name: 'Advance Payment' });
+/** The screen with its request shown, past the loading state (which has the header too). */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading payment details')).toBeNull());
+  return screen.getByRole('header', { name: 'Advance Payment' });
+}
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
-const pathsSent = () => backend.requests.map((sent) => `${sent.method} ${sent.path}`);
+const pathsSent = () => backend.screenRequests.map((sent) => `${sent.method} ${sent.path}`);
 
 /** The alert card's title and message, once it shows. */
 async function alertShown(): Promise<[string, string]> {
@@ -144,18 +149,41 @@ describe('AdvancePaymentScreen without a request', () => {
     expect(pathsSent()).toEqual([]);
   });
 
-  it('shows "Request not found" when the request cannot be read', async () => {
+  it('shows "Request not found" when the server has no such request, with no retry', async () => {
     backend.on('GET', REQUEST, { status: 404, body: { success: false, message: 'Not found' } });
     await open();
     expect(await screen.findByText('Request not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
-  it('reports a record it cannot read as a payment request', async () => {
-    request(500, null);
+  it.each<[string, StubAnswer]>([
+    ['a server fault', { status: 500, body: { success: false, message: 'down' } }],
+    ['a record it cannot read as a payment request', { body: { success: true, data: { id: 7 } } }],
+  ])('tells %s apart from a missing request, and Retry loads it', async (_case, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('GET', REQUEST, answer);
     await open();
-    expect(await alertShown()).toEqual(['Error', 'Failed to load payment details.']);
-    expect(screen.getByText('Request not found')).toBeTruthy();
+    expect(await screen.findByText('Could not load the payment details.')).toBeTruthy();
+    expect(screen.queryByText('Request not found')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    request(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await loaded()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
+  });
+
+  it('offers a signed-out customer the login, asking nothing', async () => {
+    await renderScreen({
+      screens: { root: { AdvancePayment: AdvancePaymentScreen } },
+      open: { route: 'AdvancePayment', params: { requestId: '7' } },
+      session: 'real',
+    });
+    expect(screen.getByText('Login to Pay')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
   });
 });
 

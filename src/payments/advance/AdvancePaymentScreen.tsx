@@ -2,13 +2,15 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../core/auth';
 import { rupees } from '../../core/format';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
-  GlyphMessage,
+  FailedScreen,
   LoadingState,
   ScreenHeader,
+  SignedOutView,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -18,37 +20,53 @@ import { BookingSummaryCard } from './BookingSummaryCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
 import { useAdvancePayment } from './useAdvancePayment';
 
+export const LOAD_FAILED = 'Could not load the payment details.';
+
 /** Pays the advance of one booking request through the gateway's checkout. */
 export function AdvancePaymentScreen({ navigation, route }: RootScreenProps<'AdvancePayment'>) {
   const { requestId } = route.params;
   const { theme } = useTheme();
+  const { isAuthenticated } = useAuth();
   const styles = useThemedStyles(makeStyles);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { loading, request, awaitingVerification, busy, pay } = useAdvancePayment(
+  const { loading, failed, retry, request, awaitingVerification, busy, pay } = useAdvancePayment(
     requestId,
     theme.colors.primary,
     goBack,
   );
 
+  if (!isAuthenticated) {
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        <ScreenHeader title="Advance Payment" onBack={goBack} />
+        <SignedOutView
+          glyph="card-outline"
+          title="Login to Pay"
+          text="Sign in to see this request and pay its advance."
+          buttonTitle="Login"
+          onLogin={() => navigation.navigate('Auth')}
+        />
+      </SafeAreaView>
+    );
+  }
+
   if (loading) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        <ScreenHeader title="Advance Payment" onBack={goBack} />
         <LoadingState label="Loading payment details" />
       </SafeAreaView>
     );
   }
 
-  if (!request) {
+  if (failed) {
     return (
-      <SafeAreaView style={styles.screen}>
-        <GlyphMessage
-          glyph="alert-circle-outline"
-          errorGlyph
-          errorText
-          message="Request not found"
-        />
-      </SafeAreaView>
+      <FailedScreen title="Advance Payment" onBack={goBack} message={LOAD_FAILED} onRetry={retry} />
     );
+  }
+
+  if (!request) {
+    return <FailedScreen title="Advance Payment" onBack={goBack} message="Request not found" />;
   }
 
   const { advance } = advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE);

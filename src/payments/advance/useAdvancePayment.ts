@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
+import { useAuth } from '../../core/auth';
+import { useLoad } from '../../core/loading';
+import { log } from '../../core/log';
 import { checkoutOptions, openCheckout, type CheckoutOptions } from '../checkout';
 import { heldPayments } from '../heldPayments';
 import { orderService } from '../orderService';
@@ -22,12 +25,25 @@ interface Loaded {
 
 export interface AdvancePayment {
   loading: boolean;
+  /** The request could not be read (no answer, a server fault): worth another try. */
+  failed: boolean;
+  retry: () => void;
   request: PaymentRequest | null;
   /** A taken payment waits for verification: retry it, never pay again. */
   awaitingVerification: boolean;
   busy: boolean;
   /** "Proceed to Pay", or "Retry verification" while a payment is held. */
   pay: () => Promise<void>;
+}
+
+async function readAdvance(id: string): Promise<Loaded> {
+  const [request, held] = await Promise.all([
+    paymentRequestService.getById(id),
+    heldPayments.read(id),
+  ]);
+  // The backend has the advance: whatever is held was answered already.
+  if (request?.advancePaid && held) await heldPayments.release(id);
+  return { id, request, held: request?.advancePaid ? null : held };
 }
 
 /**
@@ -42,42 +58,32 @@ export function useAdvancePayment(
   onVerified: () => void,
 ): AdvancePayment {
   const { showAlert } = useAlert();
-  const [loaded, setLoaded] = useState<Loaded>();
+  const { isAuthenticated } = useAuth();
+  const load = useLoad(() => readAdvance(requestId), {
+    key: requestId,
+    enabled: isAuthenticated,
+  });
+  const { reload, update } = load;
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  useEffect(() => {
+    if (load.failed) log.failed('Failed to load payment details:', load.error);
+  }, [load.failed, load.error]);
   const [busy, setBusy] = useState(false);
   // Guards against a second tap arriving before the busy state has been drawn.
   const paying = useRef(false);
-  const loading = loaded?.id !== requestId;
-  const request = loading ? null : loaded.request;
-  const held = loading ? null : loaded.held;
-
-  useEffect(() => {
-    let current = true;
-    Promise.all([paymentRequestService.getById(requestId), heldPayments.read(requestId)])
-      .then(async ([found, heldResult]) => {
-        // The backend has the advance: whatever is held was answered already.
-        if (found?.advancePaid && heldResult) await heldPayments.release(requestId);
-        if (current) {
-          setLoaded({
-            id: requestId,
-            request: found,
-            held: found?.advancePaid ? null : heldResult,
-          });
-        }
-      })
-      .catch(() => {
-        if (!current) return;
-        setLoaded({ id: requestId, request: null, held: null });
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to load payment details.' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [requestId, showAlert]);
+  // What was read for another request is never shown for this one.
+  const shown = load.data?.id === requestId ? load.data : undefined;
+  const due = load.loading || load.refreshing;
+  const failed = !shown && load.failed && !due;
+  const request = shown?.request ?? null;
+  const held = shown?.held ?? null;
 
   const setHeld = useCallback(
     (next: PaymentVerification | null) =>
-      setLoaded((shown) => (shown && shown.id === requestId ? { ...shown, held: next } : shown)),
-    [requestId],
+      update((current) => (current?.id === requestId ? { ...current, held: next } : current)),
+    [requestId, update],
   );
 
   const verify = useCallback(
@@ -161,5 +167,13 @@ export function useAdvancePayment(
     }
   }, [checkoutAndVerify, held, verify]);
 
-  return { loading, request, awaitingVerification: held !== null, busy, pay };
+  return {
+    loading: !shown && !failed,
+    failed,
+    retry: () => void reload(),
+    request,
+    awaitingVerification: held !== null,
+    busy,
+    pay,
+  };
 }
