@@ -1,5 +1,3 @@
-import { failureStatus, NETWORK_ERROR_MESSAGE } from './api/ApiError';
-
 // Diagnostics only: never shown to the user, and never handed a password, token or code.
 export const log = {
   error(text: string, failure: unknown): void {
@@ -10,25 +8,21 @@ export const log = {
   warn(text: string, failure: unknown): void {
     console.warn(text, describe(failure));
   },
-  /** A failed request: a warning when no answer came or the server refused it, an error when
-   * the server broke or the app did. */
+  /**
+   * A failed call: a warning when it is the backend's answer or the lack of one (the API
+   * client's failures, which the screens handle), an error when the app itself broke.
+   */
   failed(text: string, failure: unknown): void {
-    if (isExpected(failure)) log.warn(text, failure);
-    else log.error(text, failure);
+    if (failure instanceof Error || (typeof failure !== 'object' && typeof failure !== 'string')) {
+      log.error(text, failure);
+    } else {
+      log.warn(text, failure);
+    }
   },
   info(text: string, value?: unknown): void {
     console.info(text, value);
   },
 };
-
-function isExpected(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null) return false;
-  // An answer without a body carries its status itself.
-  const { message, status } = failure as { message?: unknown; status?: unknown };
-  const answered = failureStatus(failure) ?? (typeof status === 'number' ? status : undefined);
-  if (answered !== undefined) return answered < 500;
-  return message === NETWORK_ERROR_MESSAGE;
-}
 
 function describe(failure: unknown): unknown {
   if (failure instanceof Error) return failure.message;
