@@ -23,12 +23,26 @@ function swallowNextPopState(): void {
 /**
  * While an alert is shown, the browser's back closes it as a phone's back key does, and the page
  * under it stays: the step is taken back before the navigator hears of it. A capturing listener
- * on the window runs before the navigator's own.
+ * on the window runs before the navigator's own. A move the app makes itself while the alert is
+ * up (a screen closing under its success alert) goes through: the navigator moves by
+ * `history.go`, which is watched meanwhile.
  */
 export function closeOnBrowserBack(close: () => void): () => void {
-  const shownAt = entryIndex();
+  const { history } = window;
+  const go = history.go;
+  let appMoves = 0;
+  history.go = (delta?: number) => {
+    appMoves += 1;
+    go.call(history, delta);
+  };
+  let shownAt = entryIndex();
   let handled = false;
   const onPopState = (event: PopStateEvent) => {
+    if (appMoves > 0) {
+      appMoves -= 1;
+      shownAt = entryIndex();
+      return;
+    }
     if (handled) return;
     handled = true;
     event.stopImmediatePropagation();
@@ -37,10 +51,13 @@ export function closeOnBrowserBack(close: () => void): () => void {
     const undo = shownAt !== undefined && now !== undefined ? shownAt - now : 1;
     if (undo !== 0) {
       swallowNextPopState();
-      window.history.go(undo);
+      go.call(history, undo);
     }
     close();
   };
   window.addEventListener('popstate', onPopState, true);
-  return () => window.removeEventListener('popstate', onPopState, true);
+  return () => {
+    window.removeEventListener('popstate', onPopState, true);
+    history.go = go;
+  };
 }
