@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { dayAhead, newCustomer, studioWithPackage } from './support/api';
+import { customerWithRequest, dayAhead, newCustomer, studioWithPackage } from './support/api';
+import { expectAdvancePayment } from './support/advancePayment';
 import { openApp, tab } from './support/app';
 import { shownDay } from './support/dates';
 import { failApi } from './support/failingApi';
@@ -187,4 +188,32 @@ test('odd addresses open error states, never a blank page', async ({ page, reque
   await expect(button(page, 'Go back')).toBeVisible();
   await button(page, 'Go back').click();
   await expect(tab(page, 'Home')).toBeVisible();
+});
+
+test('an advance whose request could not be loaded says so, never "not found", and Retry brings it', async ({
+  page,
+  request,
+}) => {
+  const { email, studio, created } = await customerWithRequest(request, {
+    ...NEHA,
+    phoneNumber: '+919845012399',
+  });
+  await signIn(page, email);
+  const requestPath = `**/api/v1/booking-requests/${created.id}`;
+  const failing = (route: Route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, message: 'Internal Server Error' }),
+    });
+  await page.route(requestPath, failing);
+  await page.goto(`/pay/${created.id}`);
+  await expect(text(page, 'Could not load the payment details.')).toBeVisible();
+  await expect(text(page, 'Request not found')).toHaveCount(0);
+  await expect(button(page, 'Proceed to Pay')).toHaveCount(0);
+
+  await page.unroute(requestPath, failing);
+  await button(page, 'Retry').click();
+  await expectAdvancePayment(page, studio.businessName, created.totalAmount);
+  await expect(button(page, 'Proceed to Pay')).toBeVisible();
 });

@@ -12,7 +12,7 @@ async function list(path: string, logText: string, params?: { q: string }): Prom
   try {
     return extractArray<Category>(await apiClient.get(path, params));
   } catch (failure) {
-    log.warn(logText, failure);
+    log.failed(logText, failure);
     throw failure;
   }
 }
@@ -23,7 +23,7 @@ async function single(path: string, logText: string): Promise<Category | undefin
     const value = extractData<Category | null | undefined>(await apiClient.get(path));
     return value ?? undefined;
   } catch (failure) {
-    log.warn(logText, failure);
+    log.failed(logText, failure);
     if (failureStatus(failure) === 404) return undefined;
     throw failure;
   }

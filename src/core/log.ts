@@ -8,6 +8,17 @@ export const log = {
   warn(text: string, failure: unknown): void {
     console.warn(text, describe(failure));
   },
+  /**
+   * A failed call: a warning when it is the backend's answer or the lack of one (the API
+   * client's failures, which the screens handle), an error when the app itself broke.
+   */
+  failed(text: string, failure: unknown): void {
+    if (failure instanceof Error || (typeof failure !== 'object' && typeof failure !== 'string')) {
+      log.error(text, failure);
+    } else {
+      log.warn(text, failure);
+    }
+  },
   info(text: string, value?: unknown): void {
     console.info(text, value);
   },

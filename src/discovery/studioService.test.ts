@@ -95,14 +95,14 @@ describe('package pages', () => {
     });
   });
 
-  it('never fails the featured packages: the log line and an empty list', async () => {
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('never fails the featured packages: a quiet log line and an empty list', async () => {
+    const warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.on('GET', '/api/v1/packages/featured', { status: 500, body: { message: 'down' } });
     await expect(studioService.getFeaturedPackages()).resolves.toEqual([]);
-    expect(errorLog).toHaveBeenCalledWith('Failed to fetch featured packages:', {
+    expect(warnLog).toHaveBeenCalledWith('Failed to fetch featured packages:', {
       message: 'down',
     });
-    errorLog.mockRestore();
+    warnLog.mockRestore();
 
     backend.on('GET', '/api/v1/packages/featured', { body: { data: page } });
     await expect(studioService.getFeaturedPackages()).resolves.toEqual([pack]);

@@ -39,7 +39,7 @@ export const studioService = {
     try {
       return extractPagedList<PackageItem>(await apiClient.get('/api/v1/packages/featured'));
     } catch (failure) {
-      log.error('Failed to fetch featured packages:', failure);
+      log.failed('Failed to fetch featured packages:', failure);
       return [];
     }
   },

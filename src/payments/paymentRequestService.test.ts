@@ -181,6 +181,16 @@ describe('paymentRequestService.getById', () => {
     await expect(paymentRequestService.getById('7')).resolves.toBeNull();
   });
 
+  it.each([
+    ['a server fault', { status: 500, body: { success: false, message: 'down' } }],
+    ['a refused sign-in', { status: 401, body: { success: false, message: 'expired' } }],
+  ])('fails after %s: the request may exist', async (_case, answer) => {
+    backend.on('GET', `${LIST}/7`, answer);
+    await expect(paymentRequestService.getById('7')).rejects.toMatchObject({
+      message: answer.body.message,
+    });
+  });
+
   it('fails on a record without a status', async () => {
     backend.on('GET', `${LIST}/7`, { body: { data: record(7, undefined) } });
     await expect(paymentRequestService.getById('7')).rejects.toThrow();

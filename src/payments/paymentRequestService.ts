@@ -1,5 +1,5 @@
 import type { BookingRequest } from '../bookings';
-import { apiClient, extractArray, extractData } from '../core/api';
+import { apiClient, extractArray, extractData, failureStatus } from '../core/api';
 import { notificationMessage, paymentStatus } from './paymentStatus';
 import { studioNameService } from '../studios';
 import type { PaymentNotification, PaymentRequest } from './types';
@@ -71,15 +71,21 @@ export const paymentRequestService = {
     return Promise.all((await listRecords()).map(toPaymentRequest));
   },
 
-  /** Nothing when the id is not a number or the request cannot be read. */
+  /**
+   * Nothing when the id is not a number or the server refuses the request (no such request, not
+   * the user's). No answer, a fault on the server's side or a refused sign-in fail: the request
+   * may well exist.
+   */
   async getById(id: string | number): Promise<PaymentRequest | null> {
     const requestId = numericId(id);
     if (requestId === undefined) return null;
     let record: RequestRecord;
     try {
       record = extractData<RequestRecord>(await apiClient.get(`${BOOKING_REQUESTS}/${requestId}`));
-    } catch {
-      return null;
+    } catch (failure) {
+      const status = failureStatus(failure);
+      if (status !== undefined && status < 500 && status !== 401) return null;
+      throw failure;
     }
     return toPaymentRequest(record);
   },

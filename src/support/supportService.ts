@@ -1,5 +1,8 @@
 import { apiClient } from '../core/api';
 
+/** The longest text, once trimmed, the server takes for feedback or a report. */
+export const SUPPORT_TEXT_LIMIT = 5000;
+
 /** Free-text feedback and issue reports; the answers carry nothing the app reads. */
 export const supportService = {
   async submitFeedback(message: string): Promise<void> {

@@ -17,6 +17,8 @@ export interface StubAnswer {
   delayMs?: number;
 }
 
+const SESSION_CHECK_PATH = '/api/v1/auth/user';
+
 type Handler = StubAnswer | ((request: RecordedRequest) => StubAnswer);
 
 /**
@@ -28,6 +30,13 @@ export class StubBackend {
   private readonly routes = new Map<string, Handler>();
   private server: Server | null = null;
   url = '';
+
+  /** The requests besides the check of a stored session the app makes after its start. */
+  get screenRequests(): RecordedRequest[] {
+    return this.requests.filter(
+      (request) => !(request.method === 'GET' && request.path === SESSION_CHECK_PATH),
+    );
+  }
 
   on(method: string, path: string, handler: Handler): this {
     this.routes.set(`${method.toUpperCase()} ${path}`, handler);

@@ -115,7 +115,8 @@ describe('WishlistScreen signed in', () => {
     await until(
       () => screen.queryByText(/Your wishlist is empty\./) !== null && wishlistCalls().length === 2,
     );
-    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(await screen.findByText(/Your wishlist is empty\./)).toBeTruthy();
+    expect(backend.screenRequests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /api/v1/wishlist',
       'DELETE /api/v1/wishlist/items/31',
       'GET /api/v1/wishlist',

@@ -79,6 +79,20 @@ describe('ForgotPasswordScreen', () => {
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
+  it('sends on Enter in the address and in the confirmation', async () => {
+    backend
+      .on('POST', FORGOT, { body: { success: true } })
+      .on('POST', RESET, { body: { success: true } });
+    await open();
+    type('Email', EMAIL);
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(await screen.findByText(`Enter the OTP sent to ${EMAIL}`)).toBeTruthy();
+    fillReset('123456', 'new pass 1');
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(await screen.findByRole('header', { name: 'Success' })).toBeTruthy();
+    expect(backend.requests.map((request) => request.path)).toEqual([FORGOT, RESET]);
+  });
+
   it('shows a refused code in an alert and keeps the reset stage with its values', async () => {
     await reachResetStage();
     backend.on('POST', RESET, {

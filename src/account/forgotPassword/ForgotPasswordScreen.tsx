@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
+import { useSingleSend } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -27,7 +28,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     newPassword: '',
     confirmPassword: '',
   });
-  const [busy, setBusy] = useState(false);
+  const { sending: busy, send } = useSingleSend();
   const { errors, setErrors, clearError } = useFieldErrors<Field>();
 
   const edit = (field: Field) => (text: string) => {
@@ -35,48 +36,46 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     clearError(field);
   };
 
-  const handleSendOtp = async () => {
+  const handleSendOtp = () => {
     const found = validateResetEmail(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    setBusy(true);
-    try {
-      await authService.forgotPassword(values.email);
-      setStage('reset');
-    } catch (failure) {
-      showAlert({
-        type: 'error',
-        title: 'Error',
-        message: errorMessage(failure) ?? 'Failed to send OTP. Please try again.',
-      });
-    } finally {
-      setBusy(false);
-    }
+    void send(async () => {
+      try {
+        await authService.forgotPassword(values.email);
+        setStage('reset');
+      } catch (failure) {
+        showAlert({
+          type: 'error',
+          title: 'Error',
+          message: errorMessage(failure) ?? 'Failed to send OTP. Please try again.',
+        });
+      }
+    });
   };
 
-  const handleResetPassword = async () => {
+  const handleResetPassword = () => {
     const found = validateResetCode(values);
     setErrors(found);
     if (hasErrors(found)) return;
-    setBusy(true);
-    try {
-      await authService.resetPassword(values.email, values.otp, values.newPassword);
-      showAlert({
-        type: 'success',
-        title: 'Success',
-        message: 'Password reset successfully. Please login with your new password.',
-        actionText: 'Login',
-        onAction: () => navigation.popTo('Login'),
-      });
-    } catch (failure) {
-      showAlert({
-        type: 'error',
-        title: 'Error',
-        message: errorMessage(failure) ?? 'Failed to reset password. Please try again.',
-      });
-    } finally {
-      setBusy(false);
-    }
+    void send(async () => {
+      try {
+        await authService.resetPassword(values.email, values.otp, values.newPassword);
+        showAlert({
+          type: 'success',
+          title: 'Success',
+          message: 'Password reset successfully. Please login with your new password.',
+          actionText: 'Login',
+          onAction: () => navigation.popTo('Login'),
+        });
+      } catch (failure) {
+        showAlert({
+          type: 'error',
+          title: 'Error',
+          message: errorMessage(failure) ?? 'Failed to reset password. Please try again.',
+        });
+      }
+    });
   };
 
   const subtitle =
@@ -97,6 +96,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
             keyboardType="email-address"
             autoCapitalize="none"
             editable={!busy}
+            returnKeyType="send"
+            onSubmitEditing={handleSendOtp}
           />
           <Button title="Send OTP" onPress={handleSendOtp} loading={busy} fullWidth />
         </>
@@ -129,6 +130,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
             error={errors.confirmPassword}
             secureTextEntry
             editable={!busy}
+            returnKeyType="go"
+            onSubmitEditing={handleResetPassword}
           />
           <Button title="Reset Password" onPress={handleResetPassword} loading={busy} fullWidth />
           <Button

@@ -64,6 +64,20 @@ describe('LoginScreen', () => {
     expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 
+  it('signs in on Enter in the password field, once however often it comes', async () => {
+    backend.on('POST', LOGIN, {
+      body: { success: true, data: { access_token: 'T', user: { email: 'asha@example.in' } } },
+      delayMs: 100,
+    });
+    await openLogin();
+    fillIn('asha@example.in', 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    pressLogin();
+    expect(await screen.findByText('Route Home {}')).toBeTruthy();
+    expect(backend.requests).toHaveLength(1);
+  });
+
   it.each([
     [
       'the server message',

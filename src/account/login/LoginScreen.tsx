@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
+import { useSingleSend } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, ThemeToggle } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -14,26 +16,31 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { errors, setErrors, clearError } = useFieldErrors<keyof LoginFields>();
+  const passwordField = useRef<TextInput>(null);
+  // Enter in the password field can come again before the spinner is drawn.
+  const { send } = useSingleSend();
 
-  const handleLogin = async () => {
+  const handleLogin = () => {
     const found = validateLogin({ email, password });
     setErrors(found);
     if (hasErrors(found)) return;
-    // Sent exactly as typed: a password may begin or end with a blank.
-    const result = await login({ email, password });
-    if (result.success) {
-      // Back to the screen the account stack was opened over, as the user left it (a studio
-      // with its picks and form); to the tab shell when the account stack was the first page.
-      const root = navigation.getParent();
-      if (root?.canGoBack()) root.goBack();
-      else navigation.popTo('Main');
-    } else {
-      showAlert({
-        type: 'error',
-        title: 'Login Failed',
-        message: result.error || 'Please try again',
-      });
-    }
+    void send(async () => {
+      // Sent exactly as typed: a password may begin or end with a blank.
+      const result = await login({ email, password });
+      if (result.success) {
+        // Back to the screen the account stack was opened over, as the user left it (a studio
+        // with its picks and form); to the tab shell when the account stack was the first page.
+        const root = navigation.getParent();
+        if (root?.canGoBack()) root.goBack();
+        else navigation.popTo('Main');
+      } else {
+        showAlert({
+          type: 'error',
+          title: 'Login Failed',
+          message: result.error || 'Please try again',
+        });
+      }
+    });
   };
 
   return (
@@ -55,6 +62,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <Input
         label="Password"
@@ -65,8 +75,11 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
           clearError('password');
         }}
         error={errors.password}
+        ref={passwordField}
         secureTextEntry
         autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={handleLogin}
       />
       <Button title="Login" onPress={handleLogin} loading={isLoading} fullWidth />
       <Button

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { User } from '../../core/auth';
@@ -77,6 +77,35 @@ describe('ProfileScreen for a signed-in user', () => {
     expect(await screen.findByText('Hello, Guest!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
+
+  it.each([
+    [
+      'refuses it',
+      { status: 401, body: { success: false, message: 'Your session has expired.' } },
+      false,
+    ],
+    ['fails on its side', { status: 500, body: { success: false, message: 'down' } }, true],
+  ])(
+    'checks the stored session after the splash and keeps it unless the server %s',
+    async (_case, answer, kept) => {
+      backend.on('GET', '/api/v1/auth/user', answer);
+      await storeSession(asha);
+      const app = await openProfile();
+      await waitFor(() =>
+        expect(backend.requests.map((sent) => sent.path)).toContain('/api/v1/auth/user'),
+      );
+      expect(backend.requests[0].headers.authorization).toBe('Bearer stored-token');
+      if (kept) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(app.session().isAuthenticated).toBe(true);
+        expect(screen.getByRole('header', { name: 'Asha Rao' })).toBeTruthy();
+        expect(await SecureStore.getItemAsync('auth_token')).toBe('stored-token');
+      } else {
+        expect(await screen.findByText('Hello, Guest!')).toBeTruthy();
+        expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+      }
+    },
+  );
 
   it.each([
     ['answers', { body: { success: true } }],

@@ -39,6 +39,7 @@ let info: jest.SpyInstance;
 beforeEach(() => {
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
@@ -143,16 +144,53 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('asha@example.in');
   });
 
-  it('does not offer verification when sending the code fails', async () => {
+  it('says the account exists and opens verification when the code is not sent', async () => {
     backend.on('POST', REGISTER, { body: { success: true, data: {} } }).on('POST', SEND_OTP, {
       status: 429,
       body: { success: false, message: 'Too many OTP requests.' },
     });
     await openFilledForm();
     pressCreate();
+    expect(await screen.findByRole('header', { name: 'Account Created' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your account has been created, but the verification code could not be sent. ' +
+          'Too many OTP requests. Tap "Resend OTP" to get a new code.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Registration Failed' })).toBeNull();
+    expect(screen.getByText('Route OtpVerification {"email":"asha@example.in"}')).toBeTruthy();
+    // A refusal is expected: a warning, not an error.
+    expect(console.warn).toHaveBeenCalledWith(
+      'Failed to send the verification code:',
+      expect.objectContaining({ message: 'Too many OTP requests.' }),
+    );
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('leads an address already registered on to verifying it', async () => {
+    backend.on('POST', REGISTER, {
+      status: 409,
+      body: { success: false, message: 'An account with this email already exists' },
+    });
+    await openFilledForm();
+    pressCreate();
     expect(await screen.findByRole('header', { name: 'Registration Failed' })).toBeTruthy();
-    expect(screen.getByText('Too many OTP requests.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Verify Now' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Email' }));
+    expect(
+      await screen.findByText('Route OtpVerification {"email":"asha@example.in"}'),
+    ).toBeTruthy();
+  });
+
+  it('sends once on Enter in the last field, however often it is pressed', async () => {
+    backend
+      .on('POST', REGISTER, { body: { success: true, data: {} }, delayMs: 100 })
+      .on('POST', SEND_OTP, { body: { success: true } });
+    await openFilledForm();
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(await screen.findByRole('header', { name: 'Success!' })).toBeTruthy();
+    expect(backend.requests.filter((request) => request.path === REGISTER)).toHaveLength(1);
   });
 
   it('locks the fields, the button and the login link while busy', async () => {

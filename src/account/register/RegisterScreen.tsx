@@ -4,12 +4,13 @@ import type { TextInputProps } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { authService, type RegistrationForm } from '../../core/auth';
+import { useSingleSend } from '../../core/forms';
 import { log } from '../../core/log';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, useThemedStyles, type Theme } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
 import { hasErrors, useFieldErrors } from '../validation/fieldErrors';
-import { registrationFailureMessage } from './registrationFailureMessage';
+import { codeNotSentAlert, registrationFailedAlert } from './registrationAlerts';
 import { validateRegistration } from './registerValidation';
 
 type Field = keyof RegistrationForm;
@@ -66,46 +67,52 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const [busy, setBusy] = useState(false);
+  const { sending: busy, send } = useSingleSend();
   const { errors, setErrors, clearError } = useFieldErrors<Field>();
+
+  const verify = () => navigation.navigate('OtpVerification', { email: form.email });
 
   const edit = (field: Field, text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
     clearError(field);
   };
 
-  const handleRegister = async () => {
+  const handleRegister = () => {
     const found = validateRegistration(form);
     setErrors(found);
     if (hasErrors(found)) return;
-    setBusy(true);
-    try {
-      log.info('📤 Sending registration request:', loggableForm(form));
-      const data = await authService.register(form);
-      log.info('✅ Registration successful:', data);
-      await authService.sendOtp(form.email);
-      showAlert({
-        type: 'success',
-        title: 'Success!',
-        message: 'Account created successfully. Please verify your email with the OTP sent to you.',
-        actionText: 'Verify Now',
-        onAction: () => navigation.navigate('OtpVerification', { email: form.email }),
-      });
-    } catch (failure) {
-      log.error('❌ Registration error:', failure);
-      showAlert({
-        type: 'error',
-        title: 'Registration Failed',
-        message: registrationFailureMessage(failure),
-      });
-    } finally {
-      setBusy(false);
-    }
+    void send(async () => {
+      try {
+        log.info('📤 Sending registration request:', loggableForm(form));
+        const data = await authService.register(form);
+        log.info('✅ Registration successful:', data);
+      } catch (failure) {
+        log.failed('❌ Registration error:', failure);
+        showAlert(registrationFailedAlert(failure, verify));
+        return;
+      }
+      try {
+        await authService.sendOtp(form.email);
+        showAlert({
+          type: 'success',
+          title: 'Success!',
+          message:
+            'Account created successfully. Please verify your email with the OTP sent to you.',
+          actionText: 'Verify Now',
+          onAction: verify,
+        });
+      } catch (failure) {
+        // The account exists now: registering again would be refused, so the way on is to verify.
+        log.failed('Failed to send the verification code:', failure);
+        verify();
+        showAlert(codeNotSentAlert(failure));
+      }
+    });
   };
 
   return (
     <AuthScreenFrame title="Create Account" subtitle="Join Harbolen to book amazing studios">
-      {FIELDS.map(({ field, label, placeholder, entry }) => (
+      {FIELDS.map(({ field, label, placeholder, entry }, index) => (
         <Input
           key={field}
           label={label}
@@ -115,6 +122,10 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           error={errors[field]}
           editable={!busy}
           {...entry}
+          {...(index === FIELDS.length - 1 && {
+            returnKeyType: 'go',
+            onSubmitEditing: handleRegister,
+          })}
         />
       ))}
       <Button title="Create Account" onPress={handleRegister} disabled={busy} loading={busy} />

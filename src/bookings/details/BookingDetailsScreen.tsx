@@ -5,8 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../core/auth';
 import { callNumber } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
-import { LoadingState, ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
-import { FailedScreen, SignedOutScreen } from '../components/ScreenState';
+import {
+  FailedScreen,
+  LoadingState,
+  ScreenHeader,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
+import { SignedOutScreen } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { SessionInfo } from './SessionInfo';

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import { LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
-import { FailedScreen, SignedOutScreen } from '../components/ScreenState';
+import { FailedScreen, LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
+import { SignedOutScreen } from '../components/ScreenState';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';

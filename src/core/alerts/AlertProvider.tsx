@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { AlertCard } from './AlertCard';
 import { AlertContext } from './AlertContext';
+import { closeOnBrowserBack } from './browserBack';
 import type { AlertApi, AlertRequest } from './types';
 
 /** The app-wide alert host: one card at a time; a new request replaces the shown one. */
@@ -18,6 +19,8 @@ export function AlertProvider({ children }: { children: ReactNode }) {
     setVisible(false);
     setRequest(null);
   }, []);
+
+  useEffect(() => (visible ? closeOnBrowserBack(hideAlert) : undefined), [visible, hideAlert]);
 
   const api = useMemo<AlertApi>(() => ({ showAlert, hideAlert }), [showAlert, hideAlert]);
 

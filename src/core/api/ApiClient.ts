@@ -107,6 +107,12 @@ export class ApiClient {
     return response.data;
   }
 
+  /** Gets with the given bearer token in place of the session's. */
+  async getAs<T = unknown>(path: string, bearer: string): Promise<T> {
+    const response = await this.http.get<T>(path, { bearer });
+    return response.data;
+  }
+
   /** Posts with the given bearer token in place of the session's. */
   async postAs<T = unknown>(path: string, bearer: string, body?: unknown): Promise<T> {
     const response = await this.http.post<T>(path, body, { bearer });

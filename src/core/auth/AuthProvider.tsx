@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 
 import { apiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { getToken, getUserData } from '../storage/sessionStore';
+import { clearToken, getToken, getUserData } from '../storage/sessionStore';
 import { AuthContext, type AuthState, type LoginResult } from './AuthContext';
 import { authService, type LoginCredentials } from './authService';
 import { runStartup } from './startup';
@@ -45,11 +45,21 @@ export function AuthProvider({ children, preload = nothingToPreload }: AuthProvi
       readUser: () => getUserData<User>(),
       preload: startupPreload,
       wait,
-    }).then((outcome) => {
+    }).then(async (outcome) => {
       if (!alive) return;
       setUser(outcome.user);
       setIsAuthenticated(outcome.user !== null);
       setIsInitializing(false);
+      if (outcome.user === null) return;
+      // After the splash, never holding it up: a session the server no longer accepts is
+      // found out now rather than when the user next opens a screen that needs it.
+      const token = await getToken();
+      if (!token || (await authService.checkSession(token)) !== 'refused') return;
+      // A sign-in or sign-out meanwhile has replaced the token checked; that one stands.
+      if (!alive || (await getToken()) !== token) return;
+      await clearToken();
+      setUser(null);
+      setIsAuthenticated(false);
     });
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 import { apiClient } from '../api/ApiClient';
-import { NETWORK_ERROR_MESSAGE } from '../api/ApiError';
+import { failureStatus, NETWORK_ERROR_MESSAGE } from '../api/ApiError';
 import {
   clearToken,
   clearUserData,
@@ -120,6 +120,19 @@ export class AuthService {
       }
     }
     await savePendingLogouts(kept);
+  }
+
+  /**
+   * Whether the server still accepts a stored token: "refused" only when it said so (401), so a
+   * failed connection or a fault on its side leaves the session alone.
+   */
+  async checkSession(token: string): Promise<'accepted' | 'refused' | 'unknown'> {
+    try {
+      await apiClient.getAs(`${AUTH}/user`, token);
+      return 'accepted';
+    } catch (failure) {
+      return failureStatus(failure) === 401 ? 'refused' : 'unknown';
+    }
   }
 
   async checkAuthStatus<T = unknown>(): Promise<T> {

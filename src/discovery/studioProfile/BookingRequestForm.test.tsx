@@ -207,6 +207,20 @@ describe('sending a booking request', () => {
     });
   });
 
+  it.each(['Contact phone', 'Special requirements'] as const)(
+    'sends on Enter in "%s"',
+    async (label) => {
+      backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 59 } });
+      await openProfile({ signedIn: true });
+      select('Packages', 'Wedding Gold');
+      press('Send Booking Request');
+      await fillRequired();
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+      expect(await screen.findByText('Route AdvancePayment {"requestId":"59"}')).toBeTruthy();
+      expect(bookingPosts()).toHaveLength(1);
+    },
+  );
+
   it.each<[string, StubAnswer, string]>([
     [
       'the server message',

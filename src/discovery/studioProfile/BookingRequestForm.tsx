@@ -1,5 +1,5 @@
 import { Ionicons } from '../../theme';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextInput,
 } from 'react-native';
 
 import { clockTime, shortDate } from '../../core/format';
@@ -28,12 +29,16 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
   // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
   const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
   const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
+  const phoneField = useRef<TextInput>(null);
+  const send = () => void form.handleSendBookingRequest();
 
   return (
     <Modal
       visible={form.formOpen}
       transparent
-      animationType="slide"
+      // A sheet sliding away would, in a browser, keep pulling the focus back into itself from
+      // the login screen opening over it.
+      animationType={form.steppedAside ? 'none' : 'slide'}
       onRequestClose={form.closeForm}
       aria-label="Send Booking Request"
     >
@@ -98,13 +103,19 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
               placeholder="Contact Name *"
               value={fields.contactName}
               onChangeText={(text) => setField('contactName', text)}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => phoneField.current?.focus()}
             />
             <Input
               accessibilityLabel="Contact phone"
               placeholder="Contact Phone *"
+              ref={phoneField}
               keyboardType="phone-pad"
               value={fields.contactPhone}
               onChangeText={(text) => setField('contactPhone', text)}
+              returnKeyType="send"
+              onSubmitEditing={send}
             />
             <Input
               accessibilityLabel="Special requirements"
@@ -114,6 +125,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
               style={styles.multiline}
               value={fields.specialRequirements}
               onChangeText={(text) => setField('specialRequirements', text)}
+              onSubmitEditing={send}
             />
 
             <View style={styles.buttons}>
@@ -130,7 +142,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
                 accessibilityLabel="Send Request"
                 accessibilityState={{ disabled: sending, busy: sending }}
                 disabled={sending}
-                onPress={() => void form.handleSendBookingRequest()}
+                onPress={send}
                 style={[styles.button, styles.send, sending && styles.sending]}
               >
                 {sending ? (

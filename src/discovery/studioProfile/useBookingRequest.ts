@@ -153,6 +153,8 @@ export function useBookingRequest({
 
   return {
     formOpen,
+    /** Put away for the user to sign in: it goes at once, leaving the account screens alone. */
+    steppedAside: resumeAfterLogin,
     openForm: useCallback(() => {
       // The contact starts as the account's own, once; what the customer typed is kept.
       setFields((current) => ({

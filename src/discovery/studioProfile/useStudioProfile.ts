@@ -39,7 +39,7 @@ export function useStudioProfile(studioId: EntityId): StudioProfileState {
         if (current) setOutcome({ studioId, attempt, profile });
       },
       (failure: unknown) => {
-        log.warn('Failed to fetch studio profile:', failure);
+        log.failed('Failed to fetch studio profile:', failure);
         const notFound = failureStatus(failure) === 404;
         if (current) setOutcome({ studioId, attempt, failure: notFound ? 'not-found' : 'failed' });
       },

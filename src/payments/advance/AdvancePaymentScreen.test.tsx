@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Modal } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { renderScreen } from '../../testing/screenShell';
+import { renderScreen, storeSession } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 
@@ -72,6 +72,7 @@ const ORDER = {
 };
 
 const open = async (requestId = '7') => {
+  await storeSession({ id: 4, email: 'asha@example.in', firstName: 'Asha' });
   await renderScreen({
     screens: { root: { AdvancePayment: AdvancePaymentScreen } },
     open: { route: 'AdvancePayment', params: { requestId } },
@@ -84,9 +85,13 @@ const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
   minute: '2-digit',
 });
 const CONFIRMATION = 'Route PaymentConfirmation {"requestId":"7"}';
-const loaded = () => screen.findByRole('header', { name: 'Advance Payment' });
+/** The screen with its request shown, past the loading state (which has the header too). */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading payment details')).toBeNull());
+  return screen.getByRole('header', { name: 'Advance Payment' });
+}
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
-const pathsSent = () => backend.requests.map((sent) => `${sent.method} ${sent.path}`);
+const pathsSent = () => backend.screenRequests.map((sent) => `${sent.method} ${sent.path}`);
 
 /** The alert card's title and message, once it shows. */
 async function alertShown(): Promise<[string, string]> {
@@ -149,18 +154,41 @@ describe('AdvancePaymentScreen without a request', () => {
     expect(pathsSent()).toEqual([]);
   });
 
-  it('shows "Request not found" when the request cannot be read', async () => {
+  it('shows "Request not found" when the server has no such request, with no retry', async () => {
     backend.on('GET', REQUEST, { status: 404, body: { success: false, message: 'Not found' } });
     await open();
     expect(await screen.findByText('Request not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
-  it('reports a record it cannot read as a payment request', async () => {
-    request(500, null);
+  it.each<[string, StubAnswer]>([
+    ['a server fault', { status: 500, body: { success: false, message: 'down' } }],
+    ['a record it cannot read as a payment request', { body: { success: true, data: { id: 7 } } }],
+  ])('tells %s apart from a missing request, and Retry loads it', async (_case, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('GET', REQUEST, answer);
     await open();
-    expect(await alertShown()).toEqual(['Error', 'Failed to load payment details.']);
-    expect(screen.getByText('Request not found')).toBeTruthy();
+    expect(await screen.findByText('Could not load the payment details.')).toBeTruthy();
+    expect(screen.queryByText('Request not found')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    request(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await loaded()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
+  });
+
+  it('offers a signed-out customer the login, asking nothing', async () => {
+    await renderScreen({
+      screens: { root: { AdvancePayment: AdvancePaymentScreen } },
+      open: { route: 'AdvancePayment', params: { requestId: '7' } },
+      session: 'real',
+    });
+    expect(screen.getByText('Login to Pay')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
   });
 });
 
@@ -368,6 +396,7 @@ describe('BalancePaymentScreen', () => {
       },
     });
   const openBalance = async () => {
+    await storeSession({ id: 4, email: 'asha@example.in', firstName: 'Asha' });
     backend.on('GET', '/api/v1/studios/3', {
       body: { data: { id: 3, businessName: 'Lens & Light' } },
     });
@@ -376,7 +405,8 @@ describe('BalancePaymentScreen', () => {
       open: { route: 'BalancePayment', params: { requestId: '7' } },
       session: 'real',
     });
-    await screen.findByRole('header', { name: 'Pay Balance' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading payment details')).toBeNull());
+    expect(screen.getByRole('header', { name: 'Pay Balance' })).toBeTruthy();
   };
   let BalancePaymentScreen: typeof import('./AdvancePaymentScreen').BalancePaymentScreen;
   beforeAll(() => {

@@ -2,15 +2,17 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../core/auth';
 import { rupees } from '../../core/format';
 import type { RootScreenProps } from '../../core/navigation';
 import { AmountsCard } from '../AmountsCard';
 import type { PaymentRequest, PaymentType } from '../types';
 import {
   Button,
-  GlyphMessage,
+  FailedScreen,
   LoadingState,
   ScreenHeader,
+  SignedOutView,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -46,6 +48,8 @@ function Summary({ request, paymentType }: { request: PaymentRequest; paymentTyp
   );
 }
 
+export const LOAD_FAILED = 'Could not load the payment details.';
+
 /** Pays the advance of one booking request through the gateway's checkout. */
 export function AdvancePaymentScreen(props: RootScreenProps<'AdvancePayment'>) {
   return <PaymentScreen {...props} paymentType="ADVANCE" />;
@@ -63,6 +67,7 @@ function PaymentScreen({
 }: RootScreenProps<'AdvancePayment' | 'BalancePayment'> & { paymentType: PaymentType }) {
   const { requestId } = route.params;
   const { theme } = useTheme();
+  const { isAuthenticated } = useAuth();
   const styles = useThemedStyles(makeStyles);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The confirmation takes this screen's place, so going back from it does not return here.
@@ -70,7 +75,7 @@ function PaymentScreen({
     () => navigation.replace('PaymentConfirmation', { requestId }),
     [navigation, requestId],
   );
-  const { loading, request, paid, awaitingVerification, busy, pay } = usePayment(
+  const { loading, failed, retry, request, paid, awaitingVerification, busy, pay } = usePayment(
     requestId,
     paymentType,
     theme.colors.primary,
@@ -78,25 +83,38 @@ function PaymentScreen({
   );
   const texts = TEXTS[paymentType];
 
+  if (!isAuthenticated) {
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        <ScreenHeader title={texts.title} onBack={goBack} />
+        <SignedOutView
+          glyph="card-outline"
+          title="Login to Pay"
+          text="Sign in to see this request and pay its advance."
+          buttonTitle="Login"
+          onLogin={() => navigation.navigate('Auth')}
+        />
+      </SafeAreaView>
+    );
+  }
+
   if (loading) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        <ScreenHeader title={texts.title} onBack={goBack} />
         <LoadingState label="Loading payment details" />
       </SafeAreaView>
     );
   }
 
-  if (!request) {
+  if (failed) {
     return (
-      <SafeAreaView style={styles.screen}>
-        <GlyphMessage
-          glyph="alert-circle-outline"
-          errorGlyph
-          errorText
-          message="Request not found"
-        />
-      </SafeAreaView>
+      <FailedScreen title={texts.title} onBack={goBack} message={LOAD_FAILED} onRetry={retry} />
     );
+  }
+
+  if (!request) {
+    return <FailedScreen title={texts.title} onBack={goBack} message="Request not found" />;
   }
 
   return (

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
+import { useAuth } from '../../core/auth';
+import { useLoad } from '../../core/loading';
+import { log } from '../../core/log';
 import { checkoutOptions, openCheckout, type CheckoutOptions } from '../checkout';
 import { heldPayments } from '../heldPayments';
 import { orderService } from '../orderService';
@@ -23,6 +26,9 @@ interface Loaded {
 
 export interface Payment {
   loading: boolean;
+  /** The request could not be read (no answer, a server fault): worth another try. */
+  failed: boolean;
+  retry: () => void;
   request: PaymentRequest | null;
   /** The backend has this payment already. */
   paid: boolean;
@@ -46,6 +52,18 @@ export const amountDue = (request: PaymentRequest, type: PaymentType) =>
     ? advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE).advance
     : request.balanceAmount;
 
+async function readPayment(requestId: string, type: PaymentType): Promise<Loaded> {
+  const heldId = heldKey(requestId, type);
+  const [request, held] = await Promise.all([
+    paymentRequestService.getById(requestId),
+    heldPayments.read(heldId),
+  ]);
+  // The backend has the payment: whatever is held was answered already.
+  const paid = isPaid(request, type);
+  if (paid && held) await heldPayments.release(heldId);
+  return { id: requestId, request, held: paid ? null : held };
+}
+
 /**
  * The advance or the balance of one booking request: reads the request and any payment held for
  * it, pays through the checkout, and verifies. A completed checkout is kept on the device until
@@ -60,39 +78,32 @@ export function usePayment(
 ): Payment {
   const heldId = heldKey(requestId, paymentType);
   const { showAlert } = useAlert();
-  const [loaded, setLoaded] = useState<Loaded>();
+  const { isAuthenticated } = useAuth();
+  const load = useLoad(() => readPayment(requestId, paymentType), {
+    key: heldId,
+    enabled: isAuthenticated,
+  });
+  const { reload, update } = load;
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  useEffect(() => {
+    if (load.failed) log.failed('Failed to load payment details:', load.error);
+  }, [load.failed, load.error]);
   const [busy, setBusy] = useState(false);
   // Guards against a second tap arriving before the busy state has been drawn.
   const paying = useRef(false);
-  const loading = loaded?.id !== requestId;
-  const request = loading ? null : loaded.request;
-  const held = loading ? null : loaded.held;
-
-  useEffect(() => {
-    let current = true;
-    Promise.all([paymentRequestService.getById(requestId), heldPayments.read(heldId)])
-      .then(async ([found, heldResult]) => {
-        // The backend has the payment: whatever is held was answered already.
-        const paid = isPaid(found, paymentType);
-        if (paid && heldResult) await heldPayments.release(heldId);
-        if (current) {
-          setLoaded({ id: requestId, request: found, held: paid ? null : heldResult });
-        }
-      })
-      .catch(() => {
-        if (!current) return;
-        setLoaded({ id: requestId, request: null, held: null });
-        showAlert({ type: 'error', title: 'Error', message: 'Failed to load payment details.' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [heldId, paymentType, requestId, showAlert]);
+  // What was read for another request is never shown for this one.
+  const shown = load.data?.id === requestId ? load.data : undefined;
+  const due = load.loading || load.refreshing;
+  const failed = !shown && load.failed && !due;
+  const request = shown?.request ?? null;
+  const held = shown?.held ?? null;
 
   const setHeld = useCallback(
     (next: PaymentVerification | null) =>
-      setLoaded((shown) => (shown && shown.id === requestId ? { ...shown, held: next } : shown)),
-    [requestId],
+      update((current) => (current?.id === requestId ? { ...current, held: next } : current)),
+    [requestId, update],
   );
 
   const verify = useCallback(
@@ -174,7 +185,9 @@ export function usePayment(
   }, [checkoutAndVerify, held, verify]);
 
   return {
-    loading,
+    loading: !shown && !failed,
+    failed,
+    retry: () => void reload(),
     request,
     paid: isPaid(request, paymentType),
     awaitingVerification: held !== null,

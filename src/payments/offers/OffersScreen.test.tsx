@@ -146,7 +146,7 @@ describe('OffersScreen signed in', () => {
     await open({ id: 5, firstName: 'Ravi' });
     press('Generate Payment OTP');
     expect(await alertShown()).toEqual(['Error', 'User email not found']);
-    expect(backend.requests).toHaveLength(0);
+    expect(backend.screenRequests).toHaveLength(0);
   });
 
   it('"Cancel" hides the entry and keeps the typed code for the next one', async () => {

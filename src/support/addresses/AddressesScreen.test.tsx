@@ -174,17 +174,37 @@ describe('AddressesScreen signed in', () => {
     expect(sheet().getByLabelText('City').props.value).toBe('Pune');
   });
 
-  it('keeps the form and its texts when the book cannot be stored', async () => {
+  it('says when the book cannot be stored, keeping the form and its texts and listing nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     // The store's own mock: a spy over it would take its implementation away when restored.
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await openAddresses();
     press('Add Address');
     fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Not Saved',
+        'Could not save the address. Please try again.',
+      ),
+    );
+    expect(screen.queryByText('9 FC Road, Pune - 411004')).toBeNull();
     expect(sheetShown()).toBe(true);
     expect(sheet().getByLabelText('Label').props.value).toBe('Studio');
     expect(await storedBook()).toBeNull();
+    alert.mockRestore();
+  });
+
+  it('tells a book it cannot read from an empty one, adds nothing over it, and Retry reads it', async () => {
+    await storeBook(home);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store locked'));
+    await openAddresses();
+    expect(await screen.findByText('Could not load your saved addresses.')).toBeTruthy();
+    expect(screen.queryByText('No saved addresses')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add address' })).toBeNull();
+    press('Retry');
+    expect(await screen.findByText('12 MG Road, Bengaluru - 560001')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add address' })).toBeTruthy();
   });
 
   it('deleting the last address shows the empty book and stores an empty list', async () => {

@@ -10,6 +10,7 @@ import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
   DiscMessage,
+  LoadedContent,
   ScreenHeader,
   SignedOutView,
   useTheme,
@@ -29,6 +30,9 @@ import {
 } from './SavedAddress';
 
 const NO_ADDRESSES: SavedAddress[] = [];
+export const LOAD_FAILED = 'Could not load your saved addresses.';
+const SAVE_FAILED = 'Could not save the address. Please try again.';
+const DELETE_FAILED = 'Could not delete the address. Please try again.';
 
 /** The device's address book: add, delete, and pick the address the app shows as the location. */
 export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
@@ -41,7 +45,9 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     enabled: isAuthenticated && owner !== '',
     key: owner,
   });
-  const { update } = book;
+  const { update, reload } = book;
+  // Nothing is added or deleted before the stored book is known: it would be written over.
+  const loaded = book.data !== undefined;
   const addresses = book.data ?? NO_ADDRESSES;
   const [formShown, setFormShown] = useState(false);
   const [texts, setTexts] = useState<AddressTexts>(EMPTY_ADDRESS_TEXTS);
@@ -55,14 +61,16 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
       platformAlert('Invalid Pincode', 'Please enter the 6-digit pincode');
       return;
     }
+    if (!loaded) return;
     const next = [...addresses, newSavedAddress(texts)];
-    update(() => next);
     try {
       await writeSavedAddresses(owner, next);
     } catch {
-      // Not stored: the form stays open with its texts, and the address is gone next time.
+      // Not stored: the form stays open with its texts for another try.
+      platformAlert('Not Saved', SAVE_FAILED);
       return;
     }
+    update(() => next);
     setTexts(EMPTY_ADDRESS_TEXTS);
     setFormShown(false);
   };
@@ -80,25 +88,31 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   );
 
   const deleteAddress = useCallback(
-    (address: SavedAddress) => {
+    async (address: SavedAddress) => {
       const next = addresses.filter((kept) => kept.id !== address.id);
+      try {
+        await writeSavedAddresses(owner, next);
+      } catch {
+        platformAlert('Not Deleted', DELETE_FAILED);
+        return;
+      }
       update(() => next);
-      writeSavedAddresses(owner, next).catch(() => undefined);
     },
     [addresses, owner, update],
   );
 
   const openForm = () => setFormShown(true);
-  const addButton = isAuthenticated ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Add address"
-      hitSlop={theme.spacing.sm}
-      onPress={openForm}
-    >
-      <Ionicons name="add" size={theme.spacing.iconSize.md} color={theme.colors.primaryText} />
-    </Pressable>
-  ) : undefined;
+  const addButton =
+    isAuthenticated && loaded ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add address"
+        hitSlop={theme.spacing.sm}
+        onPress={openForm}
+      >
+        <Ionicons name="add" size={theme.spacing.iconSize.md} color={theme.colors.primaryText} />
+      </Pressable>
+    ) : undefined;
   const header = (
     <ScreenHeader title="Saved Addresses" onBack={() => navigation.goBack()} right={addButton} />
   );
@@ -121,15 +135,23 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   return (
     <SafeAreaView style={styles.screen}>
       {header}
-      {addresses.length === 0 ? (
-        <DiscMessage
-          glyph="location-outline"
-          title="No saved addresses"
-          text="Add your first address"
-        >
-          <Button title="Add Address" onPress={openForm} />
-        </DiscMessage>
-      ) : (
+      <LoadedContent
+        loading={book.loading}
+        failed={book.failed}
+        hasContent={addresses.length > 0}
+        failedMessage={LOAD_FAILED}
+        onRetry={() => void reload()}
+        loadingLabel="Loading saved addresses"
+        empty={
+          <DiscMessage
+            glyph="location-outline"
+            title="No saved addresses"
+            text="Add your first address"
+          >
+            <Button title="Add Address" onPress={openForm} />
+          </DiscMessage>
+        }
+      >
         <FlatList
           data={addresses}
           keyExtractor={(address, index) => `${address.id}-${index}`}
@@ -137,12 +159,12 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
             <AddressCard
               address={item}
               onPick={(address) => void pickAddress(address)}
-              onDelete={deleteAddress}
+              onDelete={(address) => void deleteAddress(address)}
             />
           )}
           contentContainerStyle={styles.list}
         />
-      )}
+      </LoadedContent>
       <AddressFormSheet
         visible={formShown}
         texts={texts}

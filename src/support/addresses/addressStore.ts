@@ -7,13 +7,14 @@ export const SAVED_ADDRESSES_KEY = 'saved_addresses';
 export const SELECTED_ADDRESS_KEY = 'selected_address';
 
 /**
- * The owner's stored address book in the order the addresses were added. A failed read, a
- * damaged text or a text that holds no list gives an empty book.
+ * The owner's stored address book in the order the addresses were added. A damaged text or a
+ * text that holds no list gives an empty book; a store that cannot be read fails, so that the
+ * book is not taken for empty (and written over).
  */
 export async function readSavedAddresses(owner: string): Promise<SavedAddress[]> {
+  const stored = await readOwnRecord(SAVED_ADDRESSES_KEY, owner);
+  if (stored === null) return [];
   try {
-    const stored = await readOwnRecord(SAVED_ADDRESSES_KEY, owner);
-    if (stored === null) return [];
     const parsed: unknown = JSON.parse(stored);
     return Array.isArray(parsed) ? (parsed as SavedAddress[]) : [];
   } catch {

@@ -70,6 +70,24 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
     expect(backend.requests).toHaveLength(1);
   });
 
+  it('stops a text over the limit at the field with its count, and takes one at the limit', async () => {
+    backend.on('POST', path, { status: 201, body: { success: true } });
+    await open();
+    expect(screen.getByText('0 / 5000 characters')).toBeTruthy();
+    fireEvent.changeText(field(), ` ${'a'.repeat(5001)} `);
+    expect(screen.getByText('Too long: 5001 characters, at most 5000.')).toBeTruthy();
+    submit();
+    fireEvent(field(), 'submitEditing');
+    expect(backend.requests).toHaveLength(0);
+
+    fireEvent.changeText(field(), ` ${'a'.repeat(5000)} `);
+    expect(screen.queryByText(/^Too long/)).toBeNull();
+    expect(screen.getByText('5000 / 5000 characters')).toBeTruthy();
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText(texts.success)).toBeTruthy();
+    expect(backend.requests[0].body).toEqual({ [member]: 'a'.repeat(5000) });
+  });
+
   it('goes back with the back control', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
+import { useSingleSend } from '../../core/forms';
 import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { InfoScreenFrame } from '../info/InfoScreenFrame';
+import { SUPPORT_TEXT_LIMIT } from '../supportService';
 import type { SupportFormTexts } from './supportFormTexts';
 
 type SupportFormProps = {
@@ -20,25 +22,27 @@ export function SupportForm({ texts, send, onBack }: SupportFormProps) {
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { sending: busy, send: sendOnce } = useSingleSend();
+  const trimmed = text.trim();
+  const tooLong = trimmed.length > SUPPORT_TEXT_LIMIT;
 
-  const handleSubmit = async () => {
-    const trimmed = text.trim();
+  const handleSubmit = () => {
     if (!trimmed) {
       showAlert({ type: 'warning', title: 'Error', message: texts.empty });
       return;
     }
-    setBusy(true);
-    try {
-      await send(trimmed);
-      showAlert({ type: 'success', title: 'Success', message: texts.success });
-      setText('');
-    } catch {
-      // Whatever went wrong, the user sees the same notice and keeps the text to try again.
-      showAlert({ type: 'error', title: 'Error', message: texts.failure });
-    } finally {
-      setBusy(false);
-    }
+    // The field says so already, with the count; the server would refuse it.
+    if (tooLong) return;
+    void sendOnce(async () => {
+      try {
+        await send(trimmed);
+        showAlert({ type: 'success', title: 'Success', message: texts.success });
+        setText('');
+      } catch {
+        // Whatever went wrong, the user sees the same notice and keeps the text to try again.
+        showAlert({ type: 'error', title: 'Error', message: texts.failure });
+      }
+    });
   };
 
   return (
@@ -51,6 +55,13 @@ export function SupportForm({ texts, send, onBack }: SupportFormProps) {
         multiline
         textAlignVertical="top"
         style={styles.field}
+        helperText={`${trimmed.length} / ${SUPPORT_TEXT_LIMIT} characters`}
+        error={
+          tooLong
+            ? `Too long: ${trimmed.length} characters, at most ${SUPPORT_TEXT_LIMIT}.`
+            : undefined
+        }
+        onSubmitEditing={handleSubmit}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
 export type InputProps = TextInputProps & {
+  ref?: Ref<TextInput>;
   label?: string;
   /** Shown under the field in place of `helperText`; also colours the frame. */
   error?: string;
@@ -17,6 +18,7 @@ export type InputProps = TextInputProps & {
 };
 
 export function Input({
+  ref,
   label,
   error,
   helperText,
@@ -34,6 +36,10 @@ export function Input({
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(error);
 
+  // In a browser Enter sends a multi-line field's form too, and Shift+Enter breaks the line; a
+  // phone's return key has no Shift, so there it breaks the line.
+  const enterSends = Platform.OS === 'web' && fieldProps.multiline && fieldProps.onSubmitEditing;
+
   const borderColor = hasError
     ? theme.colors.error
     : focused
@@ -46,6 +52,7 @@ export function Input({
       <View style={[styles.frame, { borderColor }]}>
         {leftIcon}
         <TextInput
+          ref={ref}
           accessibilityLabel={accessibilityLabel ?? label ?? fieldProps.placeholder}
           accessibilityHint={hasError ? error : helperText}
           placeholderTextColor={theme.colors.textTertiary}
@@ -53,6 +60,7 @@ export function Input({
           onFocus={onFocus ?? (() => setFocused(true))}
           onBlur={onBlur ?? (() => setFocused(false))}
           style={[styles.field, style]}
+          blurOnSubmit={enterSends ? true : undefined}
           {...fieldProps}
         />
         {rightIcon}

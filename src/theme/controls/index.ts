@@ -6,6 +6,7 @@ export {
   ErrorBoundary,
   type ErrorBoundaryProps,
 } from './ErrorBoundary';
+export { FailedScreen, type FailedScreenProps } from './FailedScreen';
 export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
 export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';

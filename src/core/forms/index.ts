@@ -1,0 +1,1 @@
+export { useSingleSend } from './useSingleSend';
