@@ -77,6 +77,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await button(page, 'Login').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await check('login failed alert');
+    // The alert goes before the page moves on: the browser's back closes an open alert.
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     for (const [path, title] of [
       ['/register', 'Create Account'],
       ['/forgot-password', 'Reset Password'],
