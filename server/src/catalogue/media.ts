@@ -63,23 +63,29 @@ export interface StudioPictures {
   profilePicture: string | null;
 }
 
+/** The stored paths of those pictures, as they come with a studio's row. */
+export interface StudioPicturePaths {
+  cover_path: string | null;
+  profile_path: string | null;
+}
+
+const firstPicture = (studio: string, types: MediaTypeCode[]) =>
+  `(SELECT d.file_path FROM studio_documents d
+    WHERE d.studio_id = ${studio}.id AND d.document_type_id IN (${types.join(', ')})
+    ORDER BY d.document_type_id, d.display_order, d.id LIMIT 1)`;
+
+/** Columns giving a studio's picture paths, for a query over `studios` called `studio`. */
+export const studioPictureColumns = (studio: string) => `
+  ${firstPicture(studio, [MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE])} AS cover_path,
+  ${firstPicture(studio, [MEDIA_TYPES.PROFILE_PICTURE])} AS profile_path`;
+
 export function studioPictures(
-  db: Database,
-  studioId: number,
+  row: StudioPicturePaths,
   fileUrl: (path: string) => string,
 ): StudioPictures {
-  const first = db.prepare(
-    `SELECT file_path FROM studio_documents
-     WHERE studio_id = ? AND document_type_id IN (SELECT value FROM json_each(?))
-     ORDER BY document_type_id, display_order, id LIMIT 1`,
-  );
-  const pick = (types: number[]) => {
-    const row = first.get(studioId, JSON.stringify(types)) as { file_path: string } | undefined;
-    return row ? fileUrl(row.file_path) : null;
-  };
   return {
-    coverPhoto: pick([MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE]),
-    profilePicture: pick([MEDIA_TYPES.PROFILE_PICTURE]),
+    coverPhoto: row.cover_path === null ? null : fileUrl(row.cover_path),
+    profilePicture: row.profile_path === null ? null : fileUrl(row.profile_path),
   };
 }
 

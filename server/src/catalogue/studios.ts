@@ -1,8 +1,10 @@
 import { catalogueMemo } from './catalogueMemo.ts';
+import { studioPictureColumns, type StudioPicturePaths } from './media.ts';
+import { statementOf } from '../db/statements.ts';
 import { offsetOf, toPage, type Page, type PageRequest } from '../http/paging.ts';
 import type { Database } from 'better-sqlite3';
 
-export interface StudioRow {
+export interface StudioRow extends StudioPicturePaths {
   id: number;
   business_name: string;
   description: string;
@@ -24,6 +26,12 @@ export interface StudioRow {
   rating: number;
   total_reviews: number;
 }
+
+/** A studio as lists show it, without the long fields only its profile reads. */
+export type StudioListRow = Omit<
+  StudioRow,
+  'tags' | 'amenities' | 'achievements' | 'working_hours' | 'created_at'
+>;
 
 export interface StudioJson {
   id: number;
@@ -48,7 +56,15 @@ const RATING = `
   (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
   (SELECT COUNT(*) FROM studio_reviews r WHERE r.studio_id = s.id) AS total_reviews`;
 
-const SELECT_STUDIO = `SELECT s.*, ${RATING} FROM studios s WHERE s.is_active = 1`;
+// The ratings and pictures come with each row, so a page is one query rather than one per studio.
+const selectStudios = (columns: string) =>
+  `SELECT ${columns}, ${RATING}, ${studioPictureColumns('s')} FROM studios s WHERE s.is_active = 1`;
+
+const SELECT_STUDIO = selectStudios('s.*');
+const SELECT_LISTED = selectStudios(
+  `s.id, s.business_name, s.description, s.city, s.state, s.address, s.phone_number, s.email,
+   s.established_year, s.booking_count, s.is_verified, s.is_featured`,
+);
 
 const CONDITIONS: Record<StudioFilter, string> = {
   all: '',
@@ -61,7 +77,7 @@ export function studioPage(
   db: Database,
   filter: StudioFilter,
   request: PageRequest,
-): Page<StudioRow> {
+): Page<StudioListRow> {
   const condition = CONDITIONS[filter];
   const count = catalogueMemo<number>(db, 'studioCounts').get(
     filter,
@@ -71,19 +87,19 @@ export function studioPage(
         .pluck()
         .get() as number,
   );
-  const rows = db
-    .prepare(`${SELECT_STUDIO} ${condition} ORDER BY s.id LIMIT ? OFFSET ?`)
-    .all(request.size, offsetOf(request)) as StudioRow[];
+  const rows = statementOf<[number, number], StudioListRow>(
+    db,
+    `${SELECT_LISTED} ${condition} ORDER BY s.id LIMIT ? OFFSET ?`,
+  ).all(request.size, offsetOf(request));
   return toPage(rows, count, request);
 }
 
 /** An active studio, or null. */
 export function findStudio(db: Database, id: number): StudioRow | null {
-  const row = db.prepare(`${SELECT_STUDIO} AND s.id = ?`).get(id);
-  return (row as StudioRow | undefined) ?? null;
+  return statementOf<[number], StudioRow>(db, `${SELECT_STUDIO} AND s.id = ?`).get(id) ?? null;
 }
 
-export function studioJson(row: StudioRow): StudioJson {
+export function studioJson(row: StudioListRow): StudioJson {
   return {
     id: row.id,
     businessName: row.business_name,

@@ -2,10 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { studioPictures } from '../catalogue/media.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
-import { studioJson, studioPage, type StudioFilter, type StudioRow } from '../catalogue/studios.ts';
+import {
+  studioJson,
+  studioPage,
+  type StudioFilter,
+  type StudioListRow,
+} from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
 import { pageQueryFields } from '../http/paging.ts';
-import { mediaUrl } from '../http/urls.ts';
+import { mediaUrls } from '../http/urls.ts';
 import { parseQuery } from '../http/validate.ts';
 
 const pageQuery = z.object(pageQueryFields);
@@ -13,10 +18,10 @@ const pageQuery = z.object(pageQueryFields);
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
   // Cards show the studio's pictures, so each answer carries their addresses.
-  const withPictures = (request: FastifyRequest) => (row: StudioRow) => ({
-    ...studioJson(row),
-    ...studioPictures(db, row.id, (path) => mediaUrl(request, path)),
-  });
+  const withPictures = (request: FastifyRequest) => {
+    const fileUrl = mediaUrls(request);
+    return (row: StudioListRow) => ({ ...studioJson(row), ...studioPictures(row, fileUrl) });
+  };
 
   // Paged like the package lists: a catalogue of thousands does not fit one answer.
   const list = (filter: StudioFilter) => async (request: FastifyRequest) => {
