@@ -22,9 +22,7 @@ const TAB_PATHS: Record<TabName, RegExp> = {
   Profile: /\/profile$/,
 };
 
-test('start-up shows the black splash, then the five tabs no earlier than 2.4 s', async ({
-  page,
-}) => {
+test('start-up shows the black splash for at least 2.4 s, then the five tabs', async ({ page }) => {
   await watchStartup(page);
   await page.goto('/');
 
@@ -40,9 +38,9 @@ test('start-up shows the black splash, then the five tabs no earlier than 2.4 s'
   const startup = await readStartup(page);
   expect(startup.splashShownAtMs).not.toBeNull();
   expect(startup.tabsDuringSplash).toBe(false);
-  expect(startup.tabsShownAtMs! - startup.documentArrivedAtMs).toBeGreaterThanOrEqual(
-    SPLASH_MIN_MS,
-  );
+  // On screen from the later of its arrival on the page and the page's first paint.
+  const splashOnScreenAtMs = Math.max(startup.splashShownAtMs!, startup.firstPaintAtMs ?? 0);
+  expect(startup.tabsShownAtMs! - splashOnScreenAtMs).toBeGreaterThanOrEqual(SPLASH_MIN_MS);
 });
 
 test('each tab opens and becomes the selected one', async ({ page }) => {

@@ -8,6 +8,8 @@ export interface StartupRecord {
   documentArrivedAtMs: number;
   /** When the splash was first put on the page, or null while it has not been. */
   splashShownAtMs: number | null;
+  /** When the page was first painted, or null when the browser does not say. */
+  firstPaintAtMs: number | null;
   /** A tab existed while the splash was still on the page. */
   tabsDuringSplash: boolean;
   /** When the first tab was put on the page, or null while none has been. */
@@ -52,9 +54,11 @@ export async function readStartup(page: Page): Promise<StartupRecord> {
   return page.evaluate(() => {
     const record = window.__harbolenStartup!;
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const [paint] = performance.getEntriesByName('first-paint');
     return {
       documentArrivedAtMs: navigation.responseEnd,
       splashShownAtMs: record.splashAt,
+      firstPaintAtMs: paint?.startTime ?? null,
       tabsDuringSplash: record.tabsDuringSplash,
       tabsShownAtMs: record.tabsAt,
     };

@@ -16,6 +16,7 @@ export const SANDBOX_CHECKOUT_URL = '/sandbox/checkout.js';
 const INPUTS = [
   'src',
   'assets',
+  // The page's own index.html (with the splash's first frame) and files served beside it.
   'public',
   'index.ts',
   'app.json',

@@ -1,2 +1,1 @@
 export { HomeScreen } from './home/HomeScreen';
-export { SearchScreen } from './search/SearchScreen';

@@ -1,3 +1,4 @@
+import { statementOf } from '../db/statements.ts';
 import type { Database } from 'better-sqlite3';
 
 export const MEDIA_TYPES = {
@@ -78,25 +79,34 @@ export interface StudioPictures {
   profilePicture: string | null;
 }
 
+/** The stored paths of those pictures, as they come with a studio's row. */
+export interface StudioPicturePaths {
+  cover_path: string | null;
+  cover_thumbnail_path: string | null;
+  profile_path: string | null;
+}
+
+const firstPicture = (studio: string, types: MediaTypeCode[], column: string) =>
+  `(SELECT ${column} FROM studio_documents d
+    WHERE d.studio_id = ${studio}.id AND d.document_type_id IN (${types.join(', ')})
+    ORDER BY d.document_type_id, d.display_order, d.id LIMIT 1)`;
+
+const COVER_TYPES = [MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE];
+
+/** Columns giving a studio's picture paths, for a query over `studios` called `studio`. */
+export const studioPictureColumns = (studio: string) => `
+  ${firstPicture(studio, COVER_TYPES, 'd.file_path')} AS cover_path,
+  ${firstPicture(studio, COVER_TYPES, 'COALESCE(d.thumbnail_path, d.file_path)')} AS cover_thumbnail_path,
+  ${firstPicture(studio, [MEDIA_TYPES.PROFILE_PICTURE], 'd.file_path')} AS profile_path`;
+
 export function studioPictures(
-  db: Database,
-  studioId: number,
+  row: StudioPicturePaths,
   fileUrl: (path: string) => string,
 ): StudioPictures {
-  const first = db.prepare(
-    `SELECT file_path, thumbnail_path FROM studio_documents
-     WHERE studio_id = ? AND document_type_id IN (SELECT value FROM json_each(?))
-     ORDER BY document_type_id, display_order, id LIMIT 1`,
-  );
-  const pick = (types: number[]) =>
-    first.get(studioId, JSON.stringify(types)) as
-      { file_path: string; thumbnail_path: string | null } | undefined;
-  const cover = pick([MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE]);
-  const logo = pick([MEDIA_TYPES.PROFILE_PICTURE]);
   return {
-    coverPhoto: cover ? fileUrl(cover.file_path) : null,
-    coverThumbnail: cover ? fileUrl(cover.thumbnail_path ?? cover.file_path) : null,
-    profilePicture: logo ? fileUrl(logo.file_path) : null,
+    coverPhoto: row.cover_path === null ? null : fileUrl(row.cover_path),
+    coverThumbnail: row.cover_thumbnail_path === null ? null : fileUrl(row.cover_thumbnail_path),
+    profilePicture: row.profile_path === null ? null : fileUrl(row.profile_path),
   };
 }
 
@@ -108,4 +118,23 @@ export interface MediaFile {
 export function findMediaFile(db: Database, path: string): MediaFile | null {
   const row = db.prepare('SELECT mime_type, content FROM media_files WHERE path = ?').get(path);
   return (row as MediaFile | undefined) ?? null;
+}
+
+const NO_PICTURES: StudioPicturePaths = {
+  cover_path: null,
+  cover_thumbnail_path: null,
+  profile_path: null,
+};
+
+/** The picture addresses of one studio by its id, for answers that are not studio rows. */
+export function studioPicturesById(
+  db: Database,
+  studioId: number,
+  fileUrl: (path: string) => string,
+): StudioPictures {
+  const row = statementOf<[number], StudioPicturePaths>(
+    db,
+    `SELECT ${studioPictureColumns('s')} FROM studios s WHERE s.id = ?`,
+  ).get(studioId);
+  return studioPictures(row ?? NO_PICTURES, fileUrl);
 }

@@ -1,8 +1,10 @@
 import { catalogueMemo } from './catalogueMemo.ts';
+import { studioPictureColumns, type StudioPicturePaths } from './media.ts';
+import { statementOf } from '../db/statements.ts';
 import { offsetOf, toPage, type Page, type PageRequest } from '../http/paging.ts';
 import type { Database } from 'better-sqlite3';
 
-export interface StudioRow {
+export interface StudioRow extends StudioPicturePaths {
   id: number;
   business_name: string;
   description: string;
@@ -24,6 +26,12 @@ export interface StudioRow {
   rating: number;
   total_reviews: number;
 }
+
+/** A studio as lists show it, without the long fields only its profile reads. */
+export type StudioListRow = Omit<
+  StudioRow,
+  'tags' | 'amenities' | 'achievements' | 'working_hours' | 'created_at'
+>;
 
 export interface StudioJson {
   id: number;
@@ -48,7 +56,15 @@ const RATING = `
   (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
   (SELECT COUNT(*) FROM studio_reviews r WHERE r.studio_id = s.id) AS total_reviews`;
 
-const SELECT_STUDIO = `SELECT s.*, ${RATING} FROM studios s WHERE s.is_active = 1`;
+// The ratings and pictures come with each row, so a page is one query rather than one per studio.
+const selectStudios = (columns: string) =>
+  `SELECT ${columns}, ${RATING}, ${studioPictureColumns('s')} FROM studios s WHERE s.is_active = 1`;
+
+const SELECT_STUDIO = selectStudios('s.*');
+const SELECT_LISTED = selectStudios(
+  `s.id, s.business_name, s.description, s.city, s.state, s.address, s.phone_number, s.email,
+   s.established_year, s.booking_count, s.is_verified, s.is_featured`,
+);
 
 const CONDITIONS: Record<StudioFilter, string> = {
   all: '',
@@ -63,12 +79,24 @@ export interface StudioPageRequest extends PageRequest {
 
 const NEAR_FIRST = 'ORDER BY (s.city = @city COLLATE NOCASE) DESC, s.id';
 
+interface NearFirstParams {
+  city: string;
+  limit: number;
+  offset: number;
+}
+
+const nearFirst = (request: StudioPageRequest): NearFirstParams => ({
+  city: request.city ?? '',
+  limit: request.size,
+  offset: offsetOf(request),
+});
+
 /** One page of the active studios the filter keeps, in the order they joined. */
 export function studioPage(
   db: Database,
   filter: StudioFilter,
   request: StudioPageRequest,
-): Page<StudioRow> {
+): Page<StudioListRow> {
   const condition = CONDITIONS[filter];
   const count = catalogueMemo<number>(db, 'studioCounts').get(
     filter,
@@ -78,13 +106,10 @@ export function studioPage(
         .pluck()
         .get() as number,
   );
-  const rows = db
-    .prepare(`${SELECT_STUDIO} ${condition} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`)
-    .all({
-      city: request.city ?? '',
-      limit: request.size,
-      offset: offsetOf(request),
-    }) as StudioRow[];
+  const rows = statementOf<[NearFirstParams], StudioListRow>(
+    db,
+    `${SELECT_LISTED} ${condition} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
+  ).all(nearFirst(request));
   return toPage(rows, count, request);
 }
 
@@ -100,29 +125,26 @@ export function categoryStudioPage(
   db: Database,
   categoryId: number,
   request: StudioPageRequest,
-): Page<StudioRow> {
-  const count = db
-    .prepare(`SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 AND ${IN_CATEGORY}`)
+): Page<StudioListRow> {
+  const count = statementOf<[{ category: number }], number>(
+    db,
+    `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 AND ${IN_CATEGORY}`,
+  )
     .pluck()
     .get({ category: categoryId }) as number;
-  const rows = db
-    .prepare(`${SELECT_STUDIO} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`)
-    .all({
-      category: categoryId,
-      city: request.city ?? '',
-      limit: request.size,
-      offset: offsetOf(request),
-    }) as StudioRow[];
+  const rows = statementOf<[NearFirstParams & { category: number }], StudioListRow>(
+    db,
+    `${SELECT_LISTED} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
+  ).all({ ...nearFirst(request), category: categoryId });
   return toPage(rows, count, request);
 }
 
 /** An active studio, or null. */
 export function findStudio(db: Database, id: number): StudioRow | null {
-  const row = db.prepare(`${SELECT_STUDIO} AND s.id = ?`).get(id);
-  return (row as StudioRow | undefined) ?? null;
+  return statementOf<[number], StudioRow>(db, `${SELECT_STUDIO} AND s.id = ?`).get(id) ?? null;
 }
 
-export function studioJson(row: StudioRow): StudioJson {
+export function studioJson(row: StudioListRow): StudioJson {
   return {
     id: row.id,
     businessName: row.business_name,

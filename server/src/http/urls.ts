@@ -20,6 +20,9 @@ export function absoluteUrl(request: FastifyRequest, path: string): string {
   return `${publicOrigin(request)}${path}`;
 }
 
-export function mediaUrl(request: FastifyRequest, filePath: string): string {
-  return absoluteUrl(request, MEDIA_PREFIX + filePath.split('/').map(encodeURIComponent).join('/'));
+/** Addresses of stored media for this request's answer; the origin is looked up once for all. */
+export function mediaUrls(request: FastifyRequest): (filePath: string) => string {
+  const origin = publicOrigin(request);
+  return (filePath) =>
+    `${origin}${MEDIA_PREFIX}${filePath.split('/').map(encodeURIComponent).join('/')}`;
 }

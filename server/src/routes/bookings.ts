@@ -12,7 +12,7 @@ import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { itemsOf } from '../bookings/requests.ts';
 import { moveBooking } from '../bookings/transitions.ts';
 import { ok } from '../http/envelope.ts';
-import { mediaUrl } from '../http/urls.ts';
+import { mediaUrls } from '../http/urls.ts';
 import { parseBody } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
@@ -27,7 +27,7 @@ export async function bookingRoutes(app: FastifyInstance): Promise<void> {
     return bookingDetailsJson(
       row,
       itemsOf(db, [row.booking_request_id]).get(row.booking_request_id) ?? [],
-      picture === null ? undefined : mediaUrl(request, picture),
+      picture === null ? undefined : mediaUrls(request)(picture),
     );
   };
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { MEDIA_TYPES, studioMedia, type MediaTypeCode } from '../catalogue/media.ts';
 import { ok } from '../http/envelope.ts';
-import { mediaUrl } from '../http/urls.ts';
+import { mediaUrls } from '../http/urls.ts';
 import { parseQuery } from '../http/validate.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
 
@@ -20,6 +20,6 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
   app.get('/studio/:id/media', async (request) => {
     const studio = studioOfPath(app.db, request);
     const { type } = parseQuery(mediaQuery, request.query);
-    return ok(studioMedia(app.db, studio.id, type, (path) => mediaUrl(request, path)));
+    return ok(studioMedia(app.db, studio.id, type, mediaUrls(request)));
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { studioPictures } from '../catalogue/media.ts';
+import { studioPicturesById } from '../catalogue/media.ts';
 import { z } from 'zod';
 import {
   featuredPackages,
@@ -11,7 +11,7 @@ import {
 } from '../catalogue/packages.ts';
 import type { PackageJson } from '../catalogue/packages.ts';
 import { ok } from '../http/envelope.ts';
-import { mediaUrl } from '../http/urls.ts';
+import { mediaUrls } from '../http/urls.ts';
 import { pageQueryFields } from '../http/paging.ts';
 import { parseQuery, wholeNumber } from '../http/validate.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
@@ -34,9 +34,10 @@ const searchQuery = z.object({
 /** Package cards show their studio's card picture, so each package carries its address. */
 function withPictures(db: Database, request: FastifyRequest, packages: PackageJson[]) {
   const byStudio = new Map<number, string | null>();
+  const fileUrl = mediaUrls(request);
   return packages.map((item) => {
     if (!byStudio.has(item.studioId)) {
-      const pictures = studioPictures(db, item.studioId, (path) => mediaUrl(request, path));
+      const pictures = studioPicturesById(db, item.studioId, fileUrl);
       byStudio.set(item.studioId, pictures.coverThumbnail);
     }
     return { ...item, coverPhoto: byStudio.get(item.studioId) ?? null };

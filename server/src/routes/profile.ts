@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { studioProfile } from '../catalogue/profile.ts';
 import { ok } from '../http/envelope.ts';
-import { mediaUrl } from '../http/urls.ts';
+import { mediaUrls } from '../http/urls.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.get('/studio/:id', async (request) => {
     const studio = studioOfPath(app.db, request);
-    return ok(studioProfile(app.db, studio, (path) => mediaUrl(request, path)));
+    return ok(studioProfile(app.db, studio, mediaUrls(request)));
   });
 }

@@ -8,12 +8,12 @@ import {
   studioJson,
   studioPage,
   type StudioFilter,
-  type StudioRow,
+  type StudioListRow,
 } from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
-import { pageQueryFields } from '../http/paging.ts';
-import { mediaUrl } from '../http/urls.ts';
 import { notFound } from '../http/errors.ts';
+import { pageQueryFields } from '../http/paging.ts';
+import { mediaUrls } from '../http/urls.ts';
 import { idParams, parseParams, parseQuery } from '../http/validate.ts';
 
 const pageQuery = z.object({ ...pageQueryFields, city: z.string().trim().max(100).optional() });
@@ -21,10 +21,10 @@ const pageQuery = z.object({ ...pageQueryFields, city: z.string().trim().max(100
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
   // Cards show the studio's pictures, so each answer carries their addresses.
-  const withPictures = (request: FastifyRequest) => (row: StudioRow) => ({
-    ...studioJson(row),
-    ...studioPictures(db, row.id, (path) => mediaUrl(request, path)),
-  });
+  const withPictures = (request: FastifyRequest) => {
+    const fileUrl = mediaUrls(request);
+    return (row: StudioListRow) => ({ ...studioJson(row), ...studioPictures(row, fileUrl) });
+  };
 
   // Paged like the package lists: a catalogue of thousands does not fit one answer.
   const list = (filter: StudioFilter) => async (request: FastifyRequest) => {

@@ -6,7 +6,7 @@ import { idParams, parseBody, parseParams } from '../http/validate.ts';
 import { removeItem, saveItem, wishlistOf, type WishlistType } from '../wishlist/items.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 import { studioPicturePath } from '../bookings/bookingRecords.ts';
-import { mediaUrl } from '../http/urls.ts';
+import { mediaUrls } from '../http/urls.ts';
 
 /** The app sends the item's name, or no body at all when it has none. */
 const saveBody = z
@@ -34,9 +34,10 @@ export async function wishlistRoutes(app: FastifyInstance): Promise<void> {
 
   // Rows show the studio's picture: its cover, else its profile picture.
   app.get('/', async (request) => {
+    const fileUrl = mediaUrls(request);
     const items = wishlistOf(db, sessionOf(request).user.id).map((item) => {
       const path = item.studioId === undefined ? null : studioPicturePath(db, item.studioId);
-      return path === null ? item : { ...item, studioPicture: mediaUrl(request, path) };
+      return path === null ? item : { ...item, studioPicture: fileUrl(path) };
     });
     return ok({ items, totalItems: items.length });
   });

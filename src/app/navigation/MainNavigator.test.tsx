@@ -10,6 +10,7 @@ jest.mock('./screens', () => {
   const { Text: Label } = require('react-native');
   const TabContent = () => <Label>tab content</Label>;
   return {
+    prefetchTabScreens: async () => undefined,
     tabScreens: {
       Home: TabContent,
       Search: TabContent,

@@ -3,14 +3,14 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentProps } from 'react';
+import { useEffect, useMemo, type ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '../../theme';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
 import { screenLayout } from './screenLayout';
-import { tabScreens } from './screens';
+import { prefetchTabScreens, tabScreens } from './screens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -83,6 +83,12 @@ export function MainNavigator() {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => tabBarOptions(theme, bottom), [theme, bottom]);
+
+  // The other tabs are fetched once Home has drawn, so a tap on one shows it at once.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void prefetchTabScreens());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and

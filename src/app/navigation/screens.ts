@@ -1,10 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { ProfileScreen } from '../../account/screens';
-import { BookingsScreen } from '../../bookings/screens';
-import { HomeScreen, SearchScreen } from '../../discovery/screens';
-import { WishlistScreen } from '../../wishlist/screens';
+import { HomeScreen } from '../../discovery/screens';
 import type {
   AuthRouteName,
   AuthStackParamList,
@@ -34,6 +31,19 @@ const payments = () => import('../../payments/screens');
 const support = () => import('../../support/screens');
 const account = () => import('../../account/stackScreens');
 
+// The tabs but Home come in files of their own too, fetched as soon as Home has drawn.
+const tabs = {
+  Search: lazyScreen(() => import('../../discovery/tabScreens').then((m) => m.SearchScreen)),
+  Bookings: lazyScreen(() => import('../../bookings/screens').then((m) => m.BookingsScreen)),
+  Wishlist: lazyScreen(() => import('../../wishlist/screens').then((m) => m.WishlistScreen)),
+  Profile: lazyScreen(() => import('../../account/screens').then((m) => m.ProfileScreen)),
+};
+
+/** Fetches the tab screens not yet loaded, so a tap on a tab shows it at once. */
+export function prefetchTabScreens(): Promise<void> {
+  return Promise.all(Object.values(tabs).map((screen) => screen.prefetch())).then(() => undefined);
+}
+
 /** The screen behind each root-stack route (the tab shell and account stack live elsewhere). */
 export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList, K> } = {
   Categories: lazyScreen(() => catalogue().then((m) => m.CategoriesScreen)),
@@ -42,10 +52,10 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategoryHierarchy: lazyScreen(() => catalogue().then((m) => m.CategoryHierarchyScreen)),
   CategoryStudios: lazyScreen(() => discovery().then((m) => m.CategoryStudiosScreen)),
   StudioProfile: lazyScreen(() => discovery().then((m) => m.StudioProfileScreen)),
-  Bookings: BookingsScreen,
+  Bookings: tabs.Bookings,
   BookingDetails: lazyScreen(() => bookings().then((m) => m.BookingDetailsScreen)),
   OrderTracking: lazyScreen(() => bookings().then((m) => m.OrderTrackingScreen)),
-  Wishlist: WishlistScreen,
+  Wishlist: tabs.Wishlist,
   Offers: lazyScreen(() => payments().then((m) => m.OffersScreen)),
   Addresses: lazyScreen(() => support().then((m) => m.AddressesScreen)),
   Notifications: lazyScreen(() => support().then((m) => m.NotificationsScreen)),
@@ -64,10 +74,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
 
 export const tabScreens: { [K in MainTabRouteName]: ScreenFor<MainTabParamList, K> } = {
   Home: HomeScreen,
-  Search: SearchScreen,
-  Bookings: BookingsScreen,
-  Wishlist: WishlistScreen,
-  Profile: ProfileScreen,
+  ...tabs,
 };
 
 export const authScreens: { [K in AuthRouteName]: ScreenFor<AuthStackParamList, K> } = {

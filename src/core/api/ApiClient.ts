@@ -1,16 +1,7 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { config } from '../config';
 import { clearToken, getToken } from '../storage/sessionStore';
 import { NETWORK_ERROR_MESSAGE, rememberStatus, type ApiError } from './ApiError';
 import { connectivity } from './connectivity';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A bearer token to send instead of the session's; a 401 then concerns only that token. */
-    bearer?: string;
-  }
-}
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 export type UnauthorizedListener = () => void;
@@ -18,6 +9,20 @@ export type UnauthorizedListener = () => void;
 export interface ApiClientOptions {
   baseURL: string;
   timeout: number;
+}
+
+interface Call {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  path: string;
+  params?: QueryParams;
+  body?: unknown;
+  /** A bearer token to send instead of the session's; a 401 then concerns only that token. */
+  bearer?: string;
+}
+
+interface Answer {
+  status: number;
+  data: unknown;
 }
 
 function isRefusal(body: unknown): boolean {
@@ -33,61 +38,75 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
 }
 
+/** The address of `path` under `baseURL`, with the parameters that have a value. */
+function urlOf(baseURL: string, path: string, params: QueryParams = {}): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query.append(key, String(value));
+  }
+  const search = query.toString();
+  const url = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return search === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${search}`;
+}
+
+/** A body as JSON when it parses, else as its text ('' when empty). */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The one door to the backend: bearer header in, answer body or `ApiError` out. */
 export class ApiClient {
-  private readonly http: AxiosInstance;
   private listeners: UnauthorizedListener[] = [];
 
   constructor(
-    options: ApiClientOptions = { baseURL: config.API_BASE_URL, timeout: config.API_TIMEOUT },
-  ) {
-    // eslint-disable-next-line import/no-named-as-default-member -- the browser build has no named `create`
-    this.http = axios.create({
-      baseURL: options.baseURL,
-      timeout: options.timeout,
-      headers: { 'Content-Type': 'application/json' },
-    });
-    this.setupInterceptors();
-  }
+    private readonly options: ApiClientOptions = {
+      baseURL: config.API_BASE_URL,
+      timeout: config.API_TIMEOUT,
+    },
+  ) {}
 
-  private setupInterceptors(): void {
-    this.http.interceptors.request.use(async (request) => {
+  /** The answer, or null when none came (no connection, a time-out, an unreadable token). */
+  private async exchange(call: Call): Promise<Answer | null> {
+    try {
       // Read fresh for every request: a sign-in or a 401 takes effect on the next call.
-      const token = request.bearer ?? (await getToken());
-      if (typeof token === 'string' && token !== '') {
-        request.headers.set('Authorization', `Bearer ${token}`);
-      } else {
-        request.headers.delete('Authorization');
-      }
-      return request;
-    });
-
-    this.http.interceptors.response.use(
-      (response: AxiosResponse) => {
-        connectivity.answered();
-        if (isRefusal(response.data)) {
-          return Promise.reject(rememberStatus(response.data as ApiError, response.status));
-        }
-        return response;
-      },
-      async (failure: unknown) => Promise.reject(await this.toApiError(failure)),
-    );
+      const token = call.bearer ?? (await getToken());
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+      if (call.body !== undefined) headers['Content-Type'] = 'application/json';
+      const response = await fetch(urlOf(this.options.baseURL, call.path, call.params), {
+        method: call.method,
+        headers,
+        body: call.body === undefined ? undefined : JSON.stringify(call.body),
+        signal: AbortSignal.timeout(this.options.timeout),
+      });
+      return { status: response.status, data: parsed(await response.text()) };
+    } catch {
+      return null;
+    }
   }
 
-  private async toApiError(failure: unknown): Promise<ApiError> {
-    const response = failure instanceof AxiosError ? failure.response : undefined;
-    if (!response) {
+  private async send<T>(call: Call): Promise<T> {
+    const answer = await this.exchange(call);
+    if (answer === null) {
       connectivity.unreachable();
-      return { message: NETWORK_ERROR_MESSAGE };
+      throw { message: NETWORK_ERROR_MESSAGE } satisfies ApiError;
     }
     connectivity.answered();
-    if (response.status === 401 && failure instanceof AxiosError && !failure.config?.bearer) {
+    const { status, data } = answer;
+    if (status >= 200 && status < 300) {
+      if (isRefusal(data)) throw rememberStatus(data as ApiError, status);
+      return data as T;
+    }
+    if (status === 401 && call.bearer === undefined) {
       await clearToken();
       for (const listener of [...this.listeners]) listener();
     }
-    if (!isEmptyBody(response.data))
-      return rememberStatus(response.data as ApiError, response.status);
-    return { message: (failure as AxiosError).message, status: response.status };
+    if (!isEmptyBody(data)) throw rememberStatus(data as ApiError, status);
+    throw { message: `Request failed with status code ${status}`, status } satisfies ApiError;
   }
 
   onUnauthorized(listener: UnauthorizedListener): () => void {
@@ -97,41 +116,34 @@ export class ApiClient {
     };
   }
 
-  async get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    const response = await this.http.get<T>(path, { params });
-    return response.data;
+  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
+    return this.send({ method: 'GET', path, params });
   }
 
-  async post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    const response = await this.http.post<T>(path, body);
-    return response.data;
+  post<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.send({ method: 'POST', path, body });
   }
 
   /** Gets with the given bearer token in place of the session's. */
-  async getAs<T = unknown>(path: string, bearer: string): Promise<T> {
-    const response = await this.http.get<T>(path, { bearer });
-    return response.data;
+  getAs<T = unknown>(path: string, bearer: string): Promise<T> {
+    return this.send({ method: 'GET', path, bearer });
   }
 
   /** Posts with the given bearer token in place of the session's. */
-  async postAs<T = unknown>(path: string, bearer: string, body?: unknown): Promise<T> {
-    const response = await this.http.post<T>(path, body, { bearer });
-    return response.data;
+  postAs<T = unknown>(path: string, bearer: string, body?: unknown): Promise<T> {
+    return this.send({ method: 'POST', path, body, bearer });
   }
 
-  async put<T = unknown>(path: string, body?: unknown): Promise<T> {
-    const response = await this.http.put<T>(path, body);
-    return response.data;
+  put<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.send({ method: 'PUT', path, body });
   }
 
-  async patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    const response = await this.http.patch<T>(path, body);
-    return response.data;
+  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.send({ method: 'PATCH', path, body });
   }
 
-  async delete<T = unknown>(path: string): Promise<T> {
-    const response = await this.http.delete<T>(path);
-    return response.data;
+  delete<T = unknown>(path: string): Promise<T> {
+    return this.send({ method: 'DELETE', path });
   }
 }
 

@@ -5,10 +5,13 @@ import { errorMessage } from '../api/ApiError';
 import { clearToken, getToken, getUserData } from '../storage/sessionStore';
 import { AuthContext, type AuthState, type LoginResult } from './AuthContext';
 import { authService, type LoginCredentials } from './authService';
+import { splashShownForMs } from './splashShown';
 import { runStartup } from './startup';
 import type { User } from './User';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The splash's time counts from when it first showed, which the page may have drawn already.
+const waitOnSplash = (ms: number) => wait(Math.max(0, ms - splashShownForMs()));
 
 const nothingToPreload = async () => undefined;
 
@@ -44,7 +47,7 @@ export function AuthProvider({ children, preload = nothingToPreload }: AuthProvi
       readToken: getToken,
       readUser: () => getUserData<User>(),
       preload: startupPreload,
-      wait,
+      wait: waitOnSplash,
     }).then(async (outcome) => {
       if (!alive) return;
       setUser(outcome.user);
