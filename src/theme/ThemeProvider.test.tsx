@@ -9,7 +9,8 @@ type AppearanceListener = Parameters<typeof Appearance.addChangeListener>[0];
 let listeners: AppearanceListener[];
 const removed = jest.fn();
 
-function phoneStartsIn(scheme: ColorSchemeName | null) {
+// Older phones report "unspecified" where newer ones report nothing.
+function phoneStartsIn(scheme: ColorSchemeName | 'unspecified' | null) {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme as ColorSchemeName);
 }
 

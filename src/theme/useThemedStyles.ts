@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import type { StyleSheet } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeContext';
 import type { Theme } from './tokens';
 
-type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 /**
  * Builds a component's styles from the current theme, once per theme. Keep `makeStyles` at

@@ -190,7 +190,7 @@ describe('WishlistScreen opened from the profile hub', () => {
 
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handler();
+      consumed = handler({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(consumed).toBe(true);
     expect(await screen.findByText('Route Home {}')).toBeTruthy();

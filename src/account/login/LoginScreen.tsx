@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
@@ -16,7 +16,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { errors, setErrors, clearError } = useFieldErrors<keyof LoginFields>();
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   // Enter in the password field can come again before the spinner is drawn.
   const { send } = useSingleSend();
 

@@ -214,7 +214,8 @@ describe('BookingsScreen lists', () => {
     answerLists([request(1, 'confirmed'), request(2, 'confirmed')], []);
     act(() => app.navigation.navigate('Main', { screen: 'Home' }));
     act(() => app.navigation.navigate('Main', { screen: 'Bookings' }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    // Names, not the elements: printing an element on each failed try is slow enough to time out.
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
     expect(calls('/api/v1/booking-requests')).toHaveLength(2);
     expect(calls('/api/v1/bookings')).toHaveLength(2);
   });
@@ -403,7 +404,7 @@ describe('BookingsScreen opened from the profile hub', () => {
 
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handler();
+      consumed = handler({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(consumed).toBe(true);
     expect(await screen.findByText('Route Home {}')).toBeTruthy();

@@ -43,7 +43,7 @@ export function CategoryList({
   const styles = useThemedStyles(makeStyles);
   const grid = variant === 'grid';
 
-  let state: ReactElement | null = null;
+  let state: ReactElement | undefined;
   if (isLoading) {
     state = <LoadingState />;
   } else if (error && categories.length === 0 && onRetry) {

@@ -58,7 +58,7 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
             <View accessibilityLabel="Loading more" style={styles.more}>
               <ActivityIndicator color={theme.colors.primary} />
             </View>
-          ) : null
+          ) : undefined
         }
         contentContainerStyle={styles.list}
       />

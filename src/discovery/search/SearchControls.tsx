@@ -1,6 +1,14 @@
 import { Ionicons } from '../../theme';
 import type { Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CHIPS, type Chip } from './packageFilters';
@@ -20,7 +28,7 @@ export function SearchControls({
   chip,
   onChip,
 }: {
-  inputRef: Ref<TextInput>;
+  inputRef: Ref<TextInputInstance>;
   text: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;

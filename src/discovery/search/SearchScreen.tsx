@@ -1,7 +1,14 @@
 import { Ionicons } from '../../theme';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '../../core/navigation';
@@ -43,7 +50,7 @@ const studioKey = (studio: Studio) => String(studio.id);
 export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
 
   const [text, setText] = useState('');
   const [chip, setChip] = useState<Chip>('Wedding');
@@ -185,7 +192,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
                 glyph="search-outline"
                 text="No studios found. Try adjusting your search or filters."
               />
-            ) : null
+            ) : undefined
           }
           onEndReached={loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 
 import { clockTime, shortDate } from '../../core/format';
@@ -29,7 +29,7 @@ export function BookingRequestForm({ form }: { form: BookingRequestState }) {
   // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
   const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
   const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
-  const phoneField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInputInstance>(null);
   const send = () => void form.handleSendBookingRequest();
 
   return (

@@ -116,7 +116,9 @@ describe('StudioProfileScreen contact', () => {
 
   it("calls and texts the studio's number, and shares its web address", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await openLoaded({ profile: { studioDetails: { phoneNumber: '+91 98200 12345' } } });
     press('Call');
     press('Message');

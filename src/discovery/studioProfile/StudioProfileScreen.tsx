@@ -280,7 +280,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
         <Ionicons name="create-outline" size={18} color={theme.colors.primaryText} />
         <Text style={styles.writeReviewText}>Write a Review</Text>
       </Pressable>
-    ) : null;
+    ) : undefined;
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
@@ -27,7 +28,7 @@ const FADE_WIDTH = 40;
 export function TabStrip({ active, onSelect }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const [offset, setOffset] = useState(0);

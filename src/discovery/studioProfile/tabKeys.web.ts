@@ -1,19 +1,20 @@
 import { useEffect, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /**
  * The keys of a tab list in a browser: left and right arrows move to the previous and next tab
  * (round the ends), Home and End to the first and last; the tab moved to is chosen and focused.
  */
 export function useArrowKeyTabs(
-  strip: RefObject<ScrollView | null>,
+  strip: RefObject<ScrollViewInstance | null>,
   count: number,
   active: number,
   onMove: (index: number) => void,
 ): void {
   useEffect(() => {
-    // In a browser the scroll view's scrolling element is a DOM node.
-    const node: HTMLElement | null | undefined = strip.current?.getScrollableNode();
+    // In a browser the scroll view's scrolling element is a DOM node, not the native tag the
+    // type names.
+    const node = strip.current?.getScrollableNode() as unknown as HTMLElement | undefined;
     if (!node) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const moves: Record<string, number> = {
