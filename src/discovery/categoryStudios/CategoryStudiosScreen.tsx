@@ -23,8 +23,9 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
   const { categoryId, name } = route.params;
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const city = useLocationLabel();
-  const studios = useStudioPages({ categoryId, city });
+  // Asked for once the picked city is known, so the list is not fetched first for the default.
+  const location = useLocationLabel();
+  const studios = useStudioPages({ categoryId, city: location.label, enabled: location.known });
   const openStudio = useCallback(
     (studio: Studio) => navigation.navigate('StudioProfile', { studioId: studio.id }),
     [navigation],

@@ -42,11 +42,11 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   );
   // A part that fails to load is left out of the page (the featured row) or says so (the rest).
   const featured = useFeaturedCategories().data ?? [];
-  const locationLabel = useLocationLabel();
-  const studios = useStudioPages({
-    enabled: useAfterDelay(STUDIOS_LOAD_DELAY_MS),
-    city: locationLabel,
-  });
+  const location = useLocationLabel();
+  const locationLabel = location.label;
+  const studiosDue = useAfterDelay(STUDIOS_LOAD_DELAY_MS);
+  // Asked for once the picked city is known, so the row is not fetched first for the default.
+  const studios = useStudioPages({ enabled: studiosDue && location.known, city: locationLabel });
 
   const openCategory = useCallback(
     (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),

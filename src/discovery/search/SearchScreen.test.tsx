@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
@@ -148,6 +149,21 @@ describe('the two modes', () => {
     await until(() => requested(SEARCH).length === 1);
     await settle();
     expect(requested(SEARCH)).toHaveLength(2);
+  });
+});
+
+describe('the picked city', () => {
+  it("asks for the studios once, with the account's picked city first", async () => {
+    await AsyncStorage.setItem(
+      'selected_address:4',
+      JSON.stringify({ label: 'Home', city: 'Goa' }),
+    );
+    answer();
+    await openSearch({ user: asha });
+    await until(() => requested(STUDIOS).length === 1);
+    await flushRounds(100);
+    expect(requested(STUDIOS).map((request) => request.query.city)).toEqual(['Goa']);
+    await AsyncStorage.clear();
   });
 });
 

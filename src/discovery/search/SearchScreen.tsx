@@ -64,8 +64,10 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const { results, searching, failed, loadingMore, performSearch, retry, loadMore } =
     usePackageSearch();
   const view = useMemo(() => ({ price, rating, sort }), [price, rating, sort]);
-  const locationLabel = useLocationLabel();
-  const studios = useStudioPages({ city: locationLabel });
+  // Asked for once the picked city is known, so the list is not fetched first for the default.
+  const location = useLocationLabel();
+  const locationLabel = location.label;
+  const studios = useStudioPages({ city: locationLabel, enabled: location.known });
 
   // Any change of the text, the chip, the sort or a filter searches again once things settle.
   useEffect(() => {
