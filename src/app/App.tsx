@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { categoryService, seedStartupCategories } from '../catalogue';
@@ -10,7 +10,7 @@ import { ErrorBoundary, loadGlyphFont, SystemBars, ThemeProvider } from '../them
 import { RootNavigator } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient } from './queryClient';
-import { watchRecovery } from './recovery';
+import { AccountCacheKeeper } from './AccountCacheKeeper';
 
 export default function App() {
   const [queryClient] = useState(createQueryClient);
@@ -25,7 +25,6 @@ export default function App() {
           .then((categories) => seedStartupCategories(queryClient, categories)),
       ]),
   );
-  useEffect(() => watchRecovery(queryClient), [queryClient]);
 
   return (
     <QueryClientProvider client={queryClient}>
@@ -34,6 +33,7 @@ export default function App() {
           <SystemBars />
           <ErrorBoundary onError={(error) => log.error('The app failed to draw:', error)}>
             <AuthProvider preload={preload}>
+              <AccountCacheKeeper />
               <AlertProvider>
                 <RootNavigator />
                 <OfflineBanner />

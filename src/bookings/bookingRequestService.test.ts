@@ -35,12 +35,12 @@ describe('list', () => {
       status: 500,
       body: { success: false, message: 'down' },
     });
-    await expect(bookingRequestService.list()).rejects.toEqual({ success: false, message: 'down' });
+    await expect(bookingRequestService.list()).rejects.toHaveProperty('body', { success: false, message: 'down' });
   });
 
   it('fails an envelope refused under 200', async () => {
     backend.on('GET', '/api/v1/booking-requests', { body: { success: false, message: 'no' } });
-    await expect(bookingRequestService.list()).rejects.toEqual({ success: false, message: 'no' });
+    await expect(bookingRequestService.list()).rejects.toHaveProperty('body', { success: false, message: 'no' });
   });
 });
 
@@ -105,7 +105,7 @@ describe('create', () => {
   it('passes a refusal on unchanged', async () => {
     const refusal = { success: false, message: 'preferredDate must be a day after today' };
     backend.on('POST', '/api/v1/booking-requests', { status: 400, body: refusal });
-    await expect(bookingRequestService.create(newRequest)).rejects.toEqual(refusal);
+    await expect(bookingRequestService.create(newRequest)).rejects.toHaveProperty('body', refusal);
   });
 });
 
@@ -125,7 +125,7 @@ describe('cancel and reviews', () => {
       status: 409,
       body: { success: false, message: 'Already cancelled' },
     });
-    await expect(bookingRequestService.cancel('7')).rejects.toEqual({
+    await expect(bookingRequestService.cancel('7')).rejects.toHaveProperty('body', {
       success: false,
       message: 'Already cancelled',
     });

@@ -1,3 +1,5 @@
+import { isApiError } from './api/ApiError';
+
 // Diagnostics only: never shown to the user, and never handed a password, token or code.
 export const log = {
   error(text: string, failure: unknown): void {
@@ -13,7 +15,8 @@ export const log = {
    * client's failures, which the screens handle), an error when the app itself broke.
    */
   failed(text: string, failure: unknown): void {
-    if (failure instanceof Error || (typeof failure !== 'object' && typeof failure !== 'string')) {
+    const appFault = failure instanceof Error && !isApiError(failure);
+    if (appFault || (typeof failure !== 'object' && typeof failure !== 'string')) {
       log.error(text, failure);
     } else {
       log.warn(text, failure);
@@ -25,6 +28,7 @@ export const log = {
 };
 
 function describe(failure: unknown): unknown {
+  if (isApiError(failure)) return failure.body ?? failure.message;
   if (failure instanceof Error) return failure.message;
   return failure;
 }

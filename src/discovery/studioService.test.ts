@@ -52,11 +52,11 @@ describe('list rules', () => {
       status: 500,
       body: { success: false, message: 'down' },
     });
-    await expect(studioListService.listFeatured()).rejects.toEqual({
+    await expect(studioListService.listFeatured()).rejects.toHaveProperty('body', {
       success: false,
       message: 'down',
     });
-    await expect(studioService.getFeaturedStudios()).rejects.toEqual({
+    await expect(studioService.getFeaturedStudios()).rejects.toHaveProperty('body', {
       success: false,
       message: 'down',
     });
@@ -90,7 +90,7 @@ describe('package pages', () => {
 
   it('lets a search failure reach the caller', async () => {
     backend.on('GET', '/api/v1/packages/search', { status: 400, body: { message: 'bad' } });
-    await expect(studioService.searchPackages({ searchTerm: 'x' })).rejects.toEqual({
+    await expect(studioService.searchPackages({ searchTerm: 'x' })).rejects.toHaveProperty('body', {
       message: 'bad',
     });
   });
@@ -273,7 +273,7 @@ describe('getStudioFullProfile', () => {
     answers({ businessName: 'S' });
     backend.on('GET', '/api/v1/packages/studio/3', { status: 404, body: { message: 'gone' } });
     mediaAnswers({});
-    await expect(studioService.getStudioFullProfile(3)).rejects.toEqual({ message: 'gone' });
+    await expect(studioService.getStudioFullProfile(3)).rejects.toHaveProperty('body', { message: 'gone' });
     expect(backend.requests.filter((request) => request.path === MEDIA)).toHaveLength(0);
   });
 

@@ -19,7 +19,7 @@ describe('supportService', () => {
 
   it('passes the refusal on', async () => {
     backend.on('POST', '/api/v1/reports', { status: 400, body: { success: false, message: 'No' } });
-    await expect(supportService.reportIssue('x')).rejects.toEqual({
+    await expect(supportService.reportIssue('x')).rejects.toHaveProperty('body', {
       success: false,
       message: 'No',
     });

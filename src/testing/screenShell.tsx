@@ -22,6 +22,7 @@ import {
 import { Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AccountCacheKeeper } from '../app/AccountCacheKeeper';
 import { createQueryClient } from '../app/queryClient';
 import { seedStartupCategories } from '../catalogue/queries/startupCategories';
 import type { Category } from '../catalogue/types';
@@ -318,6 +319,7 @@ function prepare(options: Omit<HolderOptions, 'session'> & { session?: 'real' | 
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
           <ThemeProvider>
             <SessionHolder>
+              <AccountCacheKeeper />
               <AlertProvider>
                 <Observe />
                 <WhenStarted>{children}</WhenStarted>

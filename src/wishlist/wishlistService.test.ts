@@ -30,7 +30,7 @@ describe('wishlistService.getWishlist', () => {
   it('passes a refusal on unchanged', async () => {
     const refusal = { success: false, message: 'Sign in first' };
     backend.on('GET', '/api/v1/wishlist', { status: 403, body: refusal });
-    await expect(wishlistService.getWishlist()).rejects.toEqual(refusal);
+    await expect(wishlistService.getWishlist()).rejects.toHaveProperty('body', refusal);
   });
 });
 
@@ -67,6 +67,6 @@ describe('wishlistService saving and removing', () => {
   it('passes a failed save on', async () => {
     const refusal = { success: false, message: 'Package not found' };
     backend.on('POST', '/api/v1/wishlist/packages/9', { status: 404, body: refusal });
-    await expect(wishlistService.savePackage(9, 'Gone')).rejects.toEqual(refusal);
+    await expect(wishlistService.savePackage(9, 'Gone')).rejects.toHaveProperty('body', refusal);
   });
 });

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
-import { useSingleSend } from '../../core/forms';
+import { useSingleSend, hasErrors, useFieldErrors } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
-import { hasErrors, useFieldErrors } from '../validation/fieldErrors';
 import {
   OTP_LENGTH,
   validateResetCode,

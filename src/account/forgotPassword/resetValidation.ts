@@ -1,5 +1,5 @@
 import { containsEmailAddress } from '../validation/emailRules';
-import type { FieldErrors } from '../validation/fieldErrors';
+import type { FieldErrors } from '../../core/forms';
 
 export type ResetFields = {
   email: string;

@@ -1,29 +1,26 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
-import { useSingleSend } from '../../core/forms';
+import { useForm, useSingleSend } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, ThemeToggle } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
-import { hasErrors, useFieldErrors } from '../validation/fieldErrors';
 import { validateLogin, type LoginFields } from './loginValidation';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { login, isLoading } = useAuth();
   const { showAlert } = useAlert();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const { errors, setErrors, clearError } = useFieldErrors<keyof LoginFields>();
+  const form = useForm<LoginFields>({ email: '', password: '' }, validateLogin);
   const passwordField = useRef<TextInputInstance>(null);
   // Enter in the password field can come again before the spinner is drawn.
   const { send } = useSingleSend();
 
   const handleLogin = () => {
-    const found = validateLogin({ email, password });
-    setErrors(found);
-    if (hasErrors(found)) return;
+    const checked = form.check();
+    if (!checked) return;
+    const { email, password } = checked;
     void send(async () => {
       // Sent exactly as typed: a password may begin or end with a blank.
       const result = await login({ email, password });
@@ -53,12 +50,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       <Input
         label="Email"
         placeholder="Enter your email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          clearError('email');
-        }}
-        error={errors.email}
+        {...form.field('email')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -69,12 +61,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       <Input
         label="Password"
         placeholder="Enter your password"
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          clearError('password');
-        }}
-        error={errors.password}
+        {...form.field('password')}
         ref={passwordField}
         secureTextEntry
         autoCapitalize="none"

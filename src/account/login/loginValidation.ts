@@ -1,5 +1,5 @@
 import { containsEmailAddress } from '../validation/emailRules';
-import type { FieldErrors } from '../validation/fieldErrors';
+import type { FieldErrors } from '../../core/forms';
 
 export type LoginFields = { email: string; password: string };
 export type LoginErrors = FieldErrors<keyof LoginFields>;

@@ -4,12 +4,11 @@ import type { TextInputProps } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { authService, type RegistrationForm } from '../../core/auth';
-import { useSingleSend } from '../../core/forms';
+import { useSingleSend, hasErrors, useFieldErrors } from '../../core/forms';
 import { log } from '../../core/log';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, useThemedStyles, type Theme } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
-import { hasErrors, useFieldErrors } from '../validation/fieldErrors';
 import { codeNotSentAlert, registrationFailedAlert } from './registrationAlerts';
 import { validateRegistration } from './registerValidation';
 

@@ -1,6 +1,6 @@
 import type { RegistrationForm } from '../../core/auth';
 import { isEmailAddress } from '../validation/emailRules';
-import type { FieldErrors } from '../validation/fieldErrors';
+import type { FieldErrors } from '../../core/forms';
 
 export type RegistrationErrors = FieldErrors<keyof RegistrationForm>;
 

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { StubBackend } from '../../testing/stubBackend';
 import { ApiClient } from './ApiClient';
-import { NETWORK_ERROR_MESSAGE } from './ApiError';
+import { ApiError, NETWORK_ERROR_MESSAGE } from './ApiError';
 
 const backend = new StubBackend();
 let client: ApiClient;
@@ -33,10 +33,13 @@ describe('answers under 2xx', () => {
     await expect(client.get('/thing')).resolves.toEqual(body);
   });
 
-  it('fails with the body itself when success is false', async () => {
+  it('fails as a refusal carrying the body when success is false', async () => {
     const body = { success: false, message: 'Slot already taken' };
     backend.on('POST', '/thing', { body });
-    await expect(failureOf(client.post('/thing', { a: 1 }))).resolves.toEqual(body);
+    const failure = await failureOf(client.post('/thing', { a: 1 }));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'refused', status: 200, body });
+    expect((failure as ApiError).serverMessage).toBe('Slot already taken');
   });
 
   it('yields a body that is not JSON as its text', async () => {
@@ -59,7 +62,11 @@ describe('the 401 rule', () => {
     const body = { success: false, message: 'Token expired' };
     backend.on('GET', '/me', { status: 401, body });
 
-    await expect(failureOf(client.get('/me'))).resolves.toEqual(body);
+    await expect(failureOf(client.get('/me'))).resolves.toMatchObject({
+      kind: 'signedOut',
+      status: 401,
+      body,
+    });
 
     expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
     expect(await SecureStore.getItemAsync('user_data')).toBe('{"email":"a@b.in"}');
@@ -80,31 +87,36 @@ describe('the 401 rule', () => {
 });
 
 describe('failures without a usable body', () => {
-  it('fails with the client description carrying a message for an empty error body', async () => {
+  it('fails as a server fault without a server message for an empty 500', async () => {
     backend.on('GET', '/broken', { status: 500 });
-    const failure = (await failureOf(client.get('/broken'))) as { message?: unknown };
-    expect(typeof failure.message).toBe('string');
+    const failure = (await failureOf(client.get('/broken'))) as ApiError;
+    expect(failure).toMatchObject({ kind: 'server', status: 500, body: undefined });
+    expect(failure.serverMessage).toBeUndefined();
     expect(failure.message).not.toBe('');
   });
 
   it('passes an error body on as sent', async () => {
     backend.on('DELETE', '/thing', { status: 409, body: { error: 'Conflict', code: 9 } });
-    await expect(failureOf(client.delete('/thing'))).resolves.toEqual({
-      error: 'Conflict',
-      code: 9,
+    await expect(failureOf(client.delete('/thing'))).resolves.toMatchObject({
+      kind: 'refused',
+      status: 409,
+      body: { error: 'Conflict', code: 9 },
     });
   });
 
   it('fails with the network message when no answer comes in time', async () => {
     backend.on('GET', '/slow', { delayMs: 1000, body: {} });
-    await expect(failureOf(client.get('/slow'))).resolves.toEqual({
+    await expect(failureOf(client.get('/slow'))).resolves.toMatchObject({
+      kind: 'timedOut',
+      status: undefined,
       message: NETWORK_ERROR_MESSAGE,
     });
   });
 
   it('fails with the network message when nothing listens', async () => {
     const nowhere = new ApiClient({ baseURL: 'http://127.0.0.1:9', timeout: 300 });
-    await expect(failureOf(nowhere.get('/x'))).resolves.toEqual({
+    await expect(failureOf(nowhere.get('/x'))).resolves.toMatchObject({
+      kind: 'offline',
       message: NETWORK_ERROR_MESSAGE,
     });
   });
@@ -112,7 +124,8 @@ describe('failures without a usable body', () => {
   it('sends nothing and fails with the network message when the token cannot be read', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     backend.on('GET', '/thing', { body: {} });
-    await expect(failureOf(client.get('/thing'))).resolves.toEqual({
+    await expect(failureOf(client.get('/thing'))).resolves.toMatchObject({
+      kind: 'offline',
       message: NETWORK_ERROR_MESSAGE,
     });
     expect(backend.requests).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { clearToken, getToken } from '../storage/sessionStore';
-import { NETWORK_ERROR_MESSAGE, rememberStatus, type ApiError } from './ApiError';
+import { ApiError, kindOfStatus } from './ApiError';
 import { connectivity } from './connectivity';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -24,6 +24,9 @@ interface Answer {
   status: number;
   data: unknown;
 }
+
+/** Why no answer came: none in time, or none at all. */
+type Silence = 'timedOut' | 'offline';
 
 function isRefusal(body: unknown): boolean {
   return (
@@ -58,7 +61,7 @@ function parsed(text: string): unknown {
   }
 }
 
-/** The one door to the backend: bearer header in, answer body or `ApiError` out. */
+/** The one door to the backend: bearer header in, answer body or an `ApiError` out. */
 export class ApiClient {
   private listeners: UnauthorizedListener[] = [];
 
@@ -69,8 +72,9 @@ export class ApiClient {
     },
   ) {}
 
-  /** The answer, or null when none came (no connection, a time-out, an unreadable token). */
-  private async exchange(call: Call): Promise<Answer | null> {
+  /** The answer, or why none came (no connection, a time-out, an unreadable token). */
+  private async exchange(call: Call): Promise<Answer | Silence> {
+    const signal = AbortSignal.timeout(this.options.timeout);
     try {
       // Read fresh for every request: a sign-in or a 401 takes effect on the next call.
       const token = call.bearer ?? (await getToken());
@@ -81,32 +85,31 @@ export class ApiClient {
         method: call.method,
         headers,
         body: call.body === undefined ? undefined : JSON.stringify(call.body),
-        signal: AbortSignal.timeout(this.options.timeout),
+        signal,
       });
       return { status: response.status, data: parsed(await response.text()) };
     } catch {
-      return null;
+      return signal.aborted ? 'timedOut' : 'offline';
     }
   }
 
   private async send<T>(call: Call): Promise<T> {
     const answer = await this.exchange(call);
-    if (answer === null) {
+    if (typeof answer === 'string') {
       connectivity.unreachable();
-      throw { message: NETWORK_ERROR_MESSAGE } satisfies ApiError;
+      throw new ApiError(answer);
     }
     connectivity.answered();
     const { status, data } = answer;
     if (status >= 200 && status < 300) {
-      if (isRefusal(data)) throw rememberStatus(data as ApiError, status);
+      if (isRefusal(data)) throw new ApiError('refused', status, data);
       return data as T;
     }
     if (status === 401 && call.bearer === undefined) {
       await clearToken();
       for (const listener of [...this.listeners]) listener();
     }
-    if (!isEmptyBody(data)) throw rememberStatus(data as ApiError, status);
-    throw { message: `Request failed with status code ${status}`, status } satisfies ApiError;
+    throw new ApiError(kindOfStatus(status), status, isEmptyBody(data) ? undefined : data);
   }
 
   onUnauthorized(listener: UnauthorizedListener): () => void {

@@ -106,7 +106,9 @@ describe('sign-out', () => {
     await SecureStore.setItemAsync('auth_token', 'T');
     await SecureStore.setItemAsync('user_data', '{}');
     backend.on('POST', '/api/v1/auth/logout', { status: 500, body: { message: 'down' } });
-    await expect(failureOf(authService.logout())).resolves.toEqual({ message: 'down' });
+    await expect(failureOf(authService.logout())).resolves.toHaveProperty('body', {
+      message: 'down',
+    });
     expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
     expect(await SecureStore.getItemAsync('user_data')).toBeNull();
     expect(backend.requests[0].headers.authorization).toBe('Bearer T');

@@ -1,5 +1,5 @@
 import { apiClient } from '../api/ApiClient';
-import { failureStatus, NETWORK_ERROR_MESSAGE } from '../api/ApiError';
+import { failureStatus, isApiError } from '../api/ApiError';
 import {
   clearToken,
   clearUserData,
@@ -61,9 +61,7 @@ function firstToken(...candidates: unknown[]): string | undefined {
 
 /** No answer from the server at all, or one saying it failed on its side. */
 function isUnheard(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null) return false;
-  const { message, status } = failure as { message?: unknown; status?: unknown };
-  return message === NETWORK_ERROR_MESSAGE || (typeof status === 'number' && status >= 500);
+  return isApiError(failure) && ['offline', 'timedOut', 'server'].includes(failure.kind);
 }
 
 /** Wraps the account endpoints and keeps the session store in step with sign-in and sign-out. */

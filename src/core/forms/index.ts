@@ -1,1 +1,9 @@
+export { hasErrors, useFieldErrors, type FieldErrors } from './fieldErrors';
+export {
+  useForm,
+  type FieldBinding,
+  type FieldOptions,
+  type Form,
+  type FormValues,
+} from './useForm';
 export { useSingleSend } from './useSingleSend';

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../core/api';
 import type { NewBookingRequest } from '../../bookings';
 import type { EntityId } from '../../core/api';
 
@@ -77,15 +78,7 @@ export function buildNewBookingRequest(
   };
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** What a failed send shows: plain text as it is, else its `message`, else its `error`. */
 export function sendFailureMessage(failure: unknown): string {
-  if (nonEmptyText(failure)) return failure;
-  if (typeof failure === 'object' && failure !== null) {
-    const { message, error } = failure as { message?: unknown; error?: unknown };
-    if (nonEmptyText(message)) return message;
-    if (nonEmptyText(error)) return error;
-  }
-  return SEND_FAILED_FALLBACK;
+  return errorMessage(failure) ?? SEND_FAILED_FALLBACK;
 }

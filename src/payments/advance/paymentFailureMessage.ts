@@ -1,3 +1,5 @@
+import { errorMessage, failureBody } from '../../core/api';
+
 export const PAYMENT_SETUP_FALLBACK = 'Something went wrong while setting up payment.';
 
 function text(value: unknown): string | undefined {
@@ -17,6 +19,9 @@ function asJson(value: unknown): string | undefined {
  * `error`, the failure itself when it is text, else the failure written out as JSON.
  */
 export function paymentFailureMessage(failure: unknown): string {
+  const words = errorMessage(failure);
+  if (words) return words;
+  failure = failureBody(failure);
   if (typeof failure === 'string') return text(failure) ?? PAYMENT_SETUP_FALLBACK;
   const record = typeof failure === 'object' && failure !== null ? failure : {};
   return (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
@@ -10,7 +10,7 @@ import { useThemedStyles } from '../useThemedStyles';
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'solid';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
-export type ButtonProps = {
+export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> & {
   title: string;
   onPress?: () => void;
   variant?: ButtonVariant;
@@ -18,11 +18,11 @@ export type ButtonProps = {
   disabled?: boolean;
   /** Shows a spinner in place of the title and ignores presses, without fading. */
   loading?: boolean;
+  /** The spinner's name for assistive technology while `loading`. */
+  loadingLabel?: string;
   fullWidth?: boolean;
   /** Extra layout from the screen (margins), applied last. */
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
 };
 
 const PRESSED_OPACITY = 0.7;
@@ -35,10 +35,12 @@ export function Button({
   size = 'md',
   disabled = false,
   loading = false,
+  loadingLabel = 'Loading',
   fullWidth = false,
   style,
   accessibilityLabel,
-  accessibilityHint,
+  accessibilityState,
+  ...pressableProps
 }: ButtonProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -49,7 +51,7 @@ export function Button({
   const contentColor = onFace ? theme.colors.onPrimary : theme.colors.primaryText;
 
   const content = loading ? (
-    <ActivityIndicator color={contentColor} accessibilityLabel="Loading" />
+    <ActivityIndicator color={contentColor} accessibilityLabel={loadingLabel} />
   ) : (
     <Text style={[styles.label, styles[`${size}Label`], { color: contentColor }]}>{title}</Text>
   );
@@ -58,9 +60,9 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      {...pressableProps}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

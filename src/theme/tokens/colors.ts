@@ -52,6 +52,8 @@ export type ThemeColors = {
   surfaceElevated: string;
   overlay: string;
   overlayLight: string;
+  /** What a sheet or dialog dims the page with: black at half opacity, in both themes. */
+  backdrop: string;
   transparent: string;
   cta: string;
   ctaHover: string;
@@ -113,6 +115,7 @@ export const lightColors: ThemeColors = {
   surfaceElevated: '#FFFFFF',
   overlay: 'rgba(0, 0, 0, 0.5)',
   overlayLight: 'rgba(0, 0, 0, 0.3)',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
   cta: primary[400],
   ctaHover: primary[500],
@@ -170,6 +173,7 @@ export const darkColors: ThemeColors = {
   surfaceElevated: slate[800],
   overlay: 'rgba(0, 0, 0, 0.7)',
   overlayLight: 'rgba(0, 0, 0, 0.5)',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
   cta: primary[300],
   ctaHover: primary[400],

@@ -55,6 +55,7 @@ const COLOR_TABLE: [string, string, string][] = [
   ['surfaceElevated', '#FFFFFF', '#1e293b'],
   ['overlay', 'rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.7)'],
   ['overlayLight', 'rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.5)'],
+  ['backdrop', 'rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   ['transparent', 'transparent', 'transparent'],
   ['cta', '#42C7F8', '#7dd3fc'],
   ['ctaHover', '#0ea5e9', '#42C7F8'],
@@ -72,7 +73,7 @@ describe('colour tables', () => {
   });
 
   it('keep every colour but the overlays six-digit hex, so alpha suffixes form valid tints', () => {
-    const translucent = ['overlay', 'overlayLight', 'transparent'];
+    const translucent = ['overlay', 'overlayLight', 'backdrop', 'transparent'];
     for (const table of [lightColors, darkColors]) {
       for (const [key, value] of Object.entries(table)) {
         if (!translucent.includes(key)) expect(value).toMatch(/^#[0-9a-fA-F]{6}$/);

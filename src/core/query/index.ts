@@ -1,0 +1,2 @@
+export { ACCOUNT_SCOPE, accountKey, useAccountKey } from './accountKey';
+export { useFocusRefetch } from './useFocusRefetch';
