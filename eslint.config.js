@@ -25,15 +25,19 @@ const belowTheFeatures = {
 };
 
 // A feature reaches another only through its index.ts, and screens only through the screen table.
-const featureBoundaries = {
-  patterns: [
-    {
-      regex: `^(\\.\\./)+(${FEATURES.join('|')})/`,
-      message:
-        'Reach another feature through its index.ts; screens are imported only by src/app/navigation.',
-    },
-  ],
+const throughTheIndex = {
+  regex: `^(\\.\\./)+(${FEATURES.join('|')})/`,
+  message:
+    'Reach another feature through its index.ts; screens are imported only by src/app/navigation.',
 };
+
+// The app shell sits above the features: a feature (its tests too) imports nothing of it, types included.
+const belowTheShell = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'Features sit below the app shell (src/app): they may not import it.',
+};
+
+const FEATURE_FILES = FEATURES.map((name) => `src/${name}/**`);
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/*/testing/**'];
 
@@ -69,9 +73,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheFeatures] },
   },
   {
-    files: [...FEATURES.map((name) => `src/${name}/**`), 'src/app/*.ts', 'src/app/*.tsx'],
+    files: ['src/app/*.ts', 'src/app/*.tsx'],
     ignores: TESTS,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', featureBoundaries] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [throughTheIndex] }],
+    },
+  },
+  {
+    files: FEATURE_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [belowTheShell] }] },
+  },
+  {
+    files: FEATURE_FILES,
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [throughTheIndex, belowTheShell] },
+      ],
+    },
   },
   {
     // jest's module factories and late loads after a mocked module need require().
