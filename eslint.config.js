@@ -94,6 +94,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A colour is a theme token: screens name it, only src/theme/tokens writes its value.
+    files: ['src/**'],
+    ignores: ['src/theme/tokens/**', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['/^#[0-9a-fA-F]{3,8}$/', '/^rgba?\\(/', '/^hsla?\\(/'].map((value) => ({
+          selector: `Literal[value=${value}]`,
+          message: 'Raw colour: name it in src/theme/tokens and use the token.',
+        })),
+      ],
+    },
+  },
+  {
     // jest's module factories and late loads after a mocked module need require().
     files: ['jest.setup.ts', ...TESTS],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

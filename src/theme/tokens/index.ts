@@ -1,4 +1,5 @@
 export { palette } from './palette';
+export { fixedColors } from './fixedColors';
 export { darkColors, lightColors, type ColorKey, type ThemeColors } from './colors';
 export {
   createGradient,
