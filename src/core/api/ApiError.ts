@@ -6,7 +6,7 @@ export interface ApiEnvelope<T = unknown> {
 }
 
 /** A failed answer's body as the server sent it, or a record the client made itself. */
-export interface ApiErrorRecord {
+interface ApiErrorRecord {
   message?: string;
   error?: unknown;
   success?: boolean;
