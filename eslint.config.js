@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const noImportCircle = require('./eslint/noImportCircle');
 
 const FEATURES = [
   'account',
@@ -24,15 +25,19 @@ const belowTheFeatures = {
 };
 
 // A feature reaches another only through its index.ts, and screens only through the screen table.
-const featureBoundaries = {
-  patterns: [
-    {
-      regex: `^(\\.\\./)+(${FEATURES.join('|')})/`,
-      message:
-        'Reach another feature through its index.ts; screens are imported only by src/app/navigation.',
-    },
-  ],
+const throughTheIndex = {
+  regex: `^(\\.\\./)+(${FEATURES.join('|')})/`,
+  message:
+    'Reach another feature through its index.ts; screens are imported only by src/app/navigation.',
 };
+
+// The app shell sits above the features: a feature (its tests too) imports nothing of it, types included.
+const belowTheShell = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'Features sit below the app shell (src/app): they may not import it.',
+};
+
+const FEATURE_FILES = FEATURES.map((name) => `src/${name}/**`);
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/*/testing/**'];
 
@@ -40,8 +45,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    files: [
+      'src/**/*.ts',
+      'src/**/*.tsx',
+      'index.ts',
+      'server/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+    ],
+    plugins: { house: { rules: { 'no-import-circle': noImportCircle } } },
+    rules: { 'house/no-import-circle': 'error' },
   },
   {
     // The app draws glyphs from its own cut of the font (src/theme/glyphs), never the whole one.
@@ -59,9 +73,39 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheFeatures] },
   },
   {
-    files: [...FEATURES.map((name) => `src/${name}/**`), 'src/app/*.ts', 'src/app/*.tsx'],
+    files: ['src/app/*.ts', 'src/app/*.tsx'],
     ignores: TESTS,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', featureBoundaries] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [throughTheIndex] }],
+    },
+  },
+  {
+    files: FEATURE_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [belowTheShell] }] },
+  },
+  {
+    files: FEATURE_FILES,
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [throughTheIndex, belowTheShell] },
+      ],
+    },
+  },
+  {
+    // A colour is a theme token: screens name it, only src/theme/tokens writes its value.
+    files: ['src/**'],
+    ignores: ['src/theme/tokens/**', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['/^#[0-9a-fA-F]{3,8}$/', '/^rgba?\\(/', '/^hsla?\\(/'].map((value) => ({
+          selector: `Literal[value=${value}]`,
+          message: 'Raw colour: name it in src/theme/tokens and use the token.',
+        })),
+      ],
+    },
   },
   {
     // jest's module factories and late loads after a mocked module need require().

@@ -1,7 +1,11 @@
 import { nodeFetch } from './src/testing/nodeFetch';
 
 // Requests in tests go to a real stub backend; expo's fetch needs a native module they lack.
-Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+Object.defineProperty(globalThis, 'fetch', {
+  value: nodeFetch,
+  writable: true,
+  configurable: true,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

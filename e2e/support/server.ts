@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
+const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
 
 const RUN_VARIABLE = 'HARBOLEN_E2E_RUN';
 const RUN_NAME = /^\d{4}-\d\d-\d\dT[\d-]+Z-\d+$/;
@@ -12,7 +12,7 @@ const RUNS_KEPT = 5;
  * spawns inherit it. Each run has its own, because Playwright empties its output folder when a
  * run starts, and runs side by side in one checkout would delete each other's traces.
  */
-export function runName(): string {
+function runName(): string {
   process.env[RUN_VARIABLE] ??= `${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`;
   return process.env[RUN_VARIABLE];
 }

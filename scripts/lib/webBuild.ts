@@ -81,7 +81,7 @@ function sortedEnv(publicEnv: PublicEnv): [string, string][] {
 }
 
 /** A hash of every input file's path and content and of the public values. */
-export function sourceHash({ publicEnv, useDotenv }: Omit<BuildOptions, 'log'>): string {
+function sourceHash({ publicEnv, useDotenv }: Omit<BuildOptions, 'log'>): string {
   const hash = crypto.createHash('sha256');
   const files = [...INPUTS, ...(useDotenv ? DOTENV_FILES : [])].flatMap(filesUnder).sort();
   for (const file of files) {

@@ -1,3 +1,4 @@
+import { fixedColors } from './tokens/fixedColors';
 import { palette } from './tokens/palette';
 
 /** WCAG's least contrast for body text, and for large text and glyphs. */
@@ -25,7 +26,7 @@ export function contrastRatio(a: string, b: string): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
-const LABELS = ['#FFFFFF', palette.slate[900], '#000000'];
+const LABELS = [fixedColors.white, palette.slate[900], fixedColors.black];
 
 /**
  * The label colour for a face whose colour comes from data (a category's colour, a status):

@@ -1,4 +1,4 @@
-import type { Ionicons } from '../../theme';
+import { fixedColors, type Ionicons } from '../../theme';
 import type { ComponentProps } from 'react';
 
 import type { AlertRequest } from '../../core/alerts';
@@ -25,8 +25,8 @@ export const ERROR_GLYPHS: ReadonlySet<Glyph> = new Set(['alert-circle-outline']
 
 /** The dark-mode row's glyph and its fixed colours. */
 export const DARK_MODE_LOOK = {
-  dark: { glyph: 'moon', color: '#FFB800' },
-  light: { glyph: 'sunny', color: '#FFA500' },
+  dark: { glyph: 'moon', color: fixedColors.amber },
+  light: { glyph: 'sunny', color: fixedColors.sunOrange },
 } as const satisfies Record<string, { glyph: Glyph; color: string }>;
 
 export const PROFILE_MENU: MenuSection[] = [

@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 
+import { fixedColors } from '../../theme';
+
 const SPLASH_VIDEO: number = require('../../assets/videos/splash_video.mp4');
 
 // The video is sized once, to the window as it was when the app loaded.
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: fixedColors.black,
   },
 });

@@ -5,6 +5,7 @@ import { errorMessage } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import {
   Button,
+  fixedColors,
   Ionicons,
   Input,
   KeyboardFrame,
@@ -15,7 +16,7 @@ import {
 import { bookingRequestService } from '../bookingRequestService';
 
 /** The dialog dims the page with black at half opacity, in both themes. */
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const BACKDROP = fixedColors.backdrop;
 const STARS = [1, 2, 3, 4, 5];
 export const MAX_COMMENT = 2000;
 

@@ -1,11 +1,11 @@
-import { Ionicons, useTheme } from '../../theme';
+import { fixedColors, Ionicons, useTheme } from '../../theme';
 import { View } from 'react-native';
 
 import { categoryGlyph } from '../categoryGlyphs';
 import type { Category } from '../types';
 
 // The glyph on a category's colour is always drawn in white.
-const GLYPH_COLOUR = '#fff';
+const GLYPH_COLOUR = fixedColors.white;
 
 type Props = { category: Category; size: 'small' | 'medium' | 'large' };
 

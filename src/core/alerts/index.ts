@@ -1,4 +1,3 @@
-export { AlertCard, type AlertCardProps } from './AlertCard';
 export { useAlert } from './AlertContext';
 export { AlertProvider } from './AlertProvider';
-export type { AlertApi, AlertRequest, AlertType } from './types';
+export type { AlertApi, AlertRequest } from './types';

@@ -1,2 +1,2 @@
-export { callNumber, dialable, messageNumber } from './phoneLinks';
-export { shareLink, webAddress, type ShareOutcome } from './shareLink';
+export { callNumber, messageNumber } from './phoneLinks';
+export { shareLink, webAddress } from './shareLink';

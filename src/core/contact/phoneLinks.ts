@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 /** A number as dial links take it: digits, with a leading "+" kept. */
-export function dialable(phone: string): string {
+function dialable(phone: string): string {
   const trimmed = phone.trim();
   return `${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
 }

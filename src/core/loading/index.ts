@@ -1,3 +1,3 @@
 export { useFocusLoad } from './useFocusLoad';
-export { useLoad, type Load, type LoadOptions, type LoadState } from './useLoad';
+export { useLoad } from './useLoad';
 export { useRecovery } from './useRecovery';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useRecovery } from './useRecovery';
 
-export type LoadState<T> = {
+type LoadState<T> = {
   /** The answer of the latest load that succeeded; kept while a reload runs and after one fails. */
   data: T | undefined;
   /** A load is due or running and none has succeeded yet. */

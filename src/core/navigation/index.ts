@@ -1,14 +1,2 @@
-export type {
-  AuthRouteName,
-  AuthScreenProps,
-  AuthStackParamList,
-  FromProfileParams,
-  MainTabParamList,
-  MainTabRouteName,
-  MainTabScreenProps,
-  RootRouteName,
-  RootScreenProps,
-  RootStackParamList,
-} from './routes';
-export { useSystemBackWhileFocused } from './useSystemBackWhileFocused';
+export type { AuthScreenProps, MainTabScreenProps, RootScreenProps } from './routes';
 export { useLoginPrompt } from './useLoginPrompt';

@@ -4,7 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Parameters of the Bookings and Wishlist routes, both as tabs and as root-stack routes. */
-export type FromProfileParams = { fromProfile?: boolean } | undefined;
+type FromProfileParams = { fromProfile?: boolean } | undefined;
 
 export type MainTabParamList = {
   Home: undefined;

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { SESSION_KEYS } from './keys';
 
 /** The device's protected key-value store (Keychain / Keystore). */
-export class SecureStorage {
+class SecureStorage {
   async setItem(key: string, value: string): Promise<void> {
     await SecureStore.setItemAsync(key, value);
   }

@@ -1,10 +1,10 @@
 import { Ionicons } from '../../theme';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '../../theme';
+import { fixedColors, useThemedStyles, type Theme } from '../../theme';
 
 /** Ratings on studio and package cards use this fixed gold in both themes. */
-export const STAR_COLOR = '#FFD700';
+export const STAR_COLOR = fixedColors.star;
 
 /** A card's rating beside a star; "New" without a star while nobody has rated it. */
 export function RatingStar({ rating }: { rating: number | undefined }) {

@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { categoryGlyph, type Category } from '../../catalogue';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { fixedColors, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CategoryCircle } from '../components/CategoryCircle';
 
 // The featured cards draw their glyph in this fixed white in both themes.
-const FEATURED_GLYPH_COLOR = '#fff';
+const FEATURED_GLYPH_COLOR = fixedColors.white;
 
 export function FeaturedCategoryRow({
   categories,

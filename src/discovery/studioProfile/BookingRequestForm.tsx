@@ -12,12 +12,19 @@ import {
 } from 'react-native';
 
 import { clockTime, shortDate } from '../../core/format';
-import { Input, KeyboardFrame, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  fixedColors,
+  Input,
+  KeyboardFrame,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { DateTimePicker } from './DateTimePicker';
 import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
 
 /** The dialog dims the page with black at half opacity, in both themes. */
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const BACKDROP = fixedColors.backdrop;
 const SENDING_OPACITY = 0.6;
 
 /** The booking request dialog over the studio profile. */

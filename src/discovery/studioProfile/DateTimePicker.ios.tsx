@@ -2,11 +2,11 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { fixedColors, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 
 /** The sheet dims the screen with black at half opacity, in both themes. */
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const BACKDROP = fixedColors.backdrop;
 
 /**
  * iOS draws its picker in place and reports every turn of the wheel, so it sits in a sheet:

@@ -1,4 +1,4 @@
-import { Ionicons, spacing, typography } from '../../theme';
+import { fixedColors, Ionicons, spacing, typography } from '../../theme';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -26,7 +26,7 @@ type Props = {
 };
 
 // The viewer is dark in both themes, as photographs are best seen.
-const VIEWER_BACKGROUND = '#000000';
+const VIEWER_BACKGROUND = fixedColors.black;
 
 /**
  * The studio's portfolio pictures full screen, one page each, swiped sideways. The close

@@ -1,10 +1,17 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Input, KeyboardFrame, useThemedStyles, type Theme } from '../../theme';
+import {
+  Button,
+  fixedColors,
+  Input,
+  KeyboardFrame,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { pincodeDigits, type AddressTexts } from './SavedAddress';
 
 /** The sheet dims the screen with black at half opacity, in both themes. */
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const BACKDROP = fixedColors.backdrop;
 
 type Props = {
   visible: boolean;

@@ -1,14 +1,14 @@
 import { refundDueText } from '../../core/format';
 import type { PaymentStatus } from '../../payments';
-import { GlyphBadge, RowCard, type GlyphName } from '../../theme';
+import { fixedColors, GlyphBadge, RowCard, type GlyphName } from '../../theme';
 import { notificationAge } from './notificationAge';
 
 /** Fixed accents, the same in the light and the dark theme. */
 export const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: GlyphName; color: string }> = {
-  pending: { glyph: 'time', color: '#F59E0B' },
-  accepted: { glyph: 'checkmark-circle', color: '#10B981' },
-  rejected: { glyph: 'close-circle', color: '#EF4444' },
-  expired: { glyph: 'alarm', color: '#6B7280' },
+  pending: { glyph: 'time', color: fixedColors.notificationPending },
+  accepted: { glyph: 'checkmark-circle', color: fixedColors.notificationAccepted },
+  rejected: { glyph: 'close-circle', color: fixedColors.notificationRejected },
+  expired: { glyph: 'alarm', color: fixedColors.notificationExpired },
 };
 
 const BADGE_SIZE = 44;

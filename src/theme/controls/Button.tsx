@@ -7,8 +7,8 @@ import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
 /** "solid" is a flat `primary` face, without the gradient. */
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'solid';
-export type ButtonSize = 'sm' | 'md' | 'lg';
+type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'solid';
+type ButtonSize = 'sm' | 'md' | 'lg';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> & {
   title: string;

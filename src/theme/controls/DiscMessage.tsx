@@ -7,7 +7,7 @@ import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 import type { GlyphName } from '../glyphs';
 
-export type DiscTone = 'accent' | 'muted';
+type DiscTone = 'accent' | 'muted';
 
 export type DiscMessageProps = {
   glyph: GlyphName;

@@ -16,8 +16,8 @@ export type ErrorBoundaryProps = {
 
 type State = { failed: boolean };
 
-export const DRAW_FAILED_TITLE = 'Something went wrong';
-export const DRAW_FAILED_TEXT = 'This page could not be shown.';
+const DRAW_FAILED_TITLE = 'Something went wrong';
+const DRAW_FAILED_TEXT = 'This page could not be shown.';
 
 /**
  * What the user sees when drawing its children throws: a short message with "Retry", which draws

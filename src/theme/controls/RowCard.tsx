@@ -10,7 +10,7 @@ import { useThemedStyles } from '../useThemedStyles';
  * "item" is a raised card naming a thing; "message" is a flat card reading as a sentence;
  * "accent" is a primary-tinted card that leads somewhere.
  */
-export type RowCardVariant = 'item' | 'message' | 'accent';
+type RowCardVariant = 'item' | 'message' | 'accent';
 
 /** A card that is a button is named by its label. */
 type RowCardPress =

@@ -1,24 +1,19 @@
-export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
-export { DiscMessage, type DiscMessageProps, type DiscTone } from './DiscMessage';
-export {
-  DRAW_FAILED_TEXT,
-  DRAW_FAILED_TITLE,
-  ErrorBoundary,
-  type ErrorBoundaryProps,
-} from './ErrorBoundary';
-export { FailedScreen, type FailedScreenProps } from './FailedScreen';
-export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
-export { GlyphBadge, type GlyphBadgeProps } from './GlyphBadge';
-export { GlyphMessage, type GlyphMessageProps } from './GlyphMessage';
-export { Input, type InputProps } from './Input';
-export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
-export { LoadFailed, type LoadFailedProps } from './LoadFailed';
-export { LoadedContent, type LoadedContentProps } from './LoadedContent';
-export { LoadingState, type LoadingStateProps } from './LoadingState';
-export { RowCard, type RowCardProps, type RowCardVariant } from './RowCard';
-export { Screen, type ScreenProps } from './Screen';
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { Sheet, type SheetPlacement, type SheetProps } from './Sheet';
-export { SignedInOnly, type SignedInOnlyProps } from './SignedInOnly';
-export { SignedOutView, type SignedOutViewProps } from './SignedOutView';
-export { Picture, type PictureProps } from './Picture';
+export { Button } from './Button';
+export { DiscMessage } from './DiscMessage';
+export { ErrorBoundary } from './ErrorBoundary';
+export { FailedScreen } from './FailedScreen';
+export { FailureNotice } from './FailureNotice';
+export { GlyphBadge } from './GlyphBadge';
+export { GlyphMessage } from './GlyphMessage';
+export { Input } from './Input';
+export { KeyboardFrame } from './KeyboardFrame';
+export { LoadFailed } from './LoadFailed';
+export { LoadedContent } from './LoadedContent';
+export { LoadingState } from './LoadingState';
+export { RowCard } from './RowCard';
+export { ScreenHeader } from './ScreenHeader';
+export { SignedOutView } from './SignedOutView';
+export { Picture } from './Picture';
+export { Screen } from './Screen';
+export { Sheet } from './Sheet';
+export { SignedInOnly } from './SignedInOnly';

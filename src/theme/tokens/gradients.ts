@@ -1,6 +1,6 @@
 import { palette } from './palette';
 
-export type GradientPoint = { x: number; y: number };
+type GradientPoint = { x: number; y: number };
 
 /** A linear gradient as the gradient view takes it: colours, end points and optional stops. */
 export type Gradient = {
