@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation';
 import {
   GlyphMessage,
+  LoadFailed,
   LoadingState,
-  ScreenHeader,
+  Screen,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -34,13 +34,12 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
 
   let body;
   if (studios.isLoading) body = <LoadingState label="Loading studios" />;
-  else if (studios.failed) {
+  else if (studios.failure) {
     body = (
-      <GlyphMessage
-        glyph="cloud-offline-outline"
-        errorGlyph
+      <LoadFailed
         message="Failed to load studios"
-        onRetry={() => void studios.retry()}
+        failure={studios.failure}
+        onRetry={studios.retry}
       />
     );
   } else {
@@ -66,16 +65,14 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
     );
   }
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenHeader title={title} onBack={() => navigation.goBack()} />
+    <Screen title={title} onBack={() => navigation.goBack()}>
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-const makeStyles = ({ colors, spacing }: Theme) =>
+const makeStyles = ({ spacing }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     list: { padding: spacing.screenPadding, gap: spacing.md },
     more: { paddingVertical: spacing.md },
   });

@@ -8,12 +8,19 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
 import { useAuth } from '../../core/auth';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { Ionicons, LoadFailed, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  Ionicons,
+  LoadFailed,
+  Screen,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 import { SectionHeader } from '../components/SectionHeader';
 import { useAfterDelay } from '../hooks/useAfterDelay';
 import { useStudioPages } from '../queries/useStudioPages';
@@ -60,7 +67,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <Screen>
       <HomeHeader
         locationLabel={locationLabel}
         isAuthenticated={isAuthenticated}
@@ -86,7 +93,11 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
 
         <SectionHeader title="Categories" onViewAll={openCategories} />
         {categories.isError && topCategories.length === 0 ? (
-          <LoadFailed message={CATEGORIES_FAILED} onRetry={() => void categories.refetch()} />
+          <LoadFailed
+            message={CATEGORIES_FAILED}
+            failure={categories.error}
+            onRetry={() => void categories.refetch()}
+          />
         ) : (
           <TopCategoryRow
             categories={topCategories}
@@ -104,8 +115,12 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             />
             <Text style={styles.muted}>Loading studios...</Text>
           </View>
-        ) : studios.failed ? (
-          <LoadFailed message={STUDIOS_FAILED} onRetry={studios.retry} />
+        ) : studios.failure ? (
+          <LoadFailed
+            message={STUDIOS_FAILED}
+            failure={studios.failure}
+            onRetry={studios.retry}
+          />
         ) : studios.firstPage.length > 0 ? (
           <FlatList
             horizontal
@@ -129,7 +144,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           </>
         ) : null}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -147,7 +162,6 @@ function studioRowLayout(_data: ArrayLike<Studio> | null | undefined, index: num
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingBottom: spacing.xl },
     searchBar: {
       flexDirection: 'row',

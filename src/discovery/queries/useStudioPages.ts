@@ -5,11 +5,10 @@ import type { EntityId } from '../../core/api';
 import { nextPageNumber } from '../../core/api/unwrap';
 import { studioListService } from '../studioListService';
 import type { Studio } from '../types';
+import { discoveryKeys } from './discoveryKeys';
 
 /** Home shows the first page; Search scrolls on through the next ones. */
-export const STUDIO_PAGE_SIZE = 20;
-
-export const studioPagesKey = ['studios', 'pages'] as const;
+const STUDIO_PAGE_SIZE = 20;
 
 /**
  * The studios, page by page, those in `city` first, in the one query cache: Home and Search
@@ -26,7 +25,7 @@ export function useStudioPages({
   categoryId?: EntityId;
 } = {}) {
   const query = useInfiniteQuery({
-    queryKey: [...studioPagesKey, city ?? '', categoryId ?? null],
+    queryKey: discoveryKeys.studioPages(city, categoryId),
     queryFn: ({ pageParam }) =>
       categoryId === undefined
         ? studioListService.listPage(pageParam, STUDIO_PAGE_SIZE, city)
@@ -44,14 +43,15 @@ export function useStudioPages({
     },
     [hasNextPage, isFetchingNextPage, fetchNextPage],
   );
+  const failed = query.isError && pages === undefined && !query.isFetching;
   return {
     studios,
     firstPage: pages?.[0]?.content ?? NO_STUDIOS,
     /** Nothing to show yet: the first page is on its way, or not asked for yet. */
     isLoading: query.isPending || (pages === undefined && query.isFetching),
     isLoadingMore: isFetchingNextPage,
-    /** The first page could not be loaded: nothing to show, which is not "no studios". */
-    failed: query.isError && pages === undefined && !query.isFetching,
+    /** Why the first page could not be loaded: nothing to show, which is not "no studios". */
+    failure: failed ? query.error : undefined,
     retry: useMemo(() => () => void refetch(), [refetch]),
     loadMore,
   };

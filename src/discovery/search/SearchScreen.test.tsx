@@ -483,7 +483,8 @@ describe('overlapping searches', () => {
     await flushRounds(100);
     expect(screen.queryByText(/^Showing /)).toBeNull();
 
-    await advance(SLOW_MS / 2);
+    // The query cache hands an answer that lands during a clock step over a tick later.
+    await advance(SLOW_MS / 2 + 1);
     await until(() => screen.queryByText('Showing 1 results') !== null);
     expect(cardNames()).toEqual(['Package 2']);
   });

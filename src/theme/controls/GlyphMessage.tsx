@@ -10,6 +10,8 @@ import type { GlyphName } from '../glyphs';
 export type GlyphMessageProps = {
   glyph: GlyphName;
   message: string;
+  /** A second, smaller line under the message: why it failed, say. */
+  detail?: string;
   /** Draw the glyph, or the text, in the error colour; a text in it is announced as an alert. */
   errorGlyph?: boolean;
   errorText?: boolean;
@@ -20,6 +22,7 @@ export type GlyphMessageProps = {
 export function GlyphMessage({
   glyph,
   message,
+  detail,
   errorGlyph = false,
   errorText = false,
   onRetry,
@@ -40,6 +43,7 @@ export function GlyphMessage({
       >
         {message}
       </Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       {onRetry ? <Button title="Retry" variant="outline" onPress={onRetry} /> : null}
     </View>
   );
@@ -61,4 +65,5 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       textAlign: 'center',
     },
     errorText: { color: colors.error },
+    detail: { fontSize: typography.fontSize.sm, color: colors.textSecondary, textAlign: 'center' },
   });

@@ -1,0 +1,18 @@
+import type { EntityId } from '../../core/api';
+import type { SearchBounds } from '../search/packageFilters';
+
+/** Every discovery list's key starts with one of these, so a whole kind can be dropped at once. */
+const STUDIOS = 'studios';
+const PACKAGES = 'packages';
+
+/** The query keys of the studio and package lists. None holds one account's data. */
+export const discoveryKeys = {
+  /** The studio pages, those in `city` first; of one category (and those below it) when given. */
+  studioPages: (city: string | undefined, categoryId: EntityId | undefined) =>
+    [STUDIOS, 'pages', city ?? '', categoryId ?? null] as const,
+  /** Every package, page by page: the search field is empty. */
+  packageListing: () => [PACKAGES, 'listing'] as const,
+  /** The package pages matching `term` as typed (blanks kept), the bounds applied by the server. */
+  packageSearch: (term: string, bounds: SearchBounds) =>
+    [PACKAGES, 'search', term, bounds] as const,
+};

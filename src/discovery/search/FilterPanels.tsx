@@ -1,0 +1,76 @@
+import type { Dispatch } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemedStyles, type Theme } from '../../theme';
+import { OptionPanel } from './OptionPanel';
+import { PRICE_OPTIONS, RATING_OPTIONS } from './packageFilters';
+import type { SearchFilterAction, SearchFilters } from './searchFilters';
+import { SortBar } from './SortBar';
+
+/** The sort bar and, under it, the drop-down open from it and the advanced panel. */
+export function FilterPanels({
+  filters,
+  dispatch,
+}: {
+  filters: SearchFilters;
+  dispatch: Dispatch<SearchFilterAction>;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { openMenu } = filters;
+  return (
+    <>
+      <SortBar
+        sort={filters.sort}
+        priceActive={filters.priceBand !== 'All'}
+        ratingActive={filters.minRating !== 'All'}
+        priceOpen={openMenu === 'price'}
+        ratingOpen={openMenu === 'rating'}
+        onCycleSort={() => dispatch({ type: 'cycleSort' })}
+        onTogglePrice={() => dispatch({ type: 'toggleMenu', menu: 'price' })}
+        onToggleRating={() => dispatch({ type: 'toggleMenu', menu: 'rating' })}
+      />
+      {openMenu === 'price' ? (
+        <OptionPanel
+          title="Price Range"
+          options={PRICE_OPTIONS}
+          chosen={filters.priceBand}
+          onChoose={(priceBand) => dispatch({ type: 'choosePrice', priceBand })}
+        />
+      ) : null}
+      {openMenu === 'rating' ? (
+        <OptionPanel
+          title="Minimum Rating"
+          options={RATING_OPTIONS}
+          chosen={filters.minRating}
+          onChoose={(minRating) => dispatch({ type: 'chooseRating', minRating })}
+        />
+      ) : null}
+      {filters.advancedOpen ? (
+        <View style={styles.advanced}>
+          <Text style={styles.advancedTitle}>Advanced Filters</Text>
+          <Text style={styles.muted}>More filters coming soon...</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    advanced: {
+      marginHorizontal: spacing.screenPadding,
+      marginBottom: spacing.sm,
+      padding: spacing.md,
+      gap: spacing.xs,
+      borderRadius: spacing.borderRadius.lg,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    advancedTitle: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.textPrimary,
+    },
+    muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
+  });
