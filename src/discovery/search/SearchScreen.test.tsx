@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
+import { NETWORK_ERROR_MESSAGE } from '../../core/api/ApiError';
+import { SERVER_FAULT_MESSAGE } from '../../core/api/failureText';
 import type { User } from '../../core/auth';
 import { alertButton, renderScreen, type GivenSession } from '../../testing/screenShell';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
@@ -234,6 +236,20 @@ describe('package results', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await until(() => screen.queryByRole('button', { name: 'Package 1' }) !== null);
     expect(requested(SEARCH).at(-1)?.query.searchTerm).toBe('wedding');
+  });
+
+  it.each([
+    ['a server fault reads as one, with Retry', 500, {}, SERVER_FAULT_MESSAGE, true],
+    ['a refusal gives its reason, without Retry', 400, { message: 'Too long' }, 'Too long', false],
+  ])('%s', async (_case, status, body, reason, retried) => {
+    answer();
+    backend.on('GET', SEARCH, { status, body });
+    await showSearch();
+    await type('wedding');
+    expect(screen.getByText('Could not search right now.')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retried);
   });
 
   it('counts 0 and says nothing was found after an empty page', async () => {
