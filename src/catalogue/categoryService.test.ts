@@ -80,7 +80,9 @@ describe('single operations', () => {
 
   it('rejects on any other failure, so that it is not taken for a missing category', async () => {
     backend.on('GET', '/api/v1/categories/4', { status: 500, body: { message: 'down' } });
-    await expect(categoryService.getCategoryById(4)).rejects.toHaveProperty('body', { message: 'down' });
+    await expect(categoryService.getCategoryById(4)).rejects.toHaveProperty('body', {
+      message: 'down',
+    });
   });
 
   it('keeps a slug to one path segment', async () => {

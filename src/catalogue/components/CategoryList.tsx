@@ -47,7 +47,7 @@ export function CategoryList({
   if (isLoading) {
     state = <LoadingState />;
   } else if (error && categories.length === 0 && onRetry) {
-    state = <LoadFailed message={CATEGORIES_FAILED} onRetry={onRetry} />;
+    state = <LoadFailed message={CATEGORIES_FAILED} failure={error} onRetry={onRetry} />;
   } else if (categories.length === 0) {
     state = <GlyphMessage glyph="apps-outline" message={emptyMessage} />;
   }

@@ -1,10 +1,9 @@
 import { Ionicons } from '../../theme';
 import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
-import { ScreenHeader, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CategoryList } from '../components/CategoryList';
 import { browseOrder } from '../model/browseOrder';
 import { useAllCategories } from '../queries';
@@ -56,8 +55,7 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
     ) : undefined;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenHeader title="Categories" onBack={() => navigation.goBack()} right={searchButton} />
+    <Screen title="Categories" onBack={() => navigation.goBack()} headerRight={searchButton}>
       <CategoryList
         categories={shown}
         isLoading={isLoading}
@@ -75,13 +73,12 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
           />
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     hierarchy: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,22 +1,19 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
 import {
-  Button,
   FailureNotice,
   GlyphMessage,
   LoadFailed,
   LoadingState,
-  ScreenHeader,
+  Screen,
   useTheme,
   useThemedStyles,
   type Theme,
 } from '../../theme';
-import { CategoryIcon } from '../components/CategoryIcon';
+import { CategoryBlock } from '../components/CategoryBlock';
 import { CategoryList } from '../components/CategoryList';
-import { hasDescription, studioCountText } from '../model/categoryText';
 import { useCategoryById, useSubcategories } from '../queries';
 import type { Category } from '../types';
 
@@ -46,18 +43,21 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
 
   if (category.isLoading) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <Screen>
         <LoadingState />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   if (!category.data) {
     return (
-      <SafeAreaView style={styles.screen}>
-        <ScreenHeader title="" onBack={goBack} />
+      <Screen title="" onBack={goBack}>
         {category.error ? (
-          <LoadFailed message={CATEGORY_FAILED} onRetry={() => void category.refetch()} />
+          <LoadFailed
+            message={CATEGORY_FAILED}
+            failure={category.error}
+            onRetry={() => void category.refetch()}
+          />
         ) : (
           <GlyphMessage
             glyph="alert-circle-outline"
@@ -66,7 +66,7 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
             onRetry={() => void category.refetch()}
           />
         )}
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -87,29 +87,10 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
     />
   );
 
-  const block = (
-    <View style={styles.block}>
-      <CategoryIcon category={shown} size="large" />
-      <View style={styles.blockText}>
-        <Text style={styles.name}>{shown.name}</Text>
-        {hasDescription(shown) ? <Text style={styles.description}>{shown.description}</Text> : null}
-        <Text style={styles.count}>{studioCountText(shown.studioCount)}</Text>
-        {shown.studioCount ? (
-          <Button
-            title={`See ${studioCountText(shown.studioCount)}`}
-            variant="solid"
-            size="sm"
-            onPress={openStudios}
-            style={styles.studios}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
+  const block = <CategoryBlock category={shown} onStudios={openStudios} />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenHeader title={shown.name} onBack={goBack} />
+    <Screen title={shown.name} onBack={goBack}>
       {subs.length > 0 ? (
         <CategoryList
           categories={subs}
@@ -140,32 +121,14 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
           )}
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { flexGrow: 1, padding: spacing.screenPadding, gap: spacing.md },
     header: { gap: spacing.lg },
-    block: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      padding: spacing.cardPadding,
-      borderRadius: spacing.borderRadius.lg,
-      backgroundColor: colors.backgroundSecondary,
-    },
-    blockText: { flex: 1, gap: spacing.xs },
-    name: {
-      fontSize: typography.fontSize['2xl'],
-      fontWeight: typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
-    description: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
-    count: { fontSize: typography.fontSize.sm, color: colors.textTertiary },
-    studios: { alignSelf: 'flex-start', marginTop: spacing.xs },
     sectionTitle: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.semiBold,

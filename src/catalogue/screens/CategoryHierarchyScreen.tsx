@@ -1,16 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
-import {
-  GlyphMessage,
-  LoadFailed,
-  LoadingState,
-  ScreenHeader,
-  useThemedStyles,
-  type Theme,
-} from '../../theme';
+import { GlyphMessage, LoadFailed, LoadingState, Screen } from '../../theme';
 import { CATEGORIES_FAILED } from '../components/CategoryList';
 import { TreeNode } from '../components/TreeNode';
 import { hasSubcategories } from '../model/categoryText';
@@ -20,7 +12,6 @@ import type { Category } from '../types';
 
 /** The whole catalogue as a tree, opened level by level; every row also opens its details. */
 export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'CategoryHierarchy'>) {
-  const styles = useThemedStyles(makeStyles);
   const { data, isLoading, error, refetch } = useCategoryHierarchy();
   // Keys of the expanded nodes; they live as long as the screen.
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
@@ -38,7 +29,9 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
   if (isLoading) {
     body = <LoadingState />;
   } else if (error && rows.length === 0) {
-    body = <LoadFailed message={CATEGORIES_FAILED} onRetry={() => void refetch()} />;
+    body = (
+      <LoadFailed message={CATEGORIES_FAILED} failure={error} onRetry={() => void refetch()} />
+    );
   } else if (rows.length === 0) {
     body = <GlyphMessage glyph="git-branch-outline" message="No hierarchy available" />;
   } else {
@@ -60,12 +53,8 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenHeader title="Category Hierarchy" onBack={() => navigation.goBack()} />
+    <Screen title="Category Hierarchy" onBack={() => navigation.goBack()}>
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

@@ -1,7 +1,6 @@
 import { Ionicons } from '../../theme';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/navigation/routes';
 import {
@@ -9,6 +8,7 @@ import {
   Input,
   LoadFailed,
   LoadingState,
+  Screen,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -62,7 +62,13 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
   } else if (search.isLoading) {
     results = <LoadingState />;
   } else if (search.error && !search.data) {
-    results = <LoadFailed message={CATEGORIES_FAILED} onRetry={() => void search.refetch()} />;
+    results = (
+      <LoadFailed
+        message={CATEGORIES_FAILED}
+        failure={search.error}
+        onRetry={() => void search.refetch()}
+      />
+    );
   } else if ((search.data ?? []).length > 0) {
     results = (
       <CategoryList
@@ -83,7 +89,7 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <Screen>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -126,13 +132,12 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-const makeStyles = ({ colors, spacing }: Theme) =>
+const makeStyles = ({ spacing }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     header: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -116,11 +116,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             <Text style={styles.muted}>Loading studios...</Text>
           </View>
         ) : studios.failure ? (
-          <LoadFailed
-            message={STUDIOS_FAILED}
-            failure={studios.failure}
-            onRetry={studios.retry}
-          />
+          <LoadFailed message={STUDIOS_FAILED} failure={studios.failure} onRetry={studios.retry} />
         ) : studios.firstPage.length > 0 ? (
           <FlatList
             horizontal
