@@ -2,10 +2,10 @@ import type { GlyphName } from '../theme';
 
 export type { GlyphName };
 
-export const DEFAULT_CATEGORY_GLYPH: GlyphName = 'apps-outline';
+const DEFAULT_CATEGORY_GLYPH: GlyphName = 'apps-outline';
 
 /** Category icon words, lower-cased, and the glyph each stands for. The order matters: Home's top row uses the first four. */
-export const CATEGORY_GLYPHS: readonly (readonly [string, GlyphName])[] = [
+const CATEGORY_GLYPHS: readonly (readonly [string, GlyphName])[] = [
   ['wedding', 'heart-outline'],
   ['video', 'videocam-outline'],
   ['camera', 'camera-outline'],

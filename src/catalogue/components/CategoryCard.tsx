@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The studio count, and the number of subcategories when there are any. */
-export function CountLine({ category }: { category: Category }) {
+function CountLine({ category }: { category: Category }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Text style={styles.count} numberOfLines={1}>

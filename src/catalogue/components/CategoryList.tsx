@@ -6,7 +6,7 @@ import { categoryKey } from '../model/categoryText';
 import type { Category } from '../types';
 import { CategoryCard, type CardVariant } from './CategoryCard';
 
-export const DEFAULT_EMPTY_MESSAGE = 'No categories available';
+const DEFAULT_EMPTY_MESSAGE = 'No categories available';
 export const CATEGORIES_FAILED = 'Could not load the categories.';
 
 type Props = {

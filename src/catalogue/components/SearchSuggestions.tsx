@@ -6,7 +6,7 @@ import { categoryGlyph, type GlyphName } from '../categoryGlyphs';
 import { categoryKey, studioCountText } from '../model/categoryText';
 import type { Category } from '../types';
 
-export const SUGGESTIONS_MAX_HEIGHT = 300;
+const SUGGESTIONS_MAX_HEIGHT = 300;
 
 type Props = {
   suggestions: readonly Category[];

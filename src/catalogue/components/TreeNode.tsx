@@ -6,8 +6,8 @@ import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { hasSubcategories, studioCountText } from '../model/categoryText';
 import type { Category } from '../types';
 
-export const TREE_BASE_INDENT = 16;
-export const TREE_LEVEL_INDENT = 20;
+const TREE_BASE_INDENT = 16;
+const TREE_LEVEL_INDENT = 20;
 
 type Props = {
   category: Category;
@@ -18,7 +18,7 @@ type Props = {
   onPress: (category: Category, nodeKey: string) => void;
 };
 
-export const treeIndent = (depth: number) => TREE_BASE_INDENT + TREE_LEVEL_INDENT * depth;
+const treeIndent = (depth: number) => TREE_BASE_INDENT + TREE_LEVEL_INDENT * depth;
 
 /** One row of the category tree: chevron (or its space), colour dot, name and studio count. */
 export const TreeNode = memo(function TreeNode({

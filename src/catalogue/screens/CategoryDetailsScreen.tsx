@@ -17,8 +17,8 @@ import { CategoryList } from '../components/CategoryList';
 import { useCategoryById, useSubcategories } from '../queries';
 import type { Category } from '../types';
 
-export const CATEGORY_FAILED = 'Could not load this category.';
-export const SUBCATEGORIES_FAILED = 'Could not load the subcategories.';
+const CATEGORY_FAILED = 'Could not load this category.';
+const SUBCATEGORIES_FAILED = 'Could not load the subcategories.';
 
 /** One category with its subcategories; a subcategory opens over it as a screen of its own. */
 export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'CategoryDetails'>) {

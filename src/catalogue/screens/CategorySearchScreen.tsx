@@ -18,7 +18,7 @@ import { SearchSuggestions } from '../components/SearchSuggestions';
 import { useCategorySearch, useCategorySuggestions, useDebouncedSearch } from '../queries';
 import type { Category } from '../types';
 
-export const CATEGORY_SEARCH_DEBOUNCE_MS = 400;
+const CATEGORY_SEARCH_DEBOUNCE_MS = 400;
 
 /** Finds a category by name: suggestions while typing, full results under them. */
 export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySearch'>) {

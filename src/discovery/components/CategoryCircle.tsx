@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GlyphName } from '../../catalogue';
 import { useThemedStyles, type Theme } from '../../theme';
 
-export const CATEGORY_CIRCLE_SIZE = 64;
+const CATEGORY_CIRCLE_SIZE = 64;
 const GLYPH_SIZE = 28;
 
 /** A filled circle holding a category glyph. */

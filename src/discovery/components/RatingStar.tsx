@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fixedColors, useThemedStyles, type Theme } from '../../theme';
 
 /** Ratings on studio and package cards use this fixed gold in both themes. */
-export const STAR_COLOR = fixedColors.star;
+const STAR_COLOR = fixedColors.star;
 
 /** A card's rating beside a star; "New" without a star while nobody has rated it. */
 export function RatingStar({ rating }: { rating: number | undefined }) {

@@ -32,10 +32,10 @@ import { useLocationLabel } from '../hooks/useLocationLabel';
 import { TopCategoryRow } from './TopCategoryRow';
 
 /** The studio list waits this long after the screen is created, so the first frame comes first. */
-export const STUDIOS_LOAD_DELAY_MS = 500;
-export const TOP_CATEGORY_COUNT = 3;
-export const CATEGORIES_FAILED = 'Could not load the categories.';
-export const STUDIOS_FAILED = 'Could not load the studios.';
+const STUDIOS_LOAD_DELAY_MS = 500;
+const TOP_CATEGORY_COUNT = 3;
+const CATEGORIES_FAILED = 'Could not load the categories.';
+const STUDIOS_FAILED = 'Could not load the studios.';
 
 export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const { isAuthenticated } = useAuth();

@@ -5,7 +5,7 @@ import { useTheme, useThemedStyles, type ColorKey, type Theme } from '../../them
 import { CategoryCircle } from '../components/CategoryCircle';
 
 /** The top row knows only the first four icon words of the category glyph table. */
-export const TOP_ROW_GLYPH_ROWS = 4;
+const TOP_ROW_GLYPH_ROWS = 4;
 
 interface FixedCard {
   lines: string[];
@@ -14,7 +14,7 @@ interface FixedCard {
 }
 
 /** Shown when no category could be loaded; they lead nowhere. */
-export const FIXED_CATEGORY_CARDS: readonly FixedCard[] = [
+const FIXED_CATEGORY_CARDS: readonly FixedCard[] = [
   { lines: ['Wedding', 'Shoot'], glyph: 'heart-outline', fill: 'primary' },
   { lines: ['Reels/Insta'], glyph: 'videocam-outline', fill: 'secondary' },
   { lines: ['Product Shoot'], glyph: 'camera-outline', fill: 'accent' },

@@ -1,9 +1,9 @@
 import { readOwnRecord } from '../../core/storage';
 
 /** Where the address book keeps the address the user picked last, as a JSON record. */
-export const SELECTED_ADDRESS_KEY = 'selected_address';
+const SELECTED_ADDRESS_KEY = 'selected_address';
 /** A plain location text, read when no address has been picked. */
-export const LOCATION_TEXT_KEY = 'selectedAddress';
+const LOCATION_TEXT_KEY = 'selectedAddress';
 
 export const DEFAULT_LOCATION_LABEL = 'Pune';
 

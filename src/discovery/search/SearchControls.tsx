@@ -13,7 +13,7 @@ import {
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CHIPS, type Chip } from './packageFilters';
 
-export const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
+const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
 
 /** The search field, the location row and the filter row with its chips. */
 export function SearchControls({

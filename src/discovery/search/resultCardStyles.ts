@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../theme';
 
-export const RESULT_PICTURE_HEIGHT = 140;
+const RESULT_PICTURE_HEIGHT = 140;
 
 /** The frame shared by the package and studio cards of the search results. */
 export const makeResultCardStyles = ({ colors, spacing, typography, shadows }: Theme) =>

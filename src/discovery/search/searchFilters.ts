@@ -8,7 +8,7 @@ import {
 } from './packageFilters';
 
 /** The drop-down open under the sort bar; one at a time. */
-export type FilterMenu = 'price' | 'rating';
+type FilterMenu = 'price' | 'rating';
 
 /** What the customer set on the search screen: the words, the view of the results, the panels. */
 export interface SearchFilters {

@@ -7,7 +7,7 @@ import { studioService } from '../studioService';
 import type { PackageItem } from '../types';
 import { searchBounds, type PackageView } from './packageFilters';
 
-export const SEARCH_PAGE_SIZE = 20;
+const SEARCH_PAGE_SIZE = 20;
 
 export interface PackageQuery {
   text: string;
