@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation';
 import {
@@ -7,12 +7,12 @@ import {
   LoadFailed,
   LoadingState,
   Screen,
-  useTheme,
   useThemedStyles,
   type Theme,
 } from '../../theme';
 import { useLocationLabel } from '../hooks/useLocationLabel';
 import { useStudioPages } from '../queries/useStudioPages';
+import { MoreLoading } from '../search/ResultStates';
 import { SearchStudioCard } from '../search/SearchStudioCard';
 import type { Studio } from '../types';
 
@@ -21,7 +21,6 @@ const studioKey = (studio: Studio) => String(studio.id);
 /** The studios a category's count promises, its subcategories' included, nearest city first. */
 export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'CategoryStudios'>) {
   const { categoryId, name } = route.params;
-  const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   // Asked for once the picked city is known, so the list is not fetched first for the default.
   const location = useLocationLabel();
@@ -53,13 +52,7 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
         }
         onEndReached={studios.loadMore}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          studios.isLoadingMore ? (
-            <View accessibilityLabel="Loading more" style={styles.more}>
-              <ActivityIndicator color={theme.colors.primary} />
-            </View>
-          ) : undefined
-        }
+        ListFooterComponent={<MoreLoading visible={studios.isLoadingMore} />}
         contentContainerStyle={styles.list}
       />
     );
@@ -74,5 +67,4 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
 const makeStyles = ({ spacing }: Theme) =>
   StyleSheet.create({
     list: { padding: spacing.screenPadding, gap: spacing.md },
-    more: { paddingVertical: spacing.md },
   });
