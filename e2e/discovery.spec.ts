@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { answerAlert } from './support/alerts';
 import { data, newCustomer, type SeededPackage, type SeededStudio } from './support/api';
@@ -151,4 +151,25 @@ test('the heart on a search card asks a signed-out customer to sign in, then sav
   await expect(button(page, `Remove ${packageName} from wishlist`).first()).toBeVisible();
   await tab(page, 'Wishlist').click();
   await expect(page.getByText(packageName, { exact: true }).first()).toBeVisible();
+});
+
+test('a search the server fails reads as a server fault, and Retry runs it again', async ({
+  page,
+}) => {
+  const SEARCH = '**/api/v1/packages/search**';
+  const serverFault = (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  await page.route(SEARCH, serverFault);
+  await openApp(page, '/search');
+  await page.getByRole('textbox', { name: FIELD }).fill(SEARCH_TERM);
+  await expect(page.getByText('Could not search right now.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Something went wrong on our side. Please try again.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Network error. Please check your connection.')).toHaveCount(0);
+  await expect(page.getByText(/^Showing \d+ results$/)).toHaveCount(0);
+
+  await page.unroute(SEARCH, serverFault);
+  await button(page, 'Retry').click();
+  await expect(page.getByText(/^Showing \d+ results$/)).toBeVisible();
 });
