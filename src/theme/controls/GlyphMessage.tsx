@@ -10,6 +10,8 @@ import type { GlyphName } from '../glyphs';
 export type GlyphMessageProps = {
   glyph: GlyphName;
   message: string;
+  /** A second, plainer line under the message (why a load failed). */
+  detail?: string;
   /** Draw the glyph, or the text, in the error colour; a text in it is announced as an alert. */
   errorGlyph?: boolean;
   errorText?: boolean;
@@ -20,6 +22,7 @@ export type GlyphMessageProps = {
 export function GlyphMessage({
   glyph,
   message,
+  detail,
   errorGlyph = false,
   errorText = false,
   onRetry,
@@ -40,6 +43,7 @@ export function GlyphMessage({
       >
         {message}
       </Text>
+      {detail ? <Text style={styles.message}>{detail}</Text> : null}
       {onRetry ? <Button title="Retry" variant="outline" onPress={onRetry} /> : null}
     </View>
   );

@@ -13,7 +13,10 @@ export type LoadedContentProps = {
   hasContent: boolean;
   /** What failed to load, said in full ("Could not load your bookings."). */
   failedMessage: string;
-  onRetry: () => void;
+  /** Why the load failed, as `failureText` words it, under the message where nothing is shown. */
+  failedDetail?: string;
+  /** Offers "Retry"; left out where trying again as it is cannot help. */
+  onRetry?: () => void;
   loadingLabel?: string;
   /** Shown only for an answer that really was empty. */
   empty: ReactNode;
@@ -30,13 +33,16 @@ export function LoadedContent({
   failed,
   hasContent,
   failedMessage,
+  failedDetail,
   onRetry,
   loadingLabel,
   empty,
   children,
 }: LoadedContentProps) {
   if (!hasContent && loading) return <LoadingState label={loadingLabel} />;
-  if (!hasContent && failed) return <LoadFailed message={failedMessage} onRetry={onRetry} />;
+  if (!hasContent && failed) {
+    return <LoadFailed message={failedMessage} detail={failedDetail} onRetry={onRetry} />;
+  }
   if (!hasContent) return <>{empty}</>;
   return (
     <>
