@@ -367,6 +367,11 @@ export async function renderScreen(options: ScreenOptions) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
     });
+    // A read the screen began as the start-up ended (of the device's store) hands its answer
+    // over on a zero-delay timer of the query cache: let it through before the clock is real.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
     jest.useRealTimers();
   }
   return { ...rendered, ...shell, navigation };
