@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { useForm, useSingleSend } from '../../core/forms';
-import { Button, Input, useThemedStyles, type Theme } from '../../theme';
+import { Button, Input, useThemedStyles } from '../../theme';
 import { InfoScreenFrame } from '../info/InfoScreenFrame';
 import { SUPPORT_TEXT_LIMIT } from '../supportService';
 import type { SupportFormTexts } from './supportFormTexts';
