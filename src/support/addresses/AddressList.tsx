@@ -5,7 +5,7 @@ import { Button, DiscMessage, LoadedContent, useThemedStyles, type Theme } from 
 import { AddressCard } from './AddressCard';
 import type { SavedAddress } from './SavedAddress';
 
-export const LOAD_FAILED = 'Could not load your saved addresses.';
+const LOAD_FAILED = 'Could not load your saved addresses.';
 
 type Props = {
   book: UseQueryResult<SavedAddress[]>;

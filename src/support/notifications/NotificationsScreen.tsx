@@ -13,7 +13,7 @@ import {
 import { NotificationItem } from './NotificationItem';
 import { useNotifications } from './useNotifications';
 
-export const LOAD_FAILED = 'Could not load your notifications.';
+const LOAD_FAILED = 'Could not load your notifications.';
 
 const TOP: ['top'] = ['top'];
 
