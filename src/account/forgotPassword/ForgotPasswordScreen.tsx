@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
-import { useForm, useSingleSend } from '../../core/forms';
+import { useForm, useSingleSend, type Form } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -89,43 +89,57 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           <Button title="Send OTP" onPress={handleSendOtp} loading={busy} fullWidth />
         </>
       ) : (
-        <>
-          <Input
-            label="OTP"
-            placeholder="Enter 6-digit OTP"
-            {...form.field('otp')}
-            keyboardType="number-pad"
-            maxLength={OTP_LENGTH}
-            editable={!busy}
-          />
-          <Input
-            label="New Password"
-            placeholder="Min 8 characters"
-            {...form.field('newPassword')}
-            secureTextEntry
-            editable={!busy}
-          />
-          <Input
-            label="Confirm Password"
-            placeholder="Re-enter new password"
-            {...form.field('confirmPassword')}
-            secureTextEntry
-            editable={!busy}
-            returnKeyType="go"
-            onSubmitEditing={handleResetPassword}
-          />
-          <Button title="Reset Password" onPress={handleResetPassword} loading={busy} fullWidth />
-          <Button
-            title="Back to Email"
-            variant="ghost"
-            size="sm"
-            onPress={() => setStage('email')}
-          />
-        </>
+        <ResetCodeFields
+          form={form}
+          busy={busy}
+          onReset={handleResetPassword}
+          onBack={() => setStage('email')}
+        />
       )}
       <PromptRow prompt="Remember your password?">
         <Button title="Login" variant="ghost" size="sm" onPress={() => navigation.popTo('Login')} />
       </PromptRow>
     </AuthScreenFrame>
+  );
+}
+
+type ResetCodeFieldsProps = {
+  form: Form<ResetFields>;
+  busy: boolean;
+  onReset: () => void;
+  onBack: () => void;
+};
+
+/** The second stage: the code that came by e-mail and the new password, twice. */
+function ResetCodeFields({ form, busy, onReset, onBack }: ResetCodeFieldsProps) {
+  return (
+    <>
+      <Input
+        label="OTP"
+        placeholder="Enter 6-digit OTP"
+        {...form.field('otp')}
+        keyboardType="number-pad"
+        maxLength={OTP_LENGTH}
+        editable={!busy}
+      />
+      <Input
+        label="New Password"
+        placeholder="Min 8 characters"
+        {...form.field('newPassword')}
+        secureTextEntry
+        editable={!busy}
+      />
+      <Input
+        label="Confirm Password"
+        placeholder="Re-enter new password"
+        {...form.field('confirmPassword')}
+        secureTextEntry
+        editable={!busy}
+        returnKeyType="go"
+        onSubmitEditing={onReset}
+      />
+      <Button title="Reset Password" onPress={onReset} loading={busy} fullWidth />
+      <Button title="Back to Email" variant="ghost" size="sm" onPress={onBack} />
+    </>
   );
 }
