@@ -8,7 +8,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import {
@@ -153,6 +153,10 @@ const SAFE_AREA = {
 };
 
 const clients = new Set<QueryClient>();
+
+const realTimeout = globalThis.setTimeout;
+const realZeroDelay = (callback: () => void) => void realTimeout(callback, 0);
+const zeroDelay = (callback: () => void) => void setTimeout(callback, 0);
 
 // Dropping every entry after each test also stops their clean-up timers, so jest can exit.
 afterEach(() => {
@@ -356,7 +360,13 @@ export async function renderScreen(options: ScreenOptions) {
   const real = options.session === 'real';
   // With the glyph font loaded beforehand, no glyph updates itself after the render.
   await Ionicons.loadFont();
-  if (real) jest.useFakeTimers();
+  if (real) {
+    // A load that ends with the start-up (a read of the device's store) hands its answer over on
+    // a zero-delay timer of the query cache: a real one, as a fake one would be lost with the
+    // fake clock, and the render resolves once it has run.
+    notifyManager.setScheduler(realZeroDelay);
+    jest.useFakeTimers();
+  }
   const rendered = render(
     <NavigationContainer ref={navigation} initialState={initialState(options.open)}>
       <RouteTable />
@@ -368,6 +378,10 @@ export async function renderScreen(options: ScreenOptions) {
       await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
     });
     jest.useRealTimers();
+    notifyManager.setScheduler(zeroDelay);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   }
   return { ...rendered, ...shell, navigation };
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
-import { KeyboardFrame, useThemedStyles, type Theme } from '../../theme';
+import { KeyboardFrame, Screen, useThemedStyles, type Theme } from '../../theme';
 
 type AuthScreenFrameProps = {
   title: string;
@@ -14,6 +14,8 @@ type AuthScreenFrameProps = {
   children: ReactNode;
 };
 
+const ALL_EDGES: Edge[] = ['top', 'right', 'bottom', 'left'];
+
 /** The account screens' scrolling page: title and subtitle over the form. */
 export function AuthScreenFrame({
   title,
@@ -24,7 +26,7 @@ export function AuthScreenFrame({
 }: AuthScreenFrameProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={ALL_EDGES}>
       <KeyboardFrame>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -41,7 +43,7 @@ export function AuthScreenFrame({
           </View>
         </ScrollView>
       </KeyboardFrame>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -58,7 +60,6 @@ export function PromptRow({ prompt, children }: { prompt: string; children: Reac
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { flexGrow: 1, padding: spacing.lg },
     corner: { alignSelf: 'flex-end' },
     body: { flexGrow: 1, paddingVertical: spacing.lg },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
-import { useSingleSend, hasErrors, useFieldErrors } from '../../core/forms';
+import { useForm, useSingleSend, type Form } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -15,33 +15,24 @@ import {
 } from './resetValidation';
 
 type Stage = 'email' | 'reset';
-type Field = keyof ResetFields;
 
 /** Two stages on one screen: the address that receives the code, then the code and new password. */
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { showAlert } = useAlert();
   const [stage, setStage] = useState<Stage>('email');
-  const [values, setValues] = useState<ResetFields>({
-    email: '',
-    otp: '',
-    newPassword: '',
-    confirmPassword: '',
-  });
+  const form = useForm<ResetFields>(
+    { email: '', otp: '', newPassword: '', confirmPassword: '' },
+    stage === 'email' ? validateResetEmail : validateResetCode,
+  );
   const { sending: busy, send } = useSingleSend();
-  const { errors, setErrors, clearError } = useFieldErrors<Field>();
-
-  const edit = (field: Field) => (text: string) => {
-    setValues((current) => ({ ...current, [field]: text }));
-    clearError(field);
-  };
+  const { values } = form;
 
   const handleSendOtp = () => {
-    const found = validateResetEmail(values);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    const checked = form.check();
+    if (!checked) return;
     void send(async () => {
       try {
-        await authService.forgotPassword(values.email);
+        await authService.forgotPassword(checked.email);
         setStage('reset');
       } catch (failure) {
         showAlert({
@@ -54,12 +45,11 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
   };
 
   const handleResetPassword = () => {
-    const found = validateResetCode(values);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    const checked = form.check();
+    if (!checked) return;
     void send(async () => {
       try {
-        await authService.resetPassword(values.email, values.otp, values.newPassword);
+        await authService.resetPassword(checked.email, checked.otp, checked.newPassword);
         showAlert({
           type: 'success',
           title: 'Success',
@@ -89,9 +79,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           <Input
             label="Email"
             placeholder="john.doe@example.com"
-            value={values.email}
-            onChangeText={edit('email')}
-            error={errors.email}
+            {...form.field('email')}
             keyboardType="email-address"
             autoCapitalize="none"
             editable={!busy}
@@ -101,49 +89,57 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           <Button title="Send OTP" onPress={handleSendOtp} loading={busy} fullWidth />
         </>
       ) : (
-        <>
-          <Input
-            label="OTP"
-            placeholder="Enter 6-digit OTP"
-            value={values.otp}
-            onChangeText={edit('otp')}
-            error={errors.otp}
-            keyboardType="number-pad"
-            maxLength={OTP_LENGTH}
-            editable={!busy}
-          />
-          <Input
-            label="New Password"
-            placeholder="Min 8 characters"
-            value={values.newPassword}
-            onChangeText={edit('newPassword')}
-            error={errors.newPassword}
-            secureTextEntry
-            editable={!busy}
-          />
-          <Input
-            label="Confirm Password"
-            placeholder="Re-enter new password"
-            value={values.confirmPassword}
-            onChangeText={edit('confirmPassword')}
-            error={errors.confirmPassword}
-            secureTextEntry
-            editable={!busy}
-            returnKeyType="go"
-            onSubmitEditing={handleResetPassword}
-          />
-          <Button title="Reset Password" onPress={handleResetPassword} loading={busy} fullWidth />
-          <Button
-            title="Back to Email"
-            variant="ghost"
-            size="sm"
-            onPress={() => setStage('email')}
-          />
-        </>
+        <ResetCodeFields
+          form={form}
+          busy={busy}
+          onReset={handleResetPassword}
+          onBack={() => setStage('email')}
+        />
       )}
       <PromptRow prompt="Remember your password?">
         <Button title="Login" variant="ghost" size="sm" onPress={() => navigation.popTo('Login')} />
       </PromptRow>
     </AuthScreenFrame>
+  );
+}
+
+type ResetCodeFieldsProps = {
+  form: Form<ResetFields>;
+  busy: boolean;
+  onReset: () => void;
+  onBack: () => void;
+};
+
+/** The second stage: the code that came by e-mail and the new password, twice. */
+function ResetCodeFields({ form, busy, onReset, onBack }: ResetCodeFieldsProps) {
+  return (
+    <>
+      <Input
+        label="OTP"
+        placeholder="Enter 6-digit OTP"
+        {...form.field('otp')}
+        keyboardType="number-pad"
+        maxLength={OTP_LENGTH}
+        editable={!busy}
+      />
+      <Input
+        label="New Password"
+        placeholder="Min 8 characters"
+        {...form.field('newPassword')}
+        secureTextEntry
+        editable={!busy}
+      />
+      <Input
+        label="Confirm Password"
+        placeholder="Re-enter new password"
+        {...form.field('confirmPassword')}
+        secureTextEntry
+        editable={!busy}
+        returnKeyType="go"
+        onSubmitEditing={onReset}
+      />
+      <Button title="Reset Password" onPress={onReset} loading={busy} fullWidth />
+      <Button title="Back to Email" variant="ghost" size="sm" onPress={onBack} />
+    </>
   );
 }

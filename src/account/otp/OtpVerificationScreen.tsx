@@ -1,13 +1,14 @@
-import { useState } from 'react';
-
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
+import { useForm, useSingleSend } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { isEmailAddress } from '../validation/emailRules';
 import { otpProblem } from './otpValidation';
+
+type OtpFields = { email: string; otp: string };
 
 export const EMAIL_NEEDED = 'Please enter the email address you registered with.';
 
@@ -18,64 +19,54 @@ export const EMAIL_NEEDED = 'Please enter the email address you registered with.
 export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'OtpVerification'>) {
   const given = route.params?.email ?? '';
   const { showAlert } = useAlert();
-  const [typedEmail, setTypedEmail] = useState('');
-  const [emailError, setEmailError] = useState<string | undefined>();
-  const [otp, setOtp] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const email = given !== '' ? given : typedEmail.trim();
+  const { sending: busy, send } = useSingleSend();
+  const form = useForm<OtpFields>({ email: '', otp: '' }, ({ email, otp }) => ({
+    ...(given === '' && !isEmailAddress(email.trim()) ? { email: EMAIL_NEEDED } : {}),
+    ...(otpProblem(otp) ? { otp: otpProblem(otp) } : {}),
+  }));
+  const addressOf = (typed: string) => (given !== '' ? given : typed.trim());
 
-  /** Whether there is an address to send with; says so at its field when not. */
-  const hasEmail = () => {
-    if (isEmailAddress(email)) return true;
-    setEmailError(EMAIL_NEEDED);
-    return false;
+  const handleVerify = () => {
+    const checked = form.check();
+    if (!checked) return;
+    void send(async () => {
+      try {
+        await authService.verifyOtp(addressOf(checked.email), checked.otp);
+        showAlert({
+          type: 'success',
+          title: 'Success!',
+          message: 'Email verified successfully. Please login to continue.',
+          actionText: 'Login',
+          onAction: () => navigation.popTo('Login'),
+        });
+      } catch (failure) {
+        form.setErrors({ otp: errorMessage(failure) ?? 'Failed to verify OTP. Please try again.' });
+      }
+    });
   };
 
-  const handleVerify = async () => {
-    if (!hasEmail()) return;
-    const problem = otpProblem(otp);
-    if (problem) {
-      setError(problem);
+  const handleResend = () => {
+    const email = addressOf(form.values.email);
+    if (!isEmailAddress(email)) {
+      form.setErrors({ ...form.errors, email: EMAIL_NEEDED });
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      await authService.verifyOtp(email, otp);
-      showAlert({
-        type: 'success',
-        title: 'Success!',
-        message: 'Email verified successfully. Please login to continue.',
-        actionText: 'Login',
-        onAction: () => navigation.popTo('Login'),
-      });
-    } catch (failure) {
-      setError(errorMessage(failure) ?? 'Failed to verify OTP. Please try again.');
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const handleResend = async () => {
-    if (!hasEmail()) return;
-    setBusy(true);
-    try {
-      await authService.sendOtp(email);
-      showAlert({
-        type: 'success',
-        title: 'Success',
-        message: 'A new OTP has been sent to your email.',
-      });
-    } catch (failure) {
-      showAlert({
-        type: 'error',
-        title: 'Error',
-        message: errorMessage(failure) ?? 'Failed to resend OTP.',
-      });
-    } finally {
-      setBusy(false);
-    }
+    void send(async () => {
+      try {
+        await authService.sendOtp(email);
+        showAlert({
+          type: 'success',
+          title: 'Success',
+          message: 'A new OTP has been sent to your email.',
+        });
+      } catch (failure) {
+        showAlert({
+          type: 'error',
+          title: 'Error',
+          message: errorMessage(failure) ?? 'Failed to resend OTP.',
+        });
+      }
+    });
   };
 
   return (
@@ -90,12 +81,7 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
         <Input
           label="Email"
           placeholder="Enter your email"
-          value={typedEmail}
-          onChangeText={(text) => {
-            setTypedEmail(text);
-            setEmailError(undefined);
-          }}
-          error={emailError}
+          {...form.field('email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -105,16 +91,11 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
       <Input
         label="OTP"
         placeholder="Enter OTP"
-        value={otp}
-        onChangeText={(text) => {
-          setOtp(text);
-          setError(undefined);
-        }}
-        error={error}
+        {...form.field('otp')}
         keyboardType="number-pad"
         editable={!busy}
         returnKeyType="done"
-        onSubmitEditing={() => void handleVerify()}
+        onSubmitEditing={handleVerify}
       />
       <Button title="Verify OTP" onPress={handleVerify} disabled={busy} loading={busy} />
       <Button title="Resend OTP" variant="ghost" onPress={handleResend} disabled={busy} />

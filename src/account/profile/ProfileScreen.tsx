@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
+import { useSingleSend } from '../../core/forms';
 import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
-import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { APP_VERSION } from '../appVersion';
 import { MenuSectionCard } from './MenuSectionCard';
 import { ProfileCard } from './ProfileCard';
@@ -13,6 +12,8 @@ import { PROFILE_MENU, type MenuRow } from './profileMenu';
 
 /** Alpha byte appended to the error colour for the logout button's face. */
 const LOGOUT_TINT_ALPHA = '10';
+
+const TOP: ['top'] = ['top'];
 
 type RootNavigation = RootScreenProps<'Main'>['navigation'];
 
@@ -31,24 +32,17 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
   };
 
   // A second tap while signing out sends nothing more.
-  const [leaving, setLeaving] = useState(false);
-  const leavingNow = useRef(false);
-  const handleLogout = async () => {
-    if (leavingNow.current) return;
-    leavingNow.current = true;
-    setLeaving(true);
-    try {
+  const { sending: leaving, send } = useSingleSend();
+
+  const handleLogout = () =>
+    send(async () => {
       await logout();
-    } finally {
-      leavingNow.current = false;
-      setLeaving(false);
-    }
-    // The tab shell's parent is the root stack: drop everything stacked over the tabs.
-    navigation.getParent<RootNavigation>()?.reset({ index: 0, routes: [{ name: 'Main' }] });
-  };
+      // The tab shell's parent is the root stack: drop everything stacked over the tabs.
+      navigation.getParent<RootNavigation>()?.reset({ index: 0, routes: [{ name: 'Main' }] });
+    });
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <Screen edges={TOP}>
       <ScrollView contentContainerStyle={styles.content}>
         {signedInUser ? (
           <ProfileCard
@@ -86,13 +80,12 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
         ) : null}
         <Text style={styles.version}>Version {APP_VERSION}</Text>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.screenPadding, gap: spacing.lg },
     logout: {
       flexDirection: 'row',

@@ -53,6 +53,57 @@ describe('RegisterScreen', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
+  const blank = Object.fromEntries(Object.keys(typed).map((label) => [label, '']));
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'an empty form',
+      blank,
+      {
+        'First Name': 'First name is required',
+        'Last Name': 'Last name is required',
+        Email: 'Email is required',
+        'Phone Number': 'Phone number is required',
+        Password: 'Password is required',
+        'Confirm Password': 'Please confirm password',
+      },
+    ],
+    [
+      'badly formed texts',
+      { 'First Name': '  ', Email: 'asha@', Password: 'short1', 'Confirm Password': 'short2' },
+      {
+        'First Name': 'First name is required',
+        Email: 'Invalid email format',
+        Password: 'Min 8 chars with letters and numbers',
+        'Confirm Password': 'Passwords do not match',
+      },
+    ],
+  ])(
+    'shows each error of %s at its own field and sends nothing',
+    async (_case, changes, errors) => {
+      await openFilledForm();
+      for (const [label, text] of Object.entries(changes)) {
+        fireEvent.changeText(screen.getByLabelText(label), text);
+      }
+      pressCreate();
+      for (const label of Object.keys(typed)) {
+        expect([label, screen.getByLabelText(label).props.accessibilityHint]).toEqual([
+          label,
+          errors[label],
+        ]);
+      }
+      for (const message of Object.values(errors)) expect(screen.getByText(message)).toBeTruthy();
+      expect(backend.requests).toHaveLength(0);
+
+      // Editing a field takes away its own message only.
+      fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.in');
+      expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
+      expect(screen.getByLabelText('First Name').props.accessibilityHint).toBe(
+        'First name is required',
+      );
+    },
+  );
+
   it('registers, asks for a code and offers verification of the address', async () => {
     backend
       .on('POST', REGISTER, { status: 201, body: { success: true, data: { id: 7 } } })

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { authService, type RegistrationForm } from '../../core/auth';
-import { useSingleSend, hasErrors, useFieldErrors } from '../../core/forms';
+import { useForm, useSingleSend } from '../../core/forms';
 import { log } from '../../core/log';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, useThemedStyles, type Theme } from '../../theme';
@@ -65,25 +64,17 @@ function loggableForm(form: RegistrationForm): RegistrationForm {
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
-  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const form = useForm<RegistrationForm>(EMPTY_FORM, validateRegistration);
   const { sending: busy, send } = useSingleSend();
-  const { errors, setErrors, clearError } = useFieldErrors<Field>();
-
-  const verify = () => navigation.navigate('OtpVerification', { email: form.email });
-
-  const edit = (field: Field, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-    clearError(field);
-  };
 
   const handleRegister = () => {
-    const found = validateRegistration(form);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    const checked = form.check();
+    if (!checked) return;
+    const verify = () => navigation.navigate('OtpVerification', { email: checked.email });
     void send(async () => {
       try {
-        log.info('📤 Sending registration request:', loggableForm(form));
-        const data = await authService.register(form);
+        log.info('📤 Sending registration request:', loggableForm(checked));
+        const data = await authService.register(checked);
         log.info('✅ Registration successful:', data);
       } catch (failure) {
         log.failed('❌ Registration error:', failure);
@@ -91,7 +82,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         return;
       }
       try {
-        await authService.sendOtp(form.email);
+        await authService.sendOtp(checked.email);
         showAlert({
           type: 'success',
           title: 'Success!',
@@ -116,9 +107,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           key={field}
           label={label}
           placeholder={placeholder}
-          value={form[field]}
-          onChangeText={(text) => edit(field, text)}
-          error={errors[field]}
+          {...form.field(field)}
           editable={!busy}
           {...entry}
           {...(index === FIELDS.length - 1 && {

@@ -29,7 +29,7 @@ const discovery = () => import('../../discovery/stackScreens');
 const bookings = () => import('../../bookings/stackScreens');
 const payments = () => import('../../payments/screens');
 const support = () => import('../../support/screens');
-const account = () => import('../../account/stackScreens');
+const account = () => import('../../account/screens');
 
 // The tabs but Home come in files of their own too, fetched as soon as Home has drawn.
 const tabs = {

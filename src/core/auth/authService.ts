@@ -16,14 +16,14 @@ export interface LoginCredentials {
   password: string;
 }
 
-export interface RegistrationForm {
+export type RegistrationForm = {
   email: string;
   password: string;
   confirmPassword: string;
   firstName: string;
   lastName: string;
   phoneNumber: string;
-}
+};
 
 export interface ChangePasswordForm {
   [member: string]: unknown;

@@ -1,4 +1,4 @@
-export { hasErrors, useFieldErrors, type FieldErrors } from './fieldErrors';
+export { type FieldErrors } from './fieldErrors';
 export {
   useForm,
   type FieldBinding,

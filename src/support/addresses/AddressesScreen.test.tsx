@@ -134,19 +134,27 @@ describe('AddressesScreen signed in', () => {
   });
 
   it.each([
-    ['a label of blanks', { Label: '   ', Address: '9 FC Road', City: 'Pune', Pincode: '411004' }],
-    ['no pincode', { Label: 'Studio', Address: '9 FC Road', City: 'Pune' }],
-  ])('refuses %s with the platform alert and stores nothing', async (_case, texts) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await openAddresses();
-    press('Add Address');
-    fillForm(texts);
-    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
-    expect(alert).toHaveBeenCalledWith('Missing Fields', 'Please fill in all fields');
-    expect(sheetShown()).toBe(true);
-    expect(await storedBook()).toBeNull();
-    alert.mockRestore();
-  });
+    [
+      'a label of blanks',
+      { Label: '   ', Address: '9 FC Road', City: 'Pune', Pincode: '411004' },
+      'Label is required',
+    ],
+    ['no pincode', { Label: 'Studio', Address: '9 FC Road', City: 'Pune' }, 'Pincode is required'],
+  ])(
+    'refuses %s with the platform alert and at the field, storing nothing',
+    async (_case, texts, fieldText) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await openAddresses();
+      press('Add Address');
+      fillForm(texts);
+      fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+      expect(alert).toHaveBeenCalledWith('Missing Fields', 'Please fill in all fields');
+      expect(sheet().getByText(fieldText)).toBeTruthy();
+      expect(sheetShown()).toBe(true);
+      expect(await storedBook()).toBeNull();
+      alert.mockRestore();
+    },
+  );
 
   it('takes only the digits of a pincode, six at most, and refuses a shorter one', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -158,6 +166,7 @@ describe('AddressesScreen signed in', () => {
     fillForm({ Pincode: '4110' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
     expect(alert).toHaveBeenCalledWith('Invalid Pincode', 'Please enter the 6-digit pincode');
+    expect(sheet().getByText('Please enter the 6-digit pincode')).toBeTruthy();
     expect(sheetShown()).toBe(true);
     expect(await storedBook()).toBeNull();
     alert.mockRestore();

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
@@ -35,7 +36,9 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
     fireEvent.changeText(field(), '  \n\t ');
     submit();
     expect(screen.getByRole('header', { name: 'Error' })).toBeTruthy();
-    expect(screen.getByText(texts.empty)).toBeTruthy();
+    // Said in the alert and at the field.
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText(texts.empty)).toBeTruthy();
+    expect(screen.getAllByText(texts.empty)).toHaveLength(2);
     expect(backend.requests).toHaveLength(0);
   });
 

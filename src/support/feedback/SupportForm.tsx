@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
-import { useSingleSend } from '../../core/forms';
-import { Input, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useForm, useSingleSend } from '../../core/forms';
+import { Button, Input, useThemedStyles } from '../../theme';
 import { InfoScreenFrame } from '../info/InfoScreenFrame';
 import { SUPPORT_TEXT_LIMIT } from '../supportService';
 import type { SupportFormTexts } from './supportFormTexts';
@@ -14,30 +14,38 @@ type SupportFormProps = {
   onBack: () => void;
 };
 
+type SupportFields = { text: string };
+
 const FIELD_HEIGHT = 160;
+
+const tooLongText = (length: number) =>
+  `Too long: ${length} characters, at most ${SUPPORT_TEXT_LIMIT}.`;
 
 /** One free-text field sent to the backend; the screen stays open after sending. */
 export function SupportForm({ texts, send, onBack }: SupportFormProps) {
-  const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
-  const [text, setText] = useState('');
+  const form = useForm<SupportFields>({ text: '' }, ({ text }) => {
+    const length = text.trim().length;
+    if (length === 0) return { text: texts.empty };
+    return length > SUPPORT_TEXT_LIMIT ? { text: tooLongText(length) } : {};
+  });
+  const sending = useMutation({ mutationFn: send });
   const { sending: busy, send: sendOnce } = useSingleSend();
-  const trimmed = text.trim();
-  const tooLong = trimmed.length > SUPPORT_TEXT_LIMIT;
+  const trimmed = form.values.text.trim();
+  const field = form.field('text');
 
   const handleSubmit = () => {
-    if (!trimmed) {
-      showAlert({ type: 'warning', title: 'Error', message: texts.empty });
+    const checked = form.check();
+    if (!checked) {
+      if (trimmed === '') showAlert({ type: 'warning', title: 'Error', message: texts.empty });
       return;
     }
-    // The field says so already, with the count; the server would refuse it.
-    if (tooLong) return;
     void sendOnce(async () => {
       try {
-        await send(trimmed);
+        await sending.mutateAsync(checked.text.trim());
         showAlert({ type: 'success', title: 'Success', message: texts.success });
-        setText('');
+        form.reset();
       } catch {
         // Whatever went wrong, the user sees the same notice and keeps the text to try again.
         showAlert({ type: 'error', title: 'Error', message: texts.failure });
@@ -50,53 +58,26 @@ export function SupportForm({ texts, send, onBack }: SupportFormProps) {
       <Input
         label={texts.label}
         placeholder={texts.placeholder}
-        value={text}
-        onChangeText={setText}
+        {...field}
+        // The field says at once when the text grows past what the server takes, with the count.
+        error={trimmed.length > SUPPORT_TEXT_LIMIT ? tooLongText(trimmed.length) : field.error}
         multiline
         textAlignVertical="top"
         style={styles.field}
         helperText={`${trimmed.length} / ${SUPPORT_TEXT_LIMIT} characters`}
-        error={
-          tooLong
-            ? `Too long: ${trimmed.length} characters, at most ${SUPPORT_TEXT_LIMIT}.`
-            : undefined
-        }
         onSubmitEditing={handleSubmit}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.button}
-        aria-busy={busy}
-        disabled={busy}
+      <Button
+        title={texts.button}
         onPress={handleSubmit}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed, busy && styles.busy]}
-      >
-        {busy ? (
-          <ActivityIndicator color={theme.colors.onPrimary} accessibilityLabel="Sending" />
-        ) : (
-          <Text style={styles.buttonLabel}>{texts.button}</Text>
-        )}
-      </Pressable>
+        loading={busy}
+        loadingLabel="Sending"
+        variant="solid"
+        size="lg"
+        fullWidth
+      />
     </InfoScreenFrame>
   );
 }
 
-const makeStyles = ({ colors, spacing, typography }: Theme) =>
-  StyleSheet.create({
-    field: { height: FIELD_HEIGHT },
-    button: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      minHeight: 48,
-      paddingVertical: spacing.buttonPadding,
-      borderRadius: spacing.borderRadius.md,
-      backgroundColor: colors.primary,
-    },
-    pressed: { opacity: 0.7 },
-    busy: { opacity: 0.5 },
-    buttonLabel: {
-      fontSize: typography.fontSize.base,
-      fontWeight: typography.fontWeight.semiBold,
-      color: colors.onPrimary,
-    },
-  });
+const makeStyles = () => StyleSheet.create({ field: { height: FIELD_HEIGHT } });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader, useThemedStyles, type Theme } from '../../theme';
+import { Screen, useThemedStyles, type Theme } from '../../theme';
 
 type InfoScreenFrameProps = {
   title: string;
@@ -12,24 +11,24 @@ type InfoScreenFrameProps = {
   children: ReactNode;
 };
 
-/** The screen header over a scrolling body. */
+const TOP: ['top'] = ['top'];
+
+/** The screen frame over a scrolling body. */
 export function InfoScreenFrame({ title, onBack, contentStyle, children }: InfoScreenFrameProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title={title} onBack={onBack} />
+    <Screen title={title} onBack={onBack} edges={TOP}>
       <ScrollView
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
       >
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-const makeStyles = ({ colors, spacing }: Theme) =>
+const makeStyles = ({ spacing }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { flexGrow: 1, padding: spacing.screenPadding, gap: spacing.md },
   });

@@ -122,6 +122,31 @@ describe('NotificationsScreen', () => {
     expect(await screen.findByText('10m ago')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a server fault',
+      { status: 500, body: { success: false } },
+      'Something went wrong on our side. Please try again.',
+      true,
+    ],
+    [
+      'a refusal',
+      { status: 403, body: { success: false } },
+      'The request could not be completed.',
+      false,
+    ],
+  ])(
+    'words %s as such, with Retry only where trying again can help',
+    async (_case, answer, text, retry) => {
+      backend.on('GET', LIST, answer);
+      await open();
+      expect(await screen.findByText('Could not load your notifications.')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(/connection/i)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
+    },
+  );
+
   it('tells a refund due on a paid advance that made no booking', async () => {
     backendWith([{ ...request(1, 'cancelled', minutesAgo(10)), refundDue: 93375 }]);
     await open();

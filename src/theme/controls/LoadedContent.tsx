@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { failureText } from '../../core/api/failureText';
 import { FailureNotice } from './FailureNotice';
 import { LoadFailed } from './LoadFailed';
 import { LoadingState } from './LoadingState';
@@ -13,6 +14,8 @@ export type LoadedContentProps = {
   hasContent: boolean;
   /** What failed to load, said in full ("Could not load your bookings."). */
   failedMessage: string;
+  /** Why: the failure as the call rejected with; "Retry" is offered only where it may help. */
+  failure?: unknown;
   onRetry: () => void;
   loadingLabel?: string;
   /** Shown only for an answer that really was empty. */
@@ -30,17 +33,25 @@ export function LoadedContent({
   failed,
   hasContent,
   failedMessage,
+  failure,
   onRetry,
   loadingLabel,
   empty,
   children,
 }: LoadedContentProps) {
   if (!hasContent && loading) return <LoadingState label={loadingLabel} />;
-  if (!hasContent && failed) return <LoadFailed message={failedMessage} onRetry={onRetry} />;
+  if (!hasContent && failed) {
+    return <LoadFailed message={failedMessage} failure={failure} onRetry={onRetry} />;
+  }
   if (!hasContent) return <>{empty}</>;
   return (
     <>
-      {failed ? <FailureNotice message={failedMessage} onRetry={onRetry} /> : null}
+      {failed ? (
+        <FailureNotice
+          message={failedMessage}
+          onRetry={failure !== undefined && !failureText(failure).canRetry ? undefined : onRetry}
+        />
+      ) : null}
       {children}
     </>
   );
