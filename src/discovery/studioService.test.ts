@@ -273,7 +273,9 @@ describe('getStudioFullProfile', () => {
     answers({ businessName: 'S' });
     backend.on('GET', '/api/v1/packages/studio/3', { status: 404, body: { message: 'gone' } });
     mediaAnswers({});
-    await expect(studioService.getStudioFullProfile(3)).rejects.toHaveProperty('body', { message: 'gone' });
+    await expect(studioService.getStudioFullProfile(3)).rejects.toHaveProperty('body', {
+      message: 'gone',
+    });
     expect(backend.requests.filter((request) => request.path === MEDIA)).toHaveLength(0);
   });
 

@@ -19,8 +19,10 @@ function useWishlistCache() {
   return { queryClient, queryKey, update };
 }
 
-const entryOf = ({ type, referenceId }: SavedItemRef) => (item: WishlistItem) =>
-  item.type === type && sameId(item.referenceId, referenceId);
+const entryOf =
+  ({ type, referenceId }: SavedItemRef) =>
+  (item: WishlistItem) =>
+    item.type === type && sameId(item.referenceId, referenceId);
 
 function insertAt(items: WishlistItem[], at: number, entry: WishlistItem): WishlistItem[] {
   const place = Math.max(0, at);
