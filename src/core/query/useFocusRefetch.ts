@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-export type FocusRefetchOptions = {
+type FocusRefetchOptions = {
   /**
    * On a return to the screen, a load still running from before it lost focus is dropped and
    * started again, so that its late answer never stands for what changed meanwhile.

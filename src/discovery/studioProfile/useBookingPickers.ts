@@ -11,7 +11,7 @@ import { firstTimeOn, outsideHours } from './workingHours';
 export type PickerChange = { type: 'set' } | { type: 'dismissed' };
 
 /** Where an open picker starts and the first day it offers, fixed when it opens. */
-export interface OpenPicker {
+interface OpenPicker {
   value: Date;
   minimumDate?: Date;
 }

@@ -6,7 +6,7 @@ import { wishlistItems, wishlistService } from '../wishlistService';
 import { useWishlistKey } from './useWishlist';
 
 /** A service or package as a heart names it. */
-export interface SavedItemRef {
+interface SavedItemRef {
   type: WishlistItemType;
   referenceId: EntityId;
 }
