@@ -3,7 +3,7 @@ import { apiClient } from '../core/api/ApiClient';
 import { extractData, extractPage, extractPagedList, type PageRecord } from '../core/api/unwrap';
 import { log } from '../core/log';
 import type { EntityId } from '../core/api';
-import { isRecord, mergeStudioProfile } from './studioProfile';
+import { isRecord, mergeStudioProfile } from './studioProfile/mergeStudioProfile';
 import {
   MEDIA_TYPE,
   type MediaDocument,

@@ -1,2 +1,3 @@
-export { wishlistItems, wishlistService } from './wishlistService';
-export type { WishlistItem, WishlistItemType, WishlistResponse } from './types';
+export { useWishlist } from './queries/useWishlist';
+export { useRemoveSavedItem, useSaveToWishlist } from './queries/wishlistMutations';
+export type { WishlistItem, WishlistItemType } from './types';

@@ -10,7 +10,7 @@ export const UNDO_MS = 5000;
  * A removal held back for a few seconds so it can be undone: the row goes at once, the backend
  * is told when the time is up, or at once when a newer removal comes or the screen loses focus.
  */
-export function usePendingRemoval(remove: (item: WishlistItem) => Promise<void>) {
+export function usePendingRemoval(remove: (item: WishlistItem) => void) {
   const [pending, setPending] = useState<WishlistItem | null>(null);
   const held = useRef<{ item: WishlistItem; timer: ReturnType<typeof setTimeout> } | null>(null);
 
@@ -20,7 +20,7 @@ export function usePendingRemoval(remove: (item: WishlistItem) => Promise<void>)
     clearTimeout(current.timer);
     held.current = null;
     setPending(null);
-    void remove(current.item);
+    remove(current.item);
   }, [remove]);
 
   const start = useCallback(

@@ -5,3 +5,8 @@ export type EntityId = number | string;
 export function pathSegment(id: EntityId): string {
   return encodeURIComponent(String(id));
 }
+
+/** Ids from the backend compare by value, whether they came as numbers or as text. */
+export function sameId(a: EntityId, b: EntityId): boolean {
+  return String(a) === String(b);
+}

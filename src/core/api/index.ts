@@ -1,6 +1,6 @@
 export { ApiClient, apiClient, type QueryParams, type UnauthorizedListener } from './ApiClient';
 export { connectivity } from './connectivity';
-export { pathSegment, type EntityId } from './ids';
+export { pathSegment, sameId, type EntityId } from './ids';
 export {
   ApiError,
   NETWORK_ERROR_MESSAGE,

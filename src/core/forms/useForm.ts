@@ -27,9 +27,10 @@ export type Form<V extends FormValues> = {
   field: (name: Extract<keyof V, string>, options?: FieldOptions) => FieldBinding;
   /**
    * Runs the rules over the latest values and shows their messages at the fields; gives the
-   * values when every rule passed, nothing when one failed.
+   * values when every rule passed, nothing when one failed (after handing the messages found to
+   * `onFailed`, for a form that also says so in an alert).
    */
-  check: () => V | undefined;
+  check: (onFailed?: (errors: FieldErrors<Extract<keyof V, string>>) => void) => V | undefined;
   /** Shows messages the server gave for fields. */
   setErrors: (errors: FieldErrors<Extract<keyof V, string>>) => void;
   reset: (values?: V) => void;
@@ -81,11 +82,13 @@ export function useForm<V extends FormValues>(
     [clearErrors],
   );
 
-  const check = useCallback(() => {
+  const check = useCallback((onFailed?: (errors: FieldErrors<K>) => void) => {
     const checked = latest.current;
     const found = latestRules.current(checked);
     setErrors(found);
-    return hasErrors(found) ? undefined : checked;
+    if (!hasErrors(found)) return checked;
+    onFailed?.(found);
+    return undefined;
   }, []);
 
   const reset = useCallback(

@@ -1,22 +1,28 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { errorMessage } from '../../core/api';
+import { errorMessage, sameId, type EntityId } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useLoginPrompt } from '../../core/navigation';
-import type { EntityId } from '../../core/api';
-import { wishlistItems, wishlistService, type WishlistItem } from '../../wishlist';
-import { hasId, sameId } from '../studioProfile/selection';
+import { useFocusRefetch } from '../../core/query';
+import {
+  useRemoveSavedItem,
+  useSaveToWishlist,
+  useWishlist,
+  type WishlistItem,
+  type WishlistItemType,
+} from '../../wishlist';
+import { hasId } from '../studioProfile/selection';
 import type { PackageItem, ServiceItem } from '../types';
 
-type ItemKind = 'SERVICE' | 'PACKAGE';
+const NO_IDS: EntityId[] = [];
 
 /** The references of the wishlist's entries of one kind that belong to this studio's items. */
 function favouritesOf(
-  items: WishlistItem[],
-  kind: ItemKind,
-  studioItems: readonly { id: EntityId }[],
+  items: readonly WishlistItem[] | undefined,
+  kind: WishlistItemType,
+  studioItems: readonly { id: EntityId }[] | undefined,
 ): EntityId[] {
+  if (!items || !studioItems) return NO_IDS;
   return items
     .filter(
       (item) => item.type === kind && studioItems.some((own) => sameId(own.id, item.referenceId)),
@@ -38,9 +44,9 @@ export interface HeartedItems {
 }
 
 /**
- * The hearts of a screen's cards: brought in line with the backend's wishlist whenever the
- * screen gains focus (and when the sign-in or the items change while it has it), and toggled
- * here. A signed-out tap offers the way to sign in.
+ * The hearts of a screen's cards, read from the one cached wishlist (which the Wishlist screen
+ * shows too): loaded again whenever the screen gains focus, a load from before it lost focus
+ * dropped. A signed-out tap offers the way to sign in.
  */
 export function useFavourites(
   profile: HeartedItems | undefined,
@@ -48,50 +54,30 @@ export function useFavourites(
 ): Favourites {
   const { showAlert } = useAlert();
   const promptLogin = useLoginPrompt();
-  const [serviceIds, setServiceIds] = useState<EntityId[]>([]);
-  const [packageIds, setPackageIds] = useState<EntityId[]>([]);
+  const { query, queryKey, active } = useWishlist({ enabled: profile !== undefined });
+  // A failed load leaves the hearts as they are, without a word.
+  useFocusRefetch(queryKey, active, { restartOnReturn: true });
+  const { mutateAsync: save } = useSaveToWishlist();
+  const { mutateAsync: unsave } = useRemoveSavedItem();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAuthenticated || !profile) return undefined;
-      let current = true;
-      wishlistService.getWishlist().then(
-        (answer) => {
-          if (!current) return;
-          const items = wishlistItems(answer);
-          setServiceIds(favouritesOf(items, 'SERVICE', profile.services));
-          setPackageIds(favouritesOf(items, 'PACKAGE', profile.packages));
-        },
-        // The hearts simply stay as they are.
-        () => undefined,
-      );
-      return () => {
-        current = false;
-      };
-    }, [isAuthenticated, profile]),
+  const items = query.data;
+  const serviceIds = useMemo(
+    () => favouritesOf(items, 'SERVICE', profile?.services),
+    [items, profile?.services],
+  );
+  const packageIds = useMemo(
+    () => favouritesOf(items, 'PACKAGE', profile?.packages),
+    [items, profile?.packages],
   );
 
   const toggle = useCallback(
-    async (kind: ItemKind, id: EntityId, name: string, favourites: EntityId[]) => {
-      const setFavourites = kind === 'SERVICE' ? setServiceIds : setPackageIds;
+    async (type: WishlistItemType, referenceId: EntityId, name: string, saved: boolean) => {
       if (!isAuthenticated) {
         promptLogin('Please login to save items to your wishlist.');
         return;
       }
       try {
-        if (hasId(favourites, id)) {
-          const entries = wishlistItems(await wishlistService.getWishlist()).filter(
-            (item) => item.type === kind && sameId(item.referenceId, id),
-          );
-          // A failed single removal is not reported; the heart empties once all have finished.
-          await Promise.allSettled(entries.map((entry) => wishlistService.removeItem(entry.id)));
-          setFavourites((ids) => ids.filter((kept) => !sameId(kept, id)));
-        } else {
-          await (kind === 'SERVICE'
-            ? wishlistService.saveService(id, name)
-            : wishlistService.savePackage(id, name));
-          setFavourites((ids) => (hasId(ids, id) ? ids : [...ids, id]));
-        }
+        await (saved ? unsave({ type, referenceId }) : save({ type, referenceId, name }));
       } catch (failure) {
         showAlert({
           type: 'error',
@@ -100,15 +86,17 @@ export function useFavourites(
         });
       }
     },
-    [isAuthenticated, showAlert, promptLogin],
+    [isAuthenticated, promptLogin, save, unsave, showAlert],
   );
 
   const handleToggleServiceFavorite = useCallback(
-    (id: EntityId, serviceName: string) => toggle('SERVICE', id, serviceName, serviceIds),
+    (id: EntityId, serviceName: string) =>
+      toggle('SERVICE', id, serviceName, hasId(serviceIds, id)),
     [toggle, serviceIds],
   );
   const handleTogglePackageFavorite = useCallback(
-    (id: EntityId, packageName: string) => toggle('PACKAGE', id, packageName, packageIds),
+    (id: EntityId, packageName: string) =>
+      toggle('PACKAGE', id, packageName, hasId(packageIds, id)),
     [toggle, packageIds],
   );
 

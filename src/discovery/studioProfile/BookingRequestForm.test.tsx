@@ -140,6 +140,27 @@ describe('the booking request checks', () => {
       expect(bookingPosts()).toEqual([]);
     },
   );
+  it('shows at each field what it misses, and a field put right loses its message only', async () => {
+    await openProfile({ signedIn: true });
+    select('Packages', 'Wedding Gold');
+    press('Send Booking Request');
+    type('Contact name', '');
+    press('Send Request');
+    await expectAlert('Missing Date', 'Please enter a preferred date.');
+    press('OK');
+    expect(screen.getByText('Choose a preferred date')).toBeTruthy();
+    expect(screen.getByLabelText('Contact name').props.accessibilityHint).toBe(
+      'Enter a contact name',
+    );
+    expect(screen.getByText('Enter a contact phone number')).toBeTruthy();
+
+    await pick('Preferred date', FIFTH_OF_MARCH);
+    expect(screen.queryByText('Choose a preferred date')).toBeNull();
+    type('Contact name', 'Asha Rao');
+    expect(screen.queryByText('Enter a contact name')).toBeNull();
+    expect(screen.getByText('Enter a contact phone number')).toBeTruthy();
+    expect(bookingPosts()).toEqual([]);
+  });
 });
 
 describe('sending a booking request', () => {

@@ -79,6 +79,40 @@ describe('StudioProfileScreen loading', () => {
     press('Retry');
     expect(await screen.findByText('Pune, Maharashtra')).toBeTruthy();
   });
+  it.each([
+    [
+      'a server fault in its own words',
+      { status: 500, body: { success: false, message: 'Studio service down' } },
+      'Studio service down',
+      true,
+    ],
+    [
+      'a server fault without words',
+      { status: 503, body: '' },
+      'Something went wrong on our side. Please try again.',
+      true,
+    ],
+    [
+      'a refusal',
+      { status: 403, body: { success: false, message: 'Not for your account' } },
+      'Not for your account',
+      false,
+    ],
+  ])(
+    'words %s as what it is, with Retry only where it can help',
+    async (_case, answer, text, retry) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      serveStudio(backend);
+      backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, answer);
+      await openProfile();
+      expect(
+        await screen.findByRole('header', { name: 'Could not load this studio' }),
+      ).toBeTruthy();
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText('Check your connection and try again.')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
+    },
+  );
 });
 
 describe('StudioProfileScreen header', () => {

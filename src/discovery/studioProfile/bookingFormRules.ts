@@ -1,9 +1,10 @@
 import { errorMessage } from '../../core/api';
+import type { FieldErrors } from '../../core/forms';
 import type { NewBookingRequest } from '../../bookings';
 import type { EntityId } from '../../core/api';
 
 /** The texts of the booking request form. */
-export interface BookingFormFields {
+export type BookingFormFields = {
   /** YYYY-MM-DD, or empty. */
   preferredDate: string;
   /** HH:MM, or empty. */
@@ -11,7 +12,7 @@ export interface BookingFormFields {
   specialRequirements: string;
   contactName: string;
   contactPhone: string;
-}
+};
 
 export const EMPTY_BOOKING_FORM: BookingFormFields = {
   preferredDate: '',
@@ -34,18 +35,29 @@ export interface CheckFailure {
 export const SEND_FAILED_FALLBACK = 'Could not send booking request.';
 export const LOGIN_TO_SEND = 'Please login to send a booking request.';
 
+/** Each empty required field's message, shown at the field. */
+export function bookingFieldErrors(
+  fields: BookingFormFields,
+): FieldErrors<keyof BookingFormFields> {
+  return {
+    ...(fields.preferredDate ? {} : { preferredDate: 'Choose a preferred date' }),
+    ...(fields.contactName.trim() ? {} : { contactName: 'Enter a contact name' }),
+    ...(fields.contactPhone.trim() ? {} : { contactPhone: 'Enter a contact phone number' }),
+  };
+}
+
 /**
- * The checks of a signed-in user's form before sending, in their fixed order: the first that
- * fails is the one shown.
+ * The checks of a signed-in user's form before sending, in their fixed order, given the fields'
+ * messages: the first that fails is the one the alert tells.
  */
 export function firstFailedCheck(
-  fields: BookingFormFields,
+  errors: FieldErrors<keyof BookingFormFields>,
   selection: Selection,
 ): CheckFailure | undefined {
-  if (!fields.preferredDate) {
+  if (errors.preferredDate) {
     return { title: 'Missing Date', message: 'Please enter a preferred date.' };
   }
-  if (!fields.contactName.trim() || !fields.contactPhone.trim()) {
+  if (errors.contactName || errors.contactPhone) {
     return {
       title: 'Missing Contact',
       message: 'Please provide your contact name and phone number.',

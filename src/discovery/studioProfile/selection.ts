@@ -1,9 +1,4 @@
-import type { EntityId } from '../../core/api';
-
-/** Ids from the backend compare by value, whether they came as numbers or as text. */
-export function sameId(a: EntityId, b: EntityId): boolean {
-  return String(a) === String(b);
-}
+import { sameId, type EntityId } from '../../core/api';
 
 export function hasId(ids: readonly EntityId[], id: EntityId): boolean {
   return ids.some((kept) => sameId(kept, id));

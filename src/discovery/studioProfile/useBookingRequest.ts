@@ -1,11 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { bookingRequestService } from '../../bookings';
 import { useAlert } from '../../core/alerts';
 import type { User } from '../../core/auth';
+import { useForm, useSingleSend, type FieldErrors } from '../../core/forms';
 import { useLoginPrompt } from '../../core/navigation';
 import type { StudioFullProfile } from '../types';
 import {
+  bookingFieldErrors,
   buildNewBookingRequest,
   EMPTY_BOOKING_FORM,
   firstFailedCheck,
@@ -15,22 +17,13 @@ import {
   type Selection,
 } from './bookingFormRules';
 import type { PickerValueEvent } from './dateTimePickerProps';
-import { earliestBookingMoment, fromDateText, toDateText, toTimeText } from './pickerValues';
-import { firstTimeOn, hoursNote, outsideHours } from './workingHours';
+import { useBookingPickers, type PickerChange } from './useBookingPickers';
+import { hoursNote } from './workingHours';
 
 const accountName = (user: User | null) =>
   [user?.firstName, user?.lastName].filter((part) => part?.trim()).join(' ');
 const accountPhone = (user: User | null) =>
   typeof user?.phoneNumber === 'string' ? user.phoneNumber : '';
-
-/** A picker's change: a value picked ("set") or the picker closed without one ("dismissed"). */
-export type PickerChange = { type: 'set' } | { type: 'dismissed' };
-
-/** Where an open picker starts and the first day it offers, fixed when it opens. */
-export interface OpenPicker {
-  value: Date;
-  minimumDate?: Date;
-}
 
 type Options = {
   profile: StudioFullProfile | undefined;
@@ -61,61 +54,10 @@ export function useBookingRequest({
     setResumeAfterLogin(false);
     setFormOpen(true);
   }
-  const [fields, setFields] = useState<BookingFormFields>(EMPTY_BOOKING_FORM);
-  const [sending, setSending] = useState(false);
-  // Taps that land before the disabled button is drawn must send nothing more.
-  const sendingNow = useRef(false);
-  const [datePicker, setDatePicker] = useState<OpenPicker | null>(null);
-  const [timePicker, setTimePicker] = useState<OpenPicker | null>(null);
-
-  const setField = useCallback(
-    (name: keyof BookingFormFields, text: string) =>
-      setFields((current) => ({ ...current, [name]: text })),
-    [],
-  );
-
-  const openDatePicker = useCallback(() => {
-    const earliest = earliestBookingMoment();
-    const chosen = fromDateText(fields.preferredDate);
-    setDatePicker({ value: chosen ?? earliest, minimumDate: earliest });
-  }, [fields.preferredDate]);
-
-  const workingHours = profile?.workingHours;
-  const studioName = profile?.businessName ?? '';
-  const openTimePicker = useCallback(
-    () => setTimePicker({ value: firstTimeOn(workingHours, fields.preferredDate, new Date()) }),
-    [fields.preferredDate, workingHours],
-  );
-
-  // A day the studio is closed, or a start outside its hours, is refused here as the server would.
-  const refuse = useCallback(
-    (message: string) => showAlert({ type: 'warning', title: 'Outside working hours', message }),
-    [showAlert],
-  );
-
-  const onDateChange = useCallback(
-    (event: PickerChange, date?: Date) => {
-      setDatePicker(null);
-      if (event.type !== 'set' || !date) return;
-      const day = toDateText(date);
-      const problem = outsideHours(studioName, workingHours, day, '');
-      if (problem) refuse(problem);
-      else setField('preferredDate', day);
-    },
-    [refuse, setField, studioName, workingHours],
-  );
-
-  const onTimeChange = useCallback(
-    (event: PickerChange, time?: Date) => {
-      setTimePicker(null);
-      if (event.type !== 'set' || !time) return;
-      const clock = toTimeText(time);
-      const problem = outsideHours(studioName, workingHours, fields.preferredDate, clock);
-      if (problem) refuse(problem);
-      else setField('preferredStartTime', clock);
-    },
-    [fields.preferredDate, refuse, setField, studioName, workingHours],
-  );
+  const form = useForm(EMPTY_BOOKING_FORM, bookingFieldErrors);
+  const { check, fill, reset } = form;
+  const { sending, send } = useSingleSend();
+  const pickers = useBookingPickers(form, profile);
 
   const handleSendBookingRequest = useCallback(async () => {
     if (!profile) return;
@@ -127,54 +69,63 @@ export function useBookingRequest({
       });
       return;
     }
-    const failed = firstFailedCheck(fields, selection);
+    // The fields show what they miss; the alert tells the first of it, or a missing choice.
+    let missing: FieldErrors<keyof BookingFormFields> = {};
+    const fields = check((errors) => {
+      missing = errors;
+    });
+    const failed = firstFailedCheck(missing, selection);
     if (failed) {
       showAlert({ type: 'warning', ...failed });
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const created = await bookingRequestService.create(
-        buildNewBookingRequest(profile.id, selection, fields),
-      );
-      setFormOpen(false);
-      clearSelection();
-      setFields(EMPTY_BOOKING_FORM);
-      onSent(String(created.id));
-    } catch (failure) {
-      showAlert({ type: 'error', title: 'Failed', message: sendFailureMessage(failure) });
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  }, [profile, isAuthenticated, fields, selection, showAlert, promptLogin, clearSelection, onSent]);
+    if (!fields) return;
+    await send(async () => {
+      try {
+        const created = await bookingRequestService.create(
+          buildNewBookingRequest(profile.id, selection, fields),
+        );
+        setFormOpen(false);
+        clearSelection();
+        reset();
+        onSent(String(created.id));
+      } catch (failure) {
+        showAlert({ type: 'error', title: 'Failed', message: sendFailureMessage(failure) });
+      }
+    });
+  }, [
+    profile,
+    isAuthenticated,
+    check,
+    selection,
+    send,
+    showAlert,
+    promptLogin,
+    clearSelection,
+    reset,
+    onSent,
+  ]);
+
+  const openForm = useCallback(() => {
+    // The contact starts as the account's own, once; what the customer typed is kept.
+    const { contactName, contactPhone } = form.values;
+    fill({
+      contactName: contactName || accountName(user),
+      contactPhone: contactPhone || accountPhone(user),
+    });
+    setFormOpen(true);
+  }, [fill, form.values, user]);
 
   return {
     formOpen,
     /** Put away for the user to sign in: it goes at once, leaving the account screens alone. */
     steppedAside: resumeAfterLogin,
-    openForm: useCallback(() => {
-      // The contact starts as the account's own, once; what the customer typed is kept.
-      setFields((current) => ({
-        ...current,
-        contactName: current.contactName || accountName(user),
-        contactPhone: current.contactPhone || accountPhone(user),
-      }));
-      setFormOpen(true);
-    }, [user]),
-    hoursNote: hoursNote(workingHours, fields.preferredDate),
+    openForm,
+    hoursNote: hoursNote(profile?.workingHours, form.values.preferredDate),
     closeForm: useCallback(() => setFormOpen(false), []),
-    fields,
-    setField,
+    form,
     sending,
-    datePicker,
-    timePicker,
-    openDatePicker,
-    openTimePicker,
-    onDateChange,
-    onTimeChange,
+    ...pickers,
     handleSendBookingRequest,
   };
 }

@@ -1,66 +1,62 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { failureStatus } from '../../core/api';
-import { useRecovery } from '../../core/loading';
+import { failureText, isApiError, type EntityId, type FailureText } from '../../core/api';
 import { log } from '../../core/log';
-import type { EntityId } from '../../core/api';
 import { studioService } from '../studioService';
 import type { StudioFullProfile } from '../types';
-
-type Outcome = {
-  studioId: EntityId;
-  attempt: number;
-  profile?: StudioFullProfile;
-  failure?: 'not-found' | 'failed';
-};
+import { studioProfileKeys } from './profileKeys';
 
 export interface StudioProfileState {
   profile?: StudioFullProfile;
   loading: boolean;
   /** The backend has no such studio: trying again changes nothing. */
   notFound: boolean;
-  /** The profile could not be loaded (no connection, a server fault): worth another try. */
-  failed: boolean;
+  /** Why the profile could not be loaded, worded for the screen (other than `notFound`). */
+  failure?: FailureText;
   retry: () => void;
 }
 
+/** The cache's own number of tries, spent only on failures a later try can get past. */
+function retryWhenItCanPass(queryClient: QueryClient) {
+  const allowed = queryClient.getDefaultOptions().queries?.retry;
+  return (count: number, failure: Error) => {
+    if (!failureText(failure).canRetry) return false;
+    if (typeof allowed === 'function') return allowed(count, failure);
+    return typeof allowed === 'number' ? count < allowed : allowed === true;
+  };
+}
+
 /**
- * Loads the merged profile once per studio id; a new id, or `retry`, starts a new load. A load
- * that failed is tried again when the connection or the app comes back.
+ * The merged profile of one studio, loaded once per id through the query cache; `retry` loads it
+ * again. A load that failed is tried again by the cache when the app or the connection comes back.
  */
 export function useStudioProfile(studioId: EntityId): StudioProfileState {
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    studioService.getStudioFullProfile(studioId).then(
-      (profile) => {
-        if (current) setOutcome({ studioId, attempt, profile });
-      },
-      (failure: unknown) => {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: studioProfileKeys.byId(studioId),
+    queryFn: async () => {
+      try {
+        return await studioService.getStudioFullProfile(studioId);
+      } catch (failure) {
         log.failed('Failed to fetch studio profile:', failure);
-        const notFound = failureStatus(failure) === 404;
-        if (current) setOutcome({ studioId, attempt, failure: notFound ? 'not-found' : 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [studioId, attempt]);
+        throw failure;
+      }
+    },
+    retry: retryWhenItCanPass(queryClient),
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  // An outcome for another id or an earlier try than the one asked for is no answer yet.
-  const answered = outcome !== null && outcome.studioId === studioId && outcome.attempt === attempt;
-  const failed = answered && outcome.failure === 'failed';
-  useRecovery(failed, retry);
-
-  if (!answered) return { loading: true, notFound: false, failed: false, retry };
+  // A try after a failure shows as loading again, not as the failure it may mend.
+  const loading = query.data === undefined && (query.isPending || query.isFetching);
+  const error = query.data === undefined && !loading ? query.error : null;
+  const notFound = isApiError(error) && error.kind === 'notFound';
   return {
-    loading: false,
-    profile: outcome.profile,
-    notFound: outcome.failure === 'not-found' || (!outcome.failure && !outcome.profile),
-    failed,
+    profile: query.data,
+    loading,
+    notFound,
+    failure: error && !notFound ? failureText(error) : undefined,
     retry,
   };
 }

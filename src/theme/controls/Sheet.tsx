@@ -29,6 +29,8 @@ export type SheetProps = {
   /** Makes the dimmed page around the card a control that closes it, named so. */
   backdropLabel?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Off: it comes and goes at once, as when it steps aside for another screen. */
+  animated?: boolean;
   children: ReactNode;
 };
 
@@ -45,6 +47,7 @@ export function Sheet({
   scroll = true,
   backdropLabel,
   contentStyle,
+  animated = true,
   children,
 }: SheetProps) {
   const styles = useThemedStyles(makeStyles);
@@ -57,7 +60,7 @@ export function Sheet({
     <Modal
       visible={visible}
       transparent
-      animationType={bottom ? 'slide' : 'fade'}
+      animationType={animated ? (bottom ? 'slide' : 'fade') : 'none'}
       onRequestClose={onClose}
       aria-label={label}
     >

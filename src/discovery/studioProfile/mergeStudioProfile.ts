@@ -1,12 +1,12 @@
-import type { Category } from '../catalogue';
-import type { EntityId } from '../core/api';
+import type { Category } from '../../catalogue';
+import type { EntityId } from '../../core/api';
 import type {
   MediaDocument,
   PackageItem,
   ServiceItem,
   StudioFullProfile,
   StudioReview,
-} from './types';
+} from '../types';
 
 type JsonObject = Record<string, unknown>;
 

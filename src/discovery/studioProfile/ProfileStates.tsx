@@ -1,0 +1,61 @@
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import type { FailureText } from '../../core/api';
+import { Button, Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
+
+export function ProfileLoading() {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Screen style={styles.centre}>
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.primaryText}
+        accessibilityLabel="Loading studio"
+      />
+      <Text style={styles.muted}>Loading studio profile...</Text>
+    </Screen>
+  );
+}
+
+type FailedProps = {
+  /** Why the profile could not be loaded; none when the backend has no such studio. */
+  failure: FailureText | undefined;
+  onRetry: () => void;
+  onBack: () => void;
+};
+
+/** A studio the backend does not know, or a profile that could not be loaded, with what may help. */
+export function ProfileFailed({ failure, onRetry, onBack }: FailedProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Screen style={styles.centre}>
+      <Ionicons name="alert-circle-outline" size={64} color={theme.colors.error} />
+      <Text accessibilityRole="header" style={styles.oops}>
+        {failure ? 'Could not load this studio' : 'Studio not found'}
+      </Text>
+      <Text accessibilityRole={failure ? 'alert' : undefined} style={styles.muted}>
+        {failure ? failure.text : 'This studio is no longer listed.'}
+      </Text>
+      {failure?.canRetry ? <Button title="Retry" onPress={onRetry} /> : null}
+      <Button title="Go Back" variant="outline" onPress={onBack} />
+    </Screen>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    centre: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.xl,
+    },
+    muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary, textAlign: 'center' },
+    oops: {
+      fontSize: typography.fontSize['2xl'],
+      fontWeight: typography.fontWeight.bold,
+      color: colors.textPrimary,
+    },
+  });

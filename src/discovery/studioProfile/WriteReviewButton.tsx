@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAlert } from '../../core/alerts';
+import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
+
+/** Under the reviews: reviews are written for a past booking, from the Bookings screen. */
+export function WriteReviewButton() {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { showAlert } = useAlert();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Write a Review"
+      onPress={() =>
+        showAlert({
+          type: 'info',
+          title: 'Submit Review',
+          message: 'You can submit a review for a past booking from the Bookings screen.',
+        })
+      }
+      style={styles.writeReview}
+    >
+      <Ionicons name="create-outline" size={18} color={theme.colors.primaryText} />
+      <Text style={styles.writeReviewText}>Write a Review</Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    writeReview: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      marginHorizontal: spacing.lg,
+      paddingVertical: spacing.buttonPadding,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.primary,
+      borderRadius: spacing.borderRadius.md,
+    },
+    writeReviewText: {
+      fontSize: typography.fontSize.base,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.primaryText,
+    },
+  });

@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { errorMessage } from '../core/api';
+import { useFocusRefetch } from '../core/query';
+import {
+  Button,
+  DiscMessage,
+  FailureNotice,
+  LoadedContent,
+  useThemedStyles,
+  type Theme,
+} from '../theme';
+import { useWishlist } from './queries/useWishlist';
+import { useRemoveWishlistEntry } from './queries/wishlistMutations';
+import type { WishlistItem } from './types';
+import { usePendingRemoval } from './usePendingRemoval';
+import { WishlistRow } from './WishlistRow';
+
+const LOAD_FAILED = 'Could not load your wishlist.';
+const REMOVE_FAILED = 'Failed to remove item';
+
+/**
+ * The list of saved items, read again each time the screen gains focus; a removal waits a few
+ * seconds for an undo before the backend is told.
+ */
+export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { query, queryKey, active } = useWishlist();
+  useFocusRefetch(queryKey, active);
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
+  const removal = useRemoveWishlistEntry();
+  const { mutate: remove, reset: forgetRemoval } = removal;
+  // A failed removal is told until the screen is shown again.
+  useFocusEffect(forgetRemoval);
+  const pendingRemoval = usePendingRemoval(remove);
+
+  const renderWishlistItem = useCallback(
+    ({ item }: { item: WishlistItem }) => (
+      <WishlistRow item={item} onRemove={pendingRemoval.start} onOpen={onOpen} />
+    ),
+    [onOpen, pendingRemoval.start],
+  );
+
+  // An item waiting out its undo is hidden; it comes back if the undo is taken or the removal fails.
+  const pending = pendingRemoval.pending;
+  const items = (query.data ?? []).filter((item) => pending === null || item.id !== pending.id);
+  const removeError = removal.error ? (errorMessage(removal.error) ?? REMOVE_FAILED) : '';
+
+  return (
+    <>
+      <LoadedContent
+        loading={query.isPending}
+        failed={query.isError}
+        hasContent={items.length > 0}
+        failedMessage={LOAD_FAILED}
+        onRetry={reload}
+        empty={
+          <DiscMessage
+            glyph="heart-outline"
+            text={'Your wishlist is empty.\nStart exploring and save your favorite studios!'}
+          />
+        }
+      >
+        {removeError ? <FailureNotice message={removeError} /> : null}
+        <FlatList
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderWishlistItem}
+          contentContainerStyle={styles.list}
+          refreshing={query.isRefetching}
+          onRefresh={reload}
+        />
+      </LoadedContent>
+      {pending ? (
+        <View style={styles.undoBar} accessibilityLiveRegion="polite">
+          <Text style={styles.undoText} numberOfLines={1}>
+            {`Removed ${pending.name || 'item'}`}
+          </Text>
+          <Button title="Undo" variant="ghost" size="sm" onPress={pendingRemoval.undo} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    list: { padding: spacing.screenPadding, gap: spacing.md },
+    undoBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      margin: spacing.screenPadding,
+      paddingHorizontal: spacing.md,
+      borderRadius: spacing.borderRadius.lg,
+      backgroundColor: colors.card,
+      borderWidth: spacing.borderWidth.thin,
+      borderColor: colors.border,
+    },
+    undoText: { flex: 1, fontSize: typography.fontSize.sm, color: colors.textPrimary },
+  });
