@@ -12,7 +12,7 @@ import {
 } from './bookings/statusRules.ts';
 import { moveBooking, moveRequest } from './bookings/transitions.ts';
 import { openDatabase, type Database } from './db/open.ts';
-import { HttpError } from './http/errors.ts';
+import { DomainError } from './domain/errors.ts';
 import { loadSettings } from './settings.ts';
 
 const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
@@ -79,7 +79,7 @@ function runStudioCommand(db: Database, args: string[]): { output: string; code:
       return { output: `Booking request ${id} is now ${status}.`, code: 0 };
     }
   } catch (error) {
-    if (error instanceof HttpError) return { output: `${id}: ${error.message}.`, code: 1 };
+    if (error instanceof DomainError) return { output: `${id}: ${error.message}.`, code: 1 };
     throw error;
   }
   return { output: USAGE, code: 2 };

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { HttpError } from '../http/errors.ts';
+import { Unauthorised } from '../domain/errors.ts';
 import { findToken } from './tokens.ts';
 import { findUserById, type UserRow } from './users.ts';
 
@@ -29,9 +29,9 @@ function lookUp(request: FastifyRequest, token: string): Session | null {
 /** The signed-in session of the request; a missing or refused token is a 401. */
 export function requireUser(request: FastifyRequest): Session {
   const token = presentedToken(request);
-  if (token === undefined) throw new HttpError(401, 'Authentication required');
+  if (token === undefined) throw new Unauthorised('Authentication required');
   const session = token === null ? null : lookUp(request, token);
-  if (session === null) throw new HttpError(401, 'Your session has expired. Please sign in again.');
+  if (session === null) throw new Unauthorised('Your session has expired. Please sign in again.');
   return session;
 }
 

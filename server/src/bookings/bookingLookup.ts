@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth/signedIn.ts';
-import { notFound } from '../http/errors.ts';
+import { notFound } from '../domain/errors.ts';
 import { parseParams } from '../http/validate.ts';
 import { bookingIdParams } from './bookingIds.ts';
 import { findOwnBooking, type BookingRow } from './bookingRecords.ts';

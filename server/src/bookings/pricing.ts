@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { findPackage } from '../catalogue/packages.ts';
 import { findStudioService } from '../catalogue/studioServices.ts';
-import { fail } from '../http/errors.ts';
+import { Refused } from '../domain/errors.ts';
 
 export type ItemType = 'SERVICE' | 'PACKAGE';
 
@@ -30,13 +30,13 @@ export function priceSelection(
   serviceIds: readonly number[],
 ): PricedSelection {
   if (packageIds.length + serviceIds.length === 0) {
-    fail(400, 'Choose at least one package or service');
+    throw new Refused('Choose at least one package or service');
   }
   const lines: PricedLine[] = [];
   for (const id of packageIds) {
     const item = findPackage(db, id);
     if (item === null || item.studioId !== studioId) {
-      fail(400, `Package ${id} is not offered by this studio`);
+      throw new Refused(`Package ${id} is not offered by this studio`);
     }
     lines.push({
       type: 'PACKAGE',
@@ -48,7 +48,7 @@ export function priceSelection(
   for (const id of serviceIds) {
     const item = findStudioService(db, id);
     if (item === null || item.studioId !== studioId) {
-      fail(400, `Service ${id} is not offered by this studio`);
+      throw new Refused(`Service ${id} is not offered by this studio`);
     }
     lines.push({
       type: 'SERVICE',

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { UserRow } from '../auth/users.ts';
-import { fail, notFound } from '../http/errors.ts';
+import { Conflict, NotFound } from '../domain/errors.ts';
 import type { RequestRow } from './requests.ts';
 
 export interface RequestReviewJson {
@@ -74,10 +74,10 @@ export function addReview(
         .prepare('SELECT status FROM booking_requests WHERE id = ?')
         .get(request.id) as { status: string };
       if (status !== 'completed') {
-        fail(409, 'A booking request can be reviewed once it is completed');
+        throw new Conflict('A booking request can be reviewed once it is completed');
       }
       if (reviewOfRequest(db, request.id) !== null) {
-        fail(409, 'This booking request has already been reviewed');
+        throw new Conflict('This booking request has already been reviewed');
       }
       const firstItem = db
         .prepare(
@@ -131,7 +131,7 @@ export function voteOnReview(
         .prepare('SELECT id, studio_id FROM studio_reviews WHERE id = ?')
         .get(reviewId) as { id: number; studio_id: number } | undefined;
       if (review === undefined || (studioId !== undefined && review.studio_id !== studioId)) {
-        notFound('Review');
+        throw new NotFound('Review');
       }
       const previous = db
         .prepare('SELECT helpful FROM review_votes WHERE studio_review_id = ? AND user_id = ?')

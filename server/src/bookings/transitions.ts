@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { fail, notFound } from '../http/errors.ts';
+import { Conflict, NotFound } from '../domain/errors.ts';
 import { recordRefundDue } from '../payments/refunds.ts';
 import {
   BOOKING_MOVES,
@@ -141,7 +141,7 @@ function refuseEndingBooking(db: Database, requestId: number, action: RequestAct
     .get(requestId) as { status: BookingStatus } | undefined;
   const move = BOOKING_MOVES[bookingAction];
   if (booking && !move.from.includes(booking.status)) {
-    fail(409, refusal('booking', booking.status, move));
+    throw new Conflict(refusal('booking', booking.status, move));
   }
 }
 
@@ -157,9 +157,9 @@ export function moveRequest(
     const row = db
       .prepare('SELECT id, user_id, status FROM booking_requests WHERE id = ?')
       .get(id) as Owned<RequestStatus> | undefined;
-    if (row === undefined || !mayMove(actor, row)) notFound('Booking request');
+    if (row === undefined || !mayMove(actor, row)) throw new NotFound('Booking request');
     const move = REQUEST_MOVES[action];
-    if (!move.from.includes(row.status)) fail(409, refusal('booking request', row.status, move));
+    if (!move.from.includes(row.status)) throw new Conflict(refusal('booking request', row.status, move));
     refuseEndingBooking(db, id, action);
     setRequestStatus(db, id, move.to, now, cancelledBy(actor));
     followRequest(db, id, move.to, now, cancelledBy(actor));
@@ -178,9 +178,9 @@ export function moveBooking(
     const row = db
       .prepare('SELECT id, user_id, status, booking_request_id FROM bookings WHERE id = ?')
       .get(id) as (Owned<BookingStatus> & { booking_request_id: number }) | undefined;
-    if (row === undefined || !mayMove(actor, row)) notFound('Booking');
+    if (row === undefined || !mayMove(actor, row)) throw new NotFound('Booking');
     const move = BOOKING_MOVES[action];
-    if (!move.from.includes(row.status)) fail(409, refusal('booking', row.status, move));
+    if (!move.from.includes(row.status)) throw new Conflict(refusal('booking', row.status, move));
     setBookingStatus(db, id, move.to, now, cancelledBy(actor));
     followBooking(db, row.booking_request_id, move.to, now, cancelledBy(actor));
   }).immediate();

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { advancePaise, advanceRupees, ADVANCE_PERCENT, CURRENCY } from '../bookings/money.ts';
 import { findOwnRequest } from '../bookings/requests.ts';
-import { notFound } from '../http/errors.ts';
+import { notFound } from '../domain/errors.ts';
 import { PAYMENT_KINDS } from './paymentKinds.ts';
 
 /** What paying the advance of the request would take, without making an order. */

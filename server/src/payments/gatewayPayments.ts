@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { isoNow, type Clock } from '../clock.ts';
 import { CURRENCY, rupeeText } from '../bookings/money.ts';
 import { findOwnRequest, findRequest, type RequestRow } from '../bookings/requests.ts';
-import { fail, notFound } from '../http/errors.ts';
+import { Conflict, Refused, notFound } from '../domain/errors.ts';
 import type { PaymentGateway } from './paymentGateway.ts';
 import {
   findOpenOrder,
@@ -56,7 +56,7 @@ export async function initiatePayment(
   const kind = PAYMENT_KINDS[type];
   const request = ownRequest(db, userId, requestId);
   const problem = kind.problem(request);
-  if (problem !== null) fail(409, problem);
+  if (problem !== null) throw new Conflict(problem);
   const amountPaise = kind.amountPaise(request);
   const open = findOpenOrder(db, request.id, gateway.name, type, amountPaise);
   if (open !== null) return orderJson(gateway, open);
@@ -72,7 +72,7 @@ export async function initiatePayment(
       // call may have made its order meanwhile; that one stays the open order.
       const fresh = ownRequest(db, userId, requestId);
       const lateProblem = kind.problem(fresh);
-      if (lateProblem !== null) fail(409, lateProblem);
+      if (lateProblem !== null) throw new Conflict(lateProblem);
       const madeMeanwhile = findOpenOrder(db, request.id, gateway.name, type, amountPaise);
       if (madeMeanwhile !== null) return madeMeanwhile;
       insertOrder(db, {
@@ -147,7 +147,7 @@ export function verifyPayment(
   const request = ownRequest(db, userId, requestId);
   const order = findOrderByGatewayId(db, body.razorpayOrderId);
   if (order === null || order.booking_request_id !== request.id || order.user_id !== userId) {
-    fail(400, 'This payment order does not belong to this booking request');
+    throw new Refused('This payment order does not belong to this booking request');
   }
   if (
     !signatureMatches(
@@ -157,7 +157,7 @@ export function verifyPayment(
       body.razorpaySignature,
     )
   ) {
-    fail(400, 'Payment signature is invalid');
+    throw new Refused('Payment signature is invalid');
   }
   const kind: PaymentKind = PAYMENT_KINDS[order.payment_type];
   // A good payment that settles nothing is owed back; a replay finds it owed already.
@@ -189,9 +189,9 @@ export function verifyPayment(
     })
     .immediate();
   if ('refused' in outcome) {
-    if (outcome.refundPaise === undefined) fail(409, outcome.refused);
+    if (outcome.refundPaise === undefined) throw new Conflict(outcome.refused);
     const refundDue = outcome.refundPaise / 100;
-    fail(409, `${outcome.refused}. Your payment of ${rupeeText(refundDue)} will be refunded.`, {
+    throw new Conflict(`${outcome.refused}. Your payment of ${rupeeText(refundDue)} will be refunded.`, {
       refundDue,
     });
   }

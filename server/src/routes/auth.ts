@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
-import { fail } from '../http/errors.ts';
+import { Conflict, Forbidden, Refused, TooManyRequests, Unauthorised } from '../domain/errors.ts';
 import { parseBody } from '../http/validate.ts';
 import {
   checkRegistration,
@@ -60,7 +60,7 @@ const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and tr
 
 function checkEmail(email: string): void {
   const problem = emailProblem(email.trim());
-  if (problem !== null) fail(400, problem);
+  if (problem !== null) throw new Refused(problem);
 }
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
@@ -86,7 +86,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     checkEmail(email);
     const key = emailKey(email);
     limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), TOO_MANY_CODES);
-    if (!allowCodeRequest(db, key, clock.now())) fail(429, TOO_MANY_CODES);
+    if (!allowCodeRequest(db, key, clock.now())) throw new TooManyRequests(TOO_MANY_CODES);
     const user = findUserByEmail(db, email);
     if (user === null || user.active !== 1) return;
     const code = issueCode(db, user.id, purpose, clock.now());
@@ -117,9 +117,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   function useCode(email: string, purpose: CodePurpose, otp: string): UserRow {
     checkEmail(email);
     const user = findUserByEmail(db, email);
-    if (user === null) fail(400, codeFailureMessage({ ok: false, reason: 'none' }));
+    if (user === null) throw new Refused(codeFailureMessage({ ok: false, reason: 'none' }));
     const check = consumeCode(db, user.id, purpose, otp, clock.now());
-    if (!check.ok) fail(400, codeFailureMessage(check));
+    if (!check.ok) throw new Refused(codeFailureMessage(check));
     return user;
   }
 
@@ -128,7 +128,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const form = parseBody(registerBody, request.body);
     const errors = checkRegistration(form);
     const first = Object.values(errors)[0];
-    if (first !== undefined) fail(400, first, { errors });
+    if (first !== undefined) throw new Refused(first, { errors });
     const now = isoNow(clock);
     const user = createUser(
       db,
@@ -141,7 +141,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       },
       now,
     );
-    if (user === null) fail(409, 'An account with this email already exists');
+    if (user === null) throw new Conflict('An account with this email already exists');
     reply.status(201);
     return ok(toUserJson(user), 'Registration successful. Please verify your email.');
   });
@@ -158,10 +158,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         : await passwords.verify(password, user.password_hash);
     if (user === null || !check.matches) {
       recordFailedSignIn(request, key);
-      fail(401, 'Invalid email or password');
+      throw new Unauthorised('Invalid email or password');
     }
     limiters.signInByAddress.forget(key);
-    if (user.active !== 1) fail(403, 'This account has been deactivated');
+    if (user.active !== 1) throw new Forbidden('This account has been deactivated');
     if (check.outdated) {
       setPassword(db, user.id, await passwords.hash(password), user.updated_at);
     }
@@ -226,7 +226,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const problem =
       passwordProblem(body.newPassword, 'New password') ??
       confirmationProblem(body.newPassword, body.confirmPassword);
-    if (problem !== null) fail(400, problem);
+    if (problem !== null) throw new Refused(problem);
     const user = useCode(body.email, 'RESET_PASSWORD', body.otp);
     const now = isoNow(clock);
     setPassword(db, user.id, await passwords.hash(body.newPassword), now);
@@ -244,10 +244,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       (body.confirmPassword === undefined
         ? null
         : confirmationProblem(body.newPassword, body.confirmPassword));
-    if (problem !== null) fail(400, problem);
+    if (problem !== null) throw new Refused(problem);
     // A wrong current password is a refused request, not a refused session: 400, never 401.
     if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
-      fail(400, 'Current password is incorrect');
+      throw new Refused('Current password is incorrect');
     }
     setPassword(db, session.user.id, await passwords.hash(body.newPassword), isoNow(clock));
     revokeUserTokens(db, session.user.id, clock.now(), session.tokenId);

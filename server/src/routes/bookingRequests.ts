@@ -19,7 +19,7 @@ import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
 import { moveRequest } from '../bookings/transitions.ts';
 import { outsideHours } from '../bookings/workingHours.ts';
 import { ok } from '../http/envelope.ts';
-import { fail, notFound } from '../http/errors.ts';
+import { Refused, notFound } from '../domain/errors.ts';
 import { bodyId, idParam, idParams, parseBody, parseParams } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
@@ -89,7 +89,7 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
     const { user } = sessionOf(request);
     const body = parseBody(createBody, request.body);
     if (body.preferredDate <= indiaToday(clock.now())) {
-      fail(400, 'preferredDate must be a day after today');
+      throw new Refused('preferredDate must be a day after today');
     }
     const studio = findStudio(db, body.studioId) ?? notFound('Studio');
     const hoursProblem = outsideHours(
@@ -98,7 +98,7 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
       body.preferredDate,
       body.preferredStartTime ?? null,
     );
-    if (hoursProblem !== null) fail(400, hoursProblem);
+    if (hoursProblem !== null) throw new Refused(hoursProblem);
     const id = db
       .transaction(() => {
         const { lines, total } = priceSelection(db, studio.id, body.packageIds, body.serviceIds);

@@ -8,7 +8,7 @@ import {
 } from '../catalogue/categories.ts';
 import { containsPattern, prefixPattern } from '../db/like.ts';
 import { ok } from '../http/envelope.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFound } from '../domain/errors.ts';
 import { idParams, parseParams, parseQuery } from '../http/validate.ts';
 
 const MAX_QUERY_LENGTH = 100;
@@ -89,21 +89,21 @@ export async function categoryRoutes(app: FastifyInstance): Promise<void> {
     const row = db.prepare('SELECT id FROM categories WHERE slug = ?').get(slug.toLowerCase()) as
       { id: number } | undefined;
     const node = row && loadCategoryTree(db).byId.get(row.id);
-    if (!node) notFound('Category');
+    if (!node) throw new NotFound('Category');
     return ok(categoryJson(node, 1));
   });
 
   app.get('/:id', async (request) => {
     const { id } = parseParams(idParams, request.params);
     const node = loadCategoryTree(db).byId.get(id);
-    if (!node) notFound('Category');
+    if (!node) throw new NotFound('Category');
     return ok(categoryJson(node, 1));
   });
 
   app.get('/:id/subcategories', async (request) => {
     const { id } = parseParams(idParams, request.params);
     const node = loadCategoryTree(db).byId.get(id);
-    if (!node) notFound('Category');
+    if (!node) throw new NotFound('Category');
     return ok(node.children.filter(isActive).map((child) => categoryJson(child, 1)));
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
-import { fail } from '../http/errors.ts';
+import { Unavailable } from '../domain/errors.ts';
 import { idParams, parseBody, parseParams, parseQuery } from '../http/validate.ts';
 import { paymentReceiptMail } from '../mail/bookingMails.ts';
 import { initiatePayment, verifyPayment } from '../payments/gatewayPayments.ts';
@@ -38,7 +38,7 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     } catch (error) {
       if (!(error instanceof GatewayError)) throw error;
       request.log.warn({ gatewayFailure: error.message }, 'payment order not created');
-      return fail(502, 'The payment service is not available right now. Please try again.');
+      throw new Unavailable('The payment service is not available right now. Please try again.');
     }
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
-import { fail, notFound } from '../http/errors.ts';
+import { Conflict, NotFound } from '../domain/errors.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { parseBody } from '../http/validate.ts';
 import { checkoutScript } from '../payments/checkoutScript.ts';
@@ -29,8 +29,8 @@ export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
   app.post('/pay', async (request) => {
     const { orderId } = parseBody(payBody, request.body);
     const order = findOrderByGatewayId(db, orderId);
-    if (order === null || order.gateway !== 'sandbox') notFound('Payment order');
-    if (order.status === 'paid') fail(409, 'This payment order has already been paid');
+    if (order === null || order.gateway !== 'sandbox') throw new NotFound('Payment order');
+    if (order.status === 'paid') throw new Conflict('This payment order has already been paid');
     const paymentId = gatewayId('pay');
     return ok(
       {

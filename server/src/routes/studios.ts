@@ -11,7 +11,7 @@ import {
   type StudioListRow,
 } from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFound } from '../domain/errors.ts';
 import { pageQueryFields } from '../http/paging.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { idParams, parseParams, parseQuery } from '../http/validate.ts';
@@ -36,7 +36,7 @@ export async function studioRoutes(app: FastifyInstance): Promise<void> {
   // The studios a category's count promises: those offering it or a category below it.
   app.get('/category/:id', async (request) => {
     const { id } = parseParams(idParams, request.params);
-    if (!loadCategoryTree(db).byId.has(id)) notFound('Category');
+    if (!loadCategoryTree(db).byId.has(id)) throw new NotFound('Category');
     const page = categoryStudioPage(db, id, parseQuery(pageQuery, request.query));
     return ok({ ...page, content: page.content.map(withPictures(request)) });
   });

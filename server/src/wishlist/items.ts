@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { findPackage } from '../catalogue/packages.ts';
 import { findStudioService } from '../catalogue/studioServices.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFound } from '../domain/errors.ts';
 
 export type WishlistType = 'SERVICE' | 'PACKAGE';
 
@@ -87,7 +87,7 @@ export function saveItem(
   return db
     .transaction(() => {
       const item = catalogueItem(db, type, referenceId);
-      if (item === null) notFound(type === 'PACKAGE' ? 'Package' : 'Service');
+      if (item === null) throw new NotFound(type === 'PACKAGE' ? 'Package' : 'Service');
       const result = db
         .prepare(
           `INSERT INTO wishlist_items (user_id, item_type, reference_id, name, saved_at)
@@ -115,5 +115,5 @@ export function removeItem(db: Database, userId: number, id: number): void {
   const result = db
     .prepare('DELETE FROM wishlist_items WHERE id = ? AND user_id = ?')
     .run(id, userId);
-  if (result.changes === 0) notFound('Wishlist item');
+  if (result.changes === 0) throw new NotFound('Wishlist item');
 }
