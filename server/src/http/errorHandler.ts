@@ -48,7 +48,11 @@ function domainStatus(error: DomainError): number {
   return DOMAIN_STATUSES.find(([kind]) => error instanceof kind)?.[1] ?? 500;
 }
 
-function handleError(error: FastifyError | DomainError, request: FastifyRequest, reply: FastifyReply) {
+function handleError(
+  error: FastifyError | DomainError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   if (error instanceof TooManyRequests && error.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }

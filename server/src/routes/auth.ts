@@ -11,18 +11,11 @@ import {
   passwordProblem,
 } from '../auth/registrationRules.ts';
 import { hasCredentials, requireUser } from '../auth/session.ts';
-import { issueToken, revokeToken, revokeUserTokens } from '../auth/tokens.ts';
-import {
-  createUser,
-  emailKey,
-  findUserByEmail,
-  markEmailVerified,
-  setPassword,
-  toUserJson,
-  type UserRow,
-} from '../auth/users.ts';
+import { issueToken } from '../auth/tokens.ts';
+import { emailKey, toUserJson, type UserRow } from '../auth/users.ts';
 import { resetCodeMail, verificationCodeMail } from '../mail/codeMails.ts';
-import { codeFailureMessage, consumeCode, issueCode, type CodePurpose } from '../otp/codes.ts';
+import { codeFailureMessage, consumeCode, issueCode } from '../otp/codes.ts';
+import type { CodePurpose } from '../otp/codesRepository.ts';
 import { throwIfWaiting } from '../http/rateLimit.ts';
 import { takeAnonymousWrite } from '../limits.ts';
 import { allowCodeRequest } from '../otp/requestLimit.ts';
@@ -64,10 +57,16 @@ function checkEmail(email: string): void {
 }
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, settings, mail, passwords, limiters } = app;
+  const { clock, settings, mail, passwords, limiters } = app;
+  const { accounts, codes } = app.repos;
 
-  function sessionAnswer(user: UserRow) {
-    const { token, expiresAt } = issueToken(db, user.id, clock.now(), settings.tokenTtlHours);
+  async function sessionAnswer(user: UserRow) {
+    const { token, expiresAt } = await issueToken(
+      accounts,
+      user.id,
+      clock.now(),
+      settings.tokenTtlHours,
+    );
     return {
       access_token: token,
       token_type: 'Bearer',
@@ -81,15 +80,21 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
    * Queues a code when the address has an account and answers alike, at once, when it has none.
    * One requester may ask a few times for an address; all of them together somewhat more.
    */
-  function sendCode(request: FastifyRequest, email: string, purpose: CodePurpose): void {
+  async function sendCode(
+    request: FastifyRequest,
+    email: string,
+    purpose: CodePurpose,
+  ): Promise<void> {
     takeAnonymousWrite(request);
     checkEmail(email);
     const key = emailKey(email);
     limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), TOO_MANY_CODES);
-    if (!allowCodeRequest(db, key, clock.now())) throw new TooManyRequests(TOO_MANY_CODES);
-    const user = findUserByEmail(db, email);
+    if (!(await allowCodeRequest(codes, key, clock.now()))) {
+      throw new TooManyRequests(TOO_MANY_CODES);
+    }
+    const user = await accounts.findUserByEmail(email);
     if (user === null || user.active !== 1) return;
-    const code = issueCode(db, user.id, purpose, clock.now());
+    const code = await issueCode(codes, user.id, purpose, clock.now());
     mail.enqueue(
       purpose === 'VERIFY_EMAIL'
         ? verificationCodeMail(user.email, user.first_name, code)
@@ -114,11 +119,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     limiters.signInByClient.record(request.ip, clock.now());
   }
 
-  function useCode(email: string, purpose: CodePurpose, otp: string): UserRow {
+  async function useCode(email: string, purpose: CodePurpose, otp: string): Promise<UserRow> {
     checkEmail(email);
-    const user = findUserByEmail(db, email);
+    const user = await accounts.findUserByEmail(email);
     if (user === null) throw new Refused(codeFailureMessage({ ok: false, reason: 'none' }));
-    const check = consumeCode(db, user.id, purpose, otp, clock.now());
+    const check = await consumeCode(codes, user.id, purpose, otp, clock.now());
     if (!check.ok) throw new Refused(codeFailureMessage(check));
     return user;
   }
@@ -130,8 +135,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const first = Object.values(errors)[0];
     if (first !== undefined) throw new Refused(first, { errors });
     const now = isoNow(clock);
-    const user = createUser(
-      db,
+    const user = await accounts.createUser(
       {
         email: form.email,
         passwordHash: await passwords.hash(form.password),
@@ -150,7 +154,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const { email, password } = parseBody(loginBody, request.body);
     const key = emailKey(email);
     checkSignInWait(request, key);
-    const user = findUserByEmail(db, email);
+    const user = await accounts.findUserByEmail(email);
     // An unknown address costs a hash too, so that a sign-in takes as long either way.
     const check =
       user === null
@@ -163,23 +167,23 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     limiters.signInByAddress.forget(key);
     if (user.active !== 1) throw new Forbidden('This account has been deactivated');
     if (check.outdated) {
-      setPassword(db, user.id, await passwords.hash(password), user.updated_at);
+      await accounts.setPassword(user.id, await passwords.hash(password), user.updated_at);
     }
-    return ok(sessionAnswer(user), 'Login successful');
+    return ok(await sessionAnswer(user), 'Login successful');
   });
 
   app.post('/logout', async (request) => {
     parseBody(noBody, request.body);
-    const session = requireUser(request);
-    revokeToken(db, session.tokenId, clock.now());
+    const session = await requireUser(request);
+    await accounts.revokeToken(session.tokenId, clock.now());
     return ok(null, 'Logged out successfully');
   });
 
   app.post('/refresh', async (request) => {
     parseBody(noBody, request.body);
-    const session = requireUser(request);
-    const answer = sessionAnswer(session.user);
-    revokeToken(db, session.tokenId, clock.now());
+    const session = await requireUser(request);
+    const answer = await sessionAnswer(session.user);
+    await accounts.revokeToken(session.tokenId, clock.now());
     return ok(answer, 'Token refreshed');
   });
 
@@ -187,7 +191,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!hasCredentials(request)) {
       return ok({ authenticated: false, user: null }, 'Not signed in');
     }
-    const session = requireUser(request);
+    const session = await requireUser(request);
     return ok(
       {
         authenticated: true,
@@ -199,25 +203,25 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/user', async (request) => {
-    return ok(toUserJson(requireUser(request).user), 'User details');
+    return ok(toUserJson((await requireUser(request)).user), 'User details');
   });
 
   app.post('/send-otp', async (request) => {
     const { email } = parseBody(emailBody, request.body);
-    sendCode(request, email, 'VERIFY_EMAIL');
+    await sendCode(request, email, 'VERIFY_EMAIL');
     return ok(null, CODE_SENT);
   });
 
   app.post('/verify-otp', async (request) => {
     const { email, otp } = parseBody(verifyBody, request.body);
-    const user = useCode(email, 'VERIFY_EMAIL', otp);
-    markEmailVerified(db, user.id, isoNow(clock));
+    const user = await useCode(email, 'VERIFY_EMAIL', otp);
+    await accounts.markEmailVerified(user.id, isoNow(clock));
     return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
   });
 
   app.post('/forgot-password', async (request) => {
     const { email } = parseBody(emailBody, request.body);
-    sendCode(request, email, 'RESET_PASSWORD');
+    await sendCode(request, email, 'RESET_PASSWORD');
     return ok(null, CODE_SENT);
   });
 
@@ -227,18 +231,18 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       passwordProblem(body.newPassword, 'New password') ??
       confirmationProblem(body.newPassword, body.confirmPassword);
     if (problem !== null) throw new Refused(problem);
-    const user = useCode(body.email, 'RESET_PASSWORD', body.otp);
+    const user = await useCode(body.email, 'RESET_PASSWORD', body.otp);
     const now = isoNow(clock);
-    setPassword(db, user.id, await passwords.hash(body.newPassword), now);
+    await accounts.setPassword(user.id, await passwords.hash(body.newPassword), now);
     // The code reached the mailbox, which proves the address as well.
-    markEmailVerified(db, user.id, now);
-    revokeUserTokens(db, user.id, clock.now());
+    await accounts.markEmailVerified(user.id, now);
+    await accounts.revokeUserTokens(user.id, clock.now());
     return ok(null, 'Password reset successfully. Please login with your new password.');
   });
 
   app.post('/change-password', async (request) => {
     const body = parseBody(changeBody, request.body);
-    const session = requireUser(request);
+    const session = await requireUser(request);
     const problem =
       passwordProblem(body.newPassword, 'New password') ??
       (body.confirmPassword === undefined
@@ -249,8 +253,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
       throw new Refused('Current password is incorrect');
     }
-    setPassword(db, session.user.id, await passwords.hash(body.newPassword), isoNow(clock));
-    revokeUserTokens(db, session.user.id, clock.now(), session.tokenId);
+    await accounts.setPassword(
+      session.user.id,
+      await passwords.hash(body.newPassword),
+      isoNow(clock),
+    );
+    await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
     return ok(null, 'Password changed successfully');
   });
 }

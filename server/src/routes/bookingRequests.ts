@@ -1,22 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { findStudio } from '../catalogue/studios.ts';
 import { isoNow } from '../clock.ts';
 import { indiaToday, isCalendarDate, isClockTime } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
-import { newBookingReference } from '../bookings/references.ts';
-import {
-  findOwnRequest,
-  insertRequest,
-  itemsOf,
-  listOwnRequests,
-  requestJson,
-  requestsJson,
-} from '../bookings/requests.ts';
-import { addReview, reviewOfRequest, voteOnReview } from '../bookings/reviews.ts';
-import { findOwnBooking } from '../bookings/bookingRecords.ts';
+import { requestJson } from '../bookings/requests.ts';
+import { requestsJson } from '../bookings/requestLists.ts';
 import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
-import { moveRequest } from '../bookings/transitions.ts';
 import { outsideHours } from '../bookings/workingHours.ts';
 import { ok } from '../http/envelope.ts';
 import { Refused, notFound } from '../domain/errors.ts';
@@ -77,12 +66,16 @@ const voteParams = z.object({ id: idParam, reviewId: idParam });
 const voteBody = z.strictObject({ helpful: z.boolean() });
 
 export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+  const { clock } = app;
+  const { bookings, catalogue, reviews } = app.repos;
   requireSignIn(app);
 
-  const answer = (userId: number, id: number) => {
-    const row = findOwnRequest(db, userId, id) ?? notFound('Booking request');
-    return requestJson(row, itemsOf(db, [id]).get(id) ?? []);
+  const ownRequest = async (userId: number, id: number) =>
+    (await bookings.findOwnRequest(userId, id)) ?? notFound('Booking request');
+
+  const answer = async (userId: number, id: number) => {
+    const row = await ownRequest(userId, id);
+    return requestJson(row, (await bookings.itemsOf([id])).get(id) ?? []);
   };
 
   app.post('/', async (request, reply) => {
@@ -91,7 +84,7 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
     if (body.preferredDate <= indiaToday(clock.now())) {
       throw new Refused('preferredDate must be a day after today');
     }
-    const studio = findStudio(db, body.studioId) ?? notFound('Studio');
+    const studio = (await catalogue.findStudio(body.studioId)) ?? notFound('Studio');
     const hoursProblem = outsideHours(
       studio.business_name,
       JSON.parse(studio.working_hours) as Record<string, string>,
@@ -99,49 +92,50 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
       body.preferredStartTime ?? null,
     );
     if (hoursProblem !== null) throw new Refused(hoursProblem);
-    const id = db
-      .transaction(() => {
-        const { lines, total } = priceSelection(db, studio.id, body.packageIds, body.serviceIds);
-        return insertRequest(db, {
-          userId: user.id,
-          studioId: studio.id,
-          bookingReference: newBookingReference(db),
-          preferredDate: body.preferredDate,
-          preferredStartTime: body.preferredStartTime ?? null,
-          specialRequirements: body.specialRequirements,
-          primaryContactName: body.primaryContactName,
-          primaryContactPhone: body.primaryContactPhone,
-          // The form asks for no venue: the shoot is at the studio unless told otherwise.
-          venueName: body.venueName ?? studio.business_name,
-          venueCity: body.venueCity ?? studio.city,
-          eventType: body.eventType,
-          lines,
-          total,
-          nowIso: isoNow(clock),
-        });
-      })
-      .immediate();
+    const { lines, total } = await priceSelection(
+      catalogue,
+      studio.id,
+      body.packageIds,
+      body.serviceIds,
+    );
+    const id = await bookings.createRequest({
+      userId: user.id,
+      studioId: studio.id,
+      preferredDate: body.preferredDate,
+      preferredStartTime: body.preferredStartTime ?? null,
+      specialRequirements: body.specialRequirements,
+      primaryContactName: body.primaryContactName,
+      primaryContactPhone: body.primaryContactPhone,
+      // The form asks for no venue: the shoot is at the studio unless told otherwise.
+      venueName: body.venueName ?? studio.business_name,
+      venueCity: body.venueCity ?? studio.city,
+      eventType: body.eventType,
+      lines,
+      total,
+      nowIso: isoNow(clock),
+    });
     reply.status(201);
-    return ok(answer(user.id, id), 'Booking request sent');
+    return ok(await answer(user.id, id), 'Booking request sent');
   });
 
   app.get('/', async (request) => {
     const { user } = sessionOf(request);
-    return ok(requestsJson(db, listOwnRequests(db, user.id)));
+    return ok(await requestsJson(bookings, await bookings.listOwnRequests(user.id)));
   });
 
   app.get('/:id', async (request) => {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
-    return ok(answer(user.id, id));
+    return ok(await answer(user.id, id));
   });
 
   // A paid request is tracked by its booking, whose steps continue the request's.
   app.get('/:id/tracking', async (request) => {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
-    const booking = row.booking_id === null ? null : findOwnBooking(db, user.id, row.booking_id);
+    const row = await ownRequest(user.id, id);
+    const booking =
+      row.booking_id === null ? null : await bookings.findOwnBooking(user.id, row.booking_id);
     return ok(booking ? trackingJson(booking) : requestTrackingJson(row));
   });
 
@@ -149,24 +143,24 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
     parseBody(noBody, request.body);
-    moveRequest(db, id, 'cancel', { userId: user.id }, isoNow(clock));
-    return ok(answer(user.id, id), 'Booking request cancelled');
+    await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
+    return ok(await answer(user.id, id), 'Booking request cancelled');
   });
 
   app.get('/:id/reviews', async (request) => {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
-    const review = reviewOfRequest(db, row.id);
+    const row = await ownRequest(user.id, id);
+    const review = await reviews.reviewOfRequest(row.id);
     return ok(review, review ? 'OK' : 'No review yet');
   });
 
   app.post('/:id/reviews', async (request, reply) => {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
+    const row = await ownRequest(user.id, id);
     const review = parseBody(reviewBody, request.body);
-    const saved = addReview(db, row, user, review, isoNow(clock));
+    const saved = await reviews.addReview(row, user, review, isoNow(clock));
     reply.status(201);
     return ok(saved, 'Thank you for your review');
   });
@@ -174,9 +168,15 @@ export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> 
   app.post('/:id/reviews/:reviewId/helpful', async (request) => {
     const { user } = sessionOf(request);
     const { id, reviewId } = parseParams(voteParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
+    const row = await ownRequest(user.id, id);
     const { helpful } = parseBody(voteBody, request.body);
-    const vote = voteOnReview(db, reviewId, user.id, helpful, isoNow(clock), row.studio_id);
+    const vote = await reviews.voteOnReview(
+      reviewId,
+      user.id,
+      helpful,
+      isoNow(clock),
+      row.studio_id,
+    );
     return ok(vote, 'Vote recorded');
   });
 }

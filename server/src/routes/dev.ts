@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { requireLoopback } from '../http/loopback.ts';
 import { parseQuery } from '../http/validate.ts';
-import { readOutbox } from '../mail/outbox.ts';
 
 const outboxQuery = z.object({ email: z.string().min(1).max(1000) });
 
@@ -12,6 +11,6 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
   requireLoopback(app);
   app.get('/outbox', async (request) => {
     const { email } = parseQuery(outboxQuery, request.query);
-    return ok(readOutbox(app.db, email));
+    return ok(await app.repos.outbox.read(email));
   });
 }

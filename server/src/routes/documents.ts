@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { MEDIA_TYPES, studioMedia, type MediaTypeCode } from '../catalogue/media.ts';
+import { MEDIA_TYPES, mediaJson, type MediaTypeCode } from '../catalogue/media.ts';
 import { ok } from '../http/envelope.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { parseQuery } from '../http/validate.ts';
@@ -18,8 +18,10 @@ const mediaQuery = z.object({
 
 export async function documentRoutes(app: FastifyInstance): Promise<void> {
   app.get('/studio/:id/media', async (request) => {
-    const studio = studioOfPath(app.db, request);
+    const studio = await studioOfPath(request);
     const { type } = parseQuery(mediaQuery, request.query);
-    return ok(studioMedia(app.db, studio.id, type, mediaUrls(request)));
+    const fileUrl = mediaUrls(request);
+    const rows = await app.repos.catalogue.studioMedia(studio.id, type);
+    return ok(rows.map((row) => mediaJson(row, fileUrl)));
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { countOwnBookings, orderJson, pageOfOwnBookings } from '../bookings/bookingRecords.ts';
+import { orderJson } from '../bookings/bookingRecords.ts';
 import { trackingJson } from '../bookings/tracking.ts';
 import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
@@ -17,23 +17,28 @@ const checkoutBody = z.strictObject({
 
 /** Bookings seen as orders (an order's id is its booking's), their tracking, and checkout. */
 export async function orderRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app;
+  const { bookings } = app.repos;
   requireSignIn(app);
 
   app.get('/orders', async (request) => {
     const { user } = sessionOf(request);
     const page = parseQuery(pageQuery, request.query);
-    const rows = pageOfOwnBookings(db, user.id, page.size, offsetOf(page));
-    return ok(toPage(rows.map(orderJson), countOwnBookings(db, user.id), page));
+    const [rows, total] = await Promise.all([
+      bookings.pageOfOwnBookings(user.id, page.size, offsetOf(page)),
+      bookings.countOwnBookings(user.id),
+    ]);
+    return ok(toPage(rows.map(orderJson), total, page));
   });
 
-  app.get('/orders/:id', async (request) => ok(orderJson(bookingOfPath(db, request))));
+  app.get('/orders/:id', async (request) => ok(orderJson(await bookingOfPath(request))));
 
-  app.get('/orders/:id/tracking', async (request) => ok(trackingJson(bookingOfPath(db, request))));
+  app.get('/orders/:id/tracking', async (request) =>
+    ok(trackingJson(await bookingOfPath(request))),
+  );
 
   app.post('/checkout', async (request) => {
     const { user } = sessionOf(request);
     const { bookingRequestId } = parseBody(checkoutBody, request.body);
-    return ok(checkoutSummary(db, user.id, bookingRequestId));
+    return ok(await checkoutSummary(bookings, user.id, bookingRequestId));
   });
 }

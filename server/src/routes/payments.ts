@@ -23,7 +23,7 @@ const verifyBody = z.strictObject({
 
 /** The advance and the balance of a booking request: `:id` is the request's id. */
 export async function paymentRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, settings, mail } = app;
+  const { clock, settings, mail, repos } = app;
   const gateway = createGateway(settings);
   requireSignIn(app);
 
@@ -33,7 +33,7 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     const { id } = parseParams(idParams, request.params);
     const { paymentType } = parseQuery(initiateQuery, request.query);
     try {
-      const order = await initiatePayment(db, gateway, clock, user.id, id, paymentType);
+      const order = await initiatePayment(repos, gateway, clock, user.id, id, paymentType);
       return ok(order, 'Payment order created');
     } catch (error) {
       if (!(error instanceof GatewayError)) throw error;
@@ -46,8 +46,8 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
     const body = parseBody(verifyBody, request.body);
-    const { payment, newlyPaid } = verifyPayment(
-      db,
+    const { payment, newlyPaid } = await verifyPayment(
+      repos,
       settings.razorpayKeySecret,
       clock,
       user.id,
@@ -55,7 +55,7 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
       body,
     );
     // A replayed verification answers again without a second receipt.
-    const receipt = newlyPaid ? paymentReceiptMail(db, id, payment.amountPaise) : null;
+    const receipt = newlyPaid ? await paymentReceiptMail(repos, id, payment.amountPaise) : null;
     if (receipt) mail.enqueue(receipt);
     return ok(payment, 'Payment verified');
   });

@@ -6,7 +6,7 @@ import { studioOfPath } from '../catalogue/studioLookup.ts';
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.get('/studio/:id', async (request) => {
-    const studio = studioOfPath(app.db, request);
-    return ok(studioProfile(app.db, studio, mediaUrls(request)));
+    const studio = await studioOfPath(request);
+    return ok(await studioProfile(app.repos.catalogue, studio, mediaUrls(request)));
   });
 }

@@ -6,7 +6,6 @@ import { absoluteUrl } from '../http/urls.ts';
 import { parseBody } from '../http/validate.ts';
 import { checkoutScript } from '../payments/checkoutScript.ts';
 import { gatewayId } from '../payments/gatewayIds.ts';
-import { findOrderByGatewayId } from '../payments/paymentOrders.ts';
 import { paymentSignature } from '../payments/signature.ts';
 
 const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
@@ -17,7 +16,8 @@ const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
  * registered only in sandbox mode, which production never runs.
  */
 export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
-  const { db, settings } = app;
+  const { settings } = app;
+  const { payments } = app.repos;
 
   app.get('/checkout.js', async (request, reply) =>
     reply
@@ -28,7 +28,7 @@ export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/pay', async (request) => {
     const { orderId } = parseBody(payBody, request.body);
-    const order = findOrderByGatewayId(db, orderId);
+    const order = await payments.findOrderByGatewayId(orderId);
     if (order === null || order.gateway !== 'sandbox') throw new NotFound('Payment order');
     if (order.status === 'paid') throw new Conflict('This payment order has already been paid');
     const paymentId = gatewayId('pay');

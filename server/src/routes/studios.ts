@@ -2,14 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { studioPictures } from '../catalogue/media.ts';
 import { studioOfPath } from '../catalogue/studioLookup.ts';
-import { loadCategoryTree } from '../catalogue/categories.ts';
-import {
-  categoryStudioPage,
-  studioJson,
-  studioPage,
-  type StudioFilter,
-  type StudioListRow,
-} from '../catalogue/studios.ts';
+import { studioJson, type StudioFilter, type StudioListRow } from '../catalogue/studios.ts';
 import { ok } from '../http/envelope.ts';
 import { NotFound } from '../domain/errors.ts';
 import { pageQueryFields } from '../http/paging.ts';
@@ -19,7 +12,7 @@ import { idParams, parseParams, parseQuery } from '../http/validate.ts';
 const pageQuery = z.object({ ...pageQueryFields, city: z.string().trim().max(100).optional() });
 
 export async function studioRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app;
+  const { catalogue } = app.repos;
   // Cards show the studio's pictures, so each answer carries their addresses.
   const withPictures = (request: FastifyRequest) => {
     const fileUrl = mediaUrls(request);
@@ -28,7 +21,7 @@ export async function studioRoutes(app: FastifyInstance): Promise<void> {
 
   // Paged like the package lists: a catalogue of thousands does not fit one answer.
   const list = (filter: StudioFilter) => async (request: FastifyRequest) => {
-    const page = studioPage(db, filter, parseQuery(pageQuery, request.query));
+    const page = await catalogue.studioPage(filter, parseQuery(pageQuery, request.query));
     return ok({ ...page, content: page.content.map(withPictures(request)) });
   };
 
@@ -36,11 +29,11 @@ export async function studioRoutes(app: FastifyInstance): Promise<void> {
   // The studios a category's count promises: those offering it or a category below it.
   app.get('/category/:id', async (request) => {
     const { id } = parseParams(idParams, request.params);
-    if (!loadCategoryTree(db).byId.has(id)) throw new NotFound('Category');
-    const page = categoryStudioPage(db, id, parseQuery(pageQuery, request.query));
+    if (!(await catalogue.categoryTree()).byId.has(id)) throw new NotFound('Category');
+    const page = await catalogue.categoryStudioPage(id, parseQuery(pageQuery, request.query));
     return ok({ ...page, content: page.content.map(withPictures(request)) });
   });
   app.get('/featured', list('featured'));
   app.get('/verified', list('verified'));
-  app.get('/:id', async (request) => ok(withPictures(request)(studioOfPath(db, request))));
+  app.get('/:id', async (request) => ok(withPictures(request)(await studioOfPath(request))));
 }

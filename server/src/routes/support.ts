@@ -23,38 +23,30 @@ const feedbackBody = z.strictObject({ message: supportText('message') });
 const reportBody = z.strictObject({ issue: supportText('issue') });
 
 /** The signed-in sender, or null; anonymous senders count against their network's limit. */
-function senderOf(request: FastifyRequest): number | null {
-  const userId = optionalUser(request)?.user.id ?? null;
+async function senderOf(request: FastifyRequest): Promise<number | null> {
+  const userId = (await optionalUser(request))?.user.id ?? null;
   if (userId === null) takeAnonymousWrite(request);
   return userId;
 }
 
 /** Feedback and issue reports, kept with the sender when signed in and anonymous otherwise. */
 export async function supportRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+  const { clock } = app;
+  const { support } = app.repos;
 
   app.post('/feedback', async (request, reply) => {
-    const userId = senderOf(request);
+    const userId = await senderOf(request);
     const { message } = parseBody(feedbackBody, request.body);
-    const createdAt = isoNow(clock);
-    const result = db
-      .prepare('INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)')
-      .run(userId, message, createdAt);
+    const entry = await support.addFeedback(userId, message, isoNow(clock));
     reply.status(201);
-    return ok({ id: Number(result.lastInsertRowid), createdAt }, 'Thank you for your feedback!');
+    return ok(entry, 'Thank you for your feedback!');
   });
 
   app.post('/reports', async (request, reply) => {
-    const userId = senderOf(request);
+    const userId = await senderOf(request);
     const { issue } = parseBody(reportBody, request.body);
-    const createdAt = isoNow(clock);
-    const result = db
-      .prepare('INSERT INTO issue_reports (user_id, issue, created_at) VALUES (?, ?, ?)')
-      .run(userId, issue, createdAt);
+    const entry = await support.addIssueReport(userId, issue, isoNow(clock));
     reply.status(201);
-    return ok(
-      { id: Number(result.lastInsertRowid), createdAt },
-      'Issue reported. We will look into it!',
-    );
+    return ok(entry, 'Issue reported. We will look into it!');
   });
 }

@@ -3,9 +3,9 @@ import { z } from 'zod';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { idParams, parseBody, parseParams } from '../http/validate.ts';
-import { removeItem, saveItem, wishlistOf, type WishlistType } from '../wishlist/items.ts';
+import type { WishlistType } from '../wishlist/items.ts';
+import { NotFound, notFound } from '../domain/errors.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
-import { studioPicturePath } from '../bookings/bookingRecords.ts';
 import { mediaUrls } from '../http/urls.ts';
 
 /** The app sends the item's name, or no body at all when it has none. */
@@ -20,14 +20,17 @@ const saveBody = z
   .optional();
 
 export async function wishlistRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+  const { clock } = app;
+  const { wishlist, catalogue } = app.repos;
   requireSignIn(app);
 
   const save = (type: WishlistType) => async (request: FastifyRequest, reply: FastifyReply) => {
     const { user } = sessionOf(request);
     const { id } = parseParams(idParams, request.params);
     const name = parseBody(saveBody, request.body)?.name;
-    const { item, created } = saveItem(db, user.id, type, id, name, isoNow(clock));
+    const { item, created } =
+      (await wishlist.save(user.id, type, id, name, isoNow(clock))) ??
+      notFound(type === 'PACKAGE' ? 'Package' : 'Service');
     reply.status(created ? 201 : 200);
     return ok(item, created ? 'Saved to your wishlist' : 'Already in your wishlist');
   };
@@ -35,10 +38,14 @@ export async function wishlistRoutes(app: FastifyInstance): Promise<void> {
   // Rows show the studio's picture: its cover, else its profile picture.
   app.get('/', async (request) => {
     const fileUrl = mediaUrls(request);
-    const items = wishlistOf(db, sessionOf(request).user.id).map((item) => {
-      const path = item.studioId === undefined ? null : studioPicturePath(db, item.studioId);
-      return path === null ? item : { ...item, studioPicture: fileUrl(path) };
-    });
+    const saved = await wishlist.list(sessionOf(request).user.id);
+    const items = await Promise.all(
+      saved.map(async (item) => {
+        const path =
+          item.studioId === undefined ? null : await catalogue.studioPicturePath(item.studioId);
+        return path === null ? item : { ...item, studioPicture: fileUrl(path) };
+      }),
+    );
     return ok({ items, totalItems: items.length });
   });
 
@@ -47,7 +54,9 @@ export async function wishlistRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/items/:id', async (request) => {
     const { id } = parseParams(idParams, request.params);
-    removeItem(db, sessionOf(request).user.id, id);
+    if (!(await wishlist.remove(sessionOf(request).user.id, id))) {
+      throw new NotFound('Wishlist item');
+    }
     return ok({ id }, 'Removed from your wishlist');
   });
 }
