@@ -8,6 +8,7 @@ import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
+import { installSchemas } from './http/openapi.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
 import { loggerOptions, type LogDestination } from './logging.ts';
@@ -92,6 +93,7 @@ export async function buildServer(
   installCors(app, settings.corsOrigins);
   installErrorHandling(app);
   await installCompression(app);
+  await installSchemas(app);
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();

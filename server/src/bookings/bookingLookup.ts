@@ -5,9 +5,13 @@ import { parseParams } from '../http/validate.ts';
 import { bookingIdParams } from './bookingIds.ts';
 import type { BookingRow } from './bookingRecords.ts';
 
-/** The user's booking named by the path's id (bare or "BK-"); NotFound when it is not theirs. */
-export async function bookingOfPath(request: FastifyRequest): Promise<BookingRow> {
-  const { id } = parseParams(bookingIdParams, request.params);
+/** The signed-in user's booking of that id; NotFound when it is not theirs. */
+export async function ownBooking(request: FastifyRequest, id: number): Promise<BookingRow> {
   const { bookings } = request.server.repos;
   return (await bookings.findOwnBooking(sessionOf(request).user.id, id)) ?? notFound('Booking');
+}
+
+/** Refuses a booking that is not the user's before the body is checked (a `preValidation` hook). */
+export async function requireBookingOfPath(request: FastifyRequest): Promise<void> {
+  await ownBooking(request, parseParams(bookingIdParams, request.params).id);
 }

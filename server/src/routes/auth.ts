@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { Conflict, Forbidden, Refused, TooManyRequests, Unauthorised } from '../domain/errors.ts';
-import { parseBody } from '../http/validate.ts';
+import { emptyAnswer, envelope, noBody } from '../http/schemas.ts';
 import {
   checkRegistration,
   confirmationProblem,
@@ -44,8 +45,31 @@ const changeBody = z.strictObject({
   newPassword: text(1000),
   confirmPassword: text(1000).optional(),
 });
-/** Endpoints that take no input accept no body or an empty object. */
-const noBody = z.strictObject({}).optional();
+
+const userJson = z.object({
+  id: z.number(),
+  email: z.string(),
+  phoneNumber: z.string(),
+  userRole: z.string(),
+  authMethod: z.string(),
+  emailVerified: z.boolean(),
+  phoneVerified: z.boolean(),
+  createdAt: z.string(),
+  active: z.boolean(),
+  profile: z.object({ firstName: z.string(), lastName: z.string() }),
+});
+const sessionJson = z.object({
+  access_token: z.string(),
+  token_type: z.string(),
+  expires_in: z.number(),
+  expiresAt: z.string(),
+  user: userJson,
+});
+const statusJson = z.object({
+  authenticated: z.boolean(),
+  user: userJson.nullable(),
+  expiresAt: z.string().optional(),
+});
 
 const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
 const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
@@ -56,7 +80,8 @@ function checkEmail(email: string): void {
   if (problem !== null) throw new Refused(problem);
 }
 
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export async function authRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
   const { clock, settings, mail, passwords, limiters } = app;
   const { accounts, codes } = app.repos;
 
@@ -128,137 +153,183 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     return user;
   }
 
-  app.post('/register', async (request, reply) => {
-    takeAnonymousWrite(request);
-    const form = parseBody(registerBody, request.body);
-    const errors = checkRegistration(form);
-    const first = Object.values(errors)[0];
-    if (first !== undefined) throw new Refused(first, { errors });
-    const now = isoNow(clock);
-    const user = await accounts.createUser(
-      {
-        email: form.email,
-        passwordHash: await passwords.hash(form.password),
-        firstName: form.firstName.trim(),
-        lastName: form.lastName.trim(),
-        phoneNumber: form.phoneNumber,
-      },
-      now,
-    );
-    if (user === null) throw new Conflict('An account with this email already exists');
-    reply.status(201);
-    return ok(toUserJson(user), 'Registration successful. Please verify your email.');
-  });
+  app.post(
+    '/register',
+    {
+      schema: { body: registerBody, response: { 201: envelope(userJson) } },
+      // Every attempt counts, readable or not.
+      preValidation: async (request) => takeAnonymousWrite(request),
+    },
+    async (request, reply) => {
+      const form = request.body;
+      const errors = checkRegistration(form);
+      const first = Object.values(errors)[0];
+      if (first !== undefined) throw new Refused(first, { errors });
+      const now = isoNow(clock);
+      const user = await accounts.createUser(
+        {
+          email: form.email,
+          passwordHash: await passwords.hash(form.password),
+          firstName: form.firstName.trim(),
+          lastName: form.lastName.trim(),
+          phoneNumber: form.phoneNumber,
+        },
+        now,
+      );
+      if (user === null) throw new Conflict('An account with this email already exists');
+      reply.status(201);
+      return ok(toUserJson(user), 'Registration successful. Please verify your email.');
+    },
+  );
 
-  app.post('/login', async (request) => {
-    const { email, password } = parseBody(loginBody, request.body);
-    const key = emailKey(email);
-    checkSignInWait(request, key);
-    const user = await accounts.findUserByEmail(email);
-    // An unknown address costs a hash too, so that a sign-in takes as long either way.
-    const check =
-      user === null
-        ? { matches: await passwords.verifyNothing(password), outdated: false }
-        : await passwords.verify(password, user.password_hash);
-    if (user === null || !check.matches) {
-      recordFailedSignIn(request, key);
-      throw new Unauthorised('Invalid email or password');
-    }
-    limiters.signInByAddress.forget(key);
-    if (user.active !== 1) throw new Forbidden('This account has been deactivated');
-    if (check.outdated) {
-      await accounts.setPassword(user.id, await passwords.hash(password), user.updated_at);
-    }
-    return ok(await sessionAnswer(user), 'Login successful');
-  });
+  app.post(
+    '/login',
+    { schema: { body: loginBody, response: { 200: envelope(sessionJson) } } },
+    async (request) => {
+      const { email, password } = request.body;
+      const key = emailKey(email);
+      checkSignInWait(request, key);
+      const user = await accounts.findUserByEmail(email);
+      // An unknown address costs a hash too, so that a sign-in takes as long either way.
+      const check =
+        user === null
+          ? { matches: await passwords.verifyNothing(password), outdated: false }
+          : await passwords.verify(password, user.password_hash);
+      if (user === null || !check.matches) {
+        recordFailedSignIn(request, key);
+        throw new Unauthorised('Invalid email or password');
+      }
+      limiters.signInByAddress.forget(key);
+      if (user.active !== 1) throw new Forbidden('This account has been deactivated');
+      if (check.outdated) {
+        await accounts.setPassword(user.id, await passwords.hash(password), user.updated_at);
+      }
+      return ok(await sessionAnswer(user), 'Login successful');
+    },
+  );
 
-  app.post('/logout', async (request) => {
-    parseBody(noBody, request.body);
-    const session = await requireUser(request);
-    await accounts.revokeToken(session.tokenId, clock.now());
-    return ok(null, 'Logged out successfully');
-  });
+  app.post(
+    '/logout',
+    { schema: { body: noBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const session = await requireUser(request);
+      await accounts.revokeToken(session.tokenId, clock.now());
+      return ok(null, 'Logged out successfully');
+    },
+  );
 
-  app.post('/refresh', async (request) => {
-    parseBody(noBody, request.body);
-    const session = await requireUser(request);
-    const answer = await sessionAnswer(session.user);
-    await accounts.revokeToken(session.tokenId, clock.now());
-    return ok(answer, 'Token refreshed');
-  });
+  app.post(
+    '/refresh',
+    { schema: { body: noBody, response: { 200: envelope(sessionJson) } } },
+    async (request) => {
+      const session = await requireUser(request);
+      const answer = await sessionAnswer(session.user);
+      await accounts.revokeToken(session.tokenId, clock.now());
+      return ok(answer, 'Token refreshed');
+    },
+  );
 
-  app.get('/status', async (request: FastifyRequest) => {
-    if (!hasCredentials(request)) {
-      return ok({ authenticated: false, user: null }, 'Not signed in');
-    }
-    const session = await requireUser(request);
-    return ok(
-      {
-        authenticated: true,
-        user: toUserJson(session.user),
-        expiresAt: new Date(session.expiresAt).toISOString(),
-      },
-      'Signed in',
-    );
-  });
+  app.get(
+    '/status',
+    { schema: { response: { 200: envelope(statusJson) } } },
+    async (request: FastifyRequest) => {
+      if (!hasCredentials(request)) {
+        return ok({ authenticated: false, user: null }, 'Not signed in');
+      }
+      const session = await requireUser(request);
+      return ok(
+        {
+          authenticated: true,
+          user: toUserJson(session.user),
+          expiresAt: new Date(session.expiresAt).toISOString(),
+        },
+        'Signed in',
+      );
+    },
+  );
 
-  app.get('/user', async (request) => {
+  app.get('/user', { schema: { response: { 200: envelope(userJson) } } }, async (request) => {
     return ok(toUserJson((await requireUser(request)).user), 'User details');
   });
 
-  app.post('/send-otp', async (request) => {
-    const { email } = parseBody(emailBody, request.body);
-    await sendCode(request, email, 'VERIFY_EMAIL');
-    return ok(null, CODE_SENT);
-  });
+  app.post(
+    '/send-otp',
+    { schema: { body: emailBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const { email } = request.body;
+      await sendCode(request, email, 'VERIFY_EMAIL');
+      return ok(null, CODE_SENT);
+    },
+  );
 
-  app.post('/verify-otp', async (request) => {
-    const { email, otp } = parseBody(verifyBody, request.body);
-    const user = await useCode(email, 'VERIFY_EMAIL', otp);
-    await accounts.markEmailVerified(user.id, isoNow(clock));
-    return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
-  });
+  app.post(
+    '/verify-otp',
+    {
+      schema: {
+        body: verifyBody,
+        response: { 200: envelope(z.object({ email: z.string(), emailVerified: z.boolean() })) },
+      },
+    },
+    async (request) => {
+      const { email, otp } = request.body;
+      const user = await useCode(email, 'VERIFY_EMAIL', otp);
+      await accounts.markEmailVerified(user.id, isoNow(clock));
+      return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
+    },
+  );
 
-  app.post('/forgot-password', async (request) => {
-    const { email } = parseBody(emailBody, request.body);
-    await sendCode(request, email, 'RESET_PASSWORD');
-    return ok(null, CODE_SENT);
-  });
+  app.post(
+    '/forgot-password',
+    { schema: { body: emailBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const { email } = request.body;
+      await sendCode(request, email, 'RESET_PASSWORD');
+      return ok(null, CODE_SENT);
+    },
+  );
 
-  app.post('/reset-password', async (request) => {
-    const body = parseBody(resetBody, request.body);
-    const problem =
-      passwordProblem(body.newPassword, 'New password') ??
-      confirmationProblem(body.newPassword, body.confirmPassword);
-    if (problem !== null) throw new Refused(problem);
-    const user = await useCode(body.email, 'RESET_PASSWORD', body.otp);
-    const now = isoNow(clock);
-    await accounts.setPassword(user.id, await passwords.hash(body.newPassword), now);
-    // The code reached the mailbox, which proves the address as well.
-    await accounts.markEmailVerified(user.id, now);
-    await accounts.revokeUserTokens(user.id, clock.now());
-    return ok(null, 'Password reset successfully. Please login with your new password.');
-  });
+  app.post(
+    '/reset-password',
+    { schema: { body: resetBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const { body } = request;
+      const problem =
+        passwordProblem(body.newPassword, 'New password') ??
+        confirmationProblem(body.newPassword, body.confirmPassword);
+      if (problem !== null) throw new Refused(problem);
+      const user = await useCode(body.email, 'RESET_PASSWORD', body.otp);
+      const now = isoNow(clock);
+      await accounts.setPassword(user.id, await passwords.hash(body.newPassword), now);
+      // The code reached the mailbox, which proves the address as well.
+      await accounts.markEmailVerified(user.id, now);
+      await accounts.revokeUserTokens(user.id, clock.now());
+      return ok(null, 'Password reset successfully. Please login with your new password.');
+    },
+  );
 
-  app.post('/change-password', async (request) => {
-    const body = parseBody(changeBody, request.body);
-    const session = await requireUser(request);
-    const problem =
-      passwordProblem(body.newPassword, 'New password') ??
-      (body.confirmPassword === undefined
-        ? null
-        : confirmationProblem(body.newPassword, body.confirmPassword));
-    if (problem !== null) throw new Refused(problem);
-    // A wrong current password is a refused request, not a refused session: 400, never 401.
-    if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
-      throw new Refused('Current password is incorrect');
-    }
-    await accounts.setPassword(
-      session.user.id,
-      await passwords.hash(body.newPassword),
-      isoNow(clock),
-    );
-    await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
-    return ok(null, 'Password changed successfully');
-  });
+  app.post(
+    '/change-password',
+    { schema: { body: changeBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const { body } = request;
+      const session = await requireUser(request);
+      const problem =
+        passwordProblem(body.newPassword, 'New password') ??
+        (body.confirmPassword === undefined
+          ? null
+          : confirmationProblem(body.newPassword, body.confirmPassword));
+      if (problem !== null) throw new Refused(problem);
+      // A wrong current password is a refused request, not a refused session: 400, never 401.
+      if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
+        throw new Refused('Current password is incorrect');
+      }
+      await accounts.setPassword(
+        session.user.id,
+        await passwords.hash(body.newPassword),
+        isoNow(clock),
+      );
+      await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
+      return ok(null, 'Password changed successfully');
+    },
+  );
 }

@@ -1,20 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { isoNow } from '../clock.ts';
 import {
   bookingDetailsJson,
   bookingListJson,
   type BookingRow,
 } from '../bookings/bookingRecords.ts';
-import { bookingOfPath } from '../bookings/bookingLookup.ts';
+import { bookingIdParams } from '../bookings/bookingIds.ts';
+import { ownBooking, requireBookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
+import { anyAnswer, noBody } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
-import { parseBody } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
-const noBody = z.strictObject({}).optional();
-
-export async function bookingRoutes(app: FastifyInstance): Promise<void> {
+export async function bookingRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
   const { clock } = app;
   const { bookings, catalogue } = app.repos;
   requireSignIn(app);
@@ -31,18 +31,29 @@ export async function bookingRoutes(app: FastifyInstance): Promise<void> {
     );
   };
 
-  app.get('/', async (request) => {
+  app.get('/', { schema: { response: { 200: anyAnswer } } }, async (request) => {
     const { user } = sessionOf(request);
     return ok((await bookings.listOwnBookings(user.id)).map(bookingListJson));
   });
 
-  app.get('/:id', async (request) => ok(await details(request, await bookingOfPath(request))));
+  app.get(
+    '/:id',
+    { schema: { params: bookingIdParams, response: { 200: anyAnswer } } },
+    async (request) => ok(await details(request, await ownBooking(request, request.params.id))),
+  );
 
-  app.patch('/:id/cancel', async (request) => {
-    const { user } = sessionOf(request);
-    const booking = await bookingOfPath(request);
-    parseBody(noBody, request.body);
-    await bookings.moveBooking(booking.id, 'cancel', { userId: user.id }, isoNow(clock));
-    return ok(await details(request, await bookingOfPath(request)), 'Booking cancelled');
-  });
+  app.patch(
+    '/:id/cancel',
+    {
+      schema: { params: bookingIdParams, body: noBody, response: { 200: anyAnswer } },
+      // Another user's booking is unknown, whatever the body says.
+      preValidation: requireBookingOfPath,
+    },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      await bookings.moveBooking(id, 'cancel', { userId: user.id }, isoNow(clock));
+      return ok(await details(request, await ownBooking(request, id)), 'Booking cancelled');
+    },
+  );
 }

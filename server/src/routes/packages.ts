@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { CatalogueRepository } from '../catalogue/catalogueRepository.ts';
 import { studioPictures } from '../catalogue/media.ts';
@@ -7,8 +8,9 @@ import type { Page } from '../http/paging.ts';
 import { ok } from '../http/envelope.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { pageQueryFields } from '../http/paging.ts';
-import { parseQuery, wholeNumber } from '../http/validate.ts';
-import { studioOfPath } from '../catalogue/studioLookup.ts';
+import { anyAnswer, envelope, page } from '../http/schemas.ts';
+import { idParams, wholeNumber } from '../http/validate.ts';
+import { activeStudio } from '../catalogue/studioLookup.ts';
 
 const pageQuery = z.object(pageQueryFields);
 const searchQuery = z.object({
@@ -40,35 +42,48 @@ async function withPictures(
   return packages.map((item) => ({ ...item, coverPhoto: byStudio.get(item.studioId) ?? null }));
 }
 
-export async function packageRoutes(app: FastifyInstance): Promise<void> {
+const packagePage = envelope(page(z.unknown()));
+
+export async function packageRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
   const { catalogue } = app.repos;
   const paged = async (request: FastifyRequest, page: Page<PackageJson>) =>
     ok({ ...page, content: await withPictures(catalogue, request, page.content) });
 
-  app.get('/', async (request) =>
-    paged(
-      request,
-      await catalogue.searchPackages(
-        { term: '', sort: 'recommended' },
-        parseQuery(pageQuery, request.query),
+  app.get(
+    '/',
+    { schema: { querystring: pageQuery, response: { 200: packagePage } } },
+    async (request) =>
+      paged(
+        request,
+        await catalogue.searchPackages({ term: '', sort: 'recommended' }, request.query),
       ),
-    ),
   );
 
-  app.get('/featured', async (request) =>
+  app.get('/featured', { schema: { response: { 200: anyAnswer } } }, async (request) =>
     ok(await withPictures(catalogue, request, await catalogue.featuredPackages())),
   );
 
-  app.get('/search', async (request) => {
-    const { searchTerm, page, size, ...bounds } = parseQuery(searchQuery, request.query);
-    return paged(
-      request,
-      await catalogue.searchPackages({ term: searchTerm, ...bounds }, { page, size }),
-    );
-  });
+  app.get(
+    '/search',
+    { schema: { querystring: searchQuery, response: { 200: packagePage } } },
+    async (request) => {
+      const { searchTerm, page, size, ...bounds } = request.query;
+      return paged(
+        request,
+        await catalogue.searchPackages({ term: searchTerm, ...bounds }, { page, size }),
+      );
+    },
+  );
 
-  app.get('/studio/:id', async (request) => {
-    const studio = await studioOfPath(request);
-    return ok(await withPictures(catalogue, request, await catalogue.packagesOfStudio(studio.id)));
-  });
+  app.get(
+    '/studio/:id',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const studio = await activeStudio(catalogue, request.params.id);
+      return ok(
+        await withPictures(catalogue, request, await catalogue.packagesOfStudio(studio.id)),
+      );
+    },
+  );
 }

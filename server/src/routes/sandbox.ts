@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { Conflict, NotFound } from '../domain/errors.ts';
 import { absoluteUrl } from '../http/urls.ts';
-import { parseBody } from '../http/validate.ts';
+import { anyAnswer } from '../http/schemas.ts';
 import { checkoutScript } from '../payments/checkoutScript.ts';
 import { gatewayId } from '../payments/gatewayIds.ts';
 import { paymentSignature } from '../payments/signature.ts';
@@ -15,19 +16,20 @@ const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
  * which signs a payment of an existing sandbox order as the real gateway would. They are
  * registered only in sandbox mode, which production never runs.
  */
-export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
+export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
   const { settings } = app;
   const { payments } = app.repos;
 
-  app.get('/checkout.js', async (request, reply) =>
+  app.get('/checkout.js', { schema: { hide: true } }, async (request, reply) =>
     reply
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
       .send(checkoutScript(absoluteUrl(request, '/sandbox/pay'))),
   );
 
-  app.post('/pay', async (request) => {
-    const { orderId } = parseBody(payBody, request.body);
+  app.post('/pay', { schema: { body: payBody, response: { 200: anyAnswer } } }, async (request) => {
+    const { orderId } = request.body;
     const order = await payments.findOrderByGatewayId(orderId);
     if (order === null || order.gateway !== 'sandbox') throw new NotFound('Payment order');
     if (order.status === 'paid') throw new Conflict('This payment order has already been paid');

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
 import { bookingListJson } from '../bookings/bookingRecords.ts';
@@ -10,7 +11,8 @@ import {
 } from '../bookings/statusRules.ts';
 import { ok } from '../http/envelope.ts';
 import { requireLoopback } from '../http/loopback.ts';
-import { idParam, parseParams } from '../http/validate.ts';
+import { anyAnswer } from '../http/schemas.ts';
+import { idParam } from '../http/validate.ts';
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 import { studioAnswerMail } from '../mail/bookingMails.ts';
 
@@ -18,7 +20,8 @@ const requestParams = z.object({ id: idParam, action: z.enum(STUDIO_REQUEST_ACTI
 const bookingParams = bookingIdParams.extend({ action: z.enum(STUDIO_BOOKING_ACTIONS) });
 
 /** The studio's answers to requests and bookings, for dev mode, where no studio app exists. */
-export async function studioDecisionRoutes(app: FastifyInstance): Promise<void> {
+export async function studioDecisionRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
   const { clock, mail, repos } = app;
   const { bookings } = repos;
   requireLoopback(app);
@@ -29,22 +32,30 @@ export async function studioDecisionRoutes(app: FastifyInstance): Promise<void> 
     if (message) mail.enqueue(message);
   };
 
-  app.post('/booking-requests/:id/:action', async (request) => {
-    const { id, action } = parseParams(requestParams, request.params);
-    const before = (await bookings.findRequest(id))?.status;
-    await bookings.moveRequest(id, action, { studio: true }, isoNow(clock));
-    await tellCustomer(id, before!);
-    const [moved] = await requestsJson(bookings, [(await bookings.findRequest(id))!]);
-    return ok(moved, `Booking request ${id}: ${action}`);
-  });
+  app.post(
+    '/booking-requests/:id/:action',
+    { schema: { params: requestParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id, action } = request.params;
+      const before = (await bookings.findRequest(id))?.status;
+      await bookings.moveRequest(id, action, { studio: true }, isoNow(clock));
+      await tellCustomer(id, before!);
+      const [moved] = await requestsJson(bookings, [(await bookings.findRequest(id))!]);
+      return ok(moved, `Booking request ${id}: ${action}`);
+    },
+  );
 
-  app.post('/bookings/:id/:action', async (request) => {
-    const { id, action } = parseParams(bookingParams, request.params);
-    const requestId = (await bookings.findBooking(id))?.booking_request_id;
-    const before =
-      requestId === undefined ? undefined : (await bookings.findRequest(requestId))?.status;
-    await bookings.moveBooking(id, action, { studio: true }, isoNow(clock));
-    await tellCustomer(requestId!, before!);
-    return ok(bookingListJson((await bookings.findBooking(id))!), `Booking ${id}: ${action}`);
-  });
+  app.post(
+    '/bookings/:id/:action',
+    { schema: { params: bookingParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id, action } = request.params;
+      const requestId = (await bookings.findBooking(id))?.booking_request_id;
+      const before =
+        requestId === undefined ? undefined : (await bookings.findRequest(requestId))?.status;
+      await bookings.moveBooking(id, action, { studio: true }, isoNow(clock));
+      await tellCustomer(requestId!, before!);
+      return ok(bookingListJson((await bookings.findBooking(id))!), `Booking ${id}: ${action}`);
+    },
+  );
 }
