@@ -84,8 +84,3 @@ export interface MediaFile {
   mime_type: string;
   content: Buffer;
 }
-
-export interface MediaFile {
-  mime_type: string;
-  content: Buffer;
-}

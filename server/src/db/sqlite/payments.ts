@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { RequestRow } from '../../bookings/requests.ts';
-import { notFound } from '../../domain/errors.ts';
-import { Conflict } from '../../domain/errors.ts';
+import { Conflict, notFound } from '../../domain/errors.ts';
 import { PAYMENT_KINDS, type PaymentType } from '../../payments/paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from '../../payments/paymentOrders.ts';
 import type {
