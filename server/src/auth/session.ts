@@ -26,7 +26,7 @@ async function lookUp(request: FastifyRequest, token: string): Promise<Session |
   return { user, tokenId: record.tokenId, expiresAt: record.expiresAt };
 }
 
-/** The signed-in session of the request; a missing or refused token is a 401. */
+/** The signed-in session of the request; a missing or refused token is Unauthorised. */
 export async function requireUser(request: FastifyRequest): Promise<Session> {
   const token = presentedToken(request);
   if (token === undefined) throw new Unauthorised('Authentication required');

@@ -115,7 +115,7 @@ function verified(order: PaymentOrderRow, booking: BookingRef): VerifiedPaymentJ
  * payment and what it pays for (the advance makes the booking), all in one transaction.
  * Verifying the same payment again answers the same booking. A payment with a good signature is
  * recorded even when it can settle nothing (the request was cancelled meanwhile or another
- * order paid it), and its amount is recorded as a refund due; that answers 409. A bad signature
+ * order paid it), and its amount is recorded as a refund due; that is a Conflict. A bad signature
  * changes nothing.
  */
 export async function verifyPayment(

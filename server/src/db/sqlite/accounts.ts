@@ -3,11 +3,17 @@ import type { AccountsRepository, TokenRecord } from '../../auth/accountsReposit
 import { emailKey, type UserRow } from '../../auth/users.ts';
 import { statementOf } from '../statements.ts';
 
-export function findUserById(db: Database, id: number): UserRow | null {
+function findUserById(db: Database, id: number): UserRow | null {
   return statementOf<[number], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id) ?? null;
 }
 
-export function accountsRepository(db: Database): AccountsRepository {
+type UserMethods = Pick<
+  AccountsRepository,
+  'findUserById' | 'findUserByEmail' | 'createUser' | 'setPassword' | 'markEmailVerified'
+>;
+type TokenMethods = Omit<AccountsRepository, keyof UserMethods>;
+
+function userMethods(db: Database): UserMethods {
   return {
     async findUserById(id) {
       return findUserById(db, id);
@@ -48,6 +54,11 @@ export function accountsRepository(db: Database): AccountsRepository {
         userId,
       );
     },
+  };
+}
+
+function tokenMethods(db: Database): TokenMethods {
+  return {
     async saveToken(userId, tokenHash, createdAt, expiresAt) {
       statementOf(
         db,
@@ -75,4 +86,8 @@ export function accountsRepository(db: Database): AccountsRepository {
       ).run(now, userId, keepTokenId);
     },
   };
+}
+
+export function accountsRepository(db: Database): AccountsRepository {
+  return { ...userMethods(db), ...tokenMethods(db) };
 }

@@ -137,7 +137,7 @@ const ENDING_AS_BOOKING: Partial<Record<RequestAction, BookingAction>> = {
   expire: 'decline',
 };
 
-/** 409 when the request's booking could not be moved this way directly. */
+/** Conflict when the request's booking could not be moved this way directly. */
 function refuseEndingBooking(db: Database, requestId: number, action: RequestAction): void {
   const bookingAction = ENDING_AS_BOOKING[action];
   if (bookingAction === undefined) return;
@@ -151,7 +151,7 @@ function refuseEndingBooking(db: Database, requestId: number, action: RequestAct
   }
 }
 
-/** Moves a booking request by the action, with its booking; 404 unknown, 409 not allowed. */
+/** Moves a booking request by the action, with its booking; NotFound when unknown, Conflict when not allowed. */
 export function moveRequest(
   db: Database,
   id: number,
@@ -174,7 +174,7 @@ export function moveRequest(
   }).immediate();
 }
 
-/** Moves a booking by the action, with its request; 404 unknown, 409 not allowed. */
+/** Moves a booking by the action, with its request; NotFound when unknown, Conflict when not allowed. */
 export function moveBooking(
   db: Database,
   id: number,

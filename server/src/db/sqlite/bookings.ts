@@ -6,7 +6,7 @@ import { statementOf } from '../statements.ts';
 import { newBookingReference } from './references.ts';
 
 /** When the balance of request `r` was paid; the subquery of both request and booking rows. */
-export const BALANCE_PAID_AT = `SELECT MIN(bo.paid_at) FROM payment_orders bo
+const BALANCE_PAID_AT = `SELECT MIN(bo.paid_at) FROM payment_orders bo
   WHERE bo.booking_request_id = r.id AND bo.payment_type = 'BALANCE' AND bo.status = 'paid'`;
 
 const SELECT_REQUEST = `

@@ -224,7 +224,7 @@ export function findPackage(db: Database, id: number): PackageJson | null {
   return row ? withLines(db, [row])[0]! : null;
 }
 
-export const SELECT_STUDIO_SERVICE = `
+const SELECT_STUDIO_SERVICE = `
   SELECT ss.*, sv.service_name, sv.description AS service_description, sv.category_id
   FROM studio_services ss JOIN services sv ON sv.id = ss.service_id`;
 
