@@ -6,6 +6,7 @@ import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { envelope } from '../http/schemas.ts';
 import { takeAnonymousWrite } from '../limits.ts';
+import type { SupportEntry, SupportRepository } from '../support/supportRepository.ts';
 
 export const MAX_SUPPORT_TEXT = 5000;
 
@@ -19,9 +20,6 @@ const supportText = (label: string) =>
         .min(1, `${label} must not be empty`)
         .max(MAX_SUPPORT_TEXT, `${label} must be at most ${MAX_SUPPORT_TEXT} characters`),
     );
-
-const feedbackBody = z.strictObject({ message: supportText('message') });
-const reportBody = z.strictObject({ issue: supportText('issue') });
 
 const senders = new WeakMap<FastifyRequest, number | null>();
 
@@ -39,43 +37,53 @@ const senderOf = (request: FastifyRequest) => senders.get(request) ?? null;
 
 const supportAnswer = envelope(z.object({ id: z.number(), createdAt: z.string() }));
 
+/** One kind of message: its address, the field it arrives in, where it is kept, the thanks. */
+interface Form {
+  path: string;
+  field: string;
+  keep(
+    support: SupportRepository,
+    userId: number | null,
+    text: string,
+    at: string,
+  ): Promise<SupportEntry>;
+  thanks: string;
+}
+
+const FEEDBACK: Form = {
+  path: '/feedback',
+  field: 'message',
+  keep: (support, ...message) => support.addFeedback(...message),
+  thanks: 'Thank you for your feedback!',
+};
+
+const REPORT: Form = {
+  path: '/reports',
+  field: 'issue',
+  keep: (support, ...report) => support.addIssueReport(...report),
+  thanks: 'Issue reported. We will look into it!',
+};
+
 /** Feedback and issue reports, kept with the sender when signed in and anonymous otherwise. */
 export async function supportRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
   const { clock } = app;
   const { support } = app.repos;
 
-  app.post(
-    '/feedback',
-    {
-      schema: { body: feedbackBody, response: { 201: supportAnswer } },
-      preValidation: findSender,
-    },
-    async (request, reply) => {
-      const entry = await support.addFeedback(
-        senderOf(request),
-        request.body.message,
-        isoNow(clock),
-      );
-      reply.status(201);
-      return ok(entry, 'Thank you for your feedback!');
-    },
-  );
+  const accept = ({ path, field, keep, thanks }: Form) => {
+    const body = z.strictObject({ [field]: supportText(field) });
+    app.post(
+      path,
+      { schema: { body, response: { 201: supportAnswer } }, preValidation: findSender },
+      async (request, reply) => {
+        const text = request.body[field]!;
+        const entry = await keep(support, senderOf(request), text, isoNow(clock));
+        reply.status(201);
+        return ok(entry, thanks);
+      },
+    );
+  };
 
-  app.post(
-    '/reports',
-    {
-      schema: { body: reportBody, response: { 201: supportAnswer } },
-      preValidation: findSender,
-    },
-    async (request, reply) => {
-      const entry = await support.addIssueReport(
-        senderOf(request),
-        request.body.issue,
-        isoNow(clock),
-      );
-      reply.status(201);
-      return ok(entry, 'Issue reported. We will look into it!');
-    },
-  );
+  accept(FEEDBACK);
+  accept(REPORT);
 }
