@@ -3,10 +3,12 @@ import './context.ts';
 import { createPasswordHasher } from './auth/passwords.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { openDatabase } from './db/open.ts';
+import { sqliteRepositories } from './db/sqlite/repositories.ts';
 import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
+import { installSchemas } from './http/openapi.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
 import { loggerOptions, type LogDestination } from './logging.ts';
@@ -40,9 +42,15 @@ export async function buildServer(
     db.close();
     throw error;
   }
+  const repos = sqliteRepositories(db);
   const mailer =
     options.mailer ??
-    createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, db, clock });
+    createMailer({
+      smtpUrl: settings.smtpUrl,
+      from: settings.mailFrom,
+      outbox: repos.outbox,
+      clock,
+    });
 
   const app = Fastify({
     logger: loggerOptions(options.logLevel ?? 'info', options.logStream),
@@ -61,6 +69,7 @@ export async function buildServer(
   });
   const mail = createMailQueue(mailer, app.log);
   app.decorate('db', db);
+  app.decorate('repos', repos);
   app.decorate('settings', settings);
   app.decorate('clock', clock);
   app.decorate('mail', mail);
@@ -84,6 +93,7 @@ export async function buildServer(
   installCors(app, settings.corsOrigins);
   installErrorHandling(app);
   await installCompression(app);
+  await installSchemas(app);
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();

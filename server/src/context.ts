@@ -3,12 +3,15 @@ import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
 import type { Limiters } from './limits.ts';
 import type { MailQueue } from './mail/mailQueue.ts';
+import type { Repositories } from './repositories.ts';
 import type { Settings } from './settings.ts';
 
 // What every route plugin reaches through `app` or `request.server`.
 declare module 'fastify' {
   interface FastifyInstance {
+    /** The database itself, for tests and tools that look underneath the repositories. */
     db: Database;
+    repos: Repositories;
     settings: Settings;
     clock: Clock;
     mail: MailQueue;

@@ -27,7 +27,7 @@ export function createLimiters({ limits }: Settings): Limiters {
 
 const TOO_MANY_WRITES = 'Too many requests from your network. Please wait a minute and try again.';
 
-/** Counts a write by a client that is not signed in; too many in a minute answer 429. */
+/** Counts a write by a client that is not signed in; too many in a minute are refused. */
 export function takeAnonymousWrite(request: FastifyRequest): void {
   const { limiters, clock } = request.server;
   limiters.anonymousWrites.take(request.ip, clock.now(), TOO_MANY_WRITES);

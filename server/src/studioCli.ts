@@ -1,18 +1,16 @@
 import fs from 'node:fs';
 import { isoNow, systemClock } from './clock.ts';
-import { findBooking, listAllBookings } from './bookings/bookingRecords.ts';
 import { rupeeText } from './bookings/money.ts';
-import { findRequest, listAllRequests } from './bookings/requests.ts';
-import { listRefundsDue } from './payments/refunds.ts';
 import {
   STUDIO_BOOKING_ACTIONS,
   STUDIO_REQUEST_ACTIONS,
   type BookingAction,
   type RequestAction,
 } from './bookings/statusRules.ts';
-import { moveBooking, moveRequest } from './bookings/transitions.ts';
-import { openDatabase, type Database } from './db/open.ts';
-import { HttpError } from './http/errors.ts';
+import { openDatabase } from './db/open.ts';
+import { sqliteRepositories } from './db/sqlite/repositories.ts';
+import { DomainError } from './domain/errors.ts';
+import type { Repositories } from './repositories.ts';
 import { loadSettings } from './settings.ts';
 
 const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
@@ -28,20 +26,25 @@ decline "cancelled".`;
 const REQUEST_ID = /^[1-9]\d{0,14}$/;
 const BOOKING_ID = /^BK-([1-9]\d{0,14})$/;
 
-function list(db: Database): string {
-  const requests = listAllRequests(db).map(
+async function list({ bookings, payments }: Repositories): Promise<string> {
+  const [allRequests, refundsDue, allBookings] = await Promise.all([
+    bookings.listAllRequests(),
+    payments.listRefundsDue(),
+    bookings.listAllBookings(),
+  ]);
+  const requests = allRequests.map(
     (row) =>
       `${String(row.id).padEnd(6)} ${row.booking_reference}  ${row.status.padEnd(9)} ` +
       `${row.preferred_date}  ${rupeeText(row.total_amount).padEnd(10)} ${row.studio_name}` +
       (row.booking_id === null ? '' : `  (paid: BK-${row.booking_id})`) +
       (row.refund_due_paise > 0 ? `  (refund due: ${rupeeText(row.refund_due_paise / 100)})` : ''),
   );
-  const refunds = listRefundsDue(db).map(
+  const refunds = refundsDue.map(
     (row) =>
       `request ${String(row.booking_request_id).padEnd(6)} ${rupeeText(row.amount_paise / 100).padEnd(10)} ` +
       `payment ${row.gateway_payment_id}  ${row.reason}`,
   );
-  const bookings = listAllBookings(db).map(
+  const bookingLines = allBookings.map(
     (row) =>
       `${`BK-${row.id}`.padEnd(6)} ${row.order_ref}  ${row.status.padEnd(9)} ` +
       `request ${row.booking_request_id}, ${row.studio_name}`,
@@ -51,7 +54,7 @@ function list(db: Database): string {
     ...(requests.length ? requests : ['  none']),
     '',
     'Bookings:',
-    ...(bookings.length ? bookings : ['  none']),
+    ...(bookingLines.length ? bookingLines : ['  none']),
     '',
     'Refunds due:',
     ...(refunds.length ? refunds : ['  none']),
@@ -59,9 +62,13 @@ function list(db: Database): string {
 }
 
 /** Runs one command; answers the text to print and the exit code. */
-function runStudioCommand(db: Database, args: string[]): { output: string; code: number } {
+async function runStudioCommand(
+  repos: Repositories,
+  args: string[],
+): Promise<{ output: string; code: number }> {
+  const { bookings } = repos;
   const [action, id, ...rest] = args;
-  if (action === 'list' && id === undefined) return { output: list(db), code: 0 };
+  if (action === 'list' && id === undefined) return { output: await list(repos), code: 0 };
   if (action === undefined || id === undefined || rest.length > 0) {
     return { output: USAGE, code: 2 };
   }
@@ -69,23 +76,24 @@ function runStudioCommand(db: Database, args: string[]): { output: string; code:
   try {
     const booking = BOOKING_ID.exec(id);
     if (booking && (STUDIO_BOOKING_ACTIONS as readonly string[]).includes(action)) {
-      moveBooking(db, Number(booking[1]), action as BookingAction, { studio: true }, now);
-      const status = findBooking(db, Number(booking[1]))!.status;
+      const bookingId = Number(booking[1]);
+      await bookings.moveBooking(bookingId, action as BookingAction, { studio: true }, now);
+      const status = (await bookings.findBooking(bookingId))!.status;
       return { output: `Booking ${id} is now ${status}.`, code: 0 };
     }
     if (REQUEST_ID.test(id) && (STUDIO_REQUEST_ACTIONS as readonly string[]).includes(action)) {
-      moveRequest(db, Number(id), action as RequestAction, { studio: true }, now);
-      const status = findRequest(db, Number(id))!.status;
+      await bookings.moveRequest(Number(id), action as RequestAction, { studio: true }, now);
+      const status = (await bookings.findRequest(Number(id)))!.status;
       return { output: `Booking request ${id} is now ${status}.`, code: 0 };
     }
   } catch (error) {
-    if (error instanceof HttpError) return { output: `${id}: ${error.message}.`, code: 1 };
+    if (error instanceof DomainError) return { output: `${id}: ${error.message}.`, code: 1 };
     throw error;
   }
   return { output: USAGE, code: 2 };
 }
 
-function main(): void {
+async function main(): Promise<void> {
   // Only the database setting matters here, so no gateway or mail setting can stop the command.
   const { dbPath } = loadSettings({ HARBOLEN_DB: process.env.HARBOLEN_DB });
   if (!fs.existsSync(dbPath)) {
@@ -94,7 +102,7 @@ function main(): void {
   }
   const db = openDatabase(dbPath);
   try {
-    const { output, code } = runStudioCommand(db, process.argv.slice(2));
+    const { output, code } = await runStudioCommand(sqliteRepositories(db), process.argv.slice(2));
     (code === 0 ? console.log : console.error)(output);
     process.exitCode = code;
   } finally {
@@ -102,4 +110,4 @@ function main(): void {
   }
 }
 
-main();
+await main();

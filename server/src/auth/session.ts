@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { HttpError } from '../http/errors.ts';
-import { findToken } from './tokens.ts';
-import { findUserById, type UserRow } from './users.ts';
+import { Unauthorised } from '../domain/errors.ts';
+import { hashToken } from './tokens.ts';
+import type { UserRow } from './users.ts';
 
 export interface Session {
   user: UserRow;
@@ -17,26 +17,26 @@ function presentedToken(request: FastifyRequest): string | null | undefined {
   return BEARER.exec(header)?.[1] ?? null;
 }
 
-function lookUp(request: FastifyRequest, token: string): Session | null {
-  const { db, clock } = request.server;
-  const record = findToken(db, token, clock.now());
+async function lookUp(request: FastifyRequest, token: string): Promise<Session | null> {
+  const { repos, clock } = request.server;
+  const record = await repos.accounts.findToken(hashToken(token), clock.now());
   if (record === null) return null;
-  const user = findUserById(db, record.userId);
+  const user = await repos.accounts.findUserById(record.userId);
   if (user === null || user.active !== 1) return null;
   return { user, tokenId: record.tokenId, expiresAt: record.expiresAt };
 }
 
-/** The signed-in session of the request; a missing or refused token is a 401. */
-export function requireUser(request: FastifyRequest): Session {
+/** The signed-in session of the request; a missing or refused token is Unauthorised. */
+export async function requireUser(request: FastifyRequest): Promise<Session> {
   const token = presentedToken(request);
-  if (token === undefined) throw new HttpError(401, 'Authentication required');
-  const session = token === null ? null : lookUp(request, token);
-  if (session === null) throw new HttpError(401, 'Your session has expired. Please sign in again.');
+  if (token === undefined) throw new Unauthorised('Authentication required');
+  const session = token === null ? null : await lookUp(request, token);
+  if (session === null) throw new Unauthorised('Your session has expired. Please sign in again.');
   return session;
 }
 
 /** The session when a valid token is sent; null for no token or one that is not valid. */
-export function optionalUser(request: FastifyRequest): Session | null {
+export async function optionalUser(request: FastifyRequest): Promise<Session | null> {
   const token = presentedToken(request);
   return token ? lookUp(request, token) : null;
 }

@@ -1,5 +1,3 @@
-import type { Database } from 'better-sqlite3';
-
 export interface UserRow {
   id: number;
   email: string;
@@ -57,50 +55,4 @@ export function toUserJson(row: UserRow): UserJson {
     active: row.active === 1,
     profile: { firstName: row.first_name, lastName: row.last_name },
   };
-}
-
-export function findUserById(db: Database, id: number): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
-}
-
-export function findUserByEmail(db: Database, email: string): UserRow | null {
-  const row = db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email));
-  return (row as UserRow | undefined) ?? null;
-}
-
-/** Inserts the user; null when the address is already registered. */
-export function createUser(db: Database, user: NewUser, nowIso: string): UserRow | null {
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number,
-         created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (email_key) DO NOTHING`,
-    )
-    .run(
-      user.email.trim(),
-      emailKey(user.email),
-      user.passwordHash,
-      user.firstName,
-      user.lastName,
-      user.phoneNumber,
-      nowIso,
-      nowIso,
-    );
-  return result.changes === 0 ? null : findUserById(db, Number(result.lastInsertRowid));
-}
-
-export function setPassword(db: Database, userId: number, passwordHash: string, nowIso: string) {
-  db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-    passwordHash,
-    nowIso,
-    userId,
-  );
-}
-
-export function markEmailVerified(db: Database, userId: number, nowIso: string): void {
-  db.prepare('UPDATE users SET email_verified = 1, updated_at = ? WHERE id = ?').run(
-    nowIso,
-    userId,
-  );
 }

@@ -1,13 +1,17 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth/signedIn.ts';
-import { notFound } from '../http/errors.ts';
+import { notFound } from '../domain/errors.ts';
 import { parseParams } from '../http/validate.ts';
 import { bookingIdParams } from './bookingIds.ts';
-import { findOwnBooking, type BookingRow } from './bookingRecords.ts';
+import type { BookingRow } from './bookingRecords.ts';
 
-/** The user's booking named by the path's id (bare or "BK-"); 404 when it is not theirs. */
-export function bookingOfPath(db: Database, request: FastifyRequest): BookingRow {
-  const { id } = parseParams(bookingIdParams, request.params);
-  return findOwnBooking(db, sessionOf(request).user.id, id) ?? notFound('Booking');
+/** The signed-in user's booking of that id; NotFound when it is not theirs. */
+export async function ownBooking(request: FastifyRequest, id: number): Promise<BookingRow> {
+  const { bookings } = request.server.repos;
+  return (await bookings.findOwnBooking(sessionOf(request).user.id, id)) ?? notFound('Booking');
+}
+
+/** Refuses a booking that is not the user's before the body is checked (a `preValidation` hook). */
+export async function requireBookingOfPath(request: FastifyRequest): Promise<void> {
+  await ownBooking(request, parseParams(bookingIdParams, request.params).id);
 }

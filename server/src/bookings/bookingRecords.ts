@@ -1,8 +1,6 @@
-import type { Database } from 'better-sqlite3';
-import { MEDIA_TYPES } from '../catalogue/media.ts';
 import { displayDate, displayTime } from './dates.ts';
 import { rupeeText } from './money.ts';
-import { BALANCE_PAID_AT, type RequestItemJson } from './requests.ts';
+import type { RequestItemJson } from './requests.ts';
 import type { BookingStatus, RequestStatus } from './statusRules.ts';
 
 export interface BookingRow {
@@ -44,75 +42,6 @@ export interface BookingRow {
   balance_paid_at: string | null;
   studio_phone: string | null;
   review_rating: number | null;
-}
-
-const SELECT_BOOKING = `
-  SELECT b.*, r.booking_reference, r.status AS request_status, r.created_at AS request_created_at,
-    r.decided_at, r.accepted_at, r.studio_id, r.preferred_date, r.preferred_start_time, r.special_requirements,
-    r.venue_name, r.event_type, r.total_amount,
-    s.business_name AS studio_name, s.address AS studio_address, s.city AS studio_city,
-    s.state AS studio_state, s.phone_number AS studio_phone,
-    (${BALANCE_PAID_AT}) AS balance_paid_at,
-    (SELECT sr.rating FROM booking_request_reviews brr
-     JOIN studio_reviews sr ON sr.id = brr.studio_review_id
-     WHERE brr.booking_request_id = r.id) AS review_rating,
-    o.amount_paise, o.currency, o.payment_type, o.gateway_order_id, o.gateway_payment_id, o.paid_at,
-    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
-     WHERE f.booking_request_id = b.booking_request_id) AS refund_due_paise
-  FROM bookings b
-  JOIN booking_requests r ON r.id = b.booking_request_id
-  JOIN studios s ON s.id = r.studio_id
-  JOIN payment_orders o ON o.id = b.payment_order_id`;
-
-const NEWEST_FIRST = 'ORDER BY b.created_at DESC, b.id DESC';
-
-/** The booking when it exists and belongs to the user; another user's booking is unknown. */
-export function findOwnBooking(db: Database, userId: number, id: number): BookingRow | null {
-  const row = db.prepare(`${SELECT_BOOKING} WHERE b.id = ? AND b.user_id = ?`).get(id, userId);
-  return (row as BookingRow | undefined) ?? null;
-}
-
-export function findBooking(db: Database, id: number): BookingRow | null {
-  const row = db.prepare(`${SELECT_BOOKING} WHERE b.id = ?`).get(id);
-  return (row as BookingRow | undefined) ?? null;
-}
-
-export function listOwnBookings(db: Database, userId: number): BookingRow[] {
-  return db
-    .prepare(`${SELECT_BOOKING} WHERE b.user_id = ? ${NEWEST_FIRST}`)
-    .all(userId) as BookingRow[];
-}
-
-export function countOwnBookings(db: Database, userId: number): number {
-  const row = db.prepare('SELECT COUNT(*) AS count FROM bookings WHERE user_id = ?').get(userId);
-  return (row as { count: number }).count;
-}
-
-export function pageOfOwnBookings(
-  db: Database,
-  userId: number,
-  limit: number,
-  offset: number,
-): BookingRow[] {
-  return db
-    .prepare(`${SELECT_BOOKING} WHERE b.user_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
-    .all(userId, limit, offset) as BookingRow[];
-}
-
-export function listAllBookings(db: Database): BookingRow[] {
-  return db.prepare(`${SELECT_BOOKING} ORDER BY b.id DESC`).all() as BookingRow[];
-}
-
-/** The stored path of the studio's cover photo, else of its profile picture. */
-export function studioPicturePath(db: Database, studioId: number): string | null {
-  const row = db
-    .prepare(
-      `SELECT file_path FROM studio_documents
-       WHERE studio_id = ? AND document_type_id IN (?, ?)
-       ORDER BY document_type_id = ? DESC, display_order, id LIMIT 1`,
-    )
-    .get(studioId, MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PROFILE_PICTURE, MEDIA_TYPES.COVER_PHOTO);
-  return (row as { file_path: string } | undefined)?.file_path ?? null;
 }
 
 const paidRupees = (row: BookingRow) => row.amount_paise / 100;

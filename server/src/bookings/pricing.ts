@@ -1,7 +1,5 @@
-import type { Database } from 'better-sqlite3';
-import { findPackage } from '../catalogue/packages.ts';
-import { findStudioService } from '../catalogue/studioServices.ts';
-import { fail } from '../http/errors.ts';
+import type { CatalogueRepository } from '../catalogue/catalogueRepository.ts';
+import { Refused } from '../domain/errors.ts';
 
 export type ItemType = 'SERVICE' | 'PACKAGE';
 
@@ -23,20 +21,20 @@ export interface PricedSelection {
  * this studio, and the total is the sum of their final prices. Packages come first, each list in
  * the order chosen.
  */
-export function priceSelection(
-  db: Database,
+export async function priceSelection(
+  catalogue: CatalogueRepository,
   studioId: number,
   packageIds: readonly number[],
   serviceIds: readonly number[],
-): PricedSelection {
+): Promise<PricedSelection> {
   if (packageIds.length + serviceIds.length === 0) {
-    fail(400, 'Choose at least one package or service');
+    throw new Refused('Choose at least one package or service');
   }
   const lines: PricedLine[] = [];
   for (const id of packageIds) {
-    const item = findPackage(db, id);
+    const item = await catalogue.findPackage(id);
     if (item === null || item.studioId !== studioId) {
-      fail(400, `Package ${id} is not offered by this studio`);
+      throw new Refused(`Package ${id} is not offered by this studio`);
     }
     lines.push({
       type: 'PACKAGE',
@@ -46,9 +44,9 @@ export function priceSelection(
     });
   }
   for (const id of serviceIds) {
-    const item = findStudioService(db, id);
+    const item = await catalogue.findStudioService(id);
     if (item === null || item.studioId !== studioId) {
-      fail(400, `Service ${id} is not offered by this studio`);
+      throw new Refused(`Service ${id} is not offered by this studio`);
     }
     lines.push({
       type: 'SERVICE',

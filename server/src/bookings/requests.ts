@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import { advanceRupees } from './money.ts';
 import type { ItemType, PricedLine } from './pricing.ts';
 import type { BookingStatus, RequestStatus } from './statusRules.ts';
@@ -83,7 +82,6 @@ export interface BookingRequestJson {
 export interface NewRequest {
   userId: number;
   studioId: number;
-  bookingReference: string;
   preferredDate: string;
   preferredStartTime: string | null;
   specialRequirements: string | null;
@@ -95,114 +93,6 @@ export interface NewRequest {
   lines: PricedLine[];
   total: number;
   nowIso: string;
-}
-
-/** When the balance of request `r` was paid; the subquery of both request and booking rows. */
-export const BALANCE_PAID_AT = `SELECT MIN(bo.paid_at) FROM payment_orders bo
-  WHERE bo.booking_request_id = r.id AND bo.payment_type = 'BALANCE' AND bo.status = 'paid'`;
-
-const SELECT_REQUEST = `
-  SELECT r.*, s.business_name AS studio_name, s.phone_number AS studio_phone,
-    b.id AS booking_id, b.order_ref,
-    b.status AS booking_status, o.amount_paise AS advance_paise,
-    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
-     WHERE f.booking_request_id = r.id) AS refund_due_paise,
-    (${BALANCE_PAID_AT}) AS balance_paid_at,
-    (SELECT sr.rating FROM booking_request_reviews brr
-     JOIN studio_reviews sr ON sr.id = brr.studio_review_id
-     WHERE brr.booking_request_id = r.id) AS review_rating
-  FROM booking_requests r
-  JOIN studios s ON s.id = r.studio_id
-  LEFT JOIN bookings b ON b.booking_request_id = r.id
-  LEFT JOIN payment_orders o ON o.id = b.payment_order_id`;
-
-export function insertRequest(db: Database, request: NewRequest): number {
-  const result = db
-    .prepare(
-      `INSERT INTO booking_requests (user_id, studio_id, booking_reference, preferred_date,
-         preferred_start_time, special_requirements, primary_contact_name, primary_contact_phone,
-         venue_name, venue_city, event_type, total_amount, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      request.userId,
-      request.studioId,
-      request.bookingReference,
-      request.preferredDate,
-      request.preferredStartTime,
-      request.specialRequirements,
-      request.primaryContactName,
-      request.primaryContactPhone,
-      request.venueName,
-      request.venueCity,
-      request.eventType,
-      request.total,
-      request.nowIso,
-      request.nowIso,
-    );
-  const id = Number(result.lastInsertRowid);
-  const insertItem = db.prepare(
-    `INSERT INTO booking_request_items (booking_request_id, position, item_type, reference_id,
-       name, price) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  request.lines.forEach((line, position) =>
-    insertItem.run(id, position, line.type, line.referenceId, line.name, line.price),
-  );
-  return id;
-}
-
-/** The request when it exists and belongs to the user; another user's request is unknown. */
-export function findOwnRequest(db: Database, userId: number, id: number): RequestRow | null {
-  const row = db.prepare(`${SELECT_REQUEST} WHERE r.id = ? AND r.user_id = ?`).get(id, userId);
-  return (row as RequestRow | undefined) ?? null;
-}
-
-export function findRequest(db: Database, id: number): RequestRow | null {
-  const row = db.prepare(`${SELECT_REQUEST} WHERE r.id = ?`).get(id);
-  return (row as RequestRow | undefined) ?? null;
-}
-
-/** The user's requests, newest first. */
-export function listOwnRequests(db: Database, userId: number): RequestRow[] {
-  return db
-    .prepare(`${SELECT_REQUEST} WHERE r.user_id = ? ORDER BY r.created_at DESC, r.id DESC`)
-    .all(userId) as RequestRow[];
-}
-
-/** Every request, newest first, for the studio command. */
-export function listAllRequests(db: Database): RequestRow[] {
-  return db.prepare(`${SELECT_REQUEST} ORDER BY r.id DESC`).all() as RequestRow[];
-}
-
-interface ItemRow {
-  booking_request_id: number;
-  item_type: ItemType;
-  reference_id: number;
-  name: string;
-  price: number;
-}
-
-/** The priced lines of each request, by request id, in the order they were chosen. */
-export function itemsOf(db: Database, requestIds: number[]): Map<number, RequestItemJson[]> {
-  const rows = db
-    .prepare(
-      `SELECT booking_request_id, item_type, reference_id, name, price FROM booking_request_items
-       WHERE booking_request_id IN (SELECT value FROM json_each(?))
-       ORDER BY booking_request_id, position`,
-    )
-    .all(JSON.stringify(requestIds)) as ItemRow[];
-  const byRequest = new Map<number, RequestItemJson[]>();
-  for (const row of rows) {
-    const list = byRequest.get(row.booking_request_id) ?? [];
-    list.push({
-      type: row.item_type,
-      referenceId: row.reference_id,
-      name: row.name,
-      price: row.price,
-    });
-    byRequest.set(row.booking_request_id, list);
-  }
-  return byRequest;
 }
 
 export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingRequestJson {
@@ -238,13 +128,4 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };
-}
-
-/** The JSON of several rows, with their lines read in one query. */
-export function requestsJson(db: Database, rows: RequestRow[]): BookingRequestJson[] {
-  const items = itemsOf(
-    db,
-    rows.map((row) => row.id),
-  );
-  return rows.map((row) => requestJson(row, items.get(row.id) ?? []));
 }

@@ -11,6 +11,9 @@ export type BookingStatus = 'pending' | 'confirmed' | 'active' | 'completed' | '
 export type RequestAction = 'accept' | 'decline' | 'expire' | 'complete' | 'cancel';
 export type BookingAction = 'accept' | 'start' | 'complete' | 'decline' | 'cancel';
 
+/** Who moves a record: the studio may move any, a customer only their own. */
+export type Actor = { studio: true } | { userId: number };
+
 interface Move<S> {
   from: readonly S[];
   to: S;

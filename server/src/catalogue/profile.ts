@@ -1,6 +1,6 @@
-import type { Database } from 'better-sqlite3';
-import { studioCategories, type CategoryJson } from './categories.ts';
-import { studioReviews, type StudioReviewJson } from './reviews.ts';
+import type { CatalogueRepository } from './catalogueRepository.ts';
+import { categoryJson, type CategoryJson } from './categories.ts';
+import { studioReviewJson, type StudioReviewJson } from './reviews.ts';
 import type { StudioRow } from './studios.ts';
 
 export interface StudioProfileJson {
@@ -35,12 +35,31 @@ export interface StudioProfileJson {
   };
 }
 
-export function studioProfile(
-  db: Database,
+/** The categories of one studio, as the studio profile lists them. */
+async function studioCategories(
+  catalogue: CatalogueRepository,
+  studioId: number,
+): Promise<CategoryJson[]> {
+  const [ids, tree] = await Promise.all([
+    catalogue.studioCategoryIds(studioId),
+    catalogue.categoryTree(),
+  ]);
+  return ids.flatMap((id) => {
+    const node = tree.byId.get(id);
+    return node ? [categoryJson(node, 0)] : [];
+  });
+}
+
+export async function studioProfile(
+  catalogue: CatalogueRepository,
   studio: StudioRow,
   fileUrl: (path: string) => string,
-): StudioProfileJson {
+): Promise<StudioProfileJson> {
   const verified = studio.is_verified === 1;
+  const [categories, reviews] = await Promise.all([
+    studioCategories(catalogue, studio.id),
+    catalogue.studioReviews(studio.id),
+  ]);
   return {
     id: studio.id,
     studioId: studio.id,
@@ -53,12 +72,12 @@ export function studioProfile(
     totalReviews: studio.total_reviews,
     bookingCount: studio.booking_count,
     verified,
-    categories: studioCategories(db, studio.id),
+    categories,
     tags: JSON.parse(studio.tags) as string[],
     amenities: JSON.parse(studio.amenities) as string[],
     workingHours: JSON.parse(studio.working_hours) as Record<string, string>,
     achievements: JSON.parse(studio.achievements) as string[],
-    reviews: studioReviews(db, studio.id, fileUrl),
+    reviews: reviews.map((row) => studioReviewJson(row, fileUrl)),
     studioDetails: {
       id: studio.id,
       businessName: studio.business_name,

@@ -1,5 +1,3 @@
-import type { Database } from 'better-sqlite3';
-
 export interface StudioReviewJson {
   id: number;
   userAvatar?: string;
@@ -11,7 +9,7 @@ export interface StudioReviewJson {
   helpful: number;
 }
 
-interface ReviewRow {
+export interface StudioReviewRow {
   id: number;
   user_name: string;
   avatar_path: string | null;
@@ -22,16 +20,12 @@ interface ReviewRow {
   created_at: string;
 }
 
-/** The studio's reviews, newest first; `avatarUrl` turns a stored file path into an address. */
-export function studioReviews(
-  db: Database,
-  studioId: number,
+/** A review as the studio's profile shows it; `avatarUrl` turns a stored path into an address. */
+export function studioReviewJson(
+  row: StudioReviewRow,
   avatarUrl: (path: string) => string,
-): StudioReviewJson[] {
-  const rows = db
-    .prepare('SELECT * FROM studio_reviews WHERE studio_id = ? ORDER BY created_at DESC, id DESC')
-    .all(studioId) as ReviewRow[];
-  return rows.map((row) => ({
+): StudioReviewJson {
+  return {
     id: row.id,
     userAvatar: row.avatar_path === null ? undefined : avatarUrl(row.avatar_path),
     userName: row.user_name,
@@ -40,5 +34,5 @@ export function studioReviews(
     serviceName: row.service_name,
     comment: row.comment,
     helpful: row.helpful_count,
-  }));
+  };
 }

@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import { discounted } from './pricing.ts';
 
 export interface StudioServiceRow {
@@ -40,10 +39,6 @@ export interface StudioServiceJson {
   finalPrice: number;
 }
 
-export const SELECT_STUDIO_SERVICE = `
-  SELECT ss.*, sv.service_name, sv.description AS service_description, sv.category_id
-  FROM studio_services ss JOIN services sv ON sv.id = ss.service_id`;
-
 export function studioServiceJson(row: StudioServiceRow): StudioServiceJson {
   return {
     id: row.id,
@@ -64,23 +59,4 @@ export function studioServiceJson(row: StudioServiceRow): StudioServiceJson {
     discountPercentage: row.discount_percentage,
     finalPrice: discounted(row.price, row.discount_percentage),
   };
-}
-
-/** The active services a studio offers, featured ones first. */
-export function servicesOfStudio(db: Database, studioId: number): StudioServiceJson[] {
-  const rows = db
-    .prepare(
-      `${SELECT_STUDIO_SERVICE} WHERE ss.studio_id = ? AND ss.is_active = 1
-       ORDER BY ss.is_featured DESC, ss.id`,
-    )
-    .all(studioId) as StudioServiceRow[];
-  return rows.map(studioServiceJson);
-}
-
-/** One active studio service, for pricing a selection; null when unknown or withdrawn. */
-export function findStudioService(db: Database, id: number): StudioServiceJson | null {
-  const row = db
-    .prepare(`${SELECT_STUDIO_SERVICE} WHERE ss.id = ? AND ss.is_active = 1`)
-    .get(id) as StudioServiceRow | undefined;
-  return row ? studioServiceJson(row) : null;
 }

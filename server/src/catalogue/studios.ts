@@ -1,8 +1,5 @@
-import { catalogueMemo } from './catalogueMemo.ts';
-import { studioPictureColumns, type StudioPicturePaths } from './media.ts';
-import { statementOf } from '../db/statements.ts';
-import { offsetOf, toPage, type Page, type PageRequest } from '../http/paging.ts';
-import type { Database } from 'better-sqlite3';
+import type { StudioPicturePaths } from './media.ts';
+import type { PageRequest } from '../http/paging.ts';
 
 export interface StudioRow extends StudioPicturePaths {
   id: number;
@@ -52,96 +49,9 @@ export interface StudioJson {
 
 export type StudioFilter = 'all' | 'featured' | 'verified';
 
-const RATING = `
-  (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
-  (SELECT COUNT(*) FROM studio_reviews r WHERE r.studio_id = s.id) AS total_reviews`;
-
-// The ratings and pictures come with each row, so a page is one query rather than one per studio.
-const selectStudios = (columns: string) =>
-  `SELECT ${columns}, ${RATING}, ${studioPictureColumns('s')} FROM studios s WHERE s.is_active = 1`;
-
-const SELECT_STUDIO = selectStudios('s.*');
-const SELECT_LISTED = selectStudios(
-  `s.id, s.business_name, s.description, s.city, s.state, s.address, s.phone_number, s.email,
-   s.established_year, s.booking_count, s.is_verified, s.is_featured`,
-);
-
-const CONDITIONS: Record<StudioFilter, string> = {
-  all: '',
-  featured: 'AND s.is_featured = 1',
-  verified: 'AND s.is_verified = 1',
-};
-
 export interface StudioPageRequest extends PageRequest {
   /** Studios in this city come first, the rest after them; each part in the order they joined. */
   city?: string;
-}
-
-const NEAR_FIRST = 'ORDER BY (s.city = @city COLLATE NOCASE) DESC, s.id';
-
-interface NearFirstParams {
-  city: string;
-  limit: number;
-  offset: number;
-}
-
-const nearFirst = (request: StudioPageRequest): NearFirstParams => ({
-  city: request.city ?? '',
-  limit: request.size,
-  offset: offsetOf(request),
-});
-
-/** One page of the active studios the filter keeps, in the order they joined. */
-export function studioPage(
-  db: Database,
-  filter: StudioFilter,
-  request: StudioPageRequest,
-): Page<StudioListRow> {
-  const condition = CONDITIONS[filter];
-  const count = catalogueMemo<number>(db, 'studioCounts').get(
-    filter,
-    () =>
-      db
-        .prepare(`SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 ${condition}`)
-        .pluck()
-        .get() as number,
-  );
-  const rows = statementOf<[NearFirstParams], StudioListRow>(
-    db,
-    `${SELECT_LISTED} ${condition} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
-  ).all(nearFirst(request));
-  return toPage(rows, count, request);
-}
-
-/** The category and every category below it, as a condition on studio `s`. */
-const IN_CATEGORY = `s.id IN (
-  WITH RECURSIVE below (id) AS (
-    SELECT @category UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
-  )
-  SELECT sc.studio_id FROM studio_categories sc JOIN below ON below.id = sc.category_id)`;
-
-/** One page of the active studios offering the category or one below it. */
-export function categoryStudioPage(
-  db: Database,
-  categoryId: number,
-  request: StudioPageRequest,
-): Page<StudioListRow> {
-  const count = statementOf<[{ category: number }], number>(
-    db,
-    `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 AND ${IN_CATEGORY}`,
-  )
-    .pluck()
-    .get({ category: categoryId }) as number;
-  const rows = statementOf<[NearFirstParams & { category: number }], StudioListRow>(
-    db,
-    `${SELECT_LISTED} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
-  ).all({ ...nearFirst(request), category: categoryId });
-  return toPage(rows, count, request);
-}
-
-/** An active studio, or null. */
-export function findStudio(db: Database, id: number): StudioRow | null {
-  return statementOf<[number], StudioRow>(db, `${SELECT_STUDIO} AND s.id = ?`).get(id) ?? null;
 }
 
 export function studioJson(row: StudioListRow): StudioJson {

@@ -1,8 +1,16 @@
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
-import { HttpError } from './errors.ts';
-import { TooManyRequests } from './rateLimit.ts';
+import {
+  Conflict,
+  DomainError,
+  Forbidden,
+  NotFound,
+  Refused,
+  TooManyRequests,
+  Unauthorised,
+  Unavailable,
+} from '../domain/errors.ts';
 import { describeIssue } from './validate.ts';
 import type { FailureBody } from './envelope.ts';
 
@@ -25,12 +33,31 @@ function failure(reply: FastifyReply, status: number, message: string, extra?: o
   return reply.status(status).send({ ...body, ...extra });
 }
 
-function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof TooManyRequests) {
+/** The status each kind of domain refusal answers. */
+const DOMAIN_STATUSES: [new (...args: never[]) => DomainError, number][] = [
+  [Refused, 400],
+  [Unauthorised, 401],
+  [Forbidden, 403],
+  [NotFound, 404],
+  [Conflict, 409],
+  [TooManyRequests, 429],
+  [Unavailable, 502],
+];
+
+function domainStatus(error: DomainError): number {
+  return DOMAIN_STATUSES.find(([kind]) => error instanceof kind)?.[1] ?? 500;
+}
+
+function handleError(
+  error: FastifyError | DomainError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (error instanceof TooManyRequests && error.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
-  if (error instanceof HttpError) {
-    return failure(reply, error.statusCode, error.message, error.extra);
+  if (error instanceof DomainError) {
+    return failure(reply, domainStatus(error), error.message, error.extra);
   }
   if (error instanceof ZodError) {
     return failure(reply, 400, describeIssue('body', error.issues[0]!));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fail } from './errors.ts';
+import { Forbidden } from '../domain/errors.ts';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
@@ -13,6 +13,6 @@ export function isLoopback(address: string): boolean {
  */
 export function requireLoopback(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.ip)) fail(403, 'This endpoint answers only on this machine');
+    if (!isLoopback(request.ip)) throw new Forbidden('This endpoint answers only on this machine');
   });
 }

@@ -1,4 +1,4 @@
-import { HttpError } from './errors.ts';
+import { TooManyRequests } from '../domain/errors.ts';
 
 export const MINUTE_MS = 60_000;
 /** The longest wait a repeated offender is given. */
@@ -67,16 +67,7 @@ export class RateLimiter {
   }
 }
 
-/** A 429 with the wait in whole seconds, rounded up, in `Retry-After`. */
-export class TooManyRequests extends HttpError {
-  constructor(
-    message: string,
-    readonly retryAfterSeconds: number,
-  ) {
-    super(429, message);
-  }
-}
-
+/** Refuses while the key waits, with the wait in whole seconds, rounded up. */
 export function throwIfWaiting(waitMs: number, message: string): void {
   if (waitMs > 0) throw new TooManyRequests(message, Math.ceil(waitMs / 1000));
 }

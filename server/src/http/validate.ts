@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { HttpError } from './errors.ts';
+import { Refused } from '../domain/errors.ts';
 
 type Where = 'body' | 'query' | 'params';
 
@@ -52,7 +52,7 @@ export function parseInput<S extends z.ZodType>(
   const result = schema.safeParse(value, { reportInput: true });
   if (result.success) return result.data;
   const messages = result.error.issues.map((issue) => describeIssue(where, issue));
-  throw new HttpError(400, messages[0] ?? `${WHOLE[where]} is invalid`);
+  throw new Refused(messages[0] ?? `${WHOLE[where]} is invalid`);
 }
 
 export const parseBody = <S extends z.ZodType>(schema: S, value: unknown) =>

@@ -1,13 +1,17 @@
-import type { Database } from 'better-sqlite3';
-import { findUserById } from '../auth/users.ts';
+import type { Repositories } from '../repositories.ts';
 import { displayDate, displayTime } from '../bookings/dates.ts';
 import { rupeeText } from '../bookings/money.ts';
-import { findRequest, type RequestRow } from '../bookings/requests.ts';
+import type { RequestRow } from '../bookings/requests.ts';
 import type { RequestStatus } from '../bookings/statusRules.ts';
 import type { MailMessage } from './mailMessage.ts';
 
-function addressed(db: Database, request: RequestRow, subject: string, lines: string[]) {
-  const user = findUserById(db, request.user_id);
+async function addressed(
+  { accounts }: Repositories,
+  request: RequestRow,
+  subject: string,
+  lines: string[],
+): Promise<MailMessage | null> {
+  const user = await accounts.findUserById(request.user_id);
   if (user === null) return null;
   return {
     to: user.email,
@@ -31,16 +35,16 @@ const shootLines = (request: RequestRow) => [
 ];
 
 /** The receipt of a verified payment, advance or balance, of the request. */
-export function paymentReceiptMail(
-  db: Database,
+export async function paymentReceiptMail(
+  repos: Repositories,
   requestId: number,
   paidPaise: number,
-): MailMessage | null {
-  const request = findRequest(db, requestId);
+): Promise<MailMessage | null> {
+  const request = await repos.bookings.findRequest(requestId);
   if (request === null) return null;
   const balanceLeft = request.balance_paid_at === null;
   const balance = request.total_amount - (request.advance_paise ?? 0) / 100;
-  return addressed(db, request, `Payment received for booking ${request.booking_reference}`, [
+  return addressed(repos, request, `Payment received for booking ${request.booking_reference}`, [
     `We have received your payment of ${rupeeText(paidPaise / 100)}.`,
     '',
     ...shootLines(request),
@@ -56,16 +60,16 @@ export function paymentReceiptMail(
  * The studio's answer to a request, when the move from `before` was one: accepted, or declined
  * (turned down or left to lapse). Other moves send nothing.
  */
-export function studioAnswerMail(
-  db: Database,
+export async function studioAnswerMail(
+  repos: Repositories,
   requestId: number,
   before: RequestStatus,
-): MailMessage | null {
-  const request = findRequest(db, requestId);
+): Promise<MailMessage | null> {
+  const request = await repos.bookings.findRequest(requestId);
   if (request === null || request.status === before) return null;
   const lines = shootLines(request);
   if (request.status === 'confirmed') {
-    return addressed(db, request, `${request.studio_name} accepted your booking`, [
+    return addressed(repos, request, `${request.studio_name} accepted your booking`, [
       `${request.studio_name} has accepted your booking request.`,
       '',
       ...lines,
@@ -79,7 +83,7 @@ export function studioAnswerMail(
     request.refund_due_paise > 0
       ? [``, `Your payment of ${rupeeText(request.refund_due_paise / 100)} will be refunded.`]
       : [];
-  return addressed(db, request, `${request.studio_name} could not take your booking`, [
+  return addressed(repos, request, `${request.studio_name} could not take your booking`, [
     `${request.studio_name} is not able to take your booking request.`,
     '',
     ...lines,

@@ -1,8 +1,7 @@
 import nodemailer from 'nodemailer';
-import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock.ts';
 import type { MailMessage } from './mailMessage.ts';
-import { writeOutbox } from './outbox.ts';
+import type { OutboxRepository } from './outboxRepository.ts';
 
 export interface Mailer {
   send(message: MailMessage): Promise<void>;
@@ -12,16 +11,16 @@ export interface Mailer {
 export interface MailerOptions {
   smtpUrl: string | null;
   from: string;
-  db: Database;
+  outbox: OutboxRepository;
   clock: Clock;
 }
 
 /** Sends through SMTP when a server is configured, otherwise keeps the mail in the dev outbox. */
-export function createMailer({ smtpUrl, from, db, clock }: MailerOptions): Mailer {
+export function createMailer({ smtpUrl, from, outbox, clock }: MailerOptions): Mailer {
   if (smtpUrl === null) {
     return {
       async send(message) {
-        writeOutbox(db, message, new Date(clock.now()).toISOString());
+        await outbox.write(message, new Date(clock.now()).toISOString());
       },
       close() {},
     };

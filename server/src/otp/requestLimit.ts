@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { CodesRepository } from './codesRepository.ts';
 
 export const CODE_REQUEST_WINDOW_MS = 15 * 60 * 1000;
 /** Enough for a person waiting on a slow mail, too few to flood an inbox or guess codes. */
@@ -13,16 +13,15 @@ export const CODE_REQUESTS_PER_ADDRESS = 20;
  * Records a request for a code to the address and says whether it is within the limit.
  * Requests for unknown addresses count the same, so the answer reveals nothing.
  */
-export function allowCodeRequest(db: Database, emailKey: string, now: number): boolean {
-  return db.transaction(() => {
-    const { count } = db
-      .prepare('SELECT COUNT(*) AS count FROM code_requests WHERE email_key = ? AND created_at > ?')
-      .get(emailKey, now - CODE_REQUEST_WINDOW_MS) as { count: number };
-    if (count >= CODE_REQUESTS_PER_ADDRESS) return false;
-    db.prepare('INSERT INTO code_requests (email_key, created_at) VALUES (?, ?)').run(
-      emailKey,
-      now,
-    );
-    return true;
-  })();
+export function allowCodeRequest(
+  codes: CodesRepository,
+  emailKey: string,
+  now: number,
+): Promise<boolean> {
+  return codes.recordCodeRequest(
+    emailKey,
+    now,
+    now - CODE_REQUEST_WINDOW_MS,
+    CODE_REQUESTS_PER_ADDRESS,
+  );
 }

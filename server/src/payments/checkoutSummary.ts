@@ -1,12 +1,15 @@
-import type { Database } from 'better-sqlite3';
 import { advancePaise, advanceRupees, ADVANCE_PERCENT, CURRENCY } from '../bookings/money.ts';
-import { findOwnRequest } from '../bookings/requests.ts';
-import { notFound } from '../http/errors.ts';
+import type { BookingsRepository } from '../bookings/bookingsRepository.ts';
+import { notFound } from '../domain/errors.ts';
 import { PAYMENT_KINDS } from './paymentKinds.ts';
 
 /** What paying the advance of the request would take, without making an order. */
-export function checkoutSummary(db: Database, userId: number, requestId: number) {
-  const request = findOwnRequest(db, userId, requestId) ?? notFound('Booking request');
+export async function checkoutSummary(
+  bookings: BookingsRepository,
+  userId: number,
+  requestId: number,
+) {
+  const request = (await bookings.findOwnRequest(userId, requestId)) ?? notFound('Booking request');
   const advance = advanceRupees(request.total_amount);
   const problem = PAYMENT_KINDS.ADVANCE.problem(request);
   return {

@@ -1,23 +1,20 @@
-import type { Database } from 'better-sqlite3';
 import { isoNow, type Clock } from '../clock.ts';
 import { CURRENCY, rupeeText } from '../bookings/money.ts';
-import { findOwnRequest, findRequest, type RequestRow } from '../bookings/requests.ts';
-import { fail, notFound } from '../http/errors.ts';
+import type { RequestRow } from '../bookings/requests.ts';
+import { Conflict, Refused, notFound } from '../domain/errors.ts';
 import type { PaymentGateway } from './paymentGateway.ts';
-import {
-  findOpenOrder,
-  findOrderByGatewayId,
-  insertOrder,
-  markOrderPaid,
-  paymentIdTaken,
-  type PaymentOrderRow,
-} from './paymentOrders.ts';
-import { recordRefundDue } from './refunds.ts';
+import type { PaymentOrderRow } from './paymentOrders.ts';
+import type { BookingRef } from './paymentsRepository.ts';
 import { signatureMatches } from './signature.ts';
-import { PAYMENT_KINDS, type PaymentKind, type PaymentType } from './paymentKinds.ts';
+import { PAYMENT_KINDS, type PaymentType } from './paymentKinds.ts';
+import type { Repositories } from '../repositories.ts';
 
-function ownRequest(db: Database, userId: number, requestId: number): RequestRow {
-  return findOwnRequest(db, userId, requestId) ?? notFound('Booking request');
+async function ownRequest(
+  { bookings }: Repositories,
+  userId: number,
+  requestId: number,
+): Promise<RequestRow> {
+  return (await bookings.findOwnRequest(userId, requestId)) ?? notFound('Booking request');
 }
 
 export interface PaymentOrderJson {
@@ -46,7 +43,7 @@ function orderJson(gateway: PaymentGateway, order: PaymentOrderRow): PaymentOrde
  * again, so one request has one open order of each type; a new one is made only when there is none.
  */
 export async function initiatePayment(
-  db: Database,
+  repos: Repositories,
   gateway: PaymentGateway,
   clock: Clock,
   userId: number,
@@ -54,11 +51,11 @@ export async function initiatePayment(
   type: PaymentType,
 ): Promise<PaymentOrderJson> {
   const kind = PAYMENT_KINDS[type];
-  const request = ownRequest(db, userId, requestId);
+  const request = await ownRequest(repos, userId, requestId);
   const problem = kind.problem(request);
-  if (problem !== null) fail(409, problem);
+  if (problem !== null) throw new Conflict(problem);
   const amountPaise = kind.amountPaise(request);
-  const open = findOpenOrder(db, request.id, gateway.name, type, amountPaise);
+  const open = await repos.payments.findOpenOrder(request.id, gateway.name, type, amountPaise);
   if (open !== null) return orderJson(gateway, open);
   const gatewayOrderId = await gateway.createOrder({
     amountPaise,
@@ -66,28 +63,16 @@ export async function initiatePayment(
     receipt: request.booking_reference,
     notes: { bookingRequestId: String(request.id), paymentType: type },
   });
-  const order = db
-    .transaction((): PaymentOrderRow => {
-      // The request may have been cancelled or paid while the gateway was answering, or another
-      // call may have made its order meanwhile; that one stays the open order.
-      const fresh = ownRequest(db, userId, requestId);
-      const lateProblem = kind.problem(fresh);
-      if (lateProblem !== null) fail(409, lateProblem);
-      const madeMeanwhile = findOpenOrder(db, request.id, gateway.name, type, amountPaise);
-      if (madeMeanwhile !== null) return madeMeanwhile;
-      insertOrder(db, {
-        bookingRequestId: request.id,
-        userId,
-        gateway: gateway.name,
-        paymentType: type,
-        gatewayOrderId,
-        amountPaise,
-        currency: CURRENCY,
-        now: isoNow(clock),
-      });
-      return findOrderByGatewayId(db, gatewayOrderId)!;
-    })
-    .immediate();
+  const order = await repos.payments.openOrder({
+    bookingRequestId: request.id,
+    userId,
+    gateway: gateway.name,
+    paymentType: type,
+    gatewayOrderId,
+    amountPaise,
+    currency: CURRENCY,
+    now: isoNow(clock),
+  });
   return orderJson(gateway, order);
 }
 
@@ -110,10 +95,7 @@ export interface VerifiedPaymentJson {
   paidAt: string;
 }
 
-type Outcome =
-  { booked: VerifiedPaymentJson; newlyPaid: boolean } | { refused: string; refundPaise?: number };
-
-function verified(order: PaymentOrderRow, booking: { id: number; order_ref: string }) {
+function verified(order: PaymentOrderRow, booking: BookingRef): VerifiedPaymentJson {
   return {
     bookingRequestId: order.booking_request_id,
     bookingId: booking.id,
@@ -133,21 +115,21 @@ function verified(order: PaymentOrderRow, booking: { id: number; order_ref: stri
  * payment and what it pays for (the advance makes the booking), all in one transaction.
  * Verifying the same payment again answers the same booking. A payment with a good signature is
  * recorded even when it can settle nothing (the request was cancelled meanwhile or another
- * order paid it), and its amount is recorded as a refund due; that answers 409. A bad signature
+ * order paid it), and its amount is recorded as a refund due; that is a Conflict. A bad signature
  * changes nothing.
  */
-export function verifyPayment(
-  db: Database,
+export async function verifyPayment(
+  repos: Repositories,
   keySecret: string,
   clock: Clock,
   userId: number,
   requestId: number,
   body: VerificationBody,
-): { payment: VerifiedPaymentJson; newlyPaid: boolean } {
-  const request = ownRequest(db, userId, requestId);
-  const order = findOrderByGatewayId(db, body.razorpayOrderId);
+): Promise<{ payment: VerifiedPaymentJson; newlyPaid: boolean }> {
+  const request = await ownRequest(repos, userId, requestId);
+  const order = await repos.payments.findOrderByGatewayId(body.razorpayOrderId);
   if (order === null || order.booking_request_id !== request.id || order.user_id !== userId) {
-    fail(400, 'This payment order does not belong to this booking request');
+    throw new Refused('This payment order does not belong to this booking request');
   }
   if (
     !signatureMatches(
@@ -157,43 +139,21 @@ export function verifyPayment(
       body.razorpaySignature,
     )
   ) {
-    fail(400, 'Payment signature is invalid');
+    throw new Refused('Payment signature is invalid');
   }
-  const kind: PaymentKind = PAYMENT_KINDS[order.payment_type];
-  // A good payment that settles nothing is owed back; a replay finds it owed already.
-  const owedBack = (order: PaymentOrderRow, problem: string): Outcome => {
-    recordRefundDue(db, order.id, problem, isoNow(clock));
-    return { refused: problem, refundPaise: order.amount_paise };
-  };
-  const outcome = db
-    .transaction((): Outcome => {
-      const current = findOrderByGatewayId(db, body.razorpayOrderId)!;
-      if (current.status === 'paid') {
-        if (current.gateway_payment_id !== body.razorpayPaymentId) {
-          return { refused: 'This payment order has already been paid' };
-        }
-        const booking = kind.settledBy(db, current);
-        if (booking) return { booked: verified(current, booking), newlyPaid: false };
-        return owedBack(current, kind.problem(findRequest(db, request.id)!) ?? kind.alreadyPaid);
-      }
-      if (paymentIdTaken(db, body.razorpayPaymentId)) {
-        return { refused: 'This payment has already been recorded for another order' };
-      }
-      const now = isoNow(clock);
-      const fresh = findRequest(db, request.id)!;
-      const problem = kind.problem(fresh);
-      markOrderPaid(db, current.id, body.razorpayPaymentId, now);
-      const paid = findOrderByGatewayId(db, body.razorpayOrderId)!;
-      if (problem !== null) return owedBack(paid, problem);
-      return { booked: verified(paid, kind.settle(db, fresh, paid, now)), newlyPaid: true };
-    })
-    .immediate();
+  const outcome = await repos.payments.recordVerifiedPayment({
+    requestId: request.id,
+    gatewayOrderId: body.razorpayOrderId,
+    gatewayPaymentId: body.razorpayPaymentId,
+    now: isoNow(clock),
+  });
   if ('refused' in outcome) {
-    if (outcome.refundPaise === undefined) fail(409, outcome.refused);
+    if (outcome.refundPaise === undefined) throw new Conflict(outcome.refused);
     const refundDue = outcome.refundPaise / 100;
-    fail(409, `${outcome.refused}. Your payment of ${rupeeText(refundDue)} will be refunded.`, {
-      refundDue,
-    });
+    throw new Conflict(
+      `${outcome.refused}. Your payment of ${rupeeText(refundDue)} will be refunded.`,
+      { refundDue },
+    );
   }
-  return { payment: outcome.booked, newlyPaid: outcome.newlyPaid };
+  return { payment: verified(outcome.paid, outcome.booking), newlyPaid: outcome.newlyPaid };
 }

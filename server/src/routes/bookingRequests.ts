@@ -1,26 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { findStudio } from '../catalogue/studios.ts';
 import { isoNow } from '../clock.ts';
 import { indiaToday, isCalendarDate, isClockTime } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
-import { newBookingReference } from '../bookings/references.ts';
-import {
-  findOwnRequest,
-  insertRequest,
-  itemsOf,
-  listOwnRequests,
-  requestJson,
-  requestsJson,
-} from '../bookings/requests.ts';
-import { addReview, reviewOfRequest, voteOnReview } from '../bookings/reviews.ts';
-import { findOwnBooking } from '../bookings/bookingRecords.ts';
+import { requestJson } from '../bookings/requests.ts';
+import { requestsJson } from '../bookings/requestLists.ts';
 import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
-import { moveRequest } from '../bookings/transitions.ts';
 import { outsideHours } from '../bookings/workingHours.ts';
 import { ok } from '../http/envelope.ts';
-import { fail, notFound } from '../http/errors.ts';
-import { bodyId, idParam, idParams, parseBody, parseParams } from '../http/validate.ts';
+import { Refused, notFound } from '../domain/errors.ts';
+import { anyAnswer, envelope, noBody } from '../http/schemas.ts';
+import { bodyId, idParam, idParams, parseParams } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const MAX_ITEMS = 50;
@@ -63,8 +54,6 @@ const createBody = z.strictObject({
   eventType: optionalText(200),
 });
 
-const noBody = z.strictObject({}).optional();
-
 const reviewBody = z.strictObject({
   rating: z.number().int().min(1).max(5),
   comment: z
@@ -76,107 +65,179 @@ const reviewBody = z.strictObject({
 const voteParams = z.object({ id: idParam, reviewId: idParam });
 const voteBody = z.strictObject({ helpful: z.boolean() });
 
-export async function bookingRequestRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+const requestAnswer = envelope(
+  z.object({
+    id: z.number(),
+    bookingReference: z.string(),
+    studioId: z.number(),
+    studioName: z.string(),
+    status: z.string(),
+    preferredDate: z.string(),
+    items: z.array(
+      z.object({ type: z.string(), referenceId: z.number(), name: z.string(), price: z.number() }),
+    ),
+    totalAmount: z.number(),
+    advanceAmount: z.number(),
+    balanceAmount: z.number(),
+    advancePaid: z.boolean(),
+    balancePaid: z.boolean(),
+    refundDue: z.number(),
+    createdAt: z.string(),
+    updatedAt: z.string(),
+  }),
+);
+
+export async function bookingRequestRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { clock } = app;
+  const { bookings, catalogue, reviews } = app.repos;
   requireSignIn(app);
 
-  const answer = (userId: number, id: number) => {
-    const row = findOwnRequest(db, userId, id) ?? notFound('Booking request');
-    return requestJson(row, itemsOf(db, [id]).get(id) ?? []);
+  const ownRequest = async (userId: number, id: number) =>
+    (await bookings.findOwnRequest(userId, id)) ?? notFound('Booking request');
+
+  // An unknown request is refused before its body is checked.
+  const requireOwnRequest = async (request: FastifyRequest) => {
+    await ownRequest(sessionOf(request).user.id, parseParams(idParams, request.params).id);
   };
 
-  app.post('/', async (request, reply) => {
+  const answer = async (userId: number, id: number) => {
+    const row = await ownRequest(userId, id);
+    return requestJson(row, (await bookings.itemsOf([id])).get(id) ?? []);
+  };
+
+  app.post(
+    '/',
+    { schema: { body: createBody, response: { 201: requestAnswer } } },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      const { body } = request;
+      if (body.preferredDate <= indiaToday(clock.now())) {
+        throw new Refused('preferredDate must be a day after today');
+      }
+      const studio = (await catalogue.findStudio(body.studioId)) ?? notFound('Studio');
+      const hoursProblem = outsideHours(
+        studio.business_name,
+        JSON.parse(studio.working_hours) as Record<string, string>,
+        body.preferredDate,
+        body.preferredStartTime ?? null,
+      );
+      if (hoursProblem !== null) throw new Refused(hoursProblem);
+      const { lines, total } = await priceSelection(
+        catalogue,
+        studio.id,
+        body.packageIds,
+        body.serviceIds,
+      );
+      const id = await bookings.createRequest({
+        userId: user.id,
+        studioId: studio.id,
+        preferredDate: body.preferredDate,
+        preferredStartTime: body.preferredStartTime ?? null,
+        specialRequirements: body.specialRequirements,
+        primaryContactName: body.primaryContactName,
+        primaryContactPhone: body.primaryContactPhone,
+        // The form asks for no venue: the shoot is at the studio unless told otherwise.
+        venueName: body.venueName ?? studio.business_name,
+        venueCity: body.venueCity ?? studio.city,
+        eventType: body.eventType,
+        lines,
+        total,
+        nowIso: isoNow(clock),
+      });
+      reply.status(201);
+      return ok(await answer(user.id, id), 'Booking request sent');
+    },
+  );
+
+  app.get('/', { schema: { response: { 200: anyAnswer } } }, async (request) => {
     const { user } = sessionOf(request);
-    const body = parseBody(createBody, request.body);
-    if (body.preferredDate <= indiaToday(clock.now())) {
-      fail(400, 'preferredDate must be a day after today');
-    }
-    const studio = findStudio(db, body.studioId) ?? notFound('Studio');
-    const hoursProblem = outsideHours(
-      studio.business_name,
-      JSON.parse(studio.working_hours) as Record<string, string>,
-      body.preferredDate,
-      body.preferredStartTime ?? null,
-    );
-    if (hoursProblem !== null) fail(400, hoursProblem);
-    const id = db
-      .transaction(() => {
-        const { lines, total } = priceSelection(db, studio.id, body.packageIds, body.serviceIds);
-        return insertRequest(db, {
-          userId: user.id,
-          studioId: studio.id,
-          bookingReference: newBookingReference(db),
-          preferredDate: body.preferredDate,
-          preferredStartTime: body.preferredStartTime ?? null,
-          specialRequirements: body.specialRequirements,
-          primaryContactName: body.primaryContactName,
-          primaryContactPhone: body.primaryContactPhone,
-          // The form asks for no venue: the shoot is at the studio unless told otherwise.
-          venueName: body.venueName ?? studio.business_name,
-          venueCity: body.venueCity ?? studio.city,
-          eventType: body.eventType,
-          lines,
-          total,
-          nowIso: isoNow(clock),
-        });
-      })
-      .immediate();
-    reply.status(201);
-    return ok(answer(user.id, id), 'Booking request sent');
+    return ok(await requestsJson(bookings, await bookings.listOwnRequests(user.id)));
   });
 
-  app.get('/', async (request) => {
-    const { user } = sessionOf(request);
-    return ok(requestsJson(db, listOwnRequests(db, user.id)));
-  });
-
-  app.get('/:id', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    return ok(answer(user.id, id));
-  });
+  app.get(
+    '/:id',
+    { schema: { params: idParams, response: { 200: requestAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      return ok(await answer(user.id, id));
+    },
+  );
 
   // A paid request is tracked by its booking, whose steps continue the request's.
-  app.get('/:id/tracking', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
-    const booking = row.booking_id === null ? null : findOwnBooking(db, user.id, row.booking_id);
-    return ok(booking ? trackingJson(booking) : requestTrackingJson(row));
-  });
+  app.get(
+    '/:id/tracking',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      const row = await ownRequest(user.id, id);
+      const booking =
+        row.booking_id === null ? null : await bookings.findOwnBooking(user.id, row.booking_id);
+      return ok(booking ? trackingJson(booking) : requestTrackingJson(row));
+    },
+  );
 
-  app.patch('/:id/cancel', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    parseBody(noBody, request.body);
-    moveRequest(db, id, 'cancel', { userId: user.id }, isoNow(clock));
-    return ok(answer(user.id, id), 'Booking request cancelled');
-  });
+  app.patch(
+    '/:id/cancel',
+    { schema: { params: idParams, body: noBody, response: { 200: requestAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
+      return ok(await answer(user.id, id), 'Booking request cancelled');
+    },
+  );
 
-  app.get('/:id/reviews', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
-    const review = reviewOfRequest(db, row.id);
-    return ok(review, review ? 'OK' : 'No review yet');
-  });
+  app.get(
+    '/:id/reviews',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      const row = await ownRequest(user.id, id);
+      const review = await reviews.reviewOfRequest(row.id);
+      return ok(review, review ? 'OK' : 'No review yet');
+    },
+  );
 
-  app.post('/:id/reviews', async (request, reply) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
-    const review = parseBody(reviewBody, request.body);
-    const saved = addReview(db, row, user, review, isoNow(clock));
-    reply.status(201);
-    return ok(saved, 'Thank you for your review');
-  });
+  app.post(
+    '/:id/reviews',
+    {
+      schema: { params: idParams, body: reviewBody, response: { 201: anyAnswer } },
+      preValidation: requireOwnRequest,
+    },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      const row = await ownRequest(user.id, id);
+      const review = request.body;
+      const saved = await reviews.addReview(row, user, review, isoNow(clock));
+      reply.status(201);
+      return ok(saved, 'Thank you for your review');
+    },
+  );
 
-  app.post('/:id/reviews/:reviewId/helpful', async (request) => {
-    const { user } = sessionOf(request);
-    const { id, reviewId } = parseParams(voteParams, request.params);
-    const row = findOwnRequest(db, user.id, id) ?? notFound('Booking request');
-    const { helpful } = parseBody(voteBody, request.body);
-    const vote = voteOnReview(db, reviewId, user.id, helpful, isoNow(clock), row.studio_id);
-    return ok(vote, 'Vote recorded');
-  });
+  app.post(
+    '/:id/reviews/:reviewId/helpful',
+    {
+      schema: { params: voteParams, body: voteBody, response: { 200: anyAnswer } },
+      preValidation: requireOwnRequest,
+    },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id, reviewId } = request.params;
+      const row = await ownRequest(user.id, id);
+      const { helpful } = request.body;
+      const vote = await reviews.voteOnReview(
+        reviewId,
+        user.id,
+        helpful,
+        isoNow(clock),
+        row.studio_id,
+      );
+      return ok(vote, 'Vote recorded');
+    },
+  );
 }

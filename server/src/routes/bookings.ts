@@ -1,48 +1,59 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { isoNow } from '../clock.ts';
 import {
   bookingDetailsJson,
   bookingListJson,
-  listOwnBookings,
-  studioPicturePath,
   type BookingRow,
 } from '../bookings/bookingRecords.ts';
-import { bookingOfPath } from '../bookings/bookingLookup.ts';
-import { itemsOf } from '../bookings/requests.ts';
-import { moveBooking } from '../bookings/transitions.ts';
+import { bookingIdParams } from '../bookings/bookingIds.ts';
+import { ownBooking, requireBookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
+import { anyAnswer, noBody } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
-import { parseBody } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
-const noBody = z.strictObject({}).optional();
-
-export async function bookingRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+export async function bookingRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { clock } = app;
+  const { bookings, catalogue } = app.repos;
   requireSignIn(app);
 
-  const details = (request: FastifyRequest, row: BookingRow) => {
-    const picture = studioPicturePath(db, row.studio_id);
+  const details = async (request: FastifyRequest, row: BookingRow) => {
+    const [picture, items] = await Promise.all([
+      catalogue.studioPicturePath(row.studio_id),
+      bookings.itemsOf([row.booking_request_id]),
+    ]);
     return bookingDetailsJson(
       row,
-      itemsOf(db, [row.booking_request_id]).get(row.booking_request_id) ?? [],
+      items.get(row.booking_request_id) ?? [],
       picture === null ? undefined : mediaUrls(request)(picture),
     );
   };
 
-  app.get('/', async (request) => {
+  app.get('/', { schema: { response: { 200: anyAnswer } } }, async (request) => {
     const { user } = sessionOf(request);
-    return ok(listOwnBookings(db, user.id).map(bookingListJson));
+    return ok((await bookings.listOwnBookings(user.id)).map(bookingListJson));
   });
 
-  app.get('/:id', async (request) => ok(details(request, bookingOfPath(db, request))));
+  app.get(
+    '/:id',
+    { schema: { params: bookingIdParams, response: { 200: anyAnswer } } },
+    async (request) => ok(await details(request, await ownBooking(request, request.params.id))),
+  );
 
-  app.patch('/:id/cancel', async (request) => {
-    const { user } = sessionOf(request);
-    const booking = bookingOfPath(db, request);
-    parseBody(noBody, request.body);
-    moveBooking(db, booking.id, 'cancel', { userId: user.id }, isoNow(clock));
-    return ok(details(request, bookingOfPath(db, request)), 'Booking cancelled');
-  });
+  app.patch(
+    '/:id/cancel',
+    {
+      schema: { params: bookingIdParams, body: noBody, response: { 200: anyAnswer } },
+      // Another user's booking is unknown, whatever the body says.
+      preValidation: requireBookingOfPath,
+    },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      await bookings.moveBooking(id, 'cancel', { userId: user.id }, isoNow(clock));
+      return ok(await details(request, await ownBooking(request, id)), 'Booking cancelled');
+    },
+  );
 }

@@ -1,17 +1,22 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { requireLoopback } from '../http/loopback.ts';
-import { parseQuery } from '../http/validate.ts';
-import { readOutbox } from '../mail/outbox.ts';
+import { anyAnswer } from '../http/schemas.ts';
 
 const outboxQuery = z.object({ email: z.string().min(1).max(1000) });
 
 /** Dev-mode helpers; registered only while dev mode is on, so they answer 404 otherwise. */
-export async function devRoutes(app: FastifyInstance): Promise<void> {
+export async function devRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
   requireLoopback(app);
-  app.get('/outbox', async (request) => {
-    const { email } = parseQuery(outboxQuery, request.query);
-    return ok(readOutbox(app.db, email));
-  });
+  app.get(
+    '/outbox',
+    { schema: { querystring: outboxQuery, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { email } = request.query;
+      return ok(await app.repos.outbox.read(email));
+    },
+  );
 }

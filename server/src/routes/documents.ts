@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { MEDIA_TYPES, studioMedia, type MediaTypeCode } from '../catalogue/media.ts';
+import { MEDIA_TYPES, mediaJson, type MediaTypeCode } from '../catalogue/media.ts';
+import { activeStudio, requireStudioOfPath } from '../catalogue/studioLookup.ts';
 import { ok } from '../http/envelope.ts';
+import { anyAnswer } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
-import { parseQuery } from '../http/validate.ts';
-import { studioOfPath } from '../catalogue/studioLookup.ts';
+import { idParams } from '../http/validate.ts';
 
 const TYPE_CODES = Object.values(MEDIA_TYPES).map(String);
 
@@ -16,10 +18,20 @@ const mediaQuery = z.object({
     .optional(),
 });
 
-export async function documentRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/studio/:id/media', async (request) => {
-    const studio = studioOfPath(app.db, request);
-    const { type } = parseQuery(mediaQuery, request.query);
-    return ok(studioMedia(app.db, studio.id, type, mediaUrls(request)));
-  });
+export async function documentRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { catalogue } = app.repos;
+  app.get(
+    '/studio/:id/media',
+    {
+      schema: { params: idParams, querystring: mediaQuery, response: { 200: anyAnswer } },
+      preValidation: requireStudioOfPath,
+    },
+    async (request) => {
+      const studio = await activeStudio(catalogue, request.params.id);
+      const fileUrl = mediaUrls(request);
+      const rows = await catalogue.studioMedia(studio.id, request.query.type);
+      return ok(rows.map((row) => mediaJson(row, fileUrl)));
+    },
+  );
 }

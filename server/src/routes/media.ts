@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { findMediaFile } from '../catalogue/media.ts';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
 import { notFoundBody } from '../http/errorHandler.ts';
 
 /** The picture files the catalogue names, served from the database. */
-export async function mediaRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    const file = findMediaFile(app.db, path);
+const fileParams = z.object({ '*': z.string() });
+
+export async function mediaRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  app.get('/*', { schema: { params: fileParams } }, async (request, reply) => {
+    const path = request.params['*'];
+    const file = await app.repos.catalogue.findMediaFile(path);
     if (file === null) return reply.status(404).send(notFoundBody());
     return reply
       .header('content-type', file.mime_type)

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { countOwnBookings, orderJson, pageOfOwnBookings } from '../bookings/bookingRecords.ts';
+import { orderJson } from '../bookings/bookingRecords.ts';
+import { bookingIdParams } from '../bookings/bookingIds.ts';
+import { ownBooking } from '../bookings/bookingLookup.ts';
 import { trackingJson } from '../bookings/tracking.ts';
-import { bookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
 import { offsetOf, pageQueryFields, toPage } from '../http/paging.ts';
-import { bodyId, parseBody, parseQuery } from '../http/validate.ts';
+import { anyAnswer, envelope, page } from '../http/schemas.ts';
+import { bodyId } from '../http/validate.ts';
 import { checkoutSummary } from '../payments/checkoutSummary.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
@@ -16,24 +19,43 @@ const checkoutBody = z.strictObject({
 });
 
 /** Bookings seen as orders (an order's id is its booking's), their tracking, and checkout. */
-export async function orderRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app;
+export async function orderRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { bookings } = app.repos;
   requireSignIn(app);
 
-  app.get('/orders', async (request) => {
-    const { user } = sessionOf(request);
-    const page = parseQuery(pageQuery, request.query);
-    const rows = pageOfOwnBookings(db, user.id, page.size, offsetOf(page));
-    return ok(toPage(rows.map(orderJson), countOwnBookings(db, user.id), page));
-  });
+  app.get(
+    '/orders',
+    { schema: { querystring: pageQuery, response: { 200: envelope(page(z.unknown())) } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { query } = request;
+      const [rows, total] = await Promise.all([
+        bookings.pageOfOwnBookings(user.id, query.size, offsetOf(query)),
+        bookings.countOwnBookings(user.id),
+      ]);
+      return ok(toPage(rows.map(orderJson), total, query));
+    },
+  );
 
-  app.get('/orders/:id', async (request) => ok(orderJson(bookingOfPath(db, request))));
+  app.get(
+    '/orders/:id',
+    { schema: { params: bookingIdParams, response: { 200: anyAnswer } } },
+    async (request) => ok(orderJson(await ownBooking(request, request.params.id))),
+  );
 
-  app.get('/orders/:id/tracking', async (request) => ok(trackingJson(bookingOfPath(db, request))));
+  app.get(
+    '/orders/:id/tracking',
+    { schema: { params: bookingIdParams, response: { 200: anyAnswer } } },
+    async (request) => ok(trackingJson(await ownBooking(request, request.params.id))),
+  );
 
-  app.post('/checkout', async (request) => {
-    const { user } = sessionOf(request);
-    const { bookingRequestId } = parseBody(checkoutBody, request.body);
-    return ok(checkoutSummary(db, user.id, bookingRequestId));
-  });
+  app.post(
+    '/checkout',
+    { schema: { body: checkoutBody, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      return ok(await checkoutSummary(bookings, user.id, request.body.bookingRequestId));
+    },
+  );
 }

@@ -1,20 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Database } from 'better-sqlite3';
-import { studioPicturesById } from '../catalogue/media.ts';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import {
-  featuredPackages,
-  PACKAGE_SORTS,
-  packagePage,
-  packagesOfStudio,
-  searchPackages,
-} from '../catalogue/packages.ts';
-import type { PackageJson } from '../catalogue/packages.ts';
+import type { CatalogueRepository } from '../catalogue/catalogueRepository.ts';
+import { studioPictures } from '../catalogue/media.ts';
+import { PACKAGE_SORTS, type PackageJson } from '../catalogue/packages.ts';
+import type { Page } from '../http/paging.ts';
 import { ok } from '../http/envelope.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { pageQueryFields } from '../http/paging.ts';
-import { parseQuery, wholeNumber } from '../http/validate.ts';
-import { studioOfPath } from '../catalogue/studioLookup.ts';
+import { anyAnswer, envelope, page } from '../http/schemas.ts';
+import { idParams, wholeNumber } from '../http/validate.ts';
+import { activeStudio } from '../catalogue/studioLookup.ts';
 
 const pageQuery = z.object(pageQueryFields);
 const searchQuery = z.object({
@@ -32,36 +28,62 @@ const searchQuery = z.object({
 });
 
 /** Package cards show their studio's card picture, so each package carries its address. */
-function withPictures(db: Database, request: FastifyRequest, packages: PackageJson[]) {
-  const byStudio = new Map<number, string | null>();
+async function withPictures(
+  catalogue: CatalogueRepository,
+  request: FastifyRequest,
+  packages: PackageJson[],
+) {
   const fileUrl = mediaUrls(request);
-  return packages.map((item) => {
-    if (!byStudio.has(item.studioId)) {
-      const pictures = studioPicturesById(db, item.studioId, fileUrl);
-      byStudio.set(item.studioId, pictures.coverThumbnail);
-    }
-    return { ...item, coverPhoto: byStudio.get(item.studioId) ?? null };
-  });
+  const studioIds = [...new Set(packages.map((item) => item.studioId))];
+  const paths = await Promise.all(studioIds.map((id) => catalogue.studioPicturePaths(id)));
+  const byStudio = new Map(
+    studioIds.map((id, index) => [id, studioPictures(paths[index]!, fileUrl).coverThumbnail]),
+  );
+  return packages.map((item) => ({ ...item, coverPhoto: byStudio.get(item.studioId) ?? null }));
 }
 
-export async function packageRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app;
-  const paged = (request: FastifyRequest, page: ReturnType<typeof packagePage>) =>
-    ok({ ...page, content: withPictures(db, request, page.content) });
+const packagePage = envelope(page(z.unknown()));
 
-  app.get('/', async (request) =>
-    paged(request, packagePage(db, parseQuery(pageQuery, request.query))),
+export async function packageRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { catalogue } = app.repos;
+  const paged = async (request: FastifyRequest, page: Page<PackageJson>) =>
+    ok({ ...page, content: await withPictures(catalogue, request, page.content) });
+
+  app.get(
+    '/',
+    { schema: { querystring: pageQuery, response: { 200: packagePage } } },
+    async (request) =>
+      paged(
+        request,
+        await catalogue.searchPackages({ term: '', sort: 'recommended' }, request.query),
+      ),
   );
 
-  app.get('/featured', async (request) => ok(withPictures(db, request, featuredPackages(db))));
+  app.get('/featured', { schema: { response: { 200: anyAnswer } } }, async (request) =>
+    ok(await withPictures(catalogue, request, await catalogue.featuredPackages())),
+  );
 
-  app.get('/search', async (request) => {
-    const { searchTerm, page, size, ...bounds } = parseQuery(searchQuery, request.query);
-    return paged(request, searchPackages(db, { term: searchTerm, ...bounds }, { page, size }));
-  });
+  app.get(
+    '/search',
+    { schema: { querystring: searchQuery, response: { 200: packagePage } } },
+    async (request) => {
+      const { searchTerm, page, size, ...bounds } = request.query;
+      return paged(
+        request,
+        await catalogue.searchPackages({ term: searchTerm, ...bounds }, { page, size }),
+      );
+    },
+  );
 
-  app.get('/studio/:id', async (request) => {
-    const studio = studioOfPath(db, request);
-    return ok(withPictures(db, request, packagesOfStudio(db, studio.id)));
-  });
+  app.get(
+    '/studio/:id',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const studio = await activeStudio(catalogue, request.params.id);
+      return ok(
+        await withPictures(catalogue, request, await catalogue.packagesOfStudio(studio.id)),
+      );
+    },
+  );
 }

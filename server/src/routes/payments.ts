@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
-import { fail } from '../http/errors.ts';
-import { idParams, parseBody, parseParams, parseQuery } from '../http/validate.ts';
+import { Unavailable } from '../domain/errors.ts';
+import { anyAnswer } from '../http/schemas.ts';
+import { idParams } from '../http/validate.ts';
 import { paymentReceiptMail } from '../mail/bookingMails.ts';
 import { initiatePayment, verifyPayment } from '../payments/gatewayPayments.ts';
 import { PAYMENT_TYPES } from '../payments/paymentKinds.ts';
@@ -22,41 +24,50 @@ const verifyBody = z.strictObject({
 });
 
 /** The advance and the balance of a booking request: `:id` is the request's id. */
-export async function paymentRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, settings, mail } = app;
+export async function paymentRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { clock, settings, mail, repos } = app;
   const gateway = createGateway(settings);
   requireSignIn(app);
 
   // The body is not read: the amount comes from the request's stored price alone.
-  app.post('/:id/razorpay/initiate', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    const { paymentType } = parseQuery(initiateQuery, request.query);
-    try {
-      const order = await initiatePayment(db, gateway, clock, user.id, id, paymentType);
-      return ok(order, 'Payment order created');
-    } catch (error) {
-      if (!(error instanceof GatewayError)) throw error;
-      request.log.warn({ gatewayFailure: error.message }, 'payment order not created');
-      return fail(502, 'The payment service is not available right now. Please try again.');
-    }
-  });
+  app.post(
+    '/:id/razorpay/initiate',
+    { schema: { params: idParams, querystring: initiateQuery, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      const { paymentType } = request.query;
+      try {
+        const order = await initiatePayment(repos, gateway, clock, user.id, id, paymentType);
+        return ok(order, 'Payment order created');
+      } catch (error) {
+        if (!(error instanceof GatewayError)) throw error;
+        request.log.warn({ gatewayFailure: error.message }, 'payment order not created');
+        throw new Unavailable('The payment service is not available right now. Please try again.');
+      }
+    },
+  );
 
-  app.post('/:id/razorpay/verify', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    const body = parseBody(verifyBody, request.body);
-    const { payment, newlyPaid } = verifyPayment(
-      db,
-      settings.razorpayKeySecret,
-      clock,
-      user.id,
-      id,
-      body,
-    );
-    // A replayed verification answers again without a second receipt.
-    const receipt = newlyPaid ? paymentReceiptMail(db, id, payment.amountPaise) : null;
-    if (receipt) mail.enqueue(receipt);
-    return ok(payment, 'Payment verified');
-  });
+  app.post(
+    '/:id/razorpay/verify',
+    { schema: { params: idParams, body: verifyBody, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      const { body } = request;
+      const { payment, newlyPaid } = await verifyPayment(
+        repos,
+        settings.razorpayKeySecret,
+        clock,
+        user.id,
+        id,
+        body,
+      );
+      // A replayed verification answers again without a second receipt.
+      const receipt = newlyPaid ? await paymentReceiptMail(repos, id, payment.amountPaise) : null;
+      if (receipt) mail.enqueue(receipt);
+      return ok(payment, 'Payment verified');
+    },
+  );
 }

@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { studioProfile } from '../catalogue/profile.ts';
-import { ok } from '../http/envelope.ts';
 import { mediaUrls } from '../http/urls.ts';
-import { studioOfPath } from '../catalogue/studioLookup.ts';
+import { studioRoute } from './studioRoute.ts';
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/studio/:id', async (request) => {
-    const studio = studioOfPath(app.db, request);
-    return ok(studioProfile(app.db, studio, mediaUrls(request)));
-  });
+  studioRoute(app, (studio, request) =>
+    studioProfile(app.repos.catalogue, studio, mediaUrls(request)),
+  );
 }

@@ -1,22 +1,29 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
-import { voteOnReview } from '../bookings/reviews.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
-import { idParams, parseBody, parseParams } from '../http/validate.ts';
+import { anyAnswer } from '../http/schemas.ts';
+import { idParams } from '../http/validate.ts';
 
 const voteBody = z.strictObject({ helpful: z.boolean() });
 
 /** Votes on a studio's reviews by any signed-in customer, booked with that studio or not. */
-export async function reviewRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+export async function reviewRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { clock } = app;
+  const { reviews } = app.repos;
   requireSignIn(app);
 
-  app.post('/:id/helpful', async (request) => {
-    const { user } = sessionOf(request);
-    const { id } = parseParams(idParams, request.params);
-    const { helpful } = parseBody(voteBody, request.body);
-    return ok(voteOnReview(db, id, user.id, helpful, isoNow(clock)), 'Vote recorded');
-  });
+  app.post(
+    '/:id/helpful',
+    { schema: { params: idParams, body: voteBody, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      const { helpful } = request.body;
+      return ok(await reviews.voteOnReview(id, user.id, helpful, isoNow(clock)), 'Vote recorded');
+    },
+  );
 }

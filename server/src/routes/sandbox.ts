@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
-import { fail, notFound } from '../http/errors.ts';
+import { Conflict, NotFound } from '../domain/errors.ts';
 import { absoluteUrl } from '../http/urls.ts';
-import { parseBody } from '../http/validate.ts';
+import { anyAnswer } from '../http/schemas.ts';
 import { checkoutScript } from '../payments/checkoutScript.ts';
 import { gatewayId } from '../payments/gatewayIds.ts';
-import { findOrderByGatewayId } from '../payments/paymentOrders.ts';
 import { paymentSignature } from '../payments/signature.ts';
 
 const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
@@ -16,21 +16,23 @@ const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
  * which signs a payment of an existing sandbox order as the real gateway would. They are
  * registered only in sandbox mode, which production never runs.
  */
-export async function sandboxRoutes(app: FastifyInstance): Promise<void> {
-  const { db, settings } = app;
+export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { settings } = app;
+  const { payments } = app.repos;
 
-  app.get('/checkout.js', async (request, reply) =>
+  app.get('/checkout.js', { schema: { hide: true } }, async (request, reply) =>
     reply
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
       .send(checkoutScript(absoluteUrl(request, '/sandbox/pay'))),
   );
 
-  app.post('/pay', async (request) => {
-    const { orderId } = parseBody(payBody, request.body);
-    const order = findOrderByGatewayId(db, orderId);
-    if (order === null || order.gateway !== 'sandbox') notFound('Payment order');
-    if (order.status === 'paid') fail(409, 'This payment order has already been paid');
+  app.post('/pay', { schema: { body: payBody, response: { 200: anyAnswer } } }, async (request) => {
+    const { orderId } = request.body;
+    const order = await payments.findOrderByGatewayId(orderId);
+    if (order === null || order.gateway !== 'sandbox') throw new NotFound('Payment order');
+    if (order.status === 'paid') throw new Conflict('This payment order has already been paid');
     const paymentId = gatewayId('pay');
     return ok(
       {

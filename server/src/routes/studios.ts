@@ -1,25 +1,48 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { studioPictures } from '../catalogue/media.ts';
-import { studioOfPath } from '../catalogue/studioLookup.ts';
-import { loadCategoryTree } from '../catalogue/categories.ts';
+import { activeStudio } from '../catalogue/studioLookup.ts';
 import {
-  categoryStudioPage,
   studioJson,
-  studioPage,
   type StudioFilter,
   type StudioListRow,
+  type StudioPageRequest,
 } from '../catalogue/studios.ts';
+import { NotFound } from '../domain/errors.ts';
 import { ok } from '../http/envelope.ts';
-import { notFound } from '../http/errors.ts';
 import { pageQueryFields } from '../http/paging.ts';
+import { envelope, page } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
-import { idParams, parseParams, parseQuery } from '../http/validate.ts';
+import { idParams, parseParams } from '../http/validate.ts';
 
 const pageQuery = z.object({ ...pageQueryFields, city: z.string().trim().max(100).optional() });
 
-export async function studioRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app;
+const picture = z.string().nullable();
+const studioCard = z.object({
+  id: z.number(),
+  businessName: z.string(),
+  description: z.string(),
+  city: z.string(),
+  state: z.string(),
+  address: z.string(),
+  phoneNumber: z.string().optional(),
+  email: z.string().optional(),
+  establishedYear: z.number().optional(),
+  rating: z.number(),
+  totalReviews: z.number(),
+  bookingCount: z.number(),
+  isVerified: z.boolean(),
+  isFeatured: z.boolean(),
+  coverPhoto: picture,
+  coverThumbnail: picture,
+  profilePicture: picture,
+});
+const studioPage = { querystring: pageQuery, response: { 200: envelope(page(studioCard)) } };
+
+export async function studioRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { catalogue } = app.repos;
   // Cards show the studio's pictures, so each answer carries their addresses.
   const withPictures = (request: FastifyRequest) => {
     const fileUrl = mediaUrls(request);
@@ -27,20 +50,36 @@ export async function studioRoutes(app: FastifyInstance): Promise<void> {
   };
 
   // Paged like the package lists: a catalogue of thousands does not fit one answer.
-  const list = (filter: StudioFilter) => async (request: FastifyRequest) => {
-    const page = studioPage(db, filter, parseQuery(pageQuery, request.query));
-    return ok({ ...page, content: page.content.map(withPictures(request)) });
+  const list =
+    (filter: StudioFilter) =>
+    async (request: FastifyRequest<{ Querystring: StudioPageRequest }>) => {
+      const found = await catalogue.studioPage(filter, request.query);
+      return ok({ ...found, content: found.content.map(withPictures(request)) });
+    };
+
+  const requireCategory = async (id: number) => {
+    if (!(await catalogue.categoryTree()).byId.has(id)) throw new NotFound('Category');
   };
 
-  app.get('/', list('all'));
+  app.get('/', { schema: studioPage }, list('all'));
   // The studios a category's count promises: those offering it or a category below it.
-  app.get('/category/:id', async (request) => {
-    const { id } = parseParams(idParams, request.params);
-    if (!loadCategoryTree(db).byId.has(id)) notFound('Category');
-    const page = categoryStudioPage(db, id, parseQuery(pageQuery, request.query));
-    return ok({ ...page, content: page.content.map(withPictures(request)) });
-  });
-  app.get('/featured', list('featured'));
-  app.get('/verified', list('verified'));
-  app.get('/:id', async (request) => ok(withPictures(request)(studioOfPath(db, request))));
+  app.get(
+    '/category/:id',
+    {
+      schema: { params: idParams, ...studioPage },
+      // An unknown category is refused before its query string is checked.
+      preValidation: async (request) => requireCategory(parseParams(idParams, request.params).id),
+    },
+    async (request) => {
+      const found = await catalogue.categoryStudioPage(request.params.id, request.query);
+      return ok({ ...found, content: found.content.map(withPictures(request)) });
+    },
+  );
+  app.get('/featured', { schema: studioPage }, list('featured'));
+  app.get('/verified', { schema: studioPage }, list('verified'));
+  app.get(
+    '/:id',
+    { schema: { params: idParams, response: { 200: envelope(studioCard) } } },
+    async (request) => ok(withPictures(request)(await activeStudio(catalogue, request.params.id))),
+  );
 }

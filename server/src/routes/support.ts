@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { optionalUser } from '../auth/session.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
-import { parseBody } from '../http/validate.ts';
+import { envelope } from '../http/schemas.ts';
 import { takeAnonymousWrite } from '../limits.ts';
+import type { SupportEntry, SupportRepository } from '../support/supportRepository.ts';
 
 export const MAX_SUPPORT_TEXT = 5000;
 
@@ -19,42 +21,69 @@ const supportText = (label: string) =>
         .max(MAX_SUPPORT_TEXT, `${label} must be at most ${MAX_SUPPORT_TEXT} characters`),
     );
 
-const feedbackBody = z.strictObject({ message: supportText('message') });
-const reportBody = z.strictObject({ issue: supportText('issue') });
+const senders = new WeakMap<FastifyRequest, number | null>();
 
-/** The signed-in sender, or null; anonymous senders count against their network's limit. */
-function senderOf(request: FastifyRequest): number | null {
-  const userId = optionalUser(request)?.user.id ?? null;
+/**
+ * Finds the signed-in sender, or none, before the body is read: anonymous senders count against
+ * their network's limit whatever they send.
+ */
+async function findSender(request: FastifyRequest): Promise<void> {
+  const userId = (await optionalUser(request))?.user.id ?? null;
   if (userId === null) takeAnonymousWrite(request);
-  return userId;
+  senders.set(request, userId);
 }
 
+const senderOf = (request: FastifyRequest) => senders.get(request) ?? null;
+
+const supportAnswer = envelope(z.object({ id: z.number(), createdAt: z.string() }));
+
+/** One kind of message: its address, the field it arrives in, where it is kept, the thanks. */
+interface Form {
+  path: string;
+  field: string;
+  keep(
+    support: SupportRepository,
+    userId: number | null,
+    text: string,
+    at: string,
+  ): Promise<SupportEntry>;
+  thanks: string;
+}
+
+const FEEDBACK: Form = {
+  path: '/feedback',
+  field: 'message',
+  keep: (support, ...message) => support.addFeedback(...message),
+  thanks: 'Thank you for your feedback!',
+};
+
+const REPORT: Form = {
+  path: '/reports',
+  field: 'issue',
+  keep: (support, ...report) => support.addIssueReport(...report),
+  thanks: 'Issue reported. We will look into it!',
+};
+
 /** Feedback and issue reports, kept with the sender when signed in and anonymous otherwise. */
-export async function supportRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app;
+export async function supportRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<ZodTypeProvider>();
+  const { clock } = app;
+  const { support } = app.repos;
 
-  app.post('/feedback', async (request, reply) => {
-    const userId = senderOf(request);
-    const { message } = parseBody(feedbackBody, request.body);
-    const createdAt = isoNow(clock);
-    const result = db
-      .prepare('INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)')
-      .run(userId, message, createdAt);
-    reply.status(201);
-    return ok({ id: Number(result.lastInsertRowid), createdAt }, 'Thank you for your feedback!');
-  });
-
-  app.post('/reports', async (request, reply) => {
-    const userId = senderOf(request);
-    const { issue } = parseBody(reportBody, request.body);
-    const createdAt = isoNow(clock);
-    const result = db
-      .prepare('INSERT INTO issue_reports (user_id, issue, created_at) VALUES (?, ?, ?)')
-      .run(userId, issue, createdAt);
-    reply.status(201);
-    return ok(
-      { id: Number(result.lastInsertRowid), createdAt },
-      'Issue reported. We will look into it!',
+  const accept = ({ path, field, keep, thanks }: Form) => {
+    const body = z.strictObject({ [field]: supportText(field) });
+    app.post(
+      path,
+      { schema: { body, response: { 201: supportAnswer } }, preValidation: findSender },
+      async (request, reply) => {
+        const text = request.body[field]!;
+        const entry = await keep(support, senderOf(request), text, isoNow(clock));
+        reply.status(201);
+        return ok(entry, thanks);
+      },
     );
-  });
+  };
+
+  accept(FEEDBACK);
+  accept(REPORT);
 }

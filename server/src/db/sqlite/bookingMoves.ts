@@ -1,19 +1,18 @@
 import type { Database } from 'better-sqlite3';
-import { fail, notFound } from '../http/errors.ts';
-import { recordRefundDue } from '../payments/refunds.ts';
+import { Conflict, NotFound } from '../../domain/errors.ts';
+import { statementOf } from '../statements.ts';
+import { recordRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
   REQUEST_MOVES,
   refusal,
+  type Actor,
   type BookingAction,
   type BookingStatus,
   type RequestAction,
   type RequestStatus,
-} from './statusRules.ts';
-
-/** Who moves a record: the studio may move any, a customer only their own. */
-export type Actor = { studio: true } | { userId: number };
+} from '../../bookings/statusRules.ts';
 
 interface Owned<S> {
   id: number;
@@ -52,7 +51,8 @@ function setRequestStatus(
   now: string,
   by: CancelledBy,
 ): void {
-  db.prepare(
+  statementOf(
+    db,
     `UPDATE booking_requests SET status = @status, updated_at = @now,
        decided_at = COALESCE(decided_at, @now)${REQUEST_STAMPS[status]} WHERE id = @id`,
   ).run({ id, status, now, by });
@@ -66,14 +66,16 @@ function setBookingStatus(
   now: string,
   by: CancelledBy,
 ): void {
-  db.prepare(
+  statementOf(
+    db,
     `UPDATE bookings SET status = @status, updated_at = @now${BOOKING_STAMPS[status]}
      WHERE id = @id`,
   ).run({ id, status, now, by });
   if (status !== 'cancelled') return;
-  const { payment_order_id } = db
-    .prepare('SELECT payment_order_id FROM bookings WHERE id = ?')
-    .get(id) as { payment_order_id: number };
+  const { payment_order_id } = statementOf(
+    db,
+    'SELECT payment_order_id FROM bookings WHERE id = ?',
+  ).get(id) as { payment_order_id: number };
   const reason =
     by === 'customer' ? 'Booking cancelled by the customer' : 'Booking declined by the studio';
   recordRefundDue(db, payment_order_id, reason, now);
@@ -97,9 +99,10 @@ function followRequest(
         ? 'completed'
         : null;
   if (bookingStatus === null) return;
-  const booking = db
-    .prepare(`SELECT id FROM bookings WHERE booking_request_id = ? AND status IN (${LIVE})`)
-    .get(requestId) as { id: number } | undefined;
+  const booking = statementOf(
+    db,
+    `SELECT id FROM bookings WHERE booking_request_id = ? AND status IN (${LIVE})`,
+  ).get(requestId) as { id: number } | undefined;
   if (booking) setBookingStatus(db, booking.id, bookingStatus, now, by);
 }
 
@@ -111,7 +114,9 @@ function followBooking(
   now: string,
   by: CancelledBy,
 ) {
-  const request = db.prepare('SELECT status FROM booking_requests WHERE id = ?').get(requestId) as {
+  const request = statementOf(db, 'SELECT status FROM booking_requests WHERE id = ?').get(
+    requestId,
+  ) as {
     status: RequestStatus;
   };
   const next: Partial<Record<BookingStatus, [RequestStatus[], RequestStatus]>> = {
@@ -132,20 +137,21 @@ const ENDING_AS_BOOKING: Partial<Record<RequestAction, BookingAction>> = {
   expire: 'decline',
 };
 
-/** 409 when the request's booking could not be moved this way directly. */
+/** Conflict when the request's booking could not be moved this way directly. */
 function refuseEndingBooking(db: Database, requestId: number, action: RequestAction): void {
   const bookingAction = ENDING_AS_BOOKING[action];
   if (bookingAction === undefined) return;
-  const booking = db
-    .prepare(`SELECT status FROM bookings WHERE booking_request_id = ? AND status IN (${LIVE})`)
-    .get(requestId) as { status: BookingStatus } | undefined;
+  const booking = statementOf(
+    db,
+    `SELECT status FROM bookings WHERE booking_request_id = ? AND status IN (${LIVE})`,
+  ).get(requestId) as { status: BookingStatus } | undefined;
   const move = BOOKING_MOVES[bookingAction];
   if (booking && !move.from.includes(booking.status)) {
-    fail(409, refusal('booking', booking.status, move));
+    throw new Conflict(refusal('booking', booking.status, move));
   }
 }
 
-/** Moves a booking request by the action, with its booking; 404 unknown, 409 not allowed. */
+/** Moves a booking request by the action, with its booking; NotFound when unknown, Conflict when not allowed. */
 export function moveRequest(
   db: Database,
   id: number,
@@ -154,19 +160,21 @@ export function moveRequest(
   now: string,
 ): void {
   db.transaction(() => {
-    const row = db
-      .prepare('SELECT id, user_id, status FROM booking_requests WHERE id = ?')
-      .get(id) as Owned<RequestStatus> | undefined;
-    if (row === undefined || !mayMove(actor, row)) notFound('Booking request');
+    const row = statementOf(
+      db,
+      'SELECT id, user_id, status FROM booking_requests WHERE id = ?',
+    ).get(id) as Owned<RequestStatus> | undefined;
+    if (row === undefined || !mayMove(actor, row)) throw new NotFound('Booking request');
     const move = REQUEST_MOVES[action];
-    if (!move.from.includes(row.status)) fail(409, refusal('booking request', row.status, move));
+    if (!move.from.includes(row.status))
+      throw new Conflict(refusal('booking request', row.status, move));
     refuseEndingBooking(db, id, action);
     setRequestStatus(db, id, move.to, now, cancelledBy(actor));
     followRequest(db, id, move.to, now, cancelledBy(actor));
   }).immediate();
 }
 
-/** Moves a booking by the action, with its request; 404 unknown, 409 not allowed. */
+/** Moves a booking by the action, with its request; NotFound when unknown, Conflict when not allowed. */
 export function moveBooking(
   db: Database,
   id: number,
@@ -175,12 +183,13 @@ export function moveBooking(
   now: string,
 ): void {
   db.transaction(() => {
-    const row = db
-      .prepare('SELECT id, user_id, status, booking_request_id FROM bookings WHERE id = ?')
-      .get(id) as (Owned<BookingStatus> & { booking_request_id: number }) | undefined;
-    if (row === undefined || !mayMove(actor, row)) notFound('Booking');
+    const row = statementOf(
+      db,
+      'SELECT id, user_id, status, booking_request_id FROM bookings WHERE id = ?',
+    ).get(id) as (Owned<BookingStatus> & { booking_request_id: number }) | undefined;
+    if (row === undefined || !mayMove(actor, row)) throw new NotFound('Booking');
     const move = BOOKING_MOVES[action];
-    if (!move.from.includes(row.status)) fail(409, refusal('booking', row.status, move));
+    if (!move.from.includes(row.status)) throw new Conflict(refusal('booking', row.status, move));
     setBookingStatus(db, id, move.to, now, cancelledBy(actor));
     followBooking(db, row.booking_request_id, move.to, now, cancelledBy(actor));
   }).immediate();

@@ -1,0 +1,23 @@
+import type { NewUser, UserRow } from './users.ts';
+
+export interface TokenRecord {
+  tokenId: number;
+  userId: number;
+  expiresAt: number;
+}
+
+/** Where accounts and their bearer tokens are kept; tokens only by their SHA-256. */
+export interface AccountsRepository {
+  findUserById(id: number): Promise<UserRow | null>;
+  findUserByEmail(email: string): Promise<UserRow | null>;
+  /** Inserts the user; null when the address is already registered. */
+  createUser(user: NewUser, nowIso: string): Promise<UserRow | null>;
+  setPassword(userId: number, passwordHash: string, nowIso: string): Promise<void>;
+  markEmailVerified(userId: number, nowIso: string): Promise<void>;
+  saveToken(userId: number, tokenHash: string, createdAt: number, expiresAt: number): Promise<void>;
+  /** The live token record for the hash, or null when unknown, expired or revoked. */
+  findToken(tokenHash: string, now: number): Promise<TokenRecord | null>;
+  revokeToken(tokenId: number, now: number): Promise<void>;
+  /** Revokes every live token of the user, except the one named (the caller's own, if kept). */
+  revokeUserTokens(userId: number, now: number, keepTokenId?: number): Promise<void>;
+}

@@ -1,0 +1,35 @@
+import type { BookingRow } from './bookingRecords.ts';
+import type { NewRequest, RequestItemJson, RequestRow } from './requests.ts';
+import type { Actor, BookingAction, RequestAction } from './statusRules.ts';
+
+/** Booking requests with their priced lines, the bookings their advances made, and their moves. */
+export interface BookingsRepository {
+  /** Stores the request and its priced lines under a fresh booking reference; its id. */
+  createRequest(request: NewRequest): Promise<number>;
+  /** The request when it exists and belongs to the user; another user's request is unknown. */
+  findOwnRequest(userId: number, id: number): Promise<RequestRow | null>;
+  findRequest(id: number): Promise<RequestRow | null>;
+  /** The user's requests, newest first. */
+  listOwnRequests(userId: number): Promise<RequestRow[]>;
+  /** Every request, newest first. */
+  listAllRequests(): Promise<RequestRow[]>;
+  /** The priced lines of each request, by request id, in the order they were chosen. */
+  itemsOf(requestIds: number[]): Promise<Map<number, RequestItemJson[]>>;
+
+  /** The booking when it exists and belongs to the user; another user's booking is unknown. */
+  findOwnBooking(userId: number, id: number): Promise<BookingRow | null>;
+  findBooking(id: number): Promise<BookingRow | null>;
+  /** The user's bookings, newest first. */
+  listOwnBookings(userId: number): Promise<BookingRow[]>;
+  countOwnBookings(userId: number): Promise<number>;
+  pageOfOwnBookings(userId: number, limit: number, offset: number): Promise<BookingRow[]>;
+  listAllBookings(): Promise<BookingRow[]>;
+
+  /**
+   * Moves a request by the action, with its booking, in one transaction: NotFound when it is
+   * unknown or not the actor's, Conflict when its status does not allow the move.
+   */
+  moveRequest(id: number, action: RequestAction, actor: Actor, now: string): Promise<void>;
+  /** Moves a booking by the action, with its request; refused as a request's move is. */
+  moveBooking(id: number, action: BookingAction, actor: Actor, now: string): Promise<void>;
+}

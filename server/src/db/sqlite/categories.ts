@@ -1,0 +1,84 @@
+import type { Database } from 'better-sqlite3';
+import type { CategoryNode, CategoryRow, CategoryTree } from '../../catalogue/categories.ts';
+import { containsPattern, prefixPattern } from '../like.ts';
+import { catalogueMemo } from './catalogueMemo.ts';
+import { statementOf } from '../statements.ts';
+
+/**
+ * The whole tree with the number of distinct active studios in each category and every category
+ * beneath it. Counting walks every studio, so the tree is kept until the catalogue changes;
+ * callers only read it.
+ */
+export function loadCategoryTree(db: Database): CategoryTree {
+  return catalogueMemo<CategoryTree>(db, 'categoryTree').get('tree', () => readCategoryTree(db));
+}
+
+function readCategoryTree(db: Database): CategoryTree {
+  const rows = statementOf<[], CategoryRow>(
+    db,
+    'SELECT * FROM categories ORDER BY display_order, id',
+  ).all();
+  const counts = statementOf<[], { id: number; studios: number }>(
+    db,
+    `WITH RECURSIVE below (top_id, id) AS (
+         SELECT id, id FROM categories
+         UNION ALL
+         SELECT below.top_id, c.id FROM categories c JOIN below ON c.parent_id = below.id
+       )
+       SELECT below.top_id AS id, COUNT(DISTINCT s.id) AS studios
+       FROM below
+       JOIN studio_categories sc ON sc.category_id = below.id
+       JOIN studios s ON s.id = sc.studio_id AND s.is_active = 1
+       GROUP BY below.top_id`,
+  ).all();
+  const studioCounts = new Map(counts.map((entry) => [entry.id, entry.studios]));
+  const byId = new Map<number, CategoryNode>(
+    rows.map((row) => [row.id, { row, studioCount: studioCounts.get(row.id) ?? 0, children: [] }]),
+  );
+  const roots: CategoryNode[] = [];
+  for (const node of byId.values()) {
+    const parent = node.row.parent_id === null ? undefined : byId.get(node.row.parent_id);
+    if (parent) parent.children.push(node);
+    else roots.push(node);
+  }
+  return { roots, byId };
+}
+
+/** Active categories whose name (and, when asked, description) holds the text, best first. */
+export function matchingCategoryIds(
+  db: Database,
+  text: string,
+  withDescription: boolean,
+  limit: number,
+): number[] {
+  const where = withDescription
+    ? "(name LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\')"
+    : "name LIKE ? ESCAPE '\\'";
+  const pattern = containsPattern(text);
+  return statementOf<unknown[], number>(
+    db,
+    `SELECT id FROM categories WHERE is_active = 1 AND ${where}
+     ORDER BY name LIKE ? ESCAPE '\\' DESC, name COLLATE NOCASE, id LIMIT ?`,
+  )
+    .pluck()
+    .all(...(withDescription ? [pattern, pattern] : [pattern]), prefixPattern(text), limit);
+}
+
+export function categoryIdBySlug(db: Database, slug: string): number | null {
+  return (
+    statementOf<[string], number>(db, 'SELECT id FROM categories WHERE slug = ?')
+      .pluck()
+      .get(slug) ?? null
+  );
+}
+
+/** The ids of one studio's active categories, top-level ones first. */
+export function studioCategoryIds(db: Database, studioId: number): number[] {
+  return statementOf<[number], number>(
+    db,
+    `SELECT c.id FROM studio_categories sc JOIN categories c ON c.id = sc.category_id
+     WHERE sc.studio_id = ? AND c.is_active = 1 ORDER BY c.parent_id IS NOT NULL, c.display_order, c.id`,
+  )
+    .pluck()
+    .all(studioId);
+}

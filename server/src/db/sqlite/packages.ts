@@ -1,0 +1,247 @@
+import type { Database } from 'better-sqlite3';
+import type {
+  PackageJson,
+  PackageLineJson,
+  PackageSearch,
+  PackageSort,
+} from '../../catalogue/packages.ts';
+import {
+  studioServiceJson,
+  type StudioServiceJson,
+  type StudioServiceRow,
+} from '../../catalogue/studioServices.ts';
+import { discounted } from '../../catalogue/pricing.ts';
+import { offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
+import { containsPattern } from '../like.ts';
+import { catalogueMemo } from './catalogueMemo.ts';
+import { statementOf } from '../statements.ts';
+
+interface PackageRow {
+  id: number;
+  studio_id: number;
+  studio_name: string;
+  package_name: string;
+  description: string;
+  what_includes: string;
+  duration_hours: number;
+  max_guests: number;
+  discount_percentage: number;
+  is_featured: number;
+  is_active: number;
+  average_rating: number | null;
+  total_reviews: number;
+  created_at: string;
+}
+
+const SELECT_PACKAGE = `
+  SELECT p.*, s.business_name AS studio_name
+  FROM packages p JOIN studios s ON s.id = p.studio_id
+  WHERE p.is_active = 1 AND s.is_active = 1`;
+
+const ORDER = 'ORDER BY p.is_featured DESC, p.id';
+
+const MAX_SEARCH_WORDS = 8;
+
+function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
+  if (rows.length === 0) return [];
+  const lines = statementOf(
+    db,
+    `SELECT ps.id AS line_id, ps.package_id, ps.quantity, line.*
+       FROM package_services ps
+       JOIN (${SELECT_STUDIO_SERVICE}) line ON line.id = ps.studio_service_id
+       WHERE ps.package_id IN (SELECT value FROM json_each(?))
+       ORDER BY ps.id`,
+  ).all(JSON.stringify(rows.map((row) => row.id))) as (StudioServiceRow & {
+    line_id: number;
+    package_id: number;
+    quantity: number;
+  })[];
+  const byPackage = new Map<number, PackageLineJson[]>();
+  for (const line of lines) {
+    const list = byPackage.get(line.package_id) ?? [];
+    list.push({
+      id: line.line_id,
+      studioService: studioServiceJson(line),
+      quantity: line.quantity,
+    });
+    byPackage.set(line.package_id, list);
+  }
+  return rows.map((row) => {
+    const services = byPackage.get(row.id) ?? [];
+    const total = services.reduce(
+      (sum, line) => sum + line.studioService.finalPrice * line.quantity,
+      0,
+    );
+    return {
+      id: row.id,
+      studioId: row.studio_id,
+      studioName: row.studio_name,
+      packageName: row.package_name,
+      description: row.description,
+      isFeatured: row.is_featured === 1,
+      isActive: row.is_active === 1,
+      durationHours: row.duration_hours,
+      maxGuests: row.max_guests,
+      averageRating: row.average_rating ?? undefined,
+      totalReviews: row.total_reviews,
+      calculatedTotalPrice: total,
+      packageDiscountPercentage: row.discount_percentage,
+      finalPrice: discounted(total, row.discount_percentage),
+      whatIncludes: row.what_includes,
+      services,
+    };
+  });
+}
+
+// A package nobody has rated yet (no rating, or 0) has no rating to sort or filter by: it comes
+// after every rated one and passes no minimum.
+const UNRATED = '(p.average_rating IS NULL OR p.average_rating = 0)';
+
+const ORDER_BY: Record<PackageSort, string> = {
+  recommended: ORDER,
+  priceAsc: 'ORDER BY p.final_price, p.is_featured DESC, p.id',
+  priceDesc: 'ORDER BY p.final_price DESC, p.is_featured DESC, p.id',
+  rating: `ORDER BY ${UNRATED}, p.average_rating DESC, p.is_featured DESC, p.id`,
+};
+
+interface Condition {
+  join: string;
+  where: string;
+  params: unknown[];
+}
+
+/** Trigrams need three characters; a shorter word is looked for with LIKE in the same columns. */
+const SHORTEST_INDEXED_WORD = 3;
+const SEARCH_COLUMNS = ['package_name', 'description', 'studio_name', 'city'];
+
+const ftsPhrase = (word: string) => `"${word.replace(/"/g, '""')}"`;
+
+function conditionOf(search: PackageSearch): Condition {
+  const words = search.term.trim().split(/\s+/).filter(Boolean).slice(0, MAX_SEARCH_WORDS);
+  const indexed = words.filter((word) => [...word].length >= SHORTEST_INDEXED_WORD);
+  const short = words.filter((word) => [...word].length < SHORTEST_INDEXED_WORD);
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (indexed.length > 0) {
+    where.push('AND package_search MATCH ?');
+    params.push(indexed.map(ftsPhrase).join(' AND '));
+  }
+  for (const word of short) {
+    where.push(
+      `AND (${SEARCH_COLUMNS.map((column) => `f.${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`,
+    );
+    params.push(...SEARCH_COLUMNS.map(() => containsPattern(word)));
+  }
+  if (search.minPrice !== undefined) {
+    where.push('AND p.final_price >= ?');
+    params.push(search.minPrice);
+  }
+  if (search.maxPrice !== undefined) {
+    where.push('AND p.final_price <= ?');
+    params.push(search.maxPrice);
+  }
+  if (search.minRating !== undefined) {
+    where.push('AND p.average_rating >= ?');
+    params.push(search.minRating);
+  }
+  return {
+    join: words.length > 0 ? 'JOIN package_search f ON f.rowid = p.id' : '',
+    where: where.join(' '),
+    params,
+  };
+}
+
+/** Searches kept with all their matches in order; each holds 4 bytes a match. */
+const KEPT_SEARCHES = 64;
+
+function pageOf(
+  db: Database,
+  { join, where, params }: Condition,
+  sort: PackageSort,
+  request: PageRequest,
+): Page<PackageJson> {
+  // Every match in the order asked for, read once per search until the catalogue changes: a
+  // repeated search, and scrolling page after page, then read only the rows of their page.
+  const ids = catalogueMemo<Int32Array>(db, 'packageSearches', KEPT_SEARCHES).get(
+    JSON.stringify([join, where, params, sort]),
+    () =>
+      Int32Array.from(
+        statementOf(
+          db,
+          `SELECT p.id FROM packages p JOIN studios s ON s.id = p.studio_id ${join}
+             WHERE p.is_active = 1 AND s.is_active = 1 ${where} ${ORDER_BY[sort]}`,
+        )
+          .pluck()
+          .all(...params) as number[],
+      ),
+  );
+  const start = offsetOf(request);
+  const pageIds = [...ids.subarray(start, start + request.size)];
+  const rows = statementOf(
+    db,
+    `${SELECT_PACKAGE} AND p.id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(pageIds)) as PackageRow[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return toPage(
+    withLines(
+      db,
+      pageIds.flatMap((id) => byId.get(id) ?? []),
+    ),
+    ids.length,
+    request,
+  );
+}
+
+/**
+ * Packages matching every word of the term in their name, description, studio name or city,
+ * within the price and rating bounds, in the order asked for.
+ */
+export function searchPackages(
+  db: Database,
+  search: PackageSearch,
+  request: PageRequest,
+): Page<PackageJson> {
+  return pageOf(db, conditionOf(search), search.sort, request);
+}
+
+export function featuredPackages(db: Database): PackageJson[] {
+  return withLines(
+    db,
+    statementOf(db, `${SELECT_PACKAGE} AND p.is_featured = 1 ${ORDER}`).all() as PackageRow[],
+  );
+}
+
+export function packagesOfStudio(db: Database, studioId: number): PackageJson[] {
+  return withLines(
+    db,
+    statementOf(db, `${SELECT_PACKAGE} AND p.studio_id = ? ${ORDER}`).all(studioId) as PackageRow[],
+  );
+}
+
+/** One active package with its lines and prices; null when unknown or withdrawn. */
+export function findPackage(db: Database, id: number): PackageJson | null {
+  const row = statementOf(db, `${SELECT_PACKAGE} AND p.id = ?`).get(id) as PackageRow | undefined;
+  return row ? withLines(db, [row])[0]! : null;
+}
+
+const SELECT_STUDIO_SERVICE = `
+  SELECT ss.*, sv.service_name, sv.description AS service_description, sv.category_id
+  FROM studio_services ss JOIN services sv ON sv.id = ss.service_id`;
+
+/** The active services a studio offers, featured ones first. */
+export function servicesOfStudio(db: Database, studioId: number): StudioServiceJson[] {
+  const rows = statementOf(
+    db,
+    `${SELECT_STUDIO_SERVICE} WHERE ss.studio_id = ? AND ss.is_active = 1
+       ORDER BY ss.is_featured DESC, ss.id`,
+  ).all(studioId) as StudioServiceRow[];
+  return rows.map(studioServiceJson);
+}
+
+/** One active studio service, for pricing a selection; null when unknown or withdrawn. */
+export function findStudioService(db: Database, id: number): StudioServiceJson | null {
+  const row = statementOf(db, `${SELECT_STUDIO_SERVICE} WHERE ss.id = ? AND ss.is_active = 1`).get(
+    id,
+  ) as StudioServiceRow | undefined;
+  return row ? studioServiceJson(row) : null;
+}

@@ -1,0 +1,181 @@
+import type { Database } from 'better-sqlite3';
+import type { RequestRow } from '../../bookings/requests.ts';
+import { Conflict, notFound } from '../../domain/errors.ts';
+import { PAYMENT_KINDS, type PaymentType } from '../../payments/paymentKinds.ts';
+import type { NewPaymentOrder, PaymentOrderRow } from '../../payments/paymentOrders.ts';
+import type {
+  BookingRef,
+  PaymentOutcome,
+  PaymentsRepository,
+  RefundDueRow,
+  VerifiedPayment,
+} from '../../payments/paymentsRepository.ts';
+import type { Gateway } from '../../settings.ts';
+import { statementOf } from '../statements.ts';
+import { findOwnRequest, findRequest } from './bookings.ts';
+import { newOrderRef } from './references.ts';
+import { listRefundsDue, recordRefundDue } from './refunds.ts';
+
+function insertOrder(db: Database, order: NewPaymentOrder): void {
+  statementOf(
+    db,
+    `INSERT INTO payment_orders (booking_request_id, user_id, gateway, gateway_order_id,
+       payment_type, amount_paise, currency, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    order.bookingRequestId,
+    order.userId,
+    order.gateway,
+    order.gatewayOrderId,
+    order.paymentType,
+    order.amountPaise,
+    order.currency,
+    order.now,
+  );
+}
+
+export function findOrderByGatewayId(db: Database, gatewayOrderId: string): PaymentOrderRow | null {
+  const row = statementOf(db, 'SELECT * FROM payment_orders WHERE gateway_order_id = ?').get(
+    gatewayOrderId,
+  );
+  return (row as PaymentOrderRow | undefined) ?? null;
+}
+
+function paymentIdTaken(db: Database, gatewayPaymentId: string): boolean {
+  return (
+    statementOf(db, 'SELECT 1 FROM payment_orders WHERE gateway_payment_id = ?').get(
+      gatewayPaymentId,
+    ) !== undefined
+  );
+}
+
+function markOrderPaid(db: Database, id: number, gatewayPaymentId: string, now: string) {
+  statementOf(
+    db,
+    `UPDATE payment_orders SET status = 'paid', gateway_payment_id = ?, paid_at = ?
+     WHERE id = ? AND status = 'created'`,
+  ).run(gatewayPaymentId, now, id);
+}
+
+/**
+ * The request's newest unpaid order of this gateway, type and amount, the one a payment should
+ * use.
+ */
+export function findOpenOrder(
+  db: Database,
+  bookingRequestId: number,
+  gateway: Gateway,
+  paymentType: PaymentType,
+  amountPaise: number,
+): PaymentOrderRow | null {
+  const row = statementOf(
+    db,
+    `SELECT * FROM payment_orders WHERE booking_request_id = ? AND gateway = ?
+         AND payment_type = ? AND amount_paise = ? AND status = 'created'
+       ORDER BY id DESC LIMIT 1`,
+  ).get(bookingRequestId, gateway, paymentType, amountPaise);
+  return (row as PaymentOrderRow | undefined) ?? null;
+}
+
+function bookingOfOrder(db: Database, orderId: number): BookingRef | undefined {
+  return statementOf<[number], BookingRef>(
+    db,
+    'SELECT id, order_ref FROM bookings WHERE payment_order_id = ?',
+  ).get(orderId);
+}
+
+/** Records what the paid order pays for: the advance makes the booking, the balance settles it. */
+function settle(
+  db: Database,
+  request: RequestRow,
+  order: PaymentOrderRow,
+  now: string,
+): BookingRef {
+  if (order.payment_type === 'BALANCE') {
+    return { id: request.booking_id!, order_ref: request.order_ref! };
+  }
+  statementOf(
+    db,
+    `INSERT INTO bookings (user_id, booking_request_id, payment_order_id, order_ref, created_at,
+       updated_at) VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(request.user_id, request.id, order.id, newOrderRef(db), now, now);
+  return bookingOfOrder(db, order.id)!;
+}
+
+/** The booking a paid order settled, or undefined when it settled nothing. */
+function settledBy(db: Database, order: PaymentOrderRow): BookingRef | undefined {
+  if (order.payment_type === 'ADVANCE') return bookingOfOrder(db, order.id);
+  const owed = statementOf(db, 'SELECT 1 FROM refunds_due WHERE payment_order_id = ?').get(
+    order.id,
+  );
+  if (owed !== undefined) return undefined;
+  return statementOf<[number], BookingRef>(
+    db,
+    'SELECT id, order_ref FROM bookings WHERE booking_request_id = ?',
+  ).get(order.booking_request_id);
+}
+
+function openOrder(db: Database, order: NewPaymentOrder): PaymentOrderRow {
+  // The request may have been cancelled or paid while the gateway was answering, or another
+  // call may have made its order meanwhile; that one stays the open order.
+  const fresh =
+    findOwnRequest(db, order.userId, order.bookingRequestId) ?? notFound('Booking request');
+  const problem = PAYMENT_KINDS[order.paymentType].problem(fresh);
+  if (problem !== null) throw new Conflict(problem);
+  const madeMeanwhile = findOpenOrder(
+    db,
+    order.bookingRequestId,
+    order.gateway,
+    order.paymentType,
+    order.amountPaise,
+  );
+  if (madeMeanwhile !== null) return madeMeanwhile;
+  insertOrder(db, order);
+  return findOrderByGatewayId(db, order.gatewayOrderId)!;
+}
+
+/**
+ * Verifying the same payment again answers the same booking. A payment that can settle nothing
+ * (the request was cancelled meanwhile or another order paid it) is still recorded, and its
+ * amount is owed back.
+ */
+function recordVerifiedPayment(
+  db: Database,
+  { requestId, gatewayOrderId, gatewayPaymentId, now }: VerifiedPayment,
+): PaymentOutcome {
+  const owedBack = (order: PaymentOrderRow, problem: string): PaymentOutcome => {
+    recordRefundDue(db, order.id, problem, now);
+    return { refused: problem, refundPaise: order.amount_paise };
+  };
+  const current = findOrderByGatewayId(db, gatewayOrderId)!;
+  const kind = PAYMENT_KINDS[current.payment_type];
+  if (current.status === 'paid') {
+    if (current.gateway_payment_id !== gatewayPaymentId) {
+      return { refused: 'This payment order has already been paid' };
+    }
+    const booking = settledBy(db, current);
+    if (booking) return { paid: current, booking, newlyPaid: false };
+    return owedBack(current, kind.problem(findRequest(db, requestId)!) ?? kind.alreadyPaid);
+  }
+  if (paymentIdTaken(db, gatewayPaymentId)) {
+    return { refused: 'This payment has already been recorded for another order' };
+  }
+  const fresh = findRequest(db, requestId)!;
+  const problem = kind.problem(fresh);
+  markOrderPaid(db, current.id, gatewayPaymentId, now);
+  const paid = findOrderByGatewayId(db, gatewayOrderId)!;
+  if (problem !== null) return owedBack(paid, problem);
+  return { paid, booking: settle(db, fresh, paid, now), newlyPaid: true };
+}
+
+export function paymentsRepository(db: Database): PaymentsRepository {
+  const open = db.transaction(openOrder.bind(null, db));
+  const record = db.transaction(recordVerifiedPayment.bind(null, db));
+  return {
+    findOrderByGatewayId: async (gatewayOrderId) => findOrderByGatewayId(db, gatewayOrderId),
+    findOpenOrder: async (requestId, gateway, type, amountPaise) =>
+      findOpenOrder(db, requestId, gateway, type, amountPaise),
+    openOrder: async (order) => open.immediate(order),
+    recordVerifiedPayment: async (payment) => record.immediate(payment),
+    listRefundsDue: async (): Promise<RefundDueRow[]> => listRefundsDue(db),
+  };
+}
