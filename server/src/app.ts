@@ -19,7 +19,7 @@ import { seedIfEmpty } from './seed/index.ts';
 import type { Settings } from './settings.ts';
 import { webBuild } from './web/webBuild.ts';
 
-export const BODY_LIMIT_BYTES = 64 * 1024;
+const BODY_LIMIT_BYTES = 64 * 1024;
 
 export interface BuildOptions {
   clock?: Clock;

@@ -1,7 +1,7 @@
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
 
 /** Members that carry secrets, wherever they appear in a log record. */
-export const SECRET_KEYS = [
+const SECRET_KEYS = [
   'authorization',
   'cookie',
   'password',
@@ -16,7 +16,7 @@ export const SECRET_KEYS = [
   'razorpaySignature',
 ];
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 function redactPaths(): string[] {
   return [

@@ -4,9 +4,9 @@ import { fileURLToPath } from 'node:url';
 export type Gateway = 'sandbox' | 'razorpay';
 
 /** Whom Fastify believes about X-Forwarded-For: nobody, every hop, or the listed proxies. */
-export type TrustProxy = boolean | string[];
+type TrustProxy = boolean | string[];
 
-export interface Limits {
+interface Limits {
   /** Failed sign-ins a minute for one address, and from one client, before a wait. */
   signInFailuresPerAddress: number;
   signInFailuresPerClient: number;

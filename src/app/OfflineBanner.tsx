@@ -6,7 +6,7 @@ import { connectivity } from '../core/api';
 import { FailureNotice } from '../theme';
 import { TAB_BAR_HEIGHT } from './navigation/MainNavigator';
 
-export const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
+const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
 
 /**
  * A slim notice while requests get no answer for want of a connection, just above the tab bar;

@@ -15,7 +15,7 @@ import {
   type StudioFullProfile,
 } from './types';
 
-export const PROFILE_LOAD_FAILED = 'Failed to load studio profile';
+const PROFILE_LOAD_FAILED = 'Failed to load studio profile';
 
 async function mediaList(id: EntityId, type: MediaType): Promise<MediaDocument[]> {
   const body = await apiClient.get(`/api/v1/documents/studio/${pathSegment(id)}/media`, { type });

@@ -32,7 +32,7 @@ export interface ServiceItem {
 }
 
 /** One line of a package: a studio service and how many of it. */
-export interface PackageLine {
+interface PackageLine {
   studioService?: { service?: { serviceName?: string } };
   quantity?: number;
 }

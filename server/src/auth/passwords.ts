@@ -6,7 +6,7 @@ const PARALLEL = 1;
 /** Costs a stored hash may name; anything else is no hash of ours. */
 const MAX_LOG_N = 20;
 
-export interface PasswordCheck {
+interface PasswordCheck {
   matches: boolean;
   /** The hash was made at another cost and should be made again while the password is known. */
   outdated: boolean;

@@ -45,7 +45,7 @@ export function displayDate(calendarDate: string): string {
   }).format(Date.UTC(year, month - 1, day));
 }
 
-export const TIME_TO_BE_CONFIRMED = 'Time to be confirmed';
+const TIME_TO_BE_CONFIRMED = 'Time to be confirmed';
 
 /** A start time for people: "4:30 pm", or a note when none was chosen. */
 export function displayTime(clockTime: string | null): string {

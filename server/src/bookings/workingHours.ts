@@ -10,9 +10,9 @@ const clock = (total: number) =>
   `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 
 /** A day's hours as the studio states them: closed, open from-to (minutes), or open by arrangement. */
-export type DayHours = { closed: true } | { from: number; to: number } | { anyTime: true };
+type DayHours = { closed: true } | { from: number; to: number } | { anyTime: true };
 
-export function hoursOn(workingHours: Record<string, string>, calendarDate: string): DayHours {
+function hoursOn(workingHours: Record<string, string>, calendarDate: string): DayHours {
   const [year, month, day] = calendarDate.split('-').map(Number) as [number, number, number];
   const weekday = DAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]!;
   const text = workingHours[weekday]?.trim() ?? '';

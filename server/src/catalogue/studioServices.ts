@@ -17,7 +17,7 @@ export interface StudioServiceRow {
   category_id: number | null;
 }
 
-export interface ServiceJson {
+interface ServiceJson {
   id: number;
   serviceName: string;
   description: string;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { wholeNumber } from './validate.ts';
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 export interface PageRequest {
   page: number;

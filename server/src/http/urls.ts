@@ -1,12 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
-export const MEDIA_PREFIX = '/media/';
+const MEDIA_PREFIX = '/media/';
 
 /**
  * The origin of absolute addresses: the configured public one, else the address the server
  * listens on. Never the request's Host header, which the client writes.
  */
-export function publicOrigin(request: FastifyRequest): string {
+function publicOrigin(request: FastifyRequest): string {
   const { settings, server } = request.server;
   if (settings.publicOrigin !== null) return settings.publicOrigin;
   const address = server.address();

@@ -44,21 +44,13 @@ export function describeIssue(where: Where, issue: z.core.$ZodIssue): string {
 }
 
 /** Parses outside input with a schema; any mismatch is a 400 naming the first field at fault. */
-export function parseInput<S extends z.ZodType>(
-  schema: S,
-  value: unknown,
-  where: Where,
-): z.output<S> {
+function parseInput<S extends z.ZodType>(schema: S, value: unknown, where: Where): z.output<S> {
   const result = schema.safeParse(value, { reportInput: true });
   if (result.success) return result.data;
   const messages = result.error.issues.map((issue) => describeIssue(where, issue));
   throw new Refused(messages[0] ?? `${WHOLE[where]} is invalid`);
 }
 
-export const parseBody = <S extends z.ZodType>(schema: S, value: unknown) =>
-  parseInput(schema, value, 'body');
-export const parseQuery = <S extends z.ZodType>(schema: S, value: unknown) =>
-  parseInput(schema, value, 'query');
 export const parseParams = <S extends z.ZodType>(schema: S, value: unknown) =>
   parseInput(schema, value, 'params');
 

@@ -7,7 +7,7 @@ export const CODE_REQUESTS_PER_REQUESTER = 5;
  * All requesters together may ask for more, so that one who asks five times locks out only
  * themselves, not the customer, while an inbox still cannot be flooded.
  */
-export const CODE_REQUESTS_PER_ADDRESS = 20;
+const CODE_REQUESTS_PER_ADDRESS = 20;
 
 /**
  * Records a request for a code to the address and says whether it is within the limit.

@@ -16,8 +16,8 @@ export interface PaymentKind {
   alreadyPaid: string;
 }
 
-export const ALREADY_PAID = 'The advance for this booking request has already been paid';
-export const BALANCE_ALREADY_PAID = 'The balance of this booking has already been paid';
+const ALREADY_PAID = 'The advance for this booking request has already been paid';
+const BALANCE_ALREADY_PAID = 'The balance of this booking has already been paid';
 
 const advance: PaymentKind = {
   problem(request) {

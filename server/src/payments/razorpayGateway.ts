@@ -1,7 +1,7 @@
 import { GatewayError } from './gatewayError.ts';
 import type { OrderRequest, PaymentGateway } from './paymentGateway.ts';
 
-export const RAZORPAY_API_URL = 'https://api.razorpay.com/v1';
+const RAZORPAY_API_URL = 'https://api.razorpay.com/v1';
 const TIMEOUT_MS = 15_000;
 
 export interface RazorpayOptions {

@@ -18,7 +18,7 @@ import { sandboxRoutes } from './sandbox.ts';
 import { studioDecisionRoutes } from './studioDecisions.ts';
 import { wishlistRoutes } from './wishlist.ts';
 
-export const API = '/api/v1';
+const API = '/api/v1';
 
 /** Every route plugin with its prefix; a new resource adds one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

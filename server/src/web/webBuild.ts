@@ -33,7 +33,7 @@ interface WebFile {
   cache: string;
 }
 
-export function webRootFromEnv(env: Record<string, string | undefined> = process.env): string {
+function webRootFromEnv(env: Record<string, string | undefined> = process.env): string {
   return path.resolve(repositoryRoot, env.HARBOLEN_WEB_ROOT?.trim() || 'dist');
 }
 

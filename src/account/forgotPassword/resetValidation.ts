@@ -10,7 +10,7 @@ export type ResetFields = {
 export type ResetErrors = FieldErrors<keyof ResetFields>;
 
 export const OTP_LENGTH = 6;
-export const MIN_NEW_PASSWORD_LENGTH = 8;
+const MIN_NEW_PASSWORD_LENGTH = 8;
 
 const SIX_DIGITS = /^\d{6}$/;
 

@@ -4,7 +4,7 @@ import type { FieldErrors } from '../../core/forms';
 export type LoginFields = { email: string; password: string };
 export type LoginErrors = FieldErrors<keyof LoginFields>;
 
-export const MIN_LOGIN_PASSWORD_LENGTH = 6;
+const MIN_LOGIN_PASSWORD_LENGTH = 6;
 
 export function validateLogin({ email, password }: LoginFields): LoginErrors {
   const errors: LoginErrors = {};

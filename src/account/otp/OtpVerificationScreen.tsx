@@ -10,7 +10,7 @@ import { otpProblem } from './otpValidation';
 
 type OtpFields = { email: string; otp: string };
 
-export const EMAIL_NEEDED = 'Please enter the email address you registered with.';
+const EMAIL_NEEDED = 'Please enter the email address you registered with.';
 
 /**
  * Confirms a new account's address with the code the backend e-mailed to it. Opened without an

@@ -1,4 +1,4 @@
-export const MIN_OTP_LENGTH = 6;
+const MIN_OTP_LENGTH = 6;
 
 /** The inline error for a code that is not worth sending; longer codes and non-digits go as typed. */
 export function otpProblem(otp: string): string | undefined {

@@ -4,7 +4,7 @@ import type { User } from '../../core/auth';
 import { Button, useThemedStyles, type Theme } from '../../theme';
 
 /** The badge letter: the first character of the first name, or "U" without one. */
-export function initialOf(user: User): string {
+function initialOf(user: User): string {
   return Array.from(user.firstName ?? '')[0] ?? 'U';
 }
 

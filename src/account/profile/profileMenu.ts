@@ -5,7 +5,7 @@ import type { AlertRequest } from '../../core/alerts';
 import type { MainTabScreenProps } from '../../core/navigation';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
-export type ProfileNavigation = MainTabScreenProps<'Profile'>['navigation'];
+type ProfileNavigation = MainTabScreenProps<'Profile'>['navigation'];
 
 export type MenuRow =
   | { kind: 'open'; glyph: Glyph; label: string; open: (navigation: ProfileNavigation) => void }

@@ -10,11 +10,11 @@ const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
 /** "+", a first digit 1 to 9, then 1 to 14 more digits. */
 const PHONE_WITH_COUNTRY_CODE = /^\+[1-9]\d{1,14}$/;
 
-export function isStrongPassword(password: string): boolean {
+function isStrongPassword(password: string): boolean {
   return PASSWORD.test(password);
 }
 
-export function isPhoneWithCountryCode(phoneNumber: string): boolean {
+function isPhoneWithCountryCode(phoneNumber: string): boolean {
   return PHONE_WITH_COUNTRY_CODE.test(phoneNumber);
 }
 

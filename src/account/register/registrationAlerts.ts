@@ -1,10 +1,10 @@
 import type { AlertRequest } from '../../core/alerts';
 import { errorMessage, failureStatus } from '../../core/api';
 
-export const REGISTRATION_FALLBACK = 'Unable to create account. Please try again.';
+const REGISTRATION_FALLBACK = 'Unable to create account. Please try again.';
 
 /** The server's words about the failure, else the fallback. */
-export function registrationFailureMessage(failure: unknown): string {
+function registrationFailureMessage(failure: unknown): string {
   return errorMessage(failure) ?? REGISTRATION_FALLBACK;
 }
 

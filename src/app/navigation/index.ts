@@ -1,2 +1,2 @@
-export { linking } from './linking';
+export {} from './linking';
 export { RootNavigator } from './RootNavigator';

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
  * decimal integers go back to numbers so a reloaded page passes the same value a list did;
  * anything else (leading zeros, too large, not digits) stays the text it was.
  */
-export function parseEntityId(value: string): EntityId {
+function parseEntityId(value: string): EntityId {
   if (!/^(0|[1-9]\d*)$/.test(value)) return value;
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : value;

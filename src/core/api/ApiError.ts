@@ -1,10 +1,3 @@
-/** The backend's answer convention; every member may be missing. */
-export interface ApiEnvelope<T = unknown> {
-  success?: boolean;
-  data?: T;
-  message?: string;
-}
-
 export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection.';
 
 /**

@@ -4,7 +4,7 @@ export const TIMED_OUT_MESSAGE = 'The server took too long to answer. Please try
 export const SERVER_FAULT_MESSAGE = 'Something went wrong on our side. Please try again.';
 export const SIGNED_OUT_MESSAGE = 'Your session has ended. Please log in again.';
 export const NOT_FOUND_MESSAGE = 'This could not be found. It may have been removed.';
-export const REFUSED_MESSAGE = 'The request could not be completed.';
+const REFUSED_MESSAGE = 'The request could not be completed.';
 export const APP_FAULT_MESSAGE = 'Something went wrong. Please try again.';
 
 export type FailureText = {

@@ -1,9 +1,3 @@
 export { type FieldErrors } from './fieldErrors';
-export {
-  useForm,
-  type FieldBinding,
-  type FieldOptions,
-  type Form,
-  type FormValues,
-} from './useForm';
+export { useForm, type Form } from './useForm';
 export { useSingleSend } from './useSingleSend';

@@ -5,13 +5,13 @@ import { hasErrors, type FieldErrors } from './fieldErrors';
 export type FormValues = Record<string, string>;
 
 /** What an `Input` takes from the form for one field. */
-export type FieldBinding = {
+type FieldBinding = {
   value: string;
   onChangeText: (text: string) => void;
   error: string | undefined;
 };
 
-export type FieldOptions = {
+type FieldOptions = {
   /** Shapes what was typed before it is kept (digits only, a length cap). */
   keep?: (text: string) => string;
 };

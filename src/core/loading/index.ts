@@ -1,3 +1,3 @@
 export { useFocusLoad } from './useFocusLoad';
 export { useLoad } from './useLoad';
-export { useRecovery } from './useRecovery';
+export {} from './useRecovery';

@@ -33,10 +33,6 @@ export async function clearUserData(): Promise<void> {
   await secureStorage.removeItem(SESSION_KEYS.user);
 }
 
-export async function clearAll(): Promise<void> {
-  await secureStorage.clear();
-}
-
 /** Tokens still to revoke at the server; unreadable contents read as none. */
 export async function getPendingLogouts(): Promise<string[]> {
   const text = await secureStorage.getItem(SESSION_KEYS.pendingLogouts);

@@ -11,7 +11,7 @@ const STAR_COUNT = 5;
 const AVATAR_SIZE = 40;
 
 /** Star i, counted from 0, is filled while i is below the rating. */
-export function starGlyphs(rating: number): ('star' | 'star-outline')[] {
+function starGlyphs(rating: number): ('star' | 'star-outline')[] {
   return Array.from({ length: STAR_COUNT }, (_, index) =>
     index < rating ? 'star' : 'star-outline',
   );

@@ -32,7 +32,7 @@ export interface CheckFailure {
   message: string;
 }
 
-export const SEND_FAILED_FALLBACK = 'Could not send booking request.';
+const SEND_FAILED_FALLBACK = 'Could not send booking request.';
 export const LOGIN_TO_SEND = 'Please login to send a booking request.';
 
 /** Each empty required field's message, shown at the field. */

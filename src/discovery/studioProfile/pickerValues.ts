@@ -1,5 +1,5 @@
 /** The date picker offers nothing before this long from now, so the earliest day is tomorrow. */
-export const EARLIEST_BOOKING_OFFSET_MS = 86_400_000;
+const EARLIEST_BOOKING_OFFSET_MS = 86_400_000;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -6,7 +6,7 @@ const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 
 const SPAN = /^(\d{1,2})(?::(\d{2}))?\s*(AM|PM)\s*-\s*(\d{1,2})(?::(\d{2}))?\s*(AM|PM)$/i;
 
 /** A day's hours as the studio states them: closed, open between two minutes of the day, or by arrangement. */
-export type DayHours = { closed: true } | { from: number; to: number } | { anyTime: true };
+type DayHours = { closed: true } | { from: number; to: number } | { anyTime: true };
 
 const minuteOfDay = (hours: string, minutes: string | undefined, half: string) =>
   ((Number(hours) % 12) + (half.toUpperCase() === 'PM' ? 12 : 0)) * 60 + Number(minutes ?? 0);
@@ -22,7 +22,7 @@ function weekdayOf(day: string): string | undefined {
 const plural = (weekday: string) => `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}s`;
 
 /** The studio's hours on a YYYY-MM-DD day; a day it names no hours for is open by arrangement. */
-export function hoursOn(workingHours: Record<string, string> | undefined, day: string): DayHours {
+function hoursOn(workingHours: Record<string, string> | undefined, day: string): DayHours {
   const weekday = weekdayOf(day);
   const text = (weekday && workingHours?.[weekday]?.trim()) || '';
   if (/^closed$/i.test(text)) return { closed: true };

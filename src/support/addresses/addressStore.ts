@@ -2,9 +2,9 @@ import { readOwnRecord, writeOwnRecord } from '../../core/storage';
 import type { SavedAddress } from './SavedAddress';
 
 /** The plain device store keeps each account's address book apart, under this key and its owner. */
-export const SAVED_ADDRESSES_KEY = 'saved_addresses';
+const SAVED_ADDRESSES_KEY = 'saved_addresses';
 /** The address picked last; the home screen's location label reads it. */
-export const SELECTED_ADDRESS_KEY = 'selected_address';
+const SELECTED_ADDRESS_KEY = 'selected_address';
 
 /**
  * The owner's stored address book in the order the addresses were added. A damaged text or a

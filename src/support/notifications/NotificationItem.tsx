@@ -4,7 +4,7 @@ import { fixedColors, GlyphBadge, RowCard, type GlyphName } from '../../theme';
 import { notificationAge } from './notificationAge';
 
 /** Fixed accents, the same in the light and the dark theme. */
-export const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: GlyphName; color: string }> = {
+const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: GlyphName; color: string }> = {
   pending: { glyph: 'time', color: fixedColors.notificationPending },
   accepted: { glyph: 'checkmark-circle', color: fixedColors.notificationAccepted },
   rejected: { glyph: 'close-circle', color: fixedColors.notificationRejected },

@@ -14,7 +14,7 @@ import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 import { KeyboardFrame } from './KeyboardFrame';
 
-export type SheetPlacement = 'bottom' | 'centre';
+type SheetPlacement = 'bottom' | 'centre';
 
 export type SheetProps = {
   /** Its name for assistive technology: the sheet's title. */

@@ -14,7 +14,3 @@ export type Theme = {
 
 export const lightTheme: Theme = { colors: lightColors, typography, spacing, gradients, shadows };
 export const darkTheme: Theme = { colors: darkColors, typography, spacing, gradients, shadows };
-
-/** Older names for the light record and its colours. */
-export const theme = lightTheme;
-export const colors = lightColors;

@@ -33,7 +33,7 @@ function insertOrder(db: Database, order: NewPaymentOrder): void {
   );
 }
 
-export function findOrderByGatewayId(db: Database, gatewayOrderId: string): PaymentOrderRow | null {
+function findOrderByGatewayId(db: Database, gatewayOrderId: string): PaymentOrderRow | null {
   const row = statementOf(db, 'SELECT * FROM payment_orders WHERE gateway_order_id = ?').get(
     gatewayOrderId,
   );
@@ -60,7 +60,7 @@ function markOrderPaid(db: Database, id: number, gatewayPaymentId: string, now: 
  * The request's newest unpaid order of this gateway, type and amount, the one a payment should
  * use.
  */
-export function findOpenOrder(
+function findOpenOrder(
   db: Database,
   bookingRequestId: number,
   gateway: Gateway,

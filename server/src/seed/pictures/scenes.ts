@@ -216,7 +216,7 @@ const DRAW: Record<SceneKind, Draw> = {
   building,
 };
 
-export function svgDocument(width: number, height: number, body: string): string {
+function svgDocument(width: number, height: number, body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}">${body}</svg>`

@@ -3,7 +3,7 @@ import type { RecordedRequest, StubBackend } from '../../../testing/stubBackend'
 /** A studio as the backend sends its parts, for the profile screen's tests. */
 export const STUDIO_ID = 5;
 
-export const profileBody = {
+const profileBody = {
   businessName: 'Lumen Studios',
   businessDescription: 'Wedding and portrait photography in Pune.',
   city: 'Pune',
@@ -39,7 +39,7 @@ export const profileBody = {
   ],
 };
 
-export const services = [
+const services = [
   {
     id: 11,
     service: { serviceName: 'Candid Photography', description: 'Natural moments, all day.' },
@@ -66,7 +66,7 @@ export const services = [
   },
 ];
 
-export const packages = [
+const packages = [
   {
     id: 21,
     studioId: STUDIO_ID,
@@ -101,7 +101,7 @@ export const packages = [
   },
 ];
 
-export const portfolioImages = [
+const portfolioImages = [
   {
     id: 101,
     fileUrl: 'https://files.example.in/bride.jpg',
