@@ -10,6 +10,7 @@ import { itemRating } from '../packageRating';
 import { HeartButton } from '../studioProfile/HeartButton';
 import { ON_WHITE_DISC } from '../studioProfile/profileColors';
 import type { PackageItem } from '../types';
+import { DetailsFooter } from './DetailsFooter';
 import { makeResultCardStyles } from './resultCardStyles';
 
 export const PackageResultCard = memo(function PackageResultCard({
@@ -57,20 +58,10 @@ export const PackageResultCard = memo(function PackageResultCard({
           onPress={() => onFavourite(item.id, item.packageName)}
         />
       </View>
-      <View style={styles.footer}>
-        <View>
-          <Text style={own.caption}>STARTING FROM</Text>
-          <Text style={own.price}>{rupees(item.finalPrice)}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View Details"
-          onPress={open}
-          style={styles.details}
-        >
-          <Text style={styles.detailsText}>View Details</Text>
-        </Pressable>
-      </View>
+      <DetailsFooter onOpen={open}>
+        <Text style={own.caption}>STARTING FROM</Text>
+        <Text style={own.price}>{rupees(item.finalPrice)}</Text>
+      </DetailsFooter>
     </View>
   );
 });

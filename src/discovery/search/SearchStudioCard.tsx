@@ -6,6 +6,7 @@ import { RatingStar } from '../components/RatingStar';
 import { VerifiedBadge } from '../components/VerifiedBadge';
 import { shownRating, studioCardLabel, studioLocation } from '../studioText';
 import type { Studio } from '../types';
+import { DetailsFooter } from './DetailsFooter';
 import { makeResultCardStyles } from './resultCardStyles';
 
 export const SearchStudioCard = memo(function SearchStudioCard({
@@ -58,17 +59,7 @@ export const SearchStudioCard = memo(function SearchStudioCard({
           ) : null}
         </View>
       </Pressable>
-      <View style={styles.footer}>
-        <View />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View Details"
-          onPress={open}
-          style={styles.details}
-        >
-          <Text style={styles.detailsText}>View Details</Text>
-        </Pressable>
-      </View>
+      <DetailsFooter onOpen={open} />
     </View>
   );
 });

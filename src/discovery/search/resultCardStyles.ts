@@ -41,15 +41,4 @@ export const makeResultCardStyles = ({ colors, spacing, typography, shadows }: T
       justifyContent: 'space-between',
       padding: spacing.md,
     },
-    details: {
-      paddingVertical: spacing.sm,
-      paddingHorizontal: spacing.md,
-      borderRadius: spacing.borderRadius.md,
-      backgroundColor: colors.primary,
-    },
-    detailsText: {
-      fontSize: typography.fontSize.sm,
-      fontWeight: typography.fontWeight.semiBold,
-      color: colors.onPrimary,
-    },
   });
