@@ -15,6 +15,7 @@ export {
   isBookingTrackingId,
   requestTrackingId,
 } from './tracking/trackingIds';
+export { bookingKeys } from './queries/keys';
 export { STAGE_TITLES } from './tracking/timeline';
 export type { BookingSummary, TrackingStage, TrackingTimeline } from './tracking/types';
 export {

@@ -346,11 +346,13 @@ describe('BookingsScreen after the work is complete', () => {
     selectTab('Past');
     fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Submit review' }));
-    expect(
-      await screen.findByText('Please choose the stars and write a few words about your shoot.'),
-    ).toBeTruthy();
+    // Each check is told at its own field, and nothing is sent.
+    expect(await screen.findByText('Please choose the stars.')).toBeTruthy();
+    expect(screen.getByText('Please write a few words about your shoot.')).toBeTruthy();
+    expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeTruthy();
+    expect(screen.queryByText('Please choose the stars.')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Your review'), '  Lovely candid shots  ');
     fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
     expect(await screen.findByText('You rated this shoot 4 of 5')).toBeTruthy();

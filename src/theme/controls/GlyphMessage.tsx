@@ -13,6 +13,8 @@ export type GlyphMessageProps = {
   /** Draw the glyph, or the text, in the error colour; a text in it is announced as an alert. */
   errorGlyph?: boolean;
   errorText?: boolean;
+  /** A second, quieter line: why it failed, under what failed. */
+  detail?: string;
   onRetry?: () => void;
 };
 
@@ -22,6 +24,7 @@ export function GlyphMessage({
   message,
   errorGlyph = false,
   errorText = false,
+  detail,
   onRetry,
 }: GlyphMessageProps) {
   const { theme } = useTheme();
@@ -40,6 +43,7 @@ export function GlyphMessage({
       >
         {message}
       </Text>
+      {detail ? <Text style={styles.message}>{detail}</Text> : null}
       {onRetry ? <Button title="Retry" variant="outline" onPress={onRetry} /> : null}
     </View>
   );

@@ -13,6 +13,8 @@ export type LoadedContentProps = {
   hasContent: boolean;
   /** What failed to load, said in full ("Could not load your bookings."). */
   failedMessage: string;
+  /** Why the load failed, shown under `failedMessage` in place of the content. */
+  failedDetail?: string;
   onRetry: () => void;
   loadingLabel?: string;
   /** Shown only for an answer that really was empty. */
@@ -30,13 +32,15 @@ export function LoadedContent({
   failed,
   hasContent,
   failedMessage,
+  failedDetail,
   onRetry,
   loadingLabel,
   empty,
   children,
 }: LoadedContentProps) {
   if (!hasContent && loading) return <LoadingState label={loadingLabel} />;
-  if (!hasContent && failed) return <LoadFailed message={failedMessage} onRetry={onRetry} />;
+  if (!hasContent && failed)
+    return <LoadFailed message={failedMessage} detail={failedDetail} onRetry={onRetry} />;
   if (!hasContent) return <>{empty}</>;
   return (
     <>
