@@ -8,7 +8,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import {
@@ -151,6 +151,10 @@ const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The cache tells screens of an answer on a promise tick, not on a timer: an answer landing as
+// the start-up clock is put back would wait on a fake timer that never fires.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const clients = new Set<QueryClient>();
 

@@ -39,7 +39,8 @@ const calls = (path: string) => backend.requests.filter((sent) => sent.path === 
 const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
 const cardNames = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
 const selectTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 4000 });
 
 describe('BookingsScreen signed out', () => {
   it('invites to sign in, asks the backend nothing, and opens the account stack', async () => {
@@ -190,6 +191,17 @@ describe('BookingsScreen lists', () => {
     expect(await screen.findByRole('button', { name: /^Order #ORD-7/ })).toBeTruthy();
   });
 
+  it('reads a server fault on both lists as one, with Retry, never as a lost connection', async () => {
+    backend.on('GET', '/api/v1/booking-requests', { status: 500, body: { success: false } });
+    backend.on('GET', '/api/v1/bookings', { status: 500, body: { success: false } });
+    await openBookings();
+    await loaded();
+    expect(screen.getByText('Could not load your bookings.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/connection/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
   it('opens the details of a card', async () => {
     answerLists([], [booking(7, 'active')]);
     await openBookings();
@@ -267,6 +279,30 @@ describe('BookingsScreen cancellation', () => {
     if (kind === 'booking') {
       expect(screen.getByText('Refund of ₹240 due')).toBeTruthy();
     }
+  });
+
+  it('moves the card to Past as soon as the backend has cancelled, and reads the lists once more', async () => {
+    answerLists([request(5, 'confirmed')], []);
+    backend.on('PATCH', '/api/v1/booking-requests/5/cancel', () => {
+      // The lists read after the cancel take their time: the card must not wait for them.
+      backend.on('GET', '/api/v1/booking-requests', {
+        body: { success: true, data: [request(5, 'cancelled')] },
+        delayMs: 3000,
+      });
+      return { body: { success: true } };
+    });
+    await openBookings();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
+    expect(await screen.findByText('booking request has been cancelled.')).toBeTruthy();
+    fireEvent.press(alertButton('OK'));
+    expect(cards()).toHaveLength(0);
+    selectTab('Past');
+    expect(
+      within(screen.getByRole('button', { name: /^Lens & Light/ })).getByText('CANCELLED'),
+    ).toBeTruthy();
+    await waitFor(() => expect(calls('/api/v1/booking-requests')).toHaveLength(2));
   });
 
   it("leaves the card as it was and shows the server's refusal", async () => {

@@ -47,8 +47,7 @@ function Bookings({ navigation }: { navigation: Navigation }) {
   const styles = useThemedStyles(makeStyles);
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
   const [rating, setRating] = useState<BookingListItem | null>(null);
-  const bookings = useBookingList();
-  const { refetch } = bookings;
+  const { data, error, isError, isPending, isFetching, isRefetching, refetch } = useBookingList();
   const reload = useCallback(() => void refetch(), [refetch]);
   const confirmCancel = useCancelFlow();
 
@@ -78,18 +77,17 @@ function Bookings({ navigation }: { navigation: Navigation }) {
     [confirmCancel, openDetails, pay, payBalance],
   );
 
-  const shown = itemsOfTab(bookings.data?.items ?? [], activeTab);
-  const failed = bookings.isError;
+  const shown = itemsOfTab(data?.items ?? [], activeTab);
   return (
     <>
       <BookingTabs active={activeTab} onSelect={setActiveTab} />
       <LoadedContent
-        loading={bookings.isPending || (bookings.isFetching && bookings.data === undefined)}
+        loading={isPending || (isFetching && data === undefined)}
         // A tab left empty by a list that failed to arrive is a failure, never "no bookings".
-        failed={failed || bookings.data?.incomplete === true}
+        failed={isError || data?.incomplete === true}
         hasContent={shown.length > 0}
-        failedMessage={failed ? LOAD_FAILED : PART_FAILED}
-        failedDetail={failed ? failureText(bookings.error).text : undefined}
+        failedMessage={isError ? LOAD_FAILED : PART_FAILED}
+        failedDetail={isError ? failureText(error).text : undefined}
         onRetry={reload}
         empty={<EmptyBookings tab={activeTab} onExplore={() => navigation.navigate('Main')} />}
       >
@@ -98,7 +96,7 @@ function Bookings({ navigation }: { navigation: Navigation }) {
           keyExtractor={(item) => item.id}
           renderItem={renderBookingCard}
           contentContainerStyle={styles.list}
-          refreshing={bookings.isRefetching}
+          refreshing={isRefetching}
           onRefresh={reload}
         />
       </LoadedContent>
