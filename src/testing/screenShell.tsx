@@ -152,9 +152,11 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// The cache tells screens of an answer on a promise tick, not on a timer: an answer landing as
-// the start-up clock is put back would wait on a fake timer that never fires.
+// The cache tells screens of an answer on a promise tick, not on a timer (an answer landing as
+// the start-up clock is put back would wait on a fake timer that never fires), and the screens
+// draw it at once, as a test's own act would.
 notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 const clients = new Set<QueryClient>();
 
@@ -372,6 +374,11 @@ export async function renderScreen(options: ScreenOptions) {
       await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
     });
     jest.useRealTimers();
+    // The loads the start-up began are answered within act, as a screen's own load would be: the
+    // cache tells of an answer after the call has returned, which a later act would not flush.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
   }
   return { ...rendered, ...shell, navigation };
 }

@@ -39,8 +39,7 @@ const calls = (path: string) => backend.requests.filter((sent) => sent.path === 
 const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
 const cardNames = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
 const selectTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
-const loaded = () =>
-  waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 4000 });
+const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 describe('BookingsScreen signed out', () => {
   it('invites to sign in, asks the backend nothing, and opens the account stack', async () => {

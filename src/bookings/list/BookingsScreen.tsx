@@ -27,6 +27,8 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const fromProfile = route.params?.fromProfile === true;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useSystemBackWhileFocused(fromProfile, goBack);
+  // Held by the screen, not by the signed-in view: that view is drawn again as the session settles.
+  const bookings = useBookingList();
 
   return (
     <Screen title="My Bookings" onBack={fromProfile ? goBack : undefined}>
@@ -36,18 +38,24 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
         text="Sign in to access your booking history, manage upcoming reservations, and track your photography sessions."
         buttonTitle="Login to Continue"
       >
-        <Bookings navigation={navigation} />
+        <Bookings bookings={bookings} navigation={navigation} />
       </SignedInOnly>
     </Screen>
   );
 }
 
 /** The tabs, the cards of the active one, and the review sheet of a card being rated. */
-function Bookings({ navigation }: { navigation: Navigation }) {
+function Bookings({
+  bookings,
+  navigation,
+}: {
+  bookings: ReturnType<typeof useBookingList>;
+  navigation: Navigation;
+}) {
   const styles = useThemedStyles(makeStyles);
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
   const [rating, setRating] = useState<BookingListItem | null>(null);
-  const { data, error, isError, isPending, isFetching, isRefetching, refetch } = useBookingList();
+  const { data, error, isError, isPending, isFetching, isRefetching, refetch } = bookings;
   const reload = useCallback(() => void refetch(), [refetch]);
   const confirmCancel = useCancelFlow();
 

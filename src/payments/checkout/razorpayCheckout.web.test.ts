@@ -105,7 +105,7 @@ describe('the web checkout', () => {
   it('rejects when the customer closes the checkout', async () => {
     const { result, gateway } = await opened();
     gateway.options.modal.ondismiss();
-    await expect(result).rejects.toHaveProperty('body', {
+    await expect(result).rejects.toEqual({
       code: 'PAYMENT_CANCELLED',
       description: 'Payment cancelled',
     });
@@ -114,7 +114,7 @@ describe('the web checkout', () => {
   it('rejects with the gateway description when the payment fails, and closes it', async () => {
     const { result, gateway } = await opened();
     gateway.emit('payment.failed', { error: { description: 'Card declined' } });
-    await expect(result).rejects.toHaveProperty('body', { code: 'PAYMENT_FAILED', description: 'Card declined' });
+    await expect(result).rejects.toEqual({ code: 'PAYMENT_FAILED', description: 'Card declined' });
     expect(gateway.closed).toBe(1);
   });
 
