@@ -8,14 +8,15 @@ import { paymentKeys } from './keys';
 
 /**
  * One booking request as the thing its advance and balance are paid for; read afresh each time a
- * screen opens it, since money depends on it.
+ * screen opens it, since money depends on it. Not asked for while signed out, unless
+ * `evenSignedOut` (a screen that follows a payment the backend has just taken).
  */
-export function usePaymentRequest(requestId: string) {
+export function usePaymentRequest(requestId: string, evenSignedOut = false) {
   const { key: account, signedIn } = useAccountKey();
   return useQuery({
     queryKey: paymentKeys.request(account, requestId),
     queryFn: () => paymentRequestService.getById(requestId),
-    enabled: signedIn,
+    enabled: signedIn || evenSignedOut,
     refetchOnMount: 'always',
     notifyOnChangeProps: 'all',
   });
