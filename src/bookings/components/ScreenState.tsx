@@ -16,7 +16,7 @@ export function SignedInBooking({ children }: { children: ReactNode }) {
   );
 }
 
-export type TrackedRecordProps = {
+type TrackedRecordProps = {
   bookingId: string;
   tracking: BookingTracking;
   /** The part of the record the screen shows has arrived. */

@@ -40,7 +40,7 @@ export function useCancelBooking() {
   });
 }
 
-export type NewReview = { requestId: string; rating: number; comment: string };
+type NewReview = { requestId: string; rating: number; comment: string };
 
 /** Sends a review of a completed shoot; the cards are read again to show its stars. */
 export function useSubmitReview() {

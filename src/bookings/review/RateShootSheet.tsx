@@ -8,8 +8,8 @@ import { useSubmitReview } from '../queries/useBookingChanges';
 import { StarPicker } from './StarPicker';
 
 export const MAX_COMMENT = 2000;
-export const NO_STARS = 'Please choose the stars.';
-export const NO_COMMENT = 'Please write a few words about your shoot.';
+const NO_STARS = 'Please choose the stars.';
+const NO_COMMENT = 'Please write a few words about your shoot.';
 
 type ReviewValues = { rating: string; comment: string };
 

@@ -4,7 +4,7 @@ import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 const STARS = [1, 2, 3, 4, 5];
 
-export type StarPickerProps = {
+type StarPickerProps = {
   /** 0 until a star is chosen. */
   rating: number;
   onChange: (rating: number) => void;

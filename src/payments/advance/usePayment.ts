@@ -46,6 +46,20 @@ export const amountDue = (request: PaymentRequest, type: PaymentType) =>
     ? advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE).advance
     : request.balanceAmount;
 
+/** The gateway's result of a completed checkout; nothing when it was closed or failed. */
+async function checkoutResult(options: CheckoutOptions): Promise<PaymentVerification | null> {
+  try {
+    const result = await openCheckout(options);
+    return {
+      razorpayOrderId: result.razorpay_order_id,
+      razorpayPaymentId: result.razorpay_payment_id,
+      razorpaySignature: result.razorpay_signature,
+    };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The advance or the balance of one booking request: reads the request and any payment held for
  * it, pays through the checkout, and verifies. A completed checkout is kept on the device until
@@ -127,15 +141,8 @@ export function usePayment(
       });
       return;
     }
-    let verification: PaymentVerification;
-    try {
-      const result = await openCheckout(options);
-      verification = {
-        razorpayOrderId: result.razorpay_order_id,
-        razorpayPaymentId: result.razorpay_payment_id,
-        razorpaySignature: result.razorpay_signature,
-      };
-    } catch {
+    const verification = await checkoutResult(options);
+    if (!verification) {
       showAlert({
         type: 'error',
         title: 'Payment Cancelled',
