@@ -158,6 +158,10 @@ const SAFE_AREA = {
 notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 notifyManager.setNotifyFunction((notify) => act(notify));
 
+/** How long the start-up's own loads are given to be answered before the screen is handed over. */
+const START_UP_ANSWERS_MS = 150;
+const ANSWER_ROUND_MS = 10;
+
 const clients = new Set<QueryClient>();
 
 // Dropping every entry after each test also stops their clean-up timers, so jest can exit.
@@ -375,9 +379,15 @@ export async function renderScreen(options: ScreenOptions) {
     });
     jest.useRealTimers();
     // The loads the start-up began are answered within act, as a screen's own load would be: the
-    // cache tells of an answer after the call has returned, which a later act would not flush.
+    // cache tells of an answer after the call has returned, which a later act would not flush. A
+    // slow answer a test holds back on purpose is not waited for.
+    const shellClient = shell.queryClient;
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Counted in rounds: a test may have stopped the clock Date reads.
+      for (let waited = 0; waited < START_UP_ANSWERS_MS; waited += ANSWER_ROUND_MS) {
+        await new Promise((resolve) => setTimeout(resolve, ANSWER_ROUND_MS));
+        if (shellClient.isFetching() === 0) break;
+      }
     });
   }
   return { ...rendered, ...shell, navigation };
