@@ -190,6 +190,17 @@ describe('BookingsScreen lists', () => {
     expect(await screen.findByRole('button', { name: /^Order #ORD-7/ })).toBeTruthy();
   });
 
+  it('reads a server fault on both lists as one, with Retry, never as a lost connection', async () => {
+    backend.on('GET', '/api/v1/booking-requests', { status: 500, body: { success: false } });
+    backend.on('GET', '/api/v1/bookings', { status: 500, body: { success: false } });
+    await openBookings();
+    await loaded();
+    expect(screen.getByText('Could not load your bookings.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/connection/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
   it('opens the details of a card', async () => {
     answerLists([], [booking(7, 'active')]);
     await openBookings();
@@ -269,6 +280,30 @@ describe('BookingsScreen cancellation', () => {
     }
   });
 
+  it('moves the card to Past as soon as the backend has cancelled, and reads the lists once more', async () => {
+    answerLists([request(5, 'confirmed')], []);
+    backend.on('PATCH', '/api/v1/booking-requests/5/cancel', () => {
+      // The lists read after the cancel take their time: the card must not wait for them.
+      backend.on('GET', '/api/v1/booking-requests', {
+        body: { success: true, data: [request(5, 'cancelled')] },
+        delayMs: 3000,
+      });
+      return { body: { success: true } };
+    });
+    await openBookings();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
+    expect(await screen.findByText('booking request has been cancelled.')).toBeTruthy();
+    fireEvent.press(alertButton('OK'));
+    expect(cards()).toHaveLength(0);
+    selectTab('Past');
+    expect(
+      within(screen.getByRole('button', { name: /^Lens & Light/ })).getByText('CANCELLED'),
+    ).toBeTruthy();
+    await waitFor(() => expect(calls('/api/v1/booking-requests')).toHaveLength(2));
+  });
+
   it("leaves the card as it was and shows the server's refusal", async () => {
     answerLists([request(5, 'confirmed')], []);
     backend.on('PATCH', '/api/v1/booking-requests/5/cancel', {
@@ -346,11 +381,13 @@ describe('BookingsScreen after the work is complete', () => {
     selectTab('Past');
     fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Submit review' }));
-    expect(
-      await screen.findByText('Please choose the stars and write a few words about your shoot.'),
-    ).toBeTruthy();
+    // Each check is told at its own field, and nothing is sent.
+    expect(await screen.findByText('Please choose the stars.')).toBeTruthy();
+    expect(screen.getByText('Please write a few words about your shoot.')).toBeTruthy();
+    expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeTruthy();
+    expect(screen.queryByText('Please choose the stars.')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Your review'), '  Lovely candid shots  ');
     fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
     expect(await screen.findByText('You rated this shoot 4 of 5')).toBeTruthy();

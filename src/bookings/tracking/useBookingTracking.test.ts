@@ -1,5 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { renderHookInHolders } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import type { useBookingTracking as Hook } from './useBookingTracking';
 
@@ -21,7 +22,7 @@ const request = {
 const booking = { id: 4, status: 'active', studioName: 'Lens & Light', price: '₹12,000' };
 
 async function settled(id: string | undefined) {
-  const hook = renderHook(
+  const hook = renderHookInHolders(
     ({ trackingId }: { trackingId: string | undefined }) => useBookingTracking(trackingId),
     { initialProps: { trackingId: id } },
   );
@@ -133,7 +134,7 @@ describe('useBookingTracking', () => {
   });
 
   it('stays loading without an id and calls nothing', async () => {
-    const { result } = renderHook(() => useBookingTracking(''));
+    const { result } = renderHookInHolders(() => useBookingTracking(''));
     await act(async () => undefined);
     expect(result.current.isLoading).toBe(true);
     expect(backend.requests).toEqual([]);
