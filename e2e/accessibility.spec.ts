@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { customerWithRequest, data } from './support/api';
+import { customerWithRequest, data, type SeededStudio } from './support/api';
 import { openApp } from './support/app';
 import { blockingViolations } from './support/axe';
 import { button, field, heading } from './support/locators';
@@ -53,6 +53,11 @@ async function checkScreens(page: Page, check: Check, paths: readonly string[]):
   }
 }
 
+async function openStudio(page: Page, studio: SeededStudio): Promise<void> {
+  await moveTo(page, `/studios/${studio.id}`);
+  await expect(heading(page, studio.businessName)).toBeVisible();
+}
+
 const GROUPS: Group[] = [
   {
     name: 'signing in and up',
@@ -83,16 +88,21 @@ const GROUPS: Group[] = [
     },
   },
   {
-    name: 'discovery',
+    name: 'home and categories',
     walk: async (page, check) => {
       await checkScreens(page, check, [
         '/',
         '/categories',
         '/category-search',
         '/category-hierarchy',
-        '/search',
       ]);
-      // Search with a term, and each filter panel open.
+    },
+  },
+  {
+    name: 'search',
+    walk: async (page, check) => {
+      await checkScreens(page, check, ['/search']);
+      // With a term, and each filter panel open.
       await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
       await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
       await check('search results');
@@ -104,15 +114,19 @@ const GROUPS: Group[] = [
     },
   },
   {
-    name: 'a studio, its request form and the wishlist',
+    name: 'a studio profile',
     walk: async (page, check, { studio }) => {
-      // A studio profile, each of its tabs, and the booking request sheet.
-      await moveTo(page, `/studios/${studio.id}`);
-      await expect(heading(page, studio.businessName)).toBeVisible();
+      await openStudio(page, studio);
       for (const name of ['Overview', 'Services', 'Packages', 'Portfolio', 'Reviews']) {
         await page.getByRole('tab', { name, exact: true }).click();
         await check(`studio ${name}`);
       }
+    },
+  },
+  {
+    name: 'the request form, the portfolio viewer and the wishlist',
+    walk: async (page, check, { studio }) => {
+      await openStudio(page, studio);
       await button(page, 'Send Booking Request').click();
       await expect(page.getByRole('dialog', { name: 'Send Booking Request' })).toBeVisible();
       await check('booking request sheet');
@@ -195,6 +209,8 @@ for (const group of GROUPS) {
       page,
       request,
     }) => {
+      // A dozen scans at most, each a second or two of a whole page.
+      test.setTimeout(60_000);
       await page.emulateMedia({ colorScheme: scheme });
       const found: string[] = [];
       const check = async (where: string) => found.push(...(await blockingViolations(page, where)));
