@@ -36,16 +36,19 @@ type Check = (where: string) => Promise<void>;
 
 interface Group {
   name: string;
-  /** Walks the group's screens, checking each once drawn; signed in first unless `signedOut`. */
-  walk: (
+  /** Screens opened by their address, each checked once its answers are in. */
+  paths?: readonly string[];
+  /** What is checked after them: screens reached by hand, sheets and panels open. */
+  walk?: (
     page: Page,
     check: Check,
     customer: Awaited<ReturnType<typeof customerWithRequest>>,
   ) => Promise<void>;
+  /** The screens before signing in: the group starts signed out. */
   signedOut?: boolean;
 }
 
-/** Screens opened by their address once signed in, each checked once its answers are in. */
+/** Checks each screen once it is drawn and nothing of it is still loading. */
 async function checkScreens(page: Page, check: Check, paths: readonly string[]): Promise<void> {
   for (const path of paths) {
     await settle(page, path);
@@ -89,19 +92,12 @@ const GROUPS: Group[] = [
   },
   {
     name: 'home and categories',
-    walk: async (page, check) => {
-      await checkScreens(page, check, [
-        '/',
-        '/categories',
-        '/category-search',
-        '/category-hierarchy',
-      ]);
-    },
+    paths: ['/', '/categories', '/category-search', '/category-hierarchy'],
   },
   {
     name: 'search',
+    paths: ['/search'],
     walk: async (page, check) => {
-      await checkScreens(page, check, ['/search']);
       // With a term, and each filter panel open.
       await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
       await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
@@ -125,6 +121,7 @@ const GROUPS: Group[] = [
   },
   {
     name: 'the request form, the portfolio viewer and the wishlist',
+    paths: ['/wishlist'],
     walk: async (page, check, { studio }) => {
       await openStudio(page, studio);
       await button(page, 'Send Booking Request').click();
@@ -140,13 +137,12 @@ const GROUPS: Group[] = [
       await expect(page.getByRole('dialog', { name: 'Portfolio' })).toBeVisible();
       await check('portfolio viewer');
       await page.keyboard.press('Escape');
-      await checkScreens(page, check, ['/wishlist']);
     },
   },
   {
     name: 'bookings and payments',
+    paths: ['/bookings'],
     walk: async (page, check, { created }) => {
-      await checkScreens(page, check, ['/bookings']);
       // The request's details, tracking and advance payment.
       const id = String(created.id);
       await moveTo(page, `/booking/${id}`);
@@ -162,15 +158,8 @@ const GROUPS: Group[] = [
   },
   {
     name: 'the account',
+    paths: ['/profile', '/offers', '/notifications', '/language', '/accessibility', '/addresses'],
     walk: async (page, check) => {
-      await checkScreens(page, check, [
-        '/profile',
-        '/offers',
-        '/notifications',
-        '/language',
-        '/accessibility',
-        '/addresses',
-      ]);
       await button(page, 'Add Address').click();
       await expect(page.getByRole('dialog', { name: 'Add Address' })).toBeVisible();
       await check('address sheet');
@@ -179,16 +168,7 @@ const GROUPS: Group[] = [
   },
   {
     name: 'help and the fine print',
-    walk: async (page, check) => {
-      await checkScreens(page, check, [
-        '/help',
-        '/feedback',
-        '/report',
-        '/privacy',
-        '/terms',
-        '/about',
-      ]);
-    },
+    paths: ['/help', '/feedback', '/report', '/privacy', '/terms', '/about'],
   },
 ];
 
@@ -219,7 +199,8 @@ for (const group of GROUPS) {
         await openApp(page, '/login');
         await logIn(page, customer.email);
       }
-      await group.walk(page, check, customer);
+      await checkScreens(page, check, group.paths ?? []);
+      await group.walk?.(page, check, customer);
       expect(found, found.join('\n')).toEqual([]);
     });
   }
