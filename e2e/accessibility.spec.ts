@@ -193,7 +193,9 @@ for (const group of GROUPS) {
       test.setTimeout(60_000);
       await page.emulateMedia({ colorScheme: scheme });
       const found: string[] = [];
-      const check = async (where: string) => found.push(...(await blockingViolations(page, where)));
+      const check = async (where: string) => {
+        found.push(...(await blockingViolations(page, where)));
+      };
       const customer = await customerWithSavedRequest(request);
       if (!group.signedOut) {
         await openApp(page, '/login');
