@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
@@ -23,7 +23,11 @@ const HEADER_CONTROLS = ['Go back', 'Search categories', 'Browse Category Hierar
 function shownCards() {
   return screen
     .getAllByRole('button')
-    .map((element) => element.props.accessibilityLabel as string)
+    .map(
+      (element) =>
+        (element.props.accessibilityLabel ??
+          within(element).getAllByText(/.+/)[0].props.children) as string,
+    )
     .filter((label) => !HEADER_CONTROLS.includes(label));
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInHolders, renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
@@ -46,7 +46,7 @@ function tree() {
     .map((row) => {
       const expanded = row.props.accessibilityState?.expanded;
       const mark = expanded === undefined ? '' : expanded ? ' (open)' : ' (closed)';
-      return `${row.props.accessibilityLabel}${mark}`;
+      return `${within(row).getAllByText(/.+/)[0].props.children}${mark}`;
     });
 }
 
