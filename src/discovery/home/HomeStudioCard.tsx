@@ -23,11 +23,7 @@ export const HomeStudioCard = memo(function HomeStudioCard({
   const rating = shownRating(studio.rating);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(studio)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(studio)} style={styles.card}>
       <Picture uri={studio.coverThumbnail ?? studio.coverPhoto} style={styles.picture}>
         {studio.isVerified ? <VerifiedBadge /> : null}
       </Picture>

@@ -7,6 +7,7 @@ import { NETWORK_ERROR_MESSAGE } from '../../core/api/ApiError';
 import { SERVER_FAULT_MESSAGE } from '../../core/api/failureText';
 import type { User } from '../../core/auth';
 import { alertButton, renderScreen, type GivenSession } from '../../testing/screenShell';
+import { shownTitle } from '../../testing/shownTitle';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 
@@ -77,9 +78,7 @@ async function settle() {
 }
 
 const cardNames = () =>
-  screen
-    .queryAllByRole('button', { name: /^Package \d+$/ })
-    .map((card) => within(card).getAllByText(/.+/)[0].props.children as string);
+  screen.queryAllByRole('button', { name: /^Package \d+$/ }).map((card) => shownTitle(card));
 
 describe('the two modes', () => {
   it('lists all studios at once and the packages 400 ms later', async () => {

@@ -12,7 +12,7 @@ import { useThemedStyles } from '../useThemedStyles';
  */
 type RowCardVariant = 'item' | 'message' | 'accent';
 
-/** A card that is a button is named by its lines unless a label that starts with them is given. */
+/** A card that is a button is named by its lines, or by a label that holds them. */
 type RowCardPress =
   | { onPress: () => void; accessibilityLabel?: string; accessibilityHint?: string }
   | { onPress?: undefined; accessibilityLabel?: undefined; accessibilityHint?: undefined };
