@@ -40,7 +40,7 @@ async function openProfile({ signedIn }: { signedIn: boolean }) {
   return app;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const formShown = () => screen.queryByRole('header', { name: 'Send Booking Request' }) !== null;
 const bookingPosts = () =>
   backend.requests.filter((request) => request.path === '/api/v1/booking-requests');
@@ -51,7 +51,7 @@ function select(tab: 'Services' | 'Packages', ...names: string[]) {
 }
 
 async function pick(field: 'Preferred date' | 'Start time', moment: Date) {
-  press(field);
+  press(RegExp(`^${field}, `));
   await choose(`${field} picker`, moment);
 }
 
@@ -328,7 +328,7 @@ describe('the booking request form', () => {
     await openProfile({ signedIn: true });
     press('Send Booking Request');
     const before = Date.now();
-    press('Preferred date');
+    press(/^Preferred date, /);
     const range = pickerRange(DATE_PICKER);
     const after = Date.now();
     expect(range.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
@@ -337,7 +337,7 @@ describe('the booking request form', () => {
 
     await choose(DATE_PICKER, FIFTH_OF_MARCH);
     expect(pickerShown(DATE_PICKER)).toBe(false);
-    press('Preferred date');
+    press(/^Preferred date, /);
     expect(pickerRange(DATE_PICKER).value).toBe(new Date(NEXT_YEAR, 2, 5).getTime());
   });
 
@@ -348,14 +348,14 @@ describe('the booking request form', () => {
       press('Send Booking Request');
       const placeholder =
         field === 'Preferred date' ? 'Select preferred date' : 'Select start time (optional)';
-      press(field);
+      press(RegExp(`^${field}, `));
       await closePicker();
       expect(pickerShown(`${field} picker`)).toBe(false);
       expect(screen.getByText(placeholder)).toBeTruthy();
 
       await pick(field, FIFTH_OF_MARCH);
       const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_SHOWN : shownTime(15, 30);
-      press(field);
+      press(RegExp(`^${field}, `));
       await closePicker();
       expect(screen.getByText(chosen)).toBeTruthy();
     },
