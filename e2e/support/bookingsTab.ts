@@ -7,12 +7,15 @@ export function bookingTab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
 }
 
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * The shown card of a booking request (named by its studio) or of a booking (named "Order #"
- * and its order reference), in a status as the list words it.
+ * The shown card of a booking request or a booking, found by its studio's name or its reference
+ * ("Order #" or "Booking #" and the reference), in a status as the list words it.
  */
 export function bookingCard(page: Page, name: string, status: string) {
-  return page.getByRole('button', { name: `${name}, ${status},` }).filter({ visible: true });
+  const named = new RegExp(`${literal(name)}, (?:[^,]+, )?${literal(status)},`);
+  return page.getByRole('button', { name: named }).filter({ visible: true });
 }
 
 /** Shows the Bookings tab again, which reloads the lists. */

@@ -4,6 +4,7 @@ import type { EntityId } from '../core/api';
 export interface BookingRequest {
   id: number;
   studioId: EntityId;
+  studioName?: string | null;
   /** Compared without regard to letter case. */
   status: string;
   /** YYYY-MM-DD. */
@@ -58,6 +59,7 @@ export interface Booking {
   id: EntityId;
   status: string;
   orderRef?: string;
+  studioId?: EntityId;
   createdAt?: string;
   studioName?: string;
   /** Already formatted by the backend. */

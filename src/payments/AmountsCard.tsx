@@ -44,6 +44,6 @@ const makeStyles = ({ colors, typography, spacing }: Theme) =>
     emphasis: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,
-      color: colors.success,
+      color: colors.successText,
     },
   });

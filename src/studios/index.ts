@@ -1,1 +1,1 @@
-export { fallbackStudioName, studioNameService } from './studioNameService';
+export { fallbackStudioName, studioNameService, type StudioLabel } from './studioNameService';

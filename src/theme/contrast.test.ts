@@ -15,6 +15,8 @@ const TEXT_ON: [ColorKey, ColorKey[]][] = [
   ['primaryText', ['background', 'backgroundSecondary', 'backgroundTertiary', 'card']],
   ['gray500', ['background']],
   ['error', ['background', 'card']],
+  ['errorText', ['background', 'card']],
+  ['successText', ['background', 'backgroundSecondary', 'card']],
   ['onPrimary', ['primary', 'primaryLight']],
 ];
 
@@ -24,6 +26,18 @@ const GLYPH_ON: [ColorKey, ColorKey[]][] = [
   ['secondaryDark', ['card']],
   ['gray500', ['card']],
 ];
+
+/** The alpha byte the red buttons append to `error` for their face. */
+const RED_TINT_ALPHA = 0x10;
+
+/** `colour` at `alpha` (of 255) drawn over the opaque `surface`, as "#" and six hex digits. */
+function over(colour: string, alpha: number, surface: string): string {
+  const channel = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const mixed = [1, 3, 5].map((at) =>
+    Math.round((channel(colour, at) * alpha + channel(surface, at) * (255 - alpha)) / 255),
+  );
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
 
 const STATUS: ColorKey[] = ['success', 'warning', 'error', 'info'];
 
@@ -47,6 +61,13 @@ describe.each(THEMES)('%s theme contrast', (_name, colors) => {
   it('labels a button face at 4.5:1 across each of its gradient colours', () => {
     for (const colour of [...gradients.primary.colors, ...gradients.cyanBlue.colors]) {
       expect(contrastRatio(colors.onPrimary, colour)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  it('reads red labels on the faint red face of "Cancel" and "Logout"', () => {
+    for (const surface of [colors.background, colors.card]) {
+      const tint = over(colors.error, RED_TINT_ALPHA, surface);
+      expect(contrastRatio(colors.errorText, tint)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
   });
 

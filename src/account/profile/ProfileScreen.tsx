@@ -100,7 +100,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     logoutLabel: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.error,
+      color: colors.errorText,
     },
     version: {
       textAlign: 'center',

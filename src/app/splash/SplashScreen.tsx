@@ -61,7 +61,13 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View accessible accessibilityLabel="Harbolen is starting" style={styles.screen}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      accessibilityLabel="Harbolen is starting"
+      style={styles.screen}
+    >
       {firstFrameDrawn ? <SplashVideo /> : null}
     </View>
   );

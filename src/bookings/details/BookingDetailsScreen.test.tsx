@@ -25,24 +25,31 @@ const openDetails = (bookingId: string) =>
 const ready = () => screen.findByRole('header', { name: 'Booking Details' });
 
 describe('BookingDetailsScreen', () => {
-  it('shows a booking request', async () => {
+  it('shows a booking request by its studio, reference, picture and status', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', {
       body: { data: requestRecord(7, 'pending') },
     });
+    backend.on('GET', '/api/v1/studios/3', {
+      body: { data: { businessName: 'Lens & Light', coverThumbnail: 'http://127.0.0.1/s3.jpg' } },
+    });
     await openDetails('7');
     await ready();
-    expect(screen.getByText('ID: 7')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Booking #BR-7' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Lens & Light' })).toBeTruthy();
+    expect(screen.getByText('Booking #BR-7')).toBeTruthy();
+    expect(screen.queryByText(/^ID:/)).toBeNull();
+    expect(screen.getByText('PENDING')).toBeTruthy();
     expect(screen.getByText('₹40,000')).toBeTruthy();
-    expect(screen.getByLabelText('No picture')).toBeTruthy();
+    expect(screen.getByLabelText('Lens & Light').props.source).toEqual({
+      uri: 'http://127.0.0.1/s3.jpg',
+    });
     expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
     expect(screen.getByText('Event type: Wedding')).toBeTruthy();
     // The date as the bookings list shows it.
     expect(
       screen.getByLabelText(`Date: ${new Date(2030, 1, 14).toLocaleDateString()}`),
     ).toBeTruthy();
-    // A request has no time: the clock row shows its glyph alone.
-    expect(screen.getByLabelText('Time: ')).toBeTruthy();
+    // No start time was chosen: no time row at all.
+    expect(screen.queryByLabelText(/^Time:/)).toBeNull();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Call Studio' }));
@@ -82,7 +89,8 @@ describe('BookingDetailsScreen', () => {
     });
     await openDetails('BK-4');
     await ready();
-    expect(screen.getByText('ID: 4')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Lens & Light' })).toBeTruthy();
+    expect(screen.getByText('ACTIVE')).toBeTruthy();
     expect(screen.getByLabelText('Lens & Light').props.source).toEqual({
       uri: 'http://127.0.0.1/media/studio-3.jpg',
     });

@@ -8,6 +8,7 @@ import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
+import { StatusChip } from '../components/StatusChip';
 import { SessionInfo } from './SessionInfo';
 import { TrackOrderCard } from './TrackOrderCard';
 
@@ -62,10 +63,11 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
         </View>
       )}
       <View style={styles.summary}>
-        <Text style={styles.id}>{`ID: ${summary.id}`}</Text>
         <Text accessibilityRole="header" style={styles.name}>
           {summary.studioName}
         </Text>
+        {summary.reference ? <Text style={styles.id}>{summary.reference}</Text> : null}
+        <StatusChip status={summary.status} />
         <Text style={styles.price}>{summary.price}</Text>
       </View>
 
@@ -122,7 +124,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       backgroundColor: colors.backgroundTertiary,
     },
     summary: { gap: spacing.xs },
-    id: { fontSize: typography.fontSize.xs, color: colors.textTertiary },
+    id: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     name: {
       fontSize: typography.fontSize['2xl'],
       fontWeight: typography.fontWeight.bold,

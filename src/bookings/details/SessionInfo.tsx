@@ -21,7 +21,7 @@ export function SessionInfo({ summary }: { summary: BookingSummary }) {
   return (
     <View style={styles.card}>
       <InfoRow glyph="calendar-outline" label="Date" text={summary.date} />
-      <InfoRow glyph="time-outline" label="Time" text={summary.time} />
+      {summary.time ? <InfoRow glyph="time-outline" label="Time" text={summary.time} /> : null}
       <InfoRow glyph="location-outline" label="Address" text={summary.address} />
     </View>
   );

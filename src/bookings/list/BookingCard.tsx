@@ -2,26 +2,12 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
-import {
-  canCancel,
-  canPay,
-  canRate,
-  type BookingListItem,
-  type DisplayStatus,
-} from './bookingListItem';
+import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { StatusChip } from '../components/StatusChip';
+import { canCancel, canPay, canRate, type BookingListItem } from './bookingListItem';
 
 /** Alpha byte appended to the error colour for the faint tint behind "Cancel". */
 const CANCEL_TINT_ALPHA = '10';
-
-type StatusColour = 'warning' | 'info' | 'success' | 'error';
-
-const STATUS_COLOUR: Record<DisplayStatus, StatusColour> = {
-  Pending: 'warning',
-  Upcoming: 'info',
-  Completed: 'success',
-  Cancelled: 'error',
-};
 
 export type BookingCardProps = {
   item: BookingListItem;
@@ -42,7 +28,6 @@ export const BookingCard = memo(function BookingCard({
   onRate,
 }: BookingCardProps) {
   const { theme } = useTheme();
-  const statusColour = theme.colors[STATUS_COLOUR[item.status]];
   const styles = useThemedStyles(makeStyles);
   const cancellable = canCancel(item);
   const payable = canPay(item);
@@ -52,23 +37,20 @@ export const BookingCard = memo(function BookingCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.studioName}, ${item.status}, ${item.date}`}
+        accessibilityLabel={[item.studioName, item.reference, item.status, item.date]
+          .filter(Boolean)
+          .join(', ')}
         accessibilityHint="Opens the booking details"
         onPress={() => onOpen(item)}
       >
         <View style={styles.upper}>
-          <View style={styles.tile}>
-            <Ionicons name="calendar-outline" size={28} color={theme.colors.textTertiary} />
-          </View>
+          <Picture uri={item.picture} style={styles.tile} glyphSize={28} />
           <View style={styles.summary}>
-            <View style={[styles.badge, { backgroundColor: statusColour }]}>
-              <Text style={[styles.badgeText, { color: readableOn(statusColour) }]}>
-                {item.status.toUpperCase()}
-              </Text>
-            </View>
+            <StatusChip status={item.status} />
             <Text style={styles.name} numberOfLines={2}>
               {item.studioName}
             </Text>
+            {item.reference ? <Text style={styles.reference}>{item.reference}</Text> : null}
             {item.location ? (
               <View style={styles.locationRow}>
                 <Ionicons name="location-outline" size={14} color={theme.colors.textSecondary} />
@@ -156,25 +138,14 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       width: 64,
       height: 64,
       borderRadius: spacing.borderRadius.lg,
-      backgroundColor: colors.backgroundTertiary,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     summary: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-    badge: {
-      paddingHorizontal: spacing.sm,
-      paddingVertical: 2,
-      borderRadius: spacing.borderRadius.full,
-    },
-    badgeText: {
-      fontSize: typography.fontSize.xs,
-      fontWeight: typography.fontWeight.bold,
-    },
     name: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,
       color: colors.textPrimary,
     },
+    reference: { fontSize: typography.fontSize.xs, color: colors.textSecondary },
     locationRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     location: { flex: 1, fontSize: typography.fontSize.sm, color: colors.textSecondary },
     footer: {
@@ -207,7 +178,7 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       backgroundColor: colors.error + CANCEL_TINT_ALPHA,
     },
     cancelLabel: {
-      color: colors.error,
+      color: colors.errorText,
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.semiBold,
     },

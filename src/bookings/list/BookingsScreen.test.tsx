@@ -37,7 +37,12 @@ const openBookings = (params?: { fromProfile?: boolean }) =>
 
 const calls = (path: string) => backend.requests.filter((sent) => sent.path === path);
 const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
-const cardNames = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
+/** A request's card by its studio's name, a booking's by its order reference. */
+const cardNames = () =>
+  cards().map((card) => {
+    const [studio, reference] = card.props.accessibilityLabel.split(', ');
+    return reference.startsWith('Order #') ? reference : studio;
+  });
 const selectTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
@@ -187,7 +192,7 @@ describe('BookingsScreen lists', () => {
 
     answerLists([], [booking(7, 'active')]);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: /^Order #ORD-7/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Order #ORD-7,/ })).toBeTruthy();
   });
 
   it('reads a server fault on both lists as one, with Retry, never as a lost connection', async () => {
@@ -205,7 +210,7 @@ describe('BookingsScreen lists', () => {
     answerLists([], [booking(7, 'active')]);
     await openBookings();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: /^Order #ORD-7/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Order #ORD-7,/ }));
     expect(await screen.findByText('Route BookingDetails {"bookingId":"BK-7"}')).toBeTruthy();
   });
 
@@ -273,7 +278,7 @@ describe('BookingsScreen cancellation', () => {
     expect(cards()).toHaveLength(0);
     selectTab('Past');
     expect(cardNames()).toEqual([name]);
-    const card = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    const card = screen.getByRole('button', { name: new RegExp(`(^|, )${name},`) });
     expect(within(card).getByText('CANCELLED')).toBeTruthy();
     if (kind === 'booking') {
       expect(screen.getByText('Refund of ₹240 due')).toBeTruthy();

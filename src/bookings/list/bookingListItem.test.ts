@@ -48,13 +48,15 @@ describe('cards', () => {
     createdAt: '2030-01-02T10:00:00Z',
     bookingReference: 'BR-0007',
   };
-  const names = new Map([['3', 'Lens & Light']]);
+  const labels = new Map([['3', { name: 'Lens & Light', picture: 'http://127.0.0.1/s3.jpg' }]]);
 
   it('builds a request card', () => {
-    expect(requestListItem(request, names)).toEqual({
+    expect(requestListItem(request, labels)).toEqual({
       id: '7',
       type: 'booking_request',
       studioName: 'Lens & Light',
+      reference: 'Booking #BR-0007',
+      picture: 'http://127.0.0.1/s3.jpg',
       location: 'Sunrise Lawns, Pune',
       date: new Date(2030, 1, 14).toLocaleDateString(),
       status: 'Pending',
@@ -69,7 +71,12 @@ describe('cards', () => {
   });
 
   it.each([
-    ['an unknown studio', { studioId: 9 }, { studioName: 'Studio #9' }],
+    ['an unknown studio', { studioId: 9 }, { studioName: 'Studio #9', picture: '' }],
+    [
+      'its studio named by the backend',
+      { studioName: 'Frame Works' },
+      { studioName: 'Frame Works' },
+    ],
     ['a venue name alone', { venueCity: null }, { location: 'Sunrise Lawns' }],
     ['a city alone', { venueName: '' }, { location: 'Pune' }],
     ['no venue', { venueName: null, venueCity: undefined }, { location: '' }],
@@ -84,28 +91,34 @@ describe('cards', () => {
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
-    expect(requestListItem({ ...request, ...change }, names)).toMatchObject(expected);
+    expect(requestListItem({ ...request, ...change }, labels)).toMatchObject(expected);
   });
 
-  it('builds a booking card from its shoot, not from the day it was paid', () => {
+  it('builds a booking card titled by its studio, from its shoot, not from the day it was paid', () => {
     expect(
-      bookingListItem({
-        id: 4,
-        orderRef: 'ORD-104',
-        createdAt: '2030-01-02T10:00:00Z',
-        status: 'Active',
-        studioName: 'Lens & Light',
-        preferredDate: '2030-02-14',
-        preferredStartTime: '10:00',
-        totalAmount: 125000,
-        refundDue: 0,
-        bookingRequestId: 7,
-      }),
+      bookingListItem(
+        {
+          id: 4,
+          studioId: 3,
+          orderRef: 'ORD-104',
+          createdAt: '2030-01-02T10:00:00Z',
+          status: 'Active',
+          studioName: 'Lens & Light',
+          preferredDate: '2030-02-14',
+          preferredStartTime: '10:00',
+          totalAmount: 125000,
+          refundDue: 0,
+          bookingRequestId: 7,
+        },
+        labels,
+      ),
     ).toEqual({
       id: 'BK-4',
       type: 'booking',
-      studioName: 'Order #ORD-104',
-      location: 'Lens & Light',
+      studioName: 'Lens & Light',
+      reference: 'Order #ORD-104',
+      picture: 'http://127.0.0.1/s3.jpg',
+      location: '',
       date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
@@ -126,13 +139,16 @@ describe('cards', () => {
   ])(
     'a booking with %s: balance due %s, rate %s',
     (_case, status, balancePaid, reviewRating, due, rate) => {
-      const item = bookingListItem({
-        id: 4,
-        status,
-        bookingRequestId: 7,
-        balancePaid,
-        reviewRating,
-      });
+      const item = bookingListItem(
+        {
+          id: 4,
+          status,
+          bookingRequestId: 7,
+          balancePaid,
+          reviewRating,
+        },
+        labels,
+      );
       expect(item.balanceDue).toBe(due);
       expect(canRate(item)).toBe(rate);
     },
@@ -149,6 +165,8 @@ describe('tabs and buttons', () => {
     id,
     type: id.startsWith('BK-') ? 'booking' : 'booking_request',
     studioName: '',
+    reference: '',
+    picture: '',
     location: '',
     date: '',
     status,

@@ -1,7 +1,8 @@
-import { fallbackStudioName } from '../../studios';
+import { fallbackStudioName, type StudioLabel } from '../../studios';
 import type { EntityId } from '../../core/api';
 import { dateAtTime, refundDueText, rupees } from '../../core/format';
 import { DATE_TBD, requestPrice } from '../requestTexts';
+import { referenceText, requestStudioName } from '../tracking/summary';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
 
@@ -16,7 +17,12 @@ export interface BookingListItem {
   /** The tracking id: a request's id as text, or "BK-" and a booking's id. */
   id: string;
   type: BookingKind;
+  /** The card's title. */
   studioName: string;
+  /** Beneath the title: "Order #…" of a booking, "Booking #…" of a request; empty without one. */
+  reference: string;
+  /** The studio's card-sized picture; empty when it has none or it could not be read. */
+  picture: string;
   location: string;
   date: string;
   status: DisplayStatus;
@@ -34,8 +40,8 @@ export interface BookingListItem {
   rating: number | null;
 }
 
-/** Studio names by studio id, as text. */
-export type StudioNames = ReadonlyMap<string, string>;
+/** Studio names and pictures by studio id, as text. */
+export type StudioLabels = ReadonlyMap<string, StudioLabel>;
 
 const lower = (status: string | null | undefined) => (status ?? '').toLowerCase();
 
@@ -71,19 +77,18 @@ function shootDate(day: string | null | undefined, time: string | null | undefin
   return day ? dateAtTime(day, time) : DATE_TBD;
 }
 
-function studioKey(studioId: EntityId): string {
-  return String(studioId);
+function labelOf(studioId: EntityId | undefined, labels: StudioLabels): StudioLabel | undefined {
+  return studioId === undefined ? undefined : labels.get(String(studioId));
 }
 
-export function requestListItem(
-  request: BookingRequest,
-  studioNames: StudioNames,
-): BookingListItem {
+export function requestListItem(request: BookingRequest, labels: StudioLabels): BookingListItem {
+  const studio = labelOf(request.studioId, labels);
   return {
     id: requestTrackingId(request.id),
     type: 'booking_request',
-    studioName:
-      studioNames.get(studioKey(request.studioId)) ?? fallbackStudioName(request.studioId),
+    studioName: requestStudioName(request, studio),
+    reference: referenceText('Booking', request.bookingReference),
+    picture: studio?.picture ?? '',
     location: [request.venueName, request.venueCity].filter(Boolean).join(', '),
     date: shootDate(request.preferredDate, request.preferredStartTime),
     status: mapBookingRequestStatus(request.status),
@@ -98,12 +103,18 @@ export function requestListItem(
 }
 
 /** A booking's card shows its shoot, never the day it was paid. */
-export function bookingListItem(booking: Booking): BookingListItem {
+export function bookingListItem(booking: Booking, labels: StudioLabels): BookingListItem {
+  const studio = labelOf(booking.studioId, labels);
   return {
     id: bookingTrackingId(booking.id),
     type: 'booking',
-    studioName: `Order #${booking.orderRef ?? ''}`,
-    location: booking.studioName ?? '',
+    studioName:
+      booking.studioName ||
+      studio?.name ||
+      (booking.studioId === undefined ? '' : fallbackStudioName(booking.studioId)),
+    reference: referenceText('Order', booking.orderRef),
+    picture: studio?.picture ?? '',
+    location: '',
     date: shootDate(booking.preferredDate, booking.preferredStartTime),
     status: mapBookingStatus(booking.status),
     rawStatus: booking.status ?? '',

@@ -10,7 +10,7 @@ export interface BookingList {
 }
 
 /**
- * The user's requests, then their bookings, as cards; each studio is looked up once. A request
+ * The user's requests, then their bookings, as cards; each studio's name and picture are looked up once. A request
  * that made a booking is shown by the booking's card alone. When one list fails the other is
  * still shown, marked incomplete; when both fail the load fails.
  */
@@ -26,13 +26,16 @@ export async function loadBookingList(): Promise<BookingList> {
       ? bookings.value.map((booking) => String(booking.bookingRequestId))
       : [],
   );
-  if (requests.status === 'fulfilled') {
-    const shown = requests.value.filter((request) => !booked.has(String(request.id)));
-    const names = await studioNameService.namesOf(shown.map((request) => request.studioId));
-    items.push(...shown.map((request) => requestListItem(request, names)));
-  }
-  if (bookings.status === 'fulfilled') {
-    items.push(...bookings.value.map(bookingListItem));
-  }
+  const shown =
+    requests.status === 'fulfilled'
+      ? requests.value.filter((request) => !booked.has(String(request.id)))
+      : [];
+  const booking = bookings.status === 'fulfilled' ? bookings.value : [];
+  const labels = await studioNameService.labelsOf([
+    ...shown.map((request) => request.studioId),
+    ...booking.flatMap((entry) => (entry.studioId === undefined ? [] : [entry.studioId])),
+  ]);
+  items.push(...shown.map((request) => requestListItem(request, labels)));
+  items.push(...booking.map((entry) => bookingListItem(entry, labels)));
   return { items, incomplete: requests.status === 'rejected' || bookings.status === 'rejected' };
 }

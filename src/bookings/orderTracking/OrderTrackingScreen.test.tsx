@@ -82,9 +82,10 @@ describe('OrderTrackingScreen', () => {
     ['confirmed', 'CONFIRMED', 2],
   ])('never offers the payment button for a %s request', async (status, badge, done) => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { data: requestRecord(7, status) } });
+    backend.on('GET', '/api/v1/studios/3', { body: { data: { businessName: 'Lens & Light' } } });
     await openTracking('7');
     await ready();
-    expect(screen.getByRole('header', { name: 'Booking #BR-7' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Lens & Light' })).toBeTruthy();
     expect(screen.getByText(badge)).toBeTruthy();
     expect(stages().filter((stage) => stage.endsWith(', completed'))).toHaveLength(done);
     expect(screen.queryByRole('button', { name: VERIFY })).toBeNull();

@@ -5,6 +5,7 @@ import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, Screen, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
+import { StatusChip } from '../components/StatusChip';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
@@ -47,9 +48,7 @@ function StudioCard({ timeline }: { timeline: TrackingTimeline }) {
         <Text accessibilityRole="header" style={styles.studioName}>
           {timeline.studioName}
         </Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{timeline.currentStatus.toUpperCase()}</Text>
-        </View>
+        <StatusChip status={timeline.currentStatus} />
       </View>
     </View>
   );
@@ -118,17 +117,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,
       color: colors.textPrimary,
-    },
-    badge: {
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.xs,
-      borderRadius: spacing.borderRadius.full,
-      backgroundColor: colors.primary,
-    },
-    badgeText: {
-      color: colors.onPrimary,
-      fontSize: typography.fontSize.xs,
-      fontWeight: typography.fontWeight.bold,
     },
     heading: {
       fontSize: typography.fontSize.lg,

@@ -18,7 +18,8 @@ describe('request summary', () => {
   it('reads the request by the details names, its date and price as the list shows them', () => {
     expect(requestSummary(request)).toEqual({
       id: '7',
-      studioName: 'Booking #BR-0007',
+      studioName: 'Studio #3',
+      reference: 'Booking #BR-0007',
       location: 'Pune',
       date: new Date(2030, 1, 14).toLocaleDateString(),
       time: '',
@@ -46,6 +47,11 @@ describe('request summary', () => {
     ],
     ['no preferred date', { preferredDate: null }, { date: 'Date TBD' }],
     ['no venue', { venueName: null, venueCity: undefined }, { location: '', address: '' }],
+    [
+      'its studio named by the backend',
+      { studioName: 'Lens & Light' },
+      { studioName: 'Lens & Light' },
+    ],
   ])('%s', (_case, change, expected) => {
     expect(requestSummary({ ...request, ...change })).toMatchObject(expected);
   });
@@ -64,6 +70,7 @@ describe('booking summary', () => {
       bookingSummary({
         id: 4,
         status: 'active',
+        orderRef: 'ORD-4',
         studioName: 'Lens & Light',
         price: '₹12,000',
         date: '14 Feb 2030',
@@ -75,6 +82,7 @@ describe('booking summary', () => {
     ).toEqual({
       id: '4',
       studioName: 'Lens & Light',
+      reference: 'Order #ORD-4',
       location: '',
       date: '14 Feb 2030',
       time: '10:00',
@@ -84,6 +92,10 @@ describe('booking summary', () => {
       address: 'FC Road, Pune',
       studioPhone: '+919820000000',
     });
+  });
+
+  it('has no reference without an order reference', () => {
+    expect(bookingSummary({ id: 4, status: 'active' })).toMatchObject({ reference: '' });
   });
 
   it('keeps a description', () => {

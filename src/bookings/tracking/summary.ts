@@ -1,15 +1,25 @@
 import { clockTime } from '../../core/format';
+import { fallbackStudioName, type StudioLabel } from '../../studios';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
 
 const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
 
+/** A reference as the cards and details show it under the studio's name. */
+export const referenceText = (prefix: 'Order' | 'Booking', reference: string | null | undefined) =>
+  reference ? `${prefix} #${reference}` : '';
+
+/** The name a request is shown by: its studio's, as the backend or the studio look-up has it. */
+export const requestStudioName = (request: BookingRequest, studio?: StudioLabel) =>
+  request.studioName || studio?.name || fallbackStudioName(request.studioId);
+
 /** A booking's details record, read by the summary's names. */
 export function bookingSummary(booking: Booking): BookingSummary {
   return {
     id: text(booking.id),
     studioName: text(booking.studioName),
+    reference: referenceText('Order', booking.orderRef),
     location: text(booking.location),
     date: text(booking.date),
     time: text(booking.time),
@@ -23,16 +33,17 @@ export function bookingSummary(booking: Booking): BookingSummary {
 }
 
 /** A booking request as the details screen shows it, its date and price as the list shows them. */
-export function requestSummary(request: BookingRequest): BookingSummary {
+export function requestSummary(request: BookingRequest, studio?: StudioLabel): BookingSummary {
   return {
     id: String(request.id),
-    studioName: `Booking #${request.bookingReference}`,
+    studioName: requestStudioName(request, studio),
+    reference: referenceText('Booking', request.bookingReference),
     location: text(request.venueCity),
     date: requestDate(request),
     time: clockTime(request.preferredStartTime),
     status: text(request.status),
     price: requestPrice(request),
-    image: '',
+    image: studio?.picture ?? '',
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
     ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),

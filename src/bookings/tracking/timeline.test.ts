@@ -68,7 +68,7 @@ describe('booking request timeline', () => {
     expect(shape(timeline.steps)).toBe(stages);
     expect(timeline.steps[1].title).toBe(secondTitle);
     expect(timeline.currentStatus).toBe(currentStatus);
-    expect(timeline).toMatchObject({ id: '7', studioName: 'Booking #BR-0007' });
+    expect(timeline).toMatchObject({ id: '7', studioName: 'Studio #3' });
   });
 
   it('dates the order by its creation and the answer by today', () => {

@@ -1,4 +1,6 @@
+import type { StudioLabel } from '../../studios';
 import type { Booking, BookingRequest } from '../types';
+import { requestStudioName } from './summary';
 import type { TrackingStage, TrackingTimeline } from './types';
 
 const PENDING_DATE = 'Pending';
@@ -54,6 +56,7 @@ export function requestTimeline(
   request: BookingRequest,
   today: string,
   createdOn: string,
+  studio?: StudioLabel,
 ): TrackingTimeline {
   const status = lower(request.status);
   const decided = status === 'confirmed' || status === 'completed';
@@ -65,7 +68,7 @@ export function requestTimeline(
   ];
   return {
     id: String(request.id),
-    studioName: `Booking #${request.bookingReference}`,
+    studioName: requestStudioName(request, studio),
     currentStatus: denied ? CANCELLED_STATUS : request.status,
     steps,
   };

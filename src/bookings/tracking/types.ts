@@ -19,8 +19,11 @@ export interface TrackingTimeline {
 export interface BookingSummary {
   id: string;
   studioName: string;
+  /** "Order #…" of a booking, "Booking #…" of a request; empty without one. */
+  reference: string;
   location: string;
   date: string;
+  /** The start time; empty when none was chosen. */
   time: string;
   status: string;
   price: string;

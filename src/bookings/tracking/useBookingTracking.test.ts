@@ -43,12 +43,17 @@ describe('useBookingTracking', () => {
     expect(result.current.error).toBeUndefined();
   });
 
-  it('loads any other id as a booking request', async () => {
+  it('loads any other id as a booking request, with the name and picture of its studio', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: request } });
+    backend.on('GET', `/api/v1/studios/${request.studioId}`, {
+      body: { success: true, data: { businessName: 'Lens & Light', coverThumbnail: '/m/3.jpg' } },
+    });
     const { result } = await settled('7');
     expect(result.current.bookingDetails).toMatchObject({
       id: '7',
-      studioName: 'Booking #BR-0007',
+      studioName: 'Lens & Light',
+      reference: 'Booking #BR-0007',
+      image: '/m/3.jpg',
     });
     expect(result.current.orderTracking?.steps[0]).toEqual({
       title: 'Order placed',

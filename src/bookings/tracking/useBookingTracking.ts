@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { errorMessage, failureText } from '../../core/api';
 import { shortDate } from '../../core/format';
 import { useAccountKey } from '../../core/query';
+import { studioNameService, type StudioLabel } from '../../studios';
 import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
@@ -27,7 +28,12 @@ export interface BookingTracking {
 
 type Loaded =
   | { kind: 'booking'; booking: Booking; timeline: TrackingTimeline }
-  | { kind: 'booking_request'; request: BookingRequest; timeline: TrackingTimeline };
+  | {
+      kind: 'booking_request';
+      request: BookingRequest;
+      studio: StudioLabel | undefined;
+      timeline: TrackingTimeline;
+    };
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,10 +65,15 @@ async function loadTracking(trackingId: string): Promise<Loaded | null> {
     recordedSteps(bookingRequestService.getTracking(Number(trackingId))),
   ]);
   if (!isRecord(request)) return null;
-  const fallback = requestTimeline(request, today, shortDate(request.createdAt));
+  // Its picture, and its name where the request does not carry one.
+  const studio = (await studioNameService.labelsOf([request.studioId])).get(
+    String(request.studioId),
+  );
+  const fallback = requestTimeline(request, today, shortDate(request.createdAt), studio);
   return {
     kind: 'booking_request',
     request,
+    studio,
     timeline: withRecordedSteps(fallback, steps, shortDate),
   };
 }
@@ -85,7 +96,7 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
     if (!loaded) return undefined;
     return loaded.kind === 'booking'
       ? bookingSummary(loaded.booking)
-      : requestSummary(loaded.request);
+      : requestSummary(loaded.request, loaded.studio);
   }, [loaded]);
   // A reload over what is shown keeps it on screen; a try after a failure shows that it runs.
   const isLoading = !trackingId || query.isPending || (query.isFetching && query.isError);

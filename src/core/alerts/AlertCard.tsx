@@ -2,7 +2,13 @@ import { Ionicons } from '../../theme';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type ColorKey, type Theme } from '../../theme';
+import {
+  useCoveredOverlay,
+  useTheme,
+  useThemedStyles,
+  type ColorKey,
+  type Theme,
+} from '../../theme';
 import type { AlertRequest, AlertType } from './types';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -35,6 +41,7 @@ export function AlertCard({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(0));
+  const overlayProps = useCoveredOverlay(visible);
   const look = TYPE_LOOK[type];
   const typeColor = theme.colors[look.color];
   // A destructive-looking confirmation: warnings put their action in the error colour.
@@ -71,6 +78,7 @@ export function AlertCard({
       visible={visible}
       onRequestClose={onDismiss}
       aria-label={title}
+      {...overlayProps}
     >
       <View style={styles.backdrop}>
         <Animated.View

@@ -177,7 +177,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       flexShrink: 1,
       fontSize: typography.fontSize.xl,
       fontWeight: typography.fontWeight.bold,
-      color: colors.success,
+      color: colors.successText,
     },
     actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     action: { flex: 1 },
@@ -185,6 +185,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       textAlign: 'center',
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
-      color: colors.success,
+      color: colors.successText,
     },
   });

@@ -87,6 +87,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     toPay: {
       fontSize: typography.fontSize.xl,
       fontWeight: typography.fontWeight.bold,
-      color: colors.success,
+      color: colors.successText,
     },
   });

@@ -56,6 +56,9 @@ function NotificationList() {
       }
     >
       <FlatList
+        // Its items take no focus: the list itself does, so arrow keys and Page Down scroll it.
+        focusable
+        accessibilityLabel="Notifications"
         data={notifications}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 import { KeyboardFrame } from './KeyboardFrame';
+import { useCoveredOverlay } from './overlayStack';
 
 type SheetPlacement = 'bottom' | 'centre';
 
@@ -55,6 +56,7 @@ export function Sheet({
   const bottom = placement === 'bottom';
   const inset = bottom ? { paddingBottom: insets.bottom } : { marginBottom: insets.bottom };
   const content = [styles.content, contentStyle];
+  const overlayProps = useCoveredOverlay(visible);
 
   return (
     <Modal
@@ -63,6 +65,7 @@ export function Sheet({
       animationType={animated ? (bottom ? 'slide' : 'fade') : 'none'}
       onRequestClose={onClose}
       aria-label={label}
+      {...overlayProps}
     >
       <KeyboardFrame style={[styles.backdrop, bottom ? styles.atBottom : styles.inMiddle]}>
         {backdropLabel ? (

@@ -16,4 +16,5 @@ export {} from './SignedOutView';
 export { Picture } from './Picture';
 export { Screen } from './Screen';
 export { Sheet } from './Sheet';
+export { useCoveredOverlay } from './overlayStack';
 export { SignedInOnly } from './SignedInOnly';

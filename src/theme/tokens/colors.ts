@@ -65,6 +65,10 @@ export type ThemeColors = {
   onPrimary: string;
   /** Labels on an amber badge or ribbon. */
   onAmber: string;
+  /** Red text on the page's surfaces and on faint red tints: a deeper shade than `error` in light. */
+  errorText: string;
+  /** Green text (amounts paid) on the page's surfaces: `success` itself is too light on white. */
+  successText: string;
 };
 
 export type ColorKey = keyof ThemeColors;
@@ -124,6 +128,8 @@ export const lightColors: ThemeColors = {
   primaryText: primary[700],
   onPrimary: slate[900],
   onAmber: slate[900],
+  errorText: error.dark,
+  successText: success.dark,
 };
 
 // The gray ramp runs the other way in dark mode, and each status key takes the lighter shade.
@@ -182,4 +188,6 @@ export const darkColors: ThemeColors = {
   primaryText: primary[300],
   onPrimary: slate[900],
   onAmber: slate[900],
+  errorText: error.light,
+  successText: success.light,
 };

@@ -64,6 +64,8 @@ const COLOR_TABLE: [string, string, string][] = [
   ['primaryText', '#0369a1', '#7dd3fc'],
   ['onPrimary', '#0f172a', '#0f172a'],
   ['onAmber', '#0f172a', '#0f172a'],
+  ['errorText', '#B91C1C', '#EF4444'],
+  ['successText', '#047857', '#10B981'],
 ];
 
 describe('colour tables', () => {
