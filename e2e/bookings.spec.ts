@@ -1,8 +1,8 @@
 import { rupees } from '../src/core/format';
 import { customerWithRequest, data, type BookingRequestRecord } from './support/api';
-import { openApp, tab } from './support/app';
+import { openApp, paintedBackground, tab } from './support/app';
 import { bookingCard, bookingTab, revisitBookings } from './support/bookingsTab';
-import { button, titledCard, text } from './support/locators';
+import { button, heading, titledCard, text } from './support/locators';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -39,10 +39,10 @@ test('a customer follows a booking request from the list to its tracking and can
 
   await pending.click();
   await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
-  await expect(text(page, `ID: ${created.id}`)).toBeVisible();
-  await expect(
-    page.getByRole('heading', { name: `Booking #${created.bookingReference}` }),
-  ).toBeVisible();
+  // Named by its studio, with its reference beneath and the status chip of the list.
+  await expect(page.getByRole('heading', { name: studio.businessName })).toBeVisible();
+  await expect(text(page, `Booking #${created.bookingReference}`)).toBeVisible();
+  await expect(text(page, 'PENDING')).toBeVisible();
   await expect(text(page, price)).toBeVisible();
 
   await titledCard(page, 'Track Your Order').click();
@@ -94,4 +94,56 @@ test('a customer follows a booking request from the list to its tracking and can
   await expect(text(page, 'Cancelled by you')).toBeVisible();
   await expect(text(page, 'Denied from studio')).toHaveCount(0);
   await expect(text(page, 'Approved from studio')).toHaveCount(0);
+});
+
+test('a request opened by its address shows its studio, day and time, and one colour per status on every screen', async ({
+  page,
+  request,
+}) => {
+  const { email, token, studio, created } = await customerWithRequest(request, RIYA);
+  const timed = await data<BookingRequestRecord>(request, '/api/v1/booking-requests', {
+    method: 'POST',
+    token,
+    body: {
+      studioId: studio.id,
+      packageIds: created.packageIds,
+      preferredDate: created.preferredDate,
+      preferredStartTime: '10:00',
+      primaryContactName: 'Riya Menon',
+      primaryContactPhone: RIYA.phoneNumber,
+    },
+  });
+  await signIn(page, email);
+  await openApp(page, `/booking/${timed.id}`);
+  await expect(heading(page, studio.businessName)).toBeVisible();
+  await expect(text(page, `Booking #${timed.bookingReference}`)).toBeVisible();
+  await expect(text(page, 'ID: ' + timed.id)).toHaveCount(0);
+  await expect(page.getByLabel(/^Date: \S/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByLabel(/^Time: 10:00\s?AM$/i).filter({ visible: true })).toBeVisible();
+  const pendingOnDetails = await paintedBackground(text(page, 'PENDING'));
+
+  // The same chip on the list; the studio accepts both, and the customer cancels one.
+  await openApp(page, '/bookings');
+  await bookingTab(page, 'Pending').click();
+  const onList = await paintedBackground(text(page, 'PENDING').first());
+  expect(onList).toBe(pendingOnDetails);
+  for (const accepted of [timed, created]) {
+    await data(request, `/dev/studio/booking-requests/${accepted.id}/accept`, { method: 'POST' });
+  }
+  await data(request, `/api/v1/booking-requests/${created.id}/cancel`, { method: 'PATCH', token });
+
+  const chipOnTracking = async (id: number, status: string) => {
+    await openApp(page, `/booking/${id}/tracking`);
+    await expect(heading(page, studio.businessName)).toBeVisible();
+    return paintedBackground(text(page, status));
+  };
+  const confirmed = await chipOnTracking(timed.id, 'CONFIRMED');
+  const cancelled = await chipOnTracking(created.id, 'CANCELLED');
+  expect(cancelled).not.toBe(confirmed);
+
+  await openApp(page, '/bookings');
+  await bookingTab(page, 'Upcoming').click();
+  expect(await paintedBackground(text(page, 'UPCOMING'))).toBe(confirmed);
+  await bookingTab(page, 'Past').click();
+  expect(await paintedBackground(text(page, 'CANCELLED'))).toBe(cancelled);
 });

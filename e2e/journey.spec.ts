@@ -48,8 +48,8 @@ async function expectStagesDone(page: Page, done: number[]): Promise<void> {
 async function openTracking(page: Page, card: Locator, details: BookingDetailsRecord) {
   await card.click();
   await expect(heading(page, 'Booking Details')).toBeVisible();
-  await expect(text(page, `ID: ${details.id}`)).toBeVisible();
   await expect(heading(page, details.studioName)).toBeVisible();
+  await expect(text(page, `Order #${details.orderRef}`)).toBeVisible();
   await expect(text(page, details.price)).toBeVisible();
   await titledCard(page, 'Track Your Order').click();
   await expect(heading(page, 'Detailed Tracking')).toBeVisible();

@@ -42,7 +42,9 @@ test('a customer pays the advance in the checkout and the booking appears', asyn
   await button(page, 'Go back').click();
   await tab(page, 'Bookings').click();
   await page.getByRole('tab', { name: 'Pending', exact: true }).click();
-  await expect(page.getByText(`Order #${bookings[0].orderRef}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`Order #${bookings[0].orderRef}`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('closing or failing the checkout leaves the request unpaid', async ({ page, request }) => {

@@ -69,7 +69,7 @@ export function fullName(person: Person): string {
 export async function data<T>(
   request: APIRequestContext,
   path: string,
-  init: { method?: 'GET' | 'POST'; token?: string; body?: object } = {},
+  init: { method?: 'GET' | 'POST' | 'PATCH'; token?: string; body?: object } = {},
 ): Promise<T> {
   const response = await request.fetch(path, {
     method: init.method ?? 'GET',

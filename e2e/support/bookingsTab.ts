@@ -1,13 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
 import { tab } from './app';
+import { literal } from './locators';
 
 /** One of the tabs of the bookings screen: Pending, Upcoming or Past. */
 export function bookingTab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
 }
-
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The shown card of a booking request or a booking, found by its studio's name or its reference

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
@@ -55,8 +55,18 @@ const openAddresses = () =>
   });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const sheet = () => within(screen.UNSAFE_getByType(Modal));
-const sheetShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const sheetModal = () =>
+  screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props['aria-label'] === 'Add Address')!;
+const sheet = () => within(sheetModal());
+const sheetShown = () => sheetModal().props.visible as boolean;
+/** The themed alert's message under its title, once it shows. */
+async function themedAlert(title: string, message: string) {
+  await screen.findByText(title);
+  const card = screen
+    .UNSAFE_getAllByType(Modal)
+    .find((modal) => modal.props['aria-label'] === title);
+  return within(card!).getByText(message);
+}
 
 function fillForm(texts: Partial<Record<'Label' | 'Address' | 'City' | 'Pincode', string>>) {
   for (const [label, text] of Object.entries(texts)) {
@@ -141,23 +151,20 @@ describe('AddressesScreen signed in', () => {
     ],
     ['no pincode', { Label: 'Studio', Address: '9 FC Road', City: 'Pune' }, 'Pincode is required'],
   ])(
-    'refuses %s with the platform alert and at the field, storing nothing',
+    'refuses %s with the themed alert and at the field, storing nothing',
     async (_case, texts, fieldText) => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await openAddresses();
       press('Add Address');
       fillForm(texts);
       fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
-      expect(alert).toHaveBeenCalledWith('Missing Fields', 'Please fill in all fields');
+      expect(await themedAlert('Missing Fields', 'Please fill in all fields')).toBeTruthy();
       expect(sheet().getByText(fieldText)).toBeTruthy();
       expect(sheetShown()).toBe(true);
       expect(await storedBook()).toBeNull();
-      alert.mockRestore();
     },
   );
 
   it('takes only the digits of a pincode, six at most, and refuses a shorter one', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openAddresses();
     press('Add Address');
     fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411 0a04-99' });
@@ -165,11 +172,10 @@ describe('AddressesScreen signed in', () => {
 
     fillForm({ Pincode: '4110' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
-    expect(alert).toHaveBeenCalledWith('Invalid Pincode', 'Please enter the 6-digit pincode');
+    expect(await themedAlert('Invalid Pincode', 'Please enter the 6-digit pincode')).toBeTruthy();
     expect(sheet().getByText('Please enter the 6-digit pincode')).toBeTruthy();
     expect(sheetShown()).toBe(true);
     expect(await storedBook()).toBeNull();
-    alert.mockRestore();
   });
 
   it('keeps the typed texts through Cancel for the next opening', async () => {
@@ -184,24 +190,19 @@ describe('AddressesScreen signed in', () => {
   });
 
   it('says when the book cannot be stored, keeping the form and its texts and listing nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     // The store's own mock: a spy over it would take its implementation away when restored.
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await openAddresses();
     press('Add Address');
     fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
     fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Not Saved',
-        'Could not save the address. Please try again.',
-      ),
-    );
+    expect(
+      await themedAlert('Not Saved', 'Could not save the address. Please try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('9 FC Road, Pune - 411004')).toBeNull();
     expect(sheetShown()).toBe(true);
     expect(sheet().getByLabelText('Label').props.value).toBe('Studio');
     expect(await storedBook()).toBeNull();
-    alert.mockRestore();
   });
 
   it('tells a book it cannot read from an empty one, adds nothing over it, and Retry reads it', async () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { useForm } from '../../core/forms';
 import type { RootScreenProps } from '../../core/navigation';
-import { platformAlert } from '../../core/platformAlert';
 import { Ionicons, Screen, SignedInOnly, useTheme } from '../../theme';
 import { addressProblems, PINCODE_NEEDED } from './addressForm';
 import { AddressFormSheet } from './AddressFormSheet';
@@ -32,12 +32,14 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const addresses = book.data;
   const form = useForm<AddressTexts>(EMPTY_ADDRESS_TEXTS, addressProblems);
   const [formShown, setFormShown] = useState(false);
+  const { showAlert } = useAlert();
+  const refuse = (title: string, message: string) => showAlert({ type: 'error', title, message });
 
   const handleAddAddress = () => {
     const texts = form.check();
     if (!texts) {
-      if (hasBlankText(form.values)) platformAlert('Missing Fields', 'Please fill in all fields');
-      else platformAlert('Invalid Pincode', PINCODE_NEEDED);
+      if (hasBlankText(form.values)) refuse('Missing Fields', 'Please fill in all fields');
+      else refuse('Invalid Pincode', PINCODE_NEEDED);
       return;
     }
     if (!addresses) return;
@@ -47,7 +49,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
         setFormShown(false);
       },
       // Not stored: the form stays open with its texts for another try.
-      onError: () => platformAlert('Not Saved', SAVE_FAILED),
+      onError: () => refuse('Not Saved', SAVE_FAILED),
     });
   };
 
@@ -55,7 +57,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     if (!addresses) return;
     store.mutate(
       addresses.filter((kept) => kept.id !== address.id),
-      { onError: () => platformAlert('Not Deleted', DELETE_FAILED) },
+      { onError: () => refuse('Not Deleted', DELETE_FAILED) },
     );
   };
 
