@@ -4,7 +4,6 @@ import { customerWithRequest, data } from './support/api';
 import { openApp } from './support/app';
 import { bookingTab } from './support/bookingsTab';
 import { clippedContent, smallTargets } from './support/layout';
-import { heading } from './support/locators';
 import { logIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -27,7 +26,7 @@ async function walkMainScreens(
   await look('login');
   await logIn(page, email);
   const screens: [string, string][] = [
-    ['/', 'Location'],
+    ['/', 'Categories'],
     ['/search', 'Search'],
     [`/studios/${studio.id}`, studio.businessName],
     ['/bookings', 'My Bookings'],
@@ -42,7 +41,6 @@ async function walkMainScreens(
     if (path === '/bookings') await bookingTab(page, 'Upcoming').click();
     await look(path);
   }
-  await expect(heading(page, 'Profile')).toBeVisible();
 }
 
 test('every control of the main screens is at least 44 by 44', async ({ page, request }) => {

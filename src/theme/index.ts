@@ -7,3 +7,4 @@ export { ThemeToggle } from './ThemeToggle';
 export * from './controls';
 export { contrastRatio, readableOn, TEXT_CONTRAST } from './contrast';
 export { Ionicons, loadGlyphFont, type GlyphName } from './glyphs';
+export { touchTarget } from './touchTarget';

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, type ComponentProps } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, type Theme } from '../../theme';
@@ -42,12 +42,26 @@ const TAB_OPTIONS: Record<MainTabRouteName, BottomTabNavigationOptions> = {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+/** The width a tab needs for its longest label ("Bookings") at the normal text size. */
+const LABELLED_TAB_WIDTH = 60;
+
+/**
+ * Whether the labels fit under the glyphs: a narrow window, a zoomed page or a large system text
+ * size leaves the glyphs alone, each still named by its label for screen readers.
+ */
+function labelsFit(windowWidth: number, fontScale: number): boolean {
+  const tabs = Object.keys(TAB_OPTIONS).length;
+  return windowWidth / tabs >= LABELLED_TAB_WIDTH * fontScale;
+}
+
 function tabBarOptions(
   { colors, spacing, typography }: Theme,
   bottomInset: number,
+  showLabels: boolean,
 ): BottomTabNavigationOptions {
   return {
     headerShown: false,
+    tabBarShowLabel: showLabels,
     tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.gray500,
     // Keeps the glyph above the label on wide (tablet, desktop web) windows too.
@@ -82,7 +96,12 @@ const forgetFromProfileOnBlur = ({
 export function MainNavigator() {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const screenOptions = useMemo(() => tabBarOptions(theme, bottom), [theme, bottom]);
+  const { width, fontScale } = useWindowDimensions();
+  const showLabels = labelsFit(width, fontScale);
+  const screenOptions = useMemo(
+    () => tabBarOptions(theme, bottom, showLabels),
+    [theme, bottom, showLabels],
+  );
 
   // The other tabs are fetched once Home has drawn, so a tap on one shows it at once.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { Ionicons } from '../../theme';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { callNumber } from '../../core/contact';
+import { callNumber, openMaps } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
@@ -101,14 +101,17 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
             <Text style={styles.callLabel}>Call Studio</Text>
           </Pressable>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Directions"
-          style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
-        >
-          <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
-          <Text style={styles.directionsLabel}>Directions</Text>
-        </Pressable>
+        {summary.address ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Directions"
+            onPress={() => void openMaps(summary.address).catch(() => undefined)}
+            style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
+          >
+            <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
+            <Text style={styles.directionsLabel}>Directions</Text>
+          </Pressable>
+        ) : null}
       </View>
     </ScrollView>
   );

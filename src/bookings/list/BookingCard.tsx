@@ -47,16 +47,12 @@ export const BookingCard = memo(function BookingCard({
           <Picture uri={item.picture} style={styles.tile} glyphSize={28} />
           <View style={styles.summary}>
             <StatusChip status={item.status} />
-            <Text style={styles.name} numberOfLines={2}>
-              {item.studioName}
-            </Text>
+            <Text style={styles.name}>{item.studioName}</Text>
             {item.reference ? <Text style={styles.reference}>{item.reference}</Text> : null}
             {item.location ? (
               <View style={styles.locationRow}>
                 <Ionicons name="location-outline" size={14} color={theme.colors.textSecondary} />
-                <Text style={styles.location} numberOfLines={1}>
-                  {item.location}
-                </Text>
+                <Text style={styles.location}>{item.location}</Text>
               </View>
             ) : null}
           </View>
@@ -170,6 +166,8 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     },
     actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
     cancel: {
+      justifyContent: 'center',
+      minHeight: spacing.minTarget,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.xs + 2,
       borderRadius: spacing.borderRadius.md,
@@ -183,6 +181,8 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       fontWeight: typography.fontWeight.semiBold,
     },
     pay: {
+      justifyContent: 'center',
+      minHeight: spacing.minTarget,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.xs + 2,
       borderRadius: spacing.borderRadius.md,
@@ -194,6 +194,8 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
       fontWeight: typography.fontWeight.semiBold,
     },
     rate: {
+      justifyContent: 'center',
+      minHeight: spacing.minTarget,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.xs + 2,
       borderRadius: spacing.borderRadius.md,

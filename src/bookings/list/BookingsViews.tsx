@@ -61,6 +61,8 @@ const makeStyles = ({ colors, spacing, typography, shadows }: Theme) =>
     tab: {
       flex: 1,
       alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: spacing.minTarget,
       paddingVertical: spacing.sm,
       borderRadius: spacing.borderRadius.md,
     },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '../../theme';
+import { touchTarget, useThemedStyles, type Theme } from '../../theme';
 
 /** A section title with a "View All" link at its right. */
 export function SectionHeader({ title, onViewAll }: { title: string; onViewAll: () => void }) {
@@ -14,7 +14,7 @@ export function SectionHeader({ title, onViewAll }: { title: string; onViewAll: 
         accessibilityRole="button"
         accessibilityLabel={`View All ${title}`}
         onPress={onViewAll}
-        hitSlop={8}
+        style={styles.viewAll}
       >
         <Text style={styles.link}>View All</Text>
       </Pressable>
@@ -29,14 +29,14 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: spacing.screenPadding,
-      marginTop: spacing.lg,
-      marginBottom: spacing.sm,
+      marginTop: spacing.md,
     },
     title: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,
       color: colors.textPrimary,
     },
+    viewAll: { ...touchTarget, alignItems: 'flex-end' },
     link: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,

@@ -1,7 +1,7 @@
 import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { touchTarget, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 export function HomeHeader({
   locationLabel,
@@ -40,7 +40,7 @@ export function HomeHeader({
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           onPress={onNotifications}
-          hitSlop={8}
+          style={styles.target}
         >
           <Ionicons name="notifications-outline" size={24} color={colors.textPrimary} />
         </Pressable>
@@ -49,12 +49,17 @@ export function HomeHeader({
             accessibilityRole="button"
             accessibilityLabel="My profile"
             onPress={onProfile}
-            hitSlop={8}
+            style={styles.target}
           >
             <Ionicons name="person-circle-outline" size={28} color={colors.textPrimary} />
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={onLogin}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login"
+            onPress={onLogin}
+            style={styles.target}
+          >
             <Text style={styles.login}>Login</Text>
           </Pressable>
         )}
@@ -73,13 +78,19 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       paddingVertical: spacing.sm,
       backgroundColor: colors.background,
     },
-    location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+    location: {
+      ...touchTarget,
+      flexDirection: 'row',
+      gap: spacing.xs,
+      flexShrink: 1,
+    },
+    target: touchTarget,
     locationText: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,
       color: colors.textPrimary,
     },
-    actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     login: {
       fontSize: typography.fontSize.base,
       fontWeight: typography.fontWeight.semiBold,

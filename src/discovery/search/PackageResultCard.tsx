@@ -36,16 +36,12 @@ export const PackageResultCard = memo(function PackageResultCard({
         <Picture uri={item.coverPhoto} style={styles.picture} glyphSize={40} />
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
-              {item.packageName}
-            </Text>
+            <Text style={styles.title}>{item.packageName}</Text>
             <RatingStar rating={itemRating(item)} />
           </View>
           <View style={styles.line}>
             <Ionicons name="location-outline" size={14} color={colors.textSecondary} />
-            <Text style={styles.muted} numberOfLines={1}>
-              {item.studioName}
-            </Text>
+            <Text style={styles.muted}>{item.studioName}</Text>
           </View>
         </View>
       </Pressable>

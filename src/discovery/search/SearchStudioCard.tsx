@@ -35,17 +35,13 @@ export const SearchStudioCard = memo(function SearchStudioCard({
         </Picture>
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
-              {studio.businessName}
-            </Text>
+            <Text style={styles.title}>{studio.businessName}</Text>
             {rating !== undefined ? <RatingStar rating={rating} /> : null}
           </View>
           {location ? (
             <View style={styles.line}>
               <Ionicons name="location-outline" size={14} color={colors.textSecondary} />
-              <Text style={styles.muted} numberOfLines={1}>
-                {location}
-              </Text>
+              <Text style={styles.muted}>{location}</Text>
             </View>
           ) : null}
           {studio.description ? (

@@ -69,9 +69,7 @@ export function SortBar({
         style={[styles.button, styles.wide]}
       >
         <Ionicons name="swap-vertical-outline" size={16} color={theme.colors.textPrimary} />
-        <Text style={styles.label} numberOfLines={1}>
-          {sort}
-        </Text>
+        <Text style={styles.label}>{sort}</Text>
       </Pressable>
       <PanelButton title="Price" active={priceActive} open={priceOpen} onPress={onTogglePrice} />
       <PanelButton

@@ -1,8 +1,9 @@
 import { Ionicons } from '../../theme';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callNumber, messageNumber } from '../../core/contact';
+import { callNumber, messageNumber, openMaps } from '../../core/contact';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { OPENS_MAPS_HINT } from '../mapTexts';
 import type { StudioFullProfile } from '../types';
 import { AMBER, COVER_BUTTON_FACE, ON_PHOTO } from './profileColors';
 
@@ -100,6 +101,19 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
         </View>
       </View>
 
+      {profile.address ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={profile.address}
+          accessibilityHint={OPENS_MAPS_HINT}
+          onPress={() => void openMaps(profile.address).catch(() => undefined)}
+          style={({ pressed }) => [styles.address, pressed && styles.pressed]}
+        >
+          <Ionicons name="location-outline" size={18} color={colors.primaryText} />
+          <Text style={styles.addressText}>{profile.address}</Text>
+        </Pressable>
+      ) : null}
+
       {profile.tags.length > 0 ? (
         <View style={styles.tags}>
           {profile.tags.slice(0, SHOWN_TAGS).map((tag, index) => (
@@ -147,8 +161,8 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       position: 'absolute',
       top: spacing.md,
       left: spacing.md,
-      width: 40,
-      height: 40,
+      width: spacing.minTarget,
+      height: spacing.minTarget,
       borderRadius: spacing.borderRadius.full,
       alignItems: 'center',
       justifyContent: 'center',
@@ -187,6 +201,20 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       color: colors.textPrimary,
     },
     line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
+    address: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: spacing.minTarget,
+      marginHorizontal: spacing.lg,
+      marginTop: spacing.sm,
+    },
+    addressText: {
+      flex: 1,
+      fontSize: typography.fontSize.sm,
+      color: colors.primaryText,
+      textDecorationLine: 'underline',
+    },
     muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     rating: {
       fontSize: typography.fontSize.sm,
@@ -220,6 +248,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       gap: spacing.xs,
+      minHeight: spacing.minTarget,
       paddingVertical: spacing.sm,
       borderWidth: spacing.borderWidth.thin,
       borderColor: colors.border,

@@ -100,6 +100,9 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     container: { borderRadius: spacing.borderRadius.md, overflow: 'hidden' },
     fullWidth: { alignSelf: 'stretch', width: '100%' },
     face: {
+      // Every size is a thumb's target; the sizes differ in their spacing and label.
+      minHeight: spacing.minTarget,
+      minWidth: spacing.minTarget,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: spacing.borderRadius.md,

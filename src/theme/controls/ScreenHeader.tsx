@@ -16,7 +16,7 @@ export type ScreenHeaderProps = {
 
 const PRESSED_OPACITY = 0.7;
 
-/** The bar at the top of a screen: round back control, the title on one line, an optional action. */
+/** The bar at the top of a screen: round back control, the title (wrapping when long), an optional action. */
 export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -26,7 +26,6 @@ export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={theme.spacing.sm}
           onPress={onBack}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
@@ -37,7 +36,7 @@ export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
           />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {right}
@@ -46,7 +45,7 @@ export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) => {
-  const backSize = spacing['2xl'];
+  const backSize = spacing.minTarget;
   return StyleSheet.create({
     bar: {
       flexDirection: 'row',

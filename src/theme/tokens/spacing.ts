@@ -16,6 +16,8 @@ export const spacing = {
   cardPadding: 16,
   buttonPadding: 12,
   inputPadding: 12,
+  /** The smallest side of anything pressed: a thumb's width. */
+  minTarget: 44,
   borderRadius: {
     none: 0,
     sm: 4,
