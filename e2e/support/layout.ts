@@ -48,7 +48,11 @@ export function clippedContent(page: Page): Promise<string[]> {
       const cut =
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1;
-      const clips = getComputedStyle(element).overflow !== 'visible';
+      const style = getComputedStyle(element);
+      // A preview of several lines (a description) may end in an ellipsis; a name or an amount
+      // on one line may not.
+      if (Number(style.webkitLineClamp) > 1) continue;
+      const clips = style.overflow !== 'visible';
       if (cut && clips) found.push(`"${text.slice(0, 40)}" is cut off`);
     }
     return found;

@@ -329,3 +329,40 @@ describe('the header', () => {
     errorLog.mockRestore();
   });
 });
+
+describe('the featured banner', () => {
+  const offer = {
+    id: 12,
+    studioId: 3,
+    studioName: 'Lens & Light',
+    packageName: 'Wedding Day Gold',
+    finalPrice: 45000,
+    coverPhoto: 'http://127.0.0.1/media/3-card.jpg',
+  };
+
+  it('shows the featured packages as picture cards, each opening its studio', async () => {
+    answer();
+    backend.on('GET', '/api/v1/packages/featured', { body: { success: true, data: [offer] } });
+    await showHome();
+    const card = await screen.findByRole('button', {
+      name: 'Wedding Day Gold, Lens & Light, ₹45,000',
+    });
+    expect(within(card).getByText('Wedding Day Gold')).toBeTruthy();
+    expect(screen.queryByText('Featured Content')).toBeNull();
+    fireEvent.press(card);
+    expect(await screen.findByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
+  });
+
+  it.each([
+    ['none are featured', { body: { success: true, data: [] } }],
+    ['they cannot be read', { status: 500, body: { success: false } }],
+  ])('is not drawn when %s', async (_case, reply) => {
+    answer();
+    backend.on('GET', '/api/v1/packages/featured', reply);
+    await showHome();
+    await until(() => requested('/api/v1/packages/featured').length === 1);
+    await flushRounds(50);
+    expect(screen.queryByLabelText('Featured packages')).toBeNull();
+    expect(screen.queryByText('Featured Content')).toBeNull();
+  });
+});

@@ -23,8 +23,10 @@ import {
 } from '../../theme';
 import { SectionHeader } from '../components/SectionHeader';
 import { useAfterDelay } from '../hooks/useAfterDelay';
+import { useFeaturedPackages } from '../queries/useFeaturedPackages';
 import { useStudioPages } from '../queries/useStudioPages';
-import type { Studio } from '../types';
+import type { PackageItem, Studio } from '../types';
+import { FeaturedBanner } from './FeaturedBanner';
 import { FeaturedCategoryRow } from './FeaturedCategoryRow';
 import { HomeHeader } from './HomeHeader';
 import { HOME_STUDIO_CARD_WIDTH, HomeStudioCard } from './HomeStudioCard';
@@ -36,6 +38,7 @@ const STUDIOS_LOAD_DELAY_MS = 500;
 const TOP_CATEGORY_COUNT = 3;
 const CATEGORIES_FAILED = 'Could not load the categories.';
 const STUDIOS_FAILED = 'Could not load the studios.';
+const NO_PACKAGES: PackageItem[] = [];
 
 export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const { isAuthenticated } = useAuth();
@@ -49,6 +52,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   );
   // A part that fails to load is left out of the page (the featured row) or says so (the rest).
   const featured = useFeaturedCategories().data ?? [];
+  const featuredPackages = useFeaturedPackages().data ?? NO_PACKAGES;
   const location = useLocationLabel();
   const locationLabel = location.label;
   const studiosDue = useAfterDelay(STUDIOS_LOAD_DELAY_MS);
@@ -65,6 +69,10 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
     [navigation],
   );
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
+  const openPackage = useCallback(
+    (offer: PackageItem) => navigation.navigate('StudioProfile', { studioId: offer.studioId }),
+    [navigation],
+  );
 
   return (
     <Screen>
@@ -87,9 +95,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           <Text style={styles.searchText}>Search for studios, photographers...</Text>
         </Pressable>
 
-        <View style={styles.banner}>
-          <Text style={styles.bannerText}>Featured Content</Text>
-        </View>
+        <FeaturedBanner packages={featuredPackages} onOpen={openPackage} />
 
         <SectionHeader title="Categories" onViewAll={openCategories} />
         {categories.isError && topCategories.length === 0 ? (
@@ -173,20 +179,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       backgroundColor: colors.backgroundSecondary,
     },
     searchText: { fontSize: typography.fontSize.sm, color: colors.textTertiary },
-    banner: {
-      height: 160,
-      marginHorizontal: spacing.screenPadding,
-      marginTop: spacing.md,
-      borderRadius: spacing.borderRadius.lg,
-      backgroundColor: colors.gray200,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    bannerText: {
-      fontSize: typography.fontSize.lg,
-      fontWeight: typography.fontWeight.semiBold,
-      color: colors.textSecondary,
-    },
     loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
     muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     empty: { paddingHorizontal: spacing.screenPadding, paddingVertical: spacing.md },

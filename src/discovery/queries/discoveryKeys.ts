@@ -10,6 +10,8 @@ export const discoveryKeys = {
   /** The studio pages, those in `city` first; of one category (and those below it) when given. */
   studioPages: (city: string | undefined, categoryId: EntityId | undefined) =>
     [STUDIOS, 'pages', city ?? '', categoryId ?? null] as const,
+  /** The packages the studios feature, for Home's banner. */
+  featuredPackages: () => [PACKAGES, 'featured'] as const,
   /** Every package, page by page: the search field is empty. */
   packageListing: () => [PACKAGES, 'listing'] as const,
   /** The package pages matching `term` as typed (blanks kept), the bounds applied by the server. */

@@ -125,7 +125,12 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontSize: typography.fontSize.base,
       color: colors.textPrimary,
     },
-    location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    location: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      minHeight: spacing.minTarget,
+    },
     locationText: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,
@@ -133,8 +138,8 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     filterRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     options: {
-      width: 40,
-      height: 40,
+      width: spacing.minTarget,
+      height: spacing.minTarget,
       borderRadius: spacing.borderRadius.md,
       borderWidth: spacing.borderWidth.thin,
       borderColor: colors.border,
@@ -143,6 +148,8 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     chips: { gap: spacing.sm },
     chip: {
+      minHeight: spacing.minTarget,
+      justifyContent: 'center',
       paddingVertical: spacing.sm,
       paddingHorizontal: spacing.md,
       borderRadius: spacing.borderRadius.full,

@@ -91,6 +91,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       paddingVertical: spacing.sm,
     },
     button: {
+      minHeight: spacing.minTarget,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
