@@ -24,24 +24,27 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
   // Opened by its address, the screen may be the first page: back then leads Home.
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
 
-  if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
     <Screen title="Booking Details" onBack={leave}>
-      <SignedInBooking>
-        <TrackedRecord
-          bookingId={bookingId}
-          tracking={tracking}
-          found={tracking.bookingDetails !== undefined}
-          notFound={DETAILS_NOT_FOUND}
-        >
-          {tracking.bookingDetails ? (
-            <BookingDetails
-              summary={tracking.bookingDetails}
-              onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
-            />
-          ) : null}
-        </TrackedRecord>
-      </SignedInBooking>
+      {isAuthenticated && bookingId && tracking.isLoading ? (
+        <LoadingState placeholder="cards" />
+      ) : (
+        <SignedInBooking>
+          <TrackedRecord
+            bookingId={bookingId}
+            tracking={tracking}
+            found={tracking.bookingDetails !== undefined}
+            notFound={DETAILS_NOT_FOUND}
+          >
+            {tracking.bookingDetails ? (
+              <BookingDetails
+                summary={tracking.bookingDetails}
+                onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
+              />
+            ) : null}
+          </TrackedRecord>
+        </SignedInBooking>
+      )}
     </Screen>
   );
 }

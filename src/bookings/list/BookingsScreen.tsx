@@ -96,6 +96,8 @@ function Bookings({
         failedMessage={isError ? LOAD_FAILED : PART_FAILED}
         failure={isError ? error : undefined}
         onRetry={reload}
+        loadingLabel="Loading your bookings"
+        placeholder="cards"
         empty={<EmptyBookings tab={activeTab} onExplore={() => navigation.navigate('Main')} />}
       >
         <FlatList

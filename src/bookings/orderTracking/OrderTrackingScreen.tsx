@@ -22,19 +22,22 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
   const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
   const timeline = tracking.error ? undefined : tracking.orderTracking;
 
-  if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
     <Screen title={timeline && bookingId ? 'Detailed Tracking' : 'Order Tracking'} onBack={leave}>
-      <SignedInBooking>
-        <TrackedRecord
-          bookingId={bookingId}
-          tracking={tracking}
-          found={timeline !== undefined}
-          notFound={TRACKING_NOT_FOUND}
-        >
-          {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
-        </TrackedRecord>
-      </SignedInBooking>
+      {isAuthenticated && bookingId && tracking.isLoading ? (
+        <LoadingState placeholder="cards" />
+      ) : (
+        <SignedInBooking>
+          <TrackedRecord
+            bookingId={bookingId}
+            tracking={tracking}
+            found={timeline !== undefined}
+            notFound={TRACKING_NOT_FOUND}
+          >
+            {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
+          </TrackedRecord>
+        </SignedInBooking>
+      )}
     </Screen>
   );
 }

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { MainTabScreenProps } from '../../core/navigation';
-import { LoadFailed, Screen, useTheme } from '../../theme';
+import { LoadFailed, LoadingState, Screen } from '../../theme';
 import { useLocationLabel } from '../hooks/useLocationLabel';
 import { useStudioPages } from '../queries/useStudioPages';
 import type { PackageItem, Studio } from '../types';
@@ -21,7 +21,6 @@ const STUDIOS_FAILED = 'Could not load the studios.';
 const SEARCH_FOCUS_DELAY_MS = 100;
 
 export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
-  const { theme } = useTheme();
   const inputRef = useRef<TextInputInstance>(null);
   const [filters, dispatch] = useReducer(searchFiltersReducer, INITIAL_FILTERS);
   const { term, chip, sort, priceBand, minRating } = filters;
@@ -62,15 +61,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const hasText = term.trim() !== '';
   let body;
   if (search.searching || studios.isLoading) {
-    body = (
-      <View style={styles.busy}>
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.primaryText}
-          accessibilityLabel="Searching"
-        />
-      </View>
-    );
+    body = <LoadingState label="Searching" placeholder="cards" />;
   } else if (hasText && search.failure) {
     body = <LoadFailed message={SEARCH_FAILED} failure={search.failure} onRetry={search.retry} />;
   } else if (!hasText && studios.failure) {
@@ -118,7 +109,3 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,19 +1,25 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FailureText } from '../../core/api';
-import { Button, Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
+import {
+  Button,
+  Ionicons,
+  LoadingState,
+  Screen,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
 
-export function ProfileLoading() {
-  const { theme } = useTheme();
+const COVER_PLACEHOLDER_HEIGHT = 160;
+
+/** The way back from the first frame, and the shapes of the cover and the cards to come. */
+export function ProfileLoading({ onBack }: { onBack: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Screen style={styles.centre}>
-      <ActivityIndicator
-        size="large"
-        color={theme.colors.primaryText}
-        accessibilityLabel="Loading studio"
-      />
-      <Text style={styles.muted}>Loading studio profile...</Text>
+    <Screen title="Loading studio profile..." onBack={onBack}>
+      <View style={styles.cover} />
+      <LoadingState label="Loading studio" placeholder="cards" />
     </Screen>
   );
 }
@@ -46,6 +52,7 @@ export function ProfileFailed({ failure, onRetry, onBack }: FailedProps) {
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
+    cover: { height: COVER_PLACEHOLDER_HEIGHT, backgroundColor: colors.backgroundTertiary },
     centre: {
       alignItems: 'center',
       justifyContent: 'center',

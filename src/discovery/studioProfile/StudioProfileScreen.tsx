@@ -69,7 +69,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
     [selection, favourites, profile?.coverPhoto, openPicture, votes, markHelpful],
   );
 
-  if (loading) return <ProfileLoading />;
+  if (loading) return <ProfileLoading onBack={goBack} />;
   if (!profile) return <ProfileFailed failure={failure} onRetry={retry} onBack={goBack} />;
 
   return (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { failureText } from '../../core/api/failureText';
 import { FailureNotice } from './FailureNotice';
 import { LoadFailed } from './LoadFailed';
-import { LoadingState } from './LoadingState';
+import { LoadingState, type Placeholder } from './LoadingState';
 
 export type LoadedContentProps = {
   /** Nothing shown yet and a load is on its way. */
@@ -18,6 +18,8 @@ export type LoadedContentProps = {
   failure?: unknown;
   onRetry: () => void;
   loadingLabel?: string;
+  /** The shapes of the cards to come while loading, in place of a spinner. */
+  placeholder?: Placeholder;
   /** Shown only for an answer that really was empty. */
   empty: ReactNode;
   children: ReactNode;
@@ -36,10 +38,13 @@ export function LoadedContent({
   failure,
   onRetry,
   loadingLabel,
+  placeholder,
   empty,
   children,
 }: LoadedContentProps) {
-  if (!hasContent && loading) return <LoadingState label={loadingLabel} />;
+  if (!hasContent && loading) {
+    return <LoadingState label={loadingLabel} placeholder={placeholder} />;
+  }
   if (!hasContent && failed) {
     return <LoadFailed message={failedMessage} failure={failure} onRetry={onRetry} />;
   }
