@@ -25,9 +25,9 @@ async function walkMainScreens(
   await openApp(page, '/login');
   await look('login');
   await logIn(page, email);
-  const screens: [string, string][] = [
+  const screens: [string, string | RegExp][] = [
     ['/', 'Categories'],
-    ['/search', 'Search'],
+    ['/search', 'All Studios'],
     [`/studios/${studio.id}`, studio.businessName],
     ['/bookings', 'My Bookings'],
     [`/booking/${created.id}`, 'Booking Details'],

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { rupees } from '../../core/format';
 import { Picture, useThemedStyles, type Theme } from '../../theme';
 import type { PackageItem } from '../types';
-import { FEATURED_BANNER_LABEL, featuredPackageLabel, OPENS_STUDIO_HINT } from './homeTexts';
+import { FEATURED_BANNER_LABEL, OPENS_STUDIO_HINT } from './homeTexts';
 
 const CARD_WIDTH = 240;
 const PICTURE_HEIGHT = 120;
@@ -48,12 +48,7 @@ const FeaturedCard = memo(function FeaturedCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[
-        featuredPackageLabel(offer.packageName, offer.studioName),
-        price ? rupees(price) : '',
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      // Named by what it shows: the package, its studio and its price.
       accessibilityHint={OPENS_STUDIO_HINT}
       onPress={() => onOpen(offer)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -344,10 +344,9 @@ describe('the featured banner', () => {
     answer();
     backend.on('GET', '/api/v1/packages/featured', { body: { success: true, data: [offer] } });
     await showHome();
-    const card = await screen.findByRole('button', {
-      name: 'Wedding Day Gold, Lens & Light, ₹45,000',
-    });
-    expect(within(card).getByText('Wedding Day Gold')).toBeTruthy();
+    const card = await screen.findByRole('button', { name: /Wedding Day Gold/ });
+    expect(within(card).getByText('Lens & Light')).toBeTruthy();
+    expect(within(card).getByText('₹45,000')).toBeTruthy();
     expect(screen.queryByText('Featured Content')).toBeNull();
     fireEvent.press(card);
     expect(await screen.findByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
