@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
-import type { Theme } from '../tokens';
+import { typography, type Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
 /** "solid" is a flat `primary` face, without the gradient. */
@@ -53,7 +53,12 @@ export function Button({
   const content = loading ? (
     <ActivityIndicator color={contentColor} accessibilityLabel={loadingLabel} />
   ) : (
-    <Text style={[styles.label, styles[`${size}Label`], { color: contentColor }]}>{title}</Text>
+    <Text
+      maxFontSizeMultiplier={typography.maxFontScale.control}
+      style={[styles.label, styles[`${size}Label`], { color: contentColor }]}
+    >
+      {title}
+    </Text>
   );
   const faceStyle = [styles.face, styles[size], disabled && styles.faded];
 

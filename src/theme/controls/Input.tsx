@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
-import type { Theme } from '../tokens';
+import { typography, type Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
 export type InputProps = TextInputProps & {
@@ -57,7 +57,11 @@ export function Input({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text maxFontSizeMultiplier={typography.maxFontScale.control} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.frame, { borderColor }]}>
         {leftIcon}
         <TextInput
@@ -65,6 +69,7 @@ export function Input({
           accessibilityLabel={accessibilityLabel ?? label ?? fieldProps.placeholder}
           accessibilityHint={hasError ? error : helperText}
           placeholderTextColor={theme.colors.textTertiary}
+          maxFontSizeMultiplier={typography.maxFontScale.control}
           // A caller's own focus handlers take over from the built-in focus tracking.
           onFocus={onFocus ?? (() => setFocused(true))}
           onBlur={onBlur ?? (() => setFocused(false))}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../ThemeContext';
-import type { Theme } from '../tokens';
+import { typography, type Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
 export type ScreenHeaderProps = {
@@ -36,7 +36,11 @@ export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
           />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text
+        accessibilityRole="header"
+        maxFontSizeMultiplier={typography.maxFontScale.title}
+        style={styles.title}
+      >
         {title}
       </Text>
       {right}

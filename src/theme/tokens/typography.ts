@@ -36,6 +36,16 @@ export const typography = {
     semiBold: '600',
     bold: '700',
   },
+  /**
+   * How far the phone's text size may grow each kind of text (its `maxFontSizeMultiplier`):
+   * reading text follows it the furthest; labels inside controls and bars, whose frames must
+   * still hold them, less.
+   */
+  maxFontScale: {
+    body: 2,
+    control: 1.5,
+    title: 1.6,
+  },
   letterSpacing: {
     tighter: -0.5,
     tight: -0.25,
