@@ -33,7 +33,10 @@ const PRICE_BANDS = [
 
 /** The prices of the package cards on screen, top to bottom. */
 async function shownPrices(page: Page): Promise<number[]> {
-  const texts = await page.getByText(/^₹[\d,]+(\.\d\d)?$/).allTextContents();
+  const texts = await page
+    .getByText(/^₹[\d,]+(\.\d\d)?$/)
+    .filter({ visible: true })
+    .allTextContents();
   return texts.map((text) => Number(text.slice(1).replace(/,/g, '')));
 }
 
