@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { GlyphMessage, SignedInOnly } from '../../theme';
+import { GlyphMessage, LoadingState, SignedInOnly } from '../../theme';
 import type { BookingTracking } from '../tracking/useBookingTracking';
 
 /** A booking's screen opened by its address while signed out shows the way to sign in first. */
@@ -25,7 +25,10 @@ type TrackedRecordProps = {
   children: ReactNode;
 };
 
-/** The record of a tracking id once read; in its place why it cannot be shown, with "Retry" where a try may help. */
+/**
+ * The record of a tracking id once read, the shapes of its cards while it loads; in its place why
+ * it cannot be shown, with "Retry" where a try may help.
+ */
 export function TrackedRecord({
   bookingId,
   tracking,
@@ -34,6 +37,7 @@ export function TrackedRecord({
   children,
 }: TrackedRecordProps) {
   const { error, canRetry, refresh } = tracking;
+  if (bookingId && tracking.isLoading) return <LoadingState placeholder="cards" />;
   if (bookingId && !error && found) return <>{children}</>;
   return (
     <GlyphMessage

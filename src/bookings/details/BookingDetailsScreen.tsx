@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAuth } from '../../core/auth';
 import { callNumber, openMaps } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
-import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
@@ -26,25 +26,21 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
 
   return (
     <Screen title="Booking Details" onBack={leave}>
-      {isAuthenticated && bookingId && tracking.isLoading ? (
-        <LoadingState placeholder="cards" />
-      ) : (
-        <SignedInBooking>
-          <TrackedRecord
-            bookingId={bookingId}
-            tracking={tracking}
-            found={tracking.bookingDetails !== undefined}
-            notFound={DETAILS_NOT_FOUND}
-          >
-            {tracking.bookingDetails ? (
-              <BookingDetails
-                summary={tracking.bookingDetails}
-                onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
-              />
-            ) : null}
-          </TrackedRecord>
-        </SignedInBooking>
-      )}
+      <SignedInBooking>
+        <TrackedRecord
+          bookingId={bookingId}
+          tracking={tracking}
+          found={tracking.bookingDetails !== undefined}
+          notFound={DETAILS_NOT_FOUND}
+        >
+          {tracking.bookingDetails ? (
+            <BookingDetails
+              summary={tracking.bookingDetails}
+              onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
+            />
+          ) : null}
+        </TrackedRecord>
+      </SignedInBooking>
     </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import { LoadingState, Screen, useThemedStyles, type Theme } from '../../theme';
+import { Screen, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import { StatusChip } from '../components/StatusChip';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
@@ -24,20 +24,16 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
 
   return (
     <Screen title={timeline && bookingId ? 'Detailed Tracking' : 'Order Tracking'} onBack={leave}>
-      {isAuthenticated && bookingId && tracking.isLoading ? (
-        <LoadingState placeholder="cards" />
-      ) : (
-        <SignedInBooking>
-          <TrackedRecord
-            bookingId={bookingId}
-            tracking={tracking}
-            found={timeline !== undefined}
-            notFound={TRACKING_NOT_FOUND}
-          >
-            {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
-          </TrackedRecord>
-        </SignedInBooking>
-      )}
+      <SignedInBooking>
+        <TrackedRecord
+          bookingId={bookingId}
+          tracking={tracking}
+          found={timeline !== undefined}
+          notFound={TRACKING_NOT_FOUND}
+        >
+          {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
+        </TrackedRecord>
+      </SignedInBooking>
     </Screen>
   );
 }
