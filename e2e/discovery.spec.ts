@@ -33,10 +33,14 @@ const PRICE_BANDS = [
 
 /** The prices of the package cards on screen, top to bottom. */
 async function shownPrices(page: Page): Promise<number[]> {
+  // Home stays drawn under the other tabs, hidden from readers: its banner's prices are not shown.
   const texts = await page
     .getByText(/^₹[\d,]+(\.\d\d)?$/)
-    .filter({ visible: true })
-    .allTextContents();
+    .evaluateAll((found) =>
+      found
+        .filter((price) => !price.closest('[aria-hidden="true"]'))
+        .map((price) => price.textContent ?? ''),
+    );
   return texts.map((text) => Number(text.slice(1).replace(/,/g, '')));
 }
 

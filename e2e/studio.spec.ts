@@ -6,7 +6,7 @@ import {
   type BookingRequestRecord,
 } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, field, literal, pickerField, text } from './support/locators';
+import { button, field, literal, pickerField } from './support/locators';
 import { logIn, signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { shownDay } from './support/dates';
@@ -89,7 +89,8 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   await button(page, 'Go back').click();
   await tab(page, 'Wishlist').click();
   await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
-  await expect(text(page, offer.packageName)).toBeVisible();
+  const saved = button(page, `Remove ${offer.packageName} from wishlist`);
+  await expect(saved).toBeVisible();
   await expect(page.getByText(/PACKAGE · Saved /)).toBeVisible();
   await expect(page.getByText(new RegExp(`^${literal(studio.businessName)} · ₹`))).toBeVisible();
 
@@ -97,9 +98,9 @@ test('a package saved with its heart shows on the Wishlist tab until it is remov
   await button(page, `Remove ${offer.packageName} from wishlist`).click();
   await expect(page.getByText('Your wishlist is empty.', { exact: false })).toBeVisible();
   await button(page, 'Undo').click();
-  await expect(text(page, offer.packageName)).toBeVisible();
-  await button(page, `Remove ${offer.packageName} from wishlist`).click();
-  await expect(text(page, offer.packageName)).toHaveCount(0);
+  await expect(saved).toBeVisible();
+  await saved.click();
+  await expect(saved).toHaveCount(0);
   await tab(page, 'Home').click();
   await expect
     .poll(

@@ -32,12 +32,23 @@ export const BookingCard = memo(function BookingCard({
   const cancellable = canCancel(item);
   const payable = canPay(item);
   const rateable = canRate(item);
+  const rated = item.rating === null ? '' : `You rated this shoot ${item.rating} of 5`;
 
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[item.studioName, item.reference, item.status, item.date]
+        // Named by all it shows, the way it shows it.
+        accessibilityLabel={[
+          item.studioName,
+          item.reference,
+          item.status,
+          item.location,
+          item.date,
+          item.price,
+          item.refund,
+          rated,
+        ]
           .filter(Boolean)
           .join(', ')}
         accessibilityHint="Opens the booking details"
@@ -65,7 +76,7 @@ export const BookingCard = memo(function BookingCard({
         {item.rating !== null ? (
           <View style={styles.locationRow}>
             <Ionicons name="star" size={14} color={theme.colors.warning} />
-            <Text style={styles.location}>{`You rated this shoot ${item.rating} of 5`}</Text>
+            <Text style={styles.location}>{rated}</Text>
           </View>
         ) : null}
       </Pressable>
