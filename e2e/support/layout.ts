@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The smallest side of a control a thumb can hit, in CSS pixels (the points of a phone). */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 /**
  * The shown controls (buttons, links, tabs, switches, radios, check boxes) smaller than

@@ -1,3 +1,3 @@
 export { callNumber, messageNumber } from './phoneLinks';
 export { shareLink, webAddress } from './shareLink';
-export { mapsAddress, openMaps } from './mapsLink';
+export { openMaps } from './mapsLink';

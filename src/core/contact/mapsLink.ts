@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 /** The phone's maps app searching for the address: Apple's maps: on iOS, geo: on Android. */
-export function mapsAddress(address: string): string {
+function mapsAddress(address: string): string {
   const query = encodeURIComponent(address.trim());
   return Platform.OS === 'ios' ? `maps:?q=${query}` : `geo:0,0?q=${query}`;
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 /** A map search for the address on the open map, which any browser can show. */
-export function mapsAddress(address: string): string {
+function mapsAddress(address: string): string {
   return `https://www.openstreetmap.org/search?query=${encodeURIComponent(address.trim())}`;
 }
 
