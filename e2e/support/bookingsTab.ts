@@ -9,11 +9,11 @@ export function bookingTab(page: Page, name: string) {
 }
 
 /**
- * The shown card of a booking request or a booking, found by its studio's name or its reference
- * ("Order #" or "Booking #" and the reference), in a status as the list words it.
+ * The shown card of a booking request (named by its studio) or of a booking (named "Order #" and
+ * its order reference), in a status as the list words it.
  */
 export function bookingCard(page: Page, name: string, status: string) {
-  const named = new RegExp(`${literal(name)}, (?:[^,]+, )?${literal(status)},`);
+  const named = new RegExp(`${literal(name)}, (?:Booking #[^,]+, )?${literal(status)},`, 'i');
   return page.getByRole('button', { name: named }).filter({ visible: true });
 }
 

@@ -40,8 +40,13 @@ export function field(scope: Scope, name: string): Locator {
   return scope.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 }
 
+/** A shown text, outside what is hidden from readers (Home stays drawn under the other tabs). */
 export function text(scope: Scope, value: string): Locator {
-  return scope.getByText(value, { exact: true }).filter({ visible: true });
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .getByText(value, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'));
 }
 
 export function heading(scope: Scope, name: string): Locator {

@@ -42,7 +42,8 @@ export const BookingCard = memo(function BookingCard({
         accessibilityLabel={[
           item.studioName,
           item.reference,
-          item.status,
+          // As the chip shows it, so that the spoken name holds the shown text.
+          item.status.toUpperCase(),
           item.location,
           item.date,
           item.price,
