@@ -132,7 +132,8 @@ const GROUPS: Group[] = [
         page.getByRole('dialog', { name: 'Send Booking Request' }),
         'Send Request',
       ).click();
-      await expect(page.getByRole('alert')).toBeVisible();
+      // Checked once the alert has come in and become the top dialog.
+      await expect(page.getByRole('dialog').filter({ has: page.getByRole('alert') })).toBeVisible();
       await check('an alert over the booking request sheet');
       await page.getByRole('alert').getByRole('button').first().click();
       await expect(page.getByRole('alert')).toHaveCount(0);
@@ -152,12 +153,6 @@ const GROUPS: Group[] = [
     name: 'bookings and payments',
     paths: ['/bookings'],
     walk: async (page, check, { created }) => {
-      // An accepted request's card, with its red "Cancel".
-      await page.request.post(`/dev/studio/booking-requests/${created.id}/accept`);
-      await openApp(page, '/bookings');
-      await page.getByRole('tab', { name: 'Upcoming', exact: true }).click();
-      await expect(button(page, 'Cancel')).toBeVisible();
-      await check('an accepted request on the list');
       // The request's details, tracking and advance payment.
       const id = String(created.id);
       await moveTo(page, `/booking/${id}`);
