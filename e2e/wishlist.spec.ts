@@ -2,7 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { data, newCustomer, studioWithPackage } from './support/api';
 import { tab } from './support/app';
-import { button, titledCard } from './support/locators';
+import { button, text, titledCard } from './support/locators';
 import { signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { expect, test } from './support/test';
@@ -60,7 +60,7 @@ test('a heart saved on a studio page is on the Wishlist tab at once, and removin
   await button(page, 'Go back').click();
   await tab(page, 'Wishlist').click();
   await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
-  await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible(SHOWN_FROM_CACHE);
+  await expect(text(page, offer.packageName)).toBeVisible(SHOWN_FROM_CACHE);
   // The row opens its studio, whose heart is filled from the same list.
   await titledCard(page, offer.packageName).click();
   await page.getByRole('tab', { name: 'Packages', exact: true }).click();
@@ -69,7 +69,7 @@ test('a heart saved on a studio page is on the Wishlist tab at once, and removin
   await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
 
   await button(page, `Remove ${offer.packageName} from wishlist`).click();
-  await expect(page.getByText(offer.packageName, { exact: true })).toHaveCount(0);
+  await expect(text(page, offer.packageName)).toHaveCount(0);
   // Leaving the tab tells the backend at once, without waiting out the undo.
   const removed = page.waitForResponse(
     (response) => response.request().method() === 'DELETE' && response.ok(),
