@@ -14,6 +14,7 @@ import {
 import { hasCredentials, requireUser } from '../auth/session.ts';
 import { issueToken } from '../auth/tokens.ts';
 import { emailKey, toUserJson, type UserRow } from '../auth/users.ts';
+import { accountDeletedMail } from '../mail/accountMails.ts';
 import { resetCodeMail, verificationCodeMail } from '../mail/codeMails.ts';
 import { codeFailureMessage, consumeCode, issueCode } from '../otp/codes.ts';
 import type { CodePurpose } from '../otp/codesRepository.ts';
@@ -45,6 +46,7 @@ const changeBody = z.strictObject({
   newPassword: text(1000),
   confirmPassword: text(1000).optional(),
 });
+const deleteAccountBody = z.strictObject({ password: text(1000) });
 
 const userJson = z.object({
   id: z.number(),
@@ -74,6 +76,14 @@ const statusJson = z.object({
 const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
 const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
 const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and try again.';
+
+function openBookingsMessage(references: string[]): string {
+  const which = references.length === 1 ? 'booking' : 'bookings';
+  return (
+    `Your account cannot be deleted while a paid booking is not finished: ${which} ` +
+    `${references.join(', ')}. Delete it once the shoot is completed or cancelled.`
+  );
+}
 
 function checkEmail(email: string): void {
   const problem = emailProblem(email.trim());
@@ -330,6 +340,30 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       );
       await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
       return ok(null, 'Password changed successfully');
+    },
+  );
+
+  app.delete(
+    '/account',
+    { schema: { body: deleteAccountBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const session = await requireUser(request);
+      const { user } = session;
+      // A stolen session alone does not delete the account; the password tries count as sign-ins.
+      checkSignInWait(request, user.email_key);
+      if (!(await passwords.verify(request.body.password, user.password_hash)).matches) {
+        recordFailedSignIn(request, user.email_key);
+        throw new Refused('Password is incorrect');
+      }
+      const result = await accounts.deleteAccount(user.id, clock.now(), isoNow(clock));
+      if (!result.deleted) {
+        throw new Conflict(openBookingsMessage(result.openBookings), {
+          openBookings: result.openBookings,
+        });
+      }
+      limiters.signInByAddress.forget(user.email_key);
+      mail.enqueue(accountDeletedMail(user.email, user.first_name));
+      return ok(null, 'Your account has been deleted');
     },
   );
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { AccountsRepository, TokenRecord } from '../../auth/accountsRepository.ts';
 import { emailKey, type UserRow } from '../../auth/users.ts';
 import { statementOf } from '../statements.ts';
+import { deleteAccount } from './accountDeletion.ts';
 
 function findUserById(db: Database, id: number): UserRow | null {
   return statementOf<[number], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id) ?? null;
@@ -9,7 +10,12 @@ function findUserById(db: Database, id: number): UserRow | null {
 
 type UserMethods = Pick<
   AccountsRepository,
-  'findUserById' | 'findUserByEmail' | 'createUser' | 'setPassword' | 'markEmailVerified'
+  | 'findUserById'
+  | 'findUserByEmail'
+  | 'createUser'
+  | 'setPassword'
+  | 'markEmailVerified'
+  | 'deleteAccount'
 >;
 type TokenMethods = Omit<AccountsRepository, keyof UserMethods>;
 
@@ -53,6 +59,9 @@ function userMethods(db: Database): UserMethods {
         nowIso,
         userId,
       );
+    },
+    async deleteAccount(userId, now, nowIso) {
+      return deleteAccount(db, userId, now, nowIso);
     },
   };
 }

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { createRequest, offersOf, payAdvance, studio } from './bookingHelpers.ts';
+import {
+  call,
+  get,
+  login,
+  post,
+  register,
+  signedInUser,
+  startServer,
+  stopServer,
+  type TestServer,
+} from './helpers.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => stopServer(server));
+
+const deleteAccount = (token: string, body: unknown) =>
+  call(server, 'DELETE', '/api/v1/auth/account', { token, body });
+
+const mailsTo = async (email: string) => {
+  await server.app.mail.drained();
+  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
+    subject: string;
+    text: string;
+  }[];
+};
+
+const row = (sql: string, ...values: unknown[]) =>
+  server.app.db.prepare(sql).get(...values) as Record<string, unknown>;
+
+describe('deleting an account', () => {
+  test('removes the personal data, keeps the records without it, and signs out everywhere', async () => {
+    const { form, token, user } = await signedInUser(server);
+    const other = await login(server, form.email, form.password);
+    const otherToken = other.body.data.access_token as string;
+    const { services } = await offersOf(server, 1);
+    await post(server, `/api/v1/wishlist/services/${services[0]!.id}`, { name: 'x' }, { token });
+    const created = await createRequest(server, token);
+    const { bookingId } = await payAdvance(server, token, created.id);
+    await studio(server, 'bookings', `BK-${bookingId}`, 'accept');
+    await studio(server, 'bookings', `BK-${bookingId}`, 'complete');
+    const reviews = `/api/v1/booking-requests/${created.id}/reviews`;
+    const review = await post(server, reviews, { rating: 5, comment: 'Lovely' }, { token });
+    assert.equal(review.status, 201);
+
+    const deleted = await deleteAccount(token, { password: form.password });
+    assert.equal(deleted.status, 200, JSON.stringify(deleted.body));
+
+    for (const dead of [token, otherToken]) {
+      assert.equal((await get(server, '/api/v1/auth/user', { token: dead })).status, 401);
+    }
+    assert.equal((await login(server, form.email, form.password)).status, 401);
+
+    const person = row('SELECT * FROM users WHERE id = ?', user.id);
+    const kept = JSON.stringify(person);
+    for (const personal of [form.email, form.firstName, form.lastName, form.phoneNumber]) {
+      assert.ok(!kept.includes(personal), `the user row still holds ${personal}`);
+    }
+    assert.equal(person.active, 0);
+    const request = row('SELECT * FROM booking_requests WHERE id = ?', created.id);
+    assert.equal(request.total_amount, created.totalAmount);
+    assert.deepEqual(
+      [request.primary_contact_name, request.primary_contact_phone, request.special_requirements],
+      ['', '', null],
+    );
+    assert.equal(row('SELECT status FROM bookings WHERE id = ?', bookingId).status, 'completed');
+    assert.equal(
+      row('SELECT COUNT(*) AS n FROM payment_orders WHERE booking_request_id = ?', created.id).n,
+      1,
+    );
+    assert.equal(row('SELECT COUNT(*) AS n FROM wishlist_items WHERE user_id = ?', user.id).n, 0);
+    const shown = row(
+      'SELECT user_name, comment FROM studio_reviews WHERE id = ?',
+      review.body.data.id,
+    );
+    assert.deepEqual(shown, { user_name: 'Former customer', comment: 'Lovely' });
+
+    const mails = await mailsTo(form.email);
+    assert.deepEqual(
+      mails.map((mail) => mail.subject),
+      ['Your Harbolen account has been deleted'],
+    );
+
+    // The address is free for a new account of the same person.
+    await register(server, { email: form.email });
+  });
+
+  test('is refused with a wrong password or while a paid booking is open, changing nothing', async () => {
+    const { form, token } = await signedInUser(server);
+    const wrong = await deleteAccount(token, { password: `${form.password}x` });
+    assert.equal(wrong.status, 400);
+    assert.equal(wrong.body.message, 'Password is incorrect');
+    assert.equal((await deleteAccount(token, {})).status, 400, 'no password');
+
+    const created = await createRequest(server, token);
+    const { bookingId } = await payAdvance(server, token, created.id);
+    const open = await deleteAccount(token, { password: form.password });
+    assert.equal(open.status, 409);
+    assert.ok(open.body.message.includes(created.bookingReference), open.body.message);
+    assert.equal((await get(server, '/api/v1/auth/user', { token })).status, 200);
+
+    await studio(server, 'bookings', `BK-${bookingId}`, 'decline');
+    assert.equal((await deleteAccount(token, { password: form.password })).status, 200);
+  });
+
+  test('needs a signed-in customer', async () => {
+    assert.equal((await deleteAccount('not-a-token', { password: 'x' })).status, 401);
+  });
+});
