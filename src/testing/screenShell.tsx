@@ -75,6 +75,7 @@ const ROOT_ROUTES = Object.keys({
   Privacy: 0,
   Terms: 0,
   About: 0,
+  DeleteAccount: 0,
   AdvancePayment: 0,
   BalancePayment: 0,
   PaymentConfirmation: 0,
@@ -302,6 +303,10 @@ function prepare(options: Omit<HolderOptions, 'session'> & { session?: 'real' | 
         login: () =>
           Promise.reject(new Error('A given session cannot sign in: use session "real".')),
         logout: async () => setUser(null),
+        deleteAccount: () =>
+          Promise.reject(
+            new Error('A given session cannot delete an account: use session "real".'),
+          ),
         setUser,
       }),
       [user],

@@ -1,4 +1,4 @@
 export { writeMail } from './mailLink';
 export { callNumber, messageNumber } from './phoneLinks';
-export { shareLink, webAddress } from './shareLink';
+export { shareLink, shareText, webAddress, type ShareOutcome } from './shareLink';
 export { supportContact } from './supportContact';
