@@ -136,6 +136,8 @@ export interface HolderOptions {
   queryClient?: QueryClient;
   /** Seeded into the cache as the start-up preload would. */
   startupCategories?: Category[];
+  /** The system bar's height under the page: a home indicator or a navigation bar. */
+  bottomInset?: number;
 }
 
 export interface ScreenOptions extends Omit<HolderOptions, 'session'> {
@@ -331,7 +333,12 @@ function prepare(options: Omit<HolderOptions, 'session'> & { session?: 'real' | 
   function Holders({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <SafeAreaProvider
+          initialMetrics={{
+            ...SAFE_AREA,
+            insets: { ...SAFE_AREA.insets, bottom: options.bottomInset ?? 0 },
+          }}
+        >
           <ThemeProvider>
             <SessionHolder>
               <AccountCacheKeeper />
