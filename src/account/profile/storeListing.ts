@@ -8,7 +8,7 @@ import { aboutTexts } from './aboutTexts';
 type StoreListing = { appStoreUrl: string; playStoreUrl: string };
 
 /** The app's pages in the two stores, from the build's configuration. */
-export function storeListing(): StoreListing {
+function storeListing(): StoreListing {
   return Constants.expoConfig?.extra?.storeListing as StoreListing;
 }
 
