@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createRequest, offersOf, payAdvance, studio } from './bookingHelpers.ts';
+import { createRequest, initiate, offersOf, payAdvance, studio } from './bookingHelpers.ts';
 import {
   call,
   get,
@@ -103,8 +103,16 @@ describe('deleting an account', () => {
     assert.equal(open.status, 409);
     assert.ok(open.body.message.includes(created.bookingReference), open.body.message);
     assert.equal((await get(server, '/api/v1/auth/user', { token })).status, 200);
-
     await studio(server, 'bookings', `BK-${bookingId}`, 'decline');
+
+    // A checkout just opened may still be paid; one left for long is not waited for.
+    const other = await createRequest(server, token);
+    assert.equal((await initiate(server, token, other.id)).status, 200);
+    const paying = await deleteAccount(token, { password: form.password });
+    assert.equal(paying.status, 409);
+    assert.ok(paying.body.message.includes(other.bookingReference), paying.body.message);
+    assert.ok(!paying.body.message.includes(created.bookingReference), 'the declined one counts');
+    server.clock.advance(31 * 60_000);
     assert.equal((await deleteAccount(token, { password: form.password })).status, 200);
   });
 

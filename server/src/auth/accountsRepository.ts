@@ -25,7 +25,8 @@ export interface AccountsRepository {
   revokeUserTokens(userId: number, now: number, keepTokenId?: number): Promise<void>;
   /**
    * Removes the person's data and revokes every token in one transaction, unless a paid booking
-   * is not yet finished: then nothing changes and the answer names those bookings.
+   * is not yet finished or a checkout was just opened: then nothing changes and the answer names
+   * those bookings.
    */
   deleteAccount(userId: number, now: number, nowIso: string): Promise<AccountDeletion>;
 }

@@ -80,8 +80,9 @@ const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and tr
 function openBookingsMessage(references: string[]): string {
   const which = references.length === 1 ? 'booking' : 'bookings';
   return (
-    `Your account cannot be deleted while a paid booking is not finished: ${which} ` +
-    `${references.join(', ')}. Delete it once the shoot is completed or cancelled.`
+    `Your account cannot be deleted while a paid booking is not finished or its payment is ` +
+    `under way: ${which} ${references.join(', ')}. Delete it once the shoot is completed or ` +
+    `cancelled.`
   );
 }
 

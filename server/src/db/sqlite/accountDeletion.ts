@@ -5,16 +5,29 @@ import { statementOf } from '../statements.ts';
 /** The name a deleted customer's reviews are shown under. */
 const FORMER_CUSTOMER = 'Former customer';
 
-/** Bookings whose money is taken and whose shoot is neither done nor called off. */
-function openPaidBookings(db: Database, userId: number): string[] {
-  return statementOf<[number], { booking_reference: string }>(
+/**
+ * A checkout opened this recently may still be paid: its verification needs the customer's
+ * session, which deleting ends, so the money would reach no booking the customer could see.
+ */
+const CHECKOUT_WINDOW_MS = 30 * 60_000;
+
+/**
+ * Bookings whose money is taken and whose shoot is neither done nor called off, and booking
+ * requests with a checkout opened within the window and not yet paid.
+ */
+function openPaidBookings(db: Database, userId: number, now: number): string[] {
+  return statementOf<[number, number, string], { booking_reference: string }>(
     db,
-    `SELECT br.booking_reference FROM bookings b
-     JOIN booking_requests br ON br.id = b.booking_request_id
-     WHERE b.user_id = ? AND b.status IN ('pending', 'confirmed', 'active')
-     ORDER BY b.id`,
+    `SELECT br.booking_reference FROM booking_requests br
+     WHERE br.id IN (
+       SELECT booking_request_id FROM bookings
+       WHERE user_id = ? AND status IN ('pending', 'confirmed', 'active')
+       UNION
+       SELECT booking_request_id FROM payment_orders
+       WHERE user_id = ? AND status = 'created' AND created_at > ?)
+     ORDER BY br.id`,
   )
-    .all(userId)
+    .all(userId, userId, new Date(now - CHECKOUT_WINDOW_MS).toISOString())
     .map((row) => row.booking_reference);
 }
 
@@ -31,7 +44,7 @@ export function deleteAccount(
 ): AccountDeletion {
   return db
     .transaction((): AccountDeletion => {
-      const open = openPaidBookings(db, userId);
+      const open = openPaidBookings(db, userId, now);
       if (open.length > 0) return { deleted: false, openBookings: open };
       const email = statementOf<[number], { email_key: string }>(
         db,
