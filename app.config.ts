@@ -3,6 +3,7 @@ import {
   withGradleProperties,
   withInfoPlist,
   withPodfileProperties,
+  withXcodeProject,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
@@ -46,6 +47,8 @@ export function carriesDevClient(env: Record<string, string | undefined>): boole
 const DEV_CLIENT_SERVICE = '_expo._tcp';
 /** The build property by which the development client turns on its network inspector. */
 const DEV_CLIENT_PROPERTY = 'EX_DEV_CLIENT_NETWORK_INSPECTOR';
+/** The Xcode build phase the client's plugin adds (it strips the entries above at build time). */
+const DEV_CLIENT_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
 
 /**
  * Takes the development client's entries out of Info.plist and the build properties again.
@@ -65,7 +68,25 @@ const withoutDevClientStrings: ConfigPlugin = (config) => {
     delete pods.modResults[DEV_CLIENT_PROPERTY];
     return pods;
   });
-  return withGradleProperties(podded, (gradle) => {
+  const phased = withXcodeProject(podded, (xcode) => {
+    const objects = xcode.modResults.hash.project.objects;
+    const scripts: Record<string, unknown> = objects.PBXShellScriptBuildPhase ?? {};
+    const dropped = Object.keys(scripts).filter(
+      (id) => scripts[`${id}_comment`] === DEV_CLIENT_PHASE,
+    );
+    for (const id of dropped) {
+      delete scripts[id];
+      delete scripts[`${id}_comment`];
+    }
+    for (const target of Object.values<{ buildPhases?: { value: string }[] }>(
+      objects.PBXNativeTarget ?? {},
+    )) {
+      if (typeof target !== 'object' || !target.buildPhases) continue;
+      target.buildPhases = target.buildPhases.filter((phase) => !dropped.includes(phase.value));
+    }
+    return xcode;
+  });
+  return withGradleProperties(phased, (gradle) => {
     gradle.modResults = gradle.modResults.filter(
       (item) => item.type !== 'property' || item.key !== DEV_CLIENT_PROPERTY,
     );

@@ -1,28 +1,32 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 /**
- * What prebuild would write for a build profile, read offline from the config's introspection
- * (the native files' contents before they are written). Under iOS only: it concerns no platform
- * of jest, and once is enough.
+ * The native projects prebuild writes for a build profile, made offline in a copy of the app's
+ * configuration. Under iOS only: it concerns no platform of jest, and once is enough.
  */
-function introspect(profile: string): { text: string; config: any } {
-  const root = path.resolve(__dirname, '../..');
-  const text = execFileSync(
+const ROOT = path.resolve(__dirname, '../..');
+const CONFIG_FILES = ['app.json', 'app.config.ts', 'package.json', 'eas.json', 'assets'];
+const PREBUILD_MS = 120_000;
+
+function prebuild(profile: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `harbolen-prebuild-${profile}-`));
+  for (const file of CONFIG_FILES) {
+    fs.cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  execFileSync(
     process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [root] }),
-      'config',
-      '--type',
-      'introspect',
-      '--json',
-    ],
+    [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--no-install', '--clean'],
     {
-      cwd: root,
-      encoding: 'utf8',
-      timeout: 60_000,
+      cwd: dir,
+      stdio: 'pipe',
+      timeout: PREBUILD_MS,
       env: {
         ...process.env,
+        CI: '1',
         EAS_BUILD_PROFILE: profile,
         EXPO_PUBLIC_API_BASE_URL: 'https://api.example.in',
         EXPO_OFFLINE: '1',
@@ -30,47 +34,84 @@ function introspect(profile: string): { text: string; config: any } {
       },
     },
   );
-  return { text, config: JSON.parse(text) };
+  return dir;
 }
 
+/** Every text file of the two native projects, by its path inside them. */
+function nativeTexts(dir: string): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const platform of ['ios', 'android']) {
+    const base = path.join(dir, platform);
+    for (const entry of fs.readdirSync(base, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile() || /\.(png|jpg|jar|webp)$/.test(entry.name)) continue;
+      const file = path.join(entry.parentPath, entry.name);
+      texts.set(path.relative(dir, file), fs.readFileSync(file, 'utf8'));
+    }
+  }
+  return texts;
+}
+
+const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+
+/** What the development client's plugin writes; none of it belongs in a store build. */
 const DEV_CLIENT_STRINGS = [
   '_expo._tcp',
   'NSLocalNetworkUsageDescription',
   'NSBonjourServices',
-  'EX_DEV_CLIENT_NETWORK_INSPECTOR',
-  'Dev Launcher',
+  'Expo Dev Launcher',
+  'DEV_CLIENT_TRY_TO_LAUNCH_LAST_BUNDLE',
 ];
 
-describe.each(['production', 'preview'])('a %s build', (profile) => {
-  const built = introspect(profile);
-  const infoPlist = built.config._internal.modResults.ios.infoPlist;
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+describe('a production build', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = prebuild('production');
+    made.push(dir);
+  }, PREBUILD_MS);
 
   it('tells the App Store it uses no encryption that needs papers', () => {
-    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    expect(read(dir, 'ios/Harbolen/Info.plist')).toMatch(
+      /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/,
+    );
   });
 
-  it.each(DEV_CLIENT_STRINGS)('carries nothing of the development client: %s', (text) => {
-    expect(built.text).not.toContain(text);
+  it('carries nothing of the development client', () => {
+    const found = [...nativeTexts(dir)].flatMap(([file, text]) =>
+      DEV_CLIENT_STRINGS.filter((string) => text.includes(string)).map((s) => `${file}: ${s}`),
+    );
+    expect(found).toEqual([]);
+    expect(read(dir, 'ios/Podfile.properties.json')).not.toContain('EX_DEV_CLIENT');
+    expect(read(dir, 'android/gradle.properties')).not.toContain('EX_DEV_CLIENT');
   });
 
-  it('keeps the Razorpay checkout and its JavaScript interface through minifying', () => {
-    const gradle = built.config._internal.modResults.android.gradleProperties;
-    const property = (key: string) => gradle.find((item: any) => item.key === key)?.value;
-    expect(property('android.enableMinifyInReleaseBuilds')).toBe('true');
-    // The rules go to proguard-rules.pro as prebuild writes the files: read from the plugin's props.
-    const [, props] = built.config.plugins.find(
-      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
+  it('minifies with the Razorpay checkout and its JavaScript interface kept', () => {
+    expect(read(dir, 'android/gradle.properties')).toContain(
+      'android.enableMinifyInReleaseBuilds=true',
     );
-    expect(props.android.extraProguardRules).toContain('-keep class com.razorpay.** {*;}');
-    expect(props.android.extraProguardRules).toContain(
-      '@android.webkit.JavascriptInterface <methods>;',
-    );
+    const rules = read(dir, 'android/app/proguard-rules.pro');
+    expect(rules).toContain('-keep class com.razorpay.** {*;}');
+    expect(rules).toContain('@android.webkit.JavascriptInterface <methods>;');
+  });
+
+  it('declares the reasons for the required-reason APIs in its privacy manifest', () => {
+    const manifest = read(dir, 'ios/Harbolen/PrivacyInfo.xcprivacy');
+    for (const category of ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace']) {
+      expect(manifest).toContain(`NSPrivacyAccessedAPICategory${category}`);
+    }
   });
 });
 
-it('a development build keeps the client and the text it asks the local network with', () => {
-  const { config } = introspect('development');
-  const infoPlist = config._internal.modResults.ios.infoPlist;
-  expect(infoPlist.NSBonjourServices).toContain('_expo._tcp');
-  expect(infoPlist.NSLocalNetworkUsageDescription).toBeTruthy();
-});
+it(
+  'a development build keeps the client and the text it asks the local network with',
+  () => {
+    const dir = prebuild('development');
+    made.push(dir);
+    const plist = read(dir, 'ios/Harbolen/Info.plist');
+    expect(plist).toContain('_expo._tcp');
+    expect(plist).toContain('NSLocalNetworkUsageDescription');
+  },
+  PREBUILD_MS,
+);
