@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { MINUTE_MS, RateLimiter } from './http/rateLimit.ts';
+import { text } from './i18n/text.ts';
 import { CODE_REQUEST_WINDOW_MS, CODE_REQUESTS_PER_REQUESTER } from './otp/requestLimit.ts';
 import type { Settings } from './settings.ts';
 
@@ -25,10 +26,8 @@ export function createLimiters({ limits }: Settings): Limiters {
   };
 }
 
-const TOO_MANY_WRITES = 'Too many requests from your network. Please wait a minute and try again.';
-
 /** Counts a write by a client that is not signed in; too many in a minute are refused. */
 export function takeAnonymousWrite(request: FastifyRequest): void {
   const { limiters, clock } = request.server;
-  limiters.anonymousWrites.take(request.ip, clock.now(), TOO_MANY_WRITES);
+  limiters.anonymousWrites.take(request.ip, clock.now(), text('tooManyWrites'));
 }

@@ -20,6 +20,9 @@ import type { CodePurpose } from '../otp/codesRepository.ts';
 import { throwIfWaiting } from '../http/rateLimit.ts';
 import { takeAnonymousWrite } from '../limits.ts';
 import { allowCodeRequest } from '../otp/requestLimit.ts';
+import { rememberLanguage } from '../auth/accountLanguage.ts';
+import { statedLanguage } from '../i18n/languages.ts';
+import { requestLanguage, say, text as message } from '../i18n/text.ts';
 
 const text = (max: number) => z.string().max(max);
 
@@ -71,10 +74,6 @@ const statusJson = z.object({
   expiresAt: z.string().optional(),
 });
 
-const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
-const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
-const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and try again.';
-
 function checkEmail(email: string): void {
   const problem = emailProblem(email.trim());
   if (problem !== null) throw new Refused(problem);
@@ -113,17 +112,19 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     takeAnonymousWrite(request);
     checkEmail(email);
     const key = emailKey(email);
-    limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), TOO_MANY_CODES);
+    limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), message('tooManyCodeRequests'));
     if (!(await allowCodeRequest(codes, key, clock.now()))) {
-      throw new TooManyRequests(TOO_MANY_CODES);
+      throw new TooManyRequests(message('tooManyCodeRequests'));
     }
     const user = await accounts.findUserByEmail(email);
     if (user === null || user.active !== 1) return;
     const code = await issueCode(codes, user.id, purpose, clock.now());
+    // Anyone may ask for a code to an address: the request words the mail but changes no account.
+    const language = statedLanguage(request.headers['accept-language']) ?? user.language;
     mail.enqueue(
       purpose === 'VERIFY_EMAIL'
-        ? verificationCodeMail(user.email, user.first_name, code)
-        : resetCodeMail(user.email, user.first_name, code),
+        ? verificationCodeMail(user.email, user.first_name, code, language)
+        : resetCodeMail(user.email, user.first_name, code, language),
     );
   }
 
@@ -135,7 +136,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
         limiters.signInByAddress.waitFor(key, now),
         limiters.signInByClient.waitFor(request.ip, now),
       ),
-      TOO_MANY_SIGN_INS,
+      message('tooManySignIns'),
     );
   }
 
@@ -173,12 +174,13 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           firstName: form.firstName.trim(),
           lastName: form.lastName.trim(),
           phoneNumber: form.phoneNumber,
+          language: requestLanguage(request),
         },
         now,
       );
-      if (user === null) throw new Conflict('An account with this email already exists');
+      if (user === null) throw new Conflict(message('accountExists'));
       reply.status(201);
-      return ok(toUserJson(user), 'Registration successful. Please verify your email.');
+      return ok(toUserJson(user), say(request, 'registered'));
     },
   );
 
@@ -197,14 +199,15 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           : await passwords.verify(password, user.password_hash);
       if (user === null || !check.matches) {
         recordFailedSignIn(request, key);
-        throw new Unauthorised('Invalid email or password');
+        throw new Unauthorised(message('invalidCredentials'));
       }
       limiters.signInByAddress.forget(key);
-      if (user.active !== 1) throw new Forbidden('This account has been deactivated');
+      if (user.active !== 1) throw new Forbidden(message('accountDeactivated'));
       if (check.outdated) {
         await accounts.setPassword(user.id, await passwords.hash(password), user.updated_at);
       }
-      return ok(await sessionAnswer(user), 'Login successful');
+      await rememberLanguage(request, user);
+      return ok(await sessionAnswer(user), say(request, 'signedInNow'));
     },
   );
 
@@ -214,7 +217,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const session = await requireUser(request);
       await accounts.revokeToken(session.tokenId, clock.now());
-      return ok(null, 'Logged out successfully');
+      return ok(null, say(request, 'signedOut'));
     },
   );
 
@@ -225,7 +228,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       const session = await requireUser(request);
       const answer = await sessionAnswer(session.user);
       await accounts.revokeToken(session.tokenId, clock.now());
-      return ok(answer, 'Token refreshed');
+      return ok(answer, say(request, 'tokenRefreshed'));
     },
   );
 
@@ -234,7 +237,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     { schema: { response: { 200: envelope(statusJson) } } },
     async (request: FastifyRequest) => {
       if (!hasCredentials(request)) {
-        return ok({ authenticated: false, user: null }, 'Not signed in');
+        return ok({ authenticated: false, user: null }, say(request, 'notSignedIn'));
       }
       const session = await requireUser(request);
       return ok(
@@ -243,13 +246,13 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           user: toUserJson(session.user),
           expiresAt: new Date(session.expiresAt).toISOString(),
         },
-        'Signed in',
+        say(request, 'signedIn'),
       );
     },
   );
 
   app.get('/user', { schema: { response: { 200: envelope(userJson) } } }, async (request) => {
-    return ok(toUserJson((await requireUser(request)).user), 'User details');
+    return ok(toUserJson((await requireUser(request)).user), say(request, 'userDetails'));
   });
 
   app.post(
@@ -258,7 +261,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email } = request.body;
       await sendCode(request, email, 'VERIFY_EMAIL');
-      return ok(null, CODE_SENT);
+      return ok(null, say(request, 'codeSent'));
     },
   );
 
@@ -274,7 +277,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       const { email, otp } = request.body;
       const user = await useCode(email, 'VERIFY_EMAIL', otp);
       await accounts.markEmailVerified(user.id, isoNow(clock));
-      return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
+      return ok({ email: user.email, emailVerified: true }, say(request, 'codeVerified'));
     },
   );
 
@@ -284,7 +287,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email } = request.body;
       await sendCode(request, email, 'RESET_PASSWORD');
-      return ok(null, CODE_SENT);
+      return ok(null, say(request, 'codeSent'));
     },
   );
 
@@ -303,7 +306,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       // The code reached the mailbox, which proves the address as well.
       await accounts.markEmailVerified(user.id, now);
       await accounts.revokeUserTokens(user.id, clock.now());
-      return ok(null, 'Password reset successfully. Please login with your new password.');
+      return ok(null, say(request, 'passwordReset'));
     },
   );
 
@@ -321,7 +324,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       if (problem !== null) throw new Refused(problem);
       // A wrong current password is a refused request, not a refused session: 400, never 401.
       if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
-        throw new Refused('Current password is incorrect');
+        throw new Refused(message('currentPasswordWrong'));
       }
       await accounts.setPassword(
         session.user.id,
@@ -329,7 +332,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
         isoNow(clock),
       );
       await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
-      return ok(null, 'Password changed successfully');
+      return ok(null, say(request, 'passwordChanged'));
     },
   );
 }
