@@ -1,5 +1,5 @@
 /** The languages the server answers in; English is the fallback for anything else. */
-export const LANGUAGES = ['en', 'hi', 'mr'] as const;
+const LANGUAGES = ['en', 'hi', 'mr'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 const isLanguage = (tag: string): tag is Language => (LANGUAGES as readonly string[]).includes(tag);
@@ -9,13 +9,16 @@ const Q_VALUE = /^q=(0(\.\d{0,3})?|1(\.0{0,3})?)$/i;
 /**
  * The language an Accept-Language header asks for: the known one with the highest weight (a
  * regional form such as hi-IN counts as its language; q=0 refuses), else English. Null when the
- * header states nothing, so that a caller can tell "no preference" from "English".
+ * header names no language at all (absent, or only "*", which fetch sends by default), so that a
+ * caller can tell "no preference" from "English".
  */
 export function statedLanguage(header: string | undefined): Language | null {
-  if (header === undefined || header.trim() === '') return null;
+  let named = false;
   let best: { language: Language; weight: number } | null = null;
-  for (const part of header.split(',')) {
+  for (const part of (header ?? '').split(',')) {
     const [range = '', ...params] = part.split(';').map((piece) => piece.trim());
+    if (range === '' || range === '*') continue;
+    named = true;
     const primary = range.split('-')[0]!.toLowerCase();
     const q = params.map((param) => Q_VALUE.exec(param)).find((match) => match !== null);
     const weight = q ? Number(q[1]) : 1;
@@ -24,8 +27,5 @@ export function statedLanguage(header: string | undefined): Language | null {
       best = { language: primary, weight };
     }
   }
-  return best?.language ?? 'en';
+  return best?.language ?? (named ? 'en' : null);
 }
-
-/** A stored language, read back; anything unknown is English. */
-export const knownLanguage = (value: string): Language => (isLanguage(value) ? value : 'en');
