@@ -196,6 +196,14 @@ export async function signedInUser(server: TestServer, overrides: Partial<Regist
   return { form, token: answer.body.data.access_token as string, user: answer.body.data.user };
 }
 
+/** The mails to the address in the dev outbox, newest first, once every queued one went out. */
+export async function mailsTo(server: TestServer, email: string) {
+  await server.app.mail.drained();
+  const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
+  assert.equal(answer.status, 200);
+  return answer.body.data as { subject: string; text: string }[];
+}
+
 /** The newest mail to the address in the dev outbox, with the six-digit code it carries. */
 export async function latestCode(server: TestServer, email: string): Promise<string> {
   const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);

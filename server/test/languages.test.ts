@@ -10,6 +10,7 @@ import {
   call,
   get,
   latestCode,
+  mailsTo,
   post,
   register,
   signedInUser,
@@ -25,14 +26,6 @@ before(async () => {
 after(() => stopServer(server));
 
 const asking = (language: string) => ({ 'accept-language': language });
-
-const mailsTo = async (email: string) => {
-  await server.app.mail.drained();
-  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
-    subject: string;
-    text: string;
-  }[];
-};
 
 const storedLanguage = (email: string) =>
   (
@@ -161,7 +154,7 @@ describe("mails in the customer's language", () => {
   test('the receipt comes in the language the payment asked in, dates and amounts Indian', async () => {
     const { token, form } = await signedInUser(server);
     const { created } = await paidIn(token, 'hi-IN');
-    const [receipt] = await mailsTo(form.email);
+    const [receipt] = await mailsTo(server, form.email);
     assert.equal(receipt!.subject, `बुकिंग ${created.bookingReference} का भुगतान मिल गया`);
     const [year, month, day] = created.preferredDate.split('-').map(Number);
     assert.deepEqual([year, month], [2026, 1], 'the fixture shoots in January 2026');
@@ -200,7 +193,7 @@ describe("mails in the customer's language", () => {
       headers: asking('en-GB'),
     });
     assert.equal(moved.status, 200);
-    const [accepted] = await mailsTo(form.email);
+    const [accepted] = await mailsTo(server, form.email);
     assert.match(accepted!.subject, /ने तुमचे बुकिंग स्वीकारले$/);
     assert.match(accepted!.text, /^नमस्कार Asha,\n\n.+ने तुमची बुकिंग विनंती स्वीकारली आहे\./);
     assert.match(accepted!.text, /\nवेळ: 4:30 PM\n/);
@@ -215,7 +208,7 @@ describe("mails in the customer's language", () => {
     const { token, form } = await signedInUser(server);
     const { created } = await paidIn(token, 'hi');
     await studio(server, 'booking-requests', created.id, 'decline');
-    const [declined] = await mailsTo(form.email);
+    const [declined] = await mailsTo(server, form.email);
     assert.equal(declined!.subject, `${created.studioName} आपकी बुकिंग नहीं ले पाएगा`);
     assert.match(
       declined!.text,
@@ -249,7 +242,7 @@ describe("mails in the customer's language", () => {
     assert.equal(asked.body.message, 'हा ईमेल नोंदणीकृत असल्यास त्यावर OTP पाठवला आहे.');
     await server.app.mail.drained();
     const code = await latestCode(server, form.email);
-    const [reset] = await mailsTo(form.email);
+    const [reset] = await mailsTo(server, form.email);
     assert.equal(reset!.subject, 'तुमचा Harbolen पासवर्ड रीसेट करा');
     assert.ok(reset!.text.includes(`${code} हा कोड वापरा`));
     assert.equal(
@@ -259,7 +252,7 @@ describe("mails in the customer's language", () => {
     );
 
     await post(server, '/api/v1/auth/send-otp', { email: form.email });
-    const [verification] = await mailsTo(form.email);
+    const [verification] = await mailsTo(server, form.email);
     assert.equal(verification!.subject, 'आपका Harbolen वेरिफ़िकेशन कोड');
   });
 
