@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -63,6 +64,20 @@ describe('the language of an answer', () => {
       assert.deepEqual(answer.body, { success: false, message: REFUSALS[language] });
     });
   }
+
+  test('a request without the header at all (fetch always sends "*") answers in English', async () => {
+    const body = await new Promise<string>((resolve, reject) => {
+      http
+        .get(`${server.baseUrl}/api/v1/bookings`, (response) => {
+          let received = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (received += chunk));
+          response.on('end', () => resolve(received));
+        })
+        .on('error', reject);
+    });
+    assert.equal(JSON.parse(body).message, REFUSALS.en);
+  });
 
   test('a refusal with values and per-field messages comes in the language, codes unchanged', async () => {
     const form = { email: 'no-at-sign', password: 'short', confirmPassword: 'other' };
