@@ -26,8 +26,10 @@ export function createLimiters({ limits }: Settings): Limiters {
   };
 }
 
+const TOO_MANY_WRITES = text('tooManyWrites');
+
 /** Counts a write by a client that is not signed in; too many in a minute are refused. */
 export function takeAnonymousWrite(request: FastifyRequest): void {
   const { limiters, clock } = request.server;
-  limiters.anonymousWrites.take(request.ip, clock.now(), text('tooManyWrites'));
+  limiters.anonymousWrites.take(request.ip, clock.now(), TOO_MANY_WRITES);
 }

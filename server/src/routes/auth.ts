@@ -74,6 +74,9 @@ const statusJson = z.object({
   expiresAt: z.string().optional(),
 });
 
+const TOO_MANY_CODES = message('tooManyCodeRequests');
+const TOO_MANY_SIGN_INS = message('tooManySignIns');
+
 function checkEmail(email: string): void {
   const problem = emailProblem(email.trim());
   if (problem !== null) throw new Refused(problem);
@@ -112,9 +115,9 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     takeAnonymousWrite(request);
     checkEmail(email);
     const key = emailKey(email);
-    limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), message('tooManyCodeRequests'));
+    limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), TOO_MANY_CODES);
     if (!(await allowCodeRequest(codes, key, clock.now()))) {
-      throw new TooManyRequests(message('tooManyCodeRequests'));
+      throw new TooManyRequests(TOO_MANY_CODES);
     }
     const user = await accounts.findUserByEmail(email);
     if (user === null || user.active !== 1) return;
@@ -136,7 +139,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
         limiters.signInByAddress.waitFor(key, now),
         limiters.signInByClient.waitFor(request.ip, now),
       ),
-      message('tooManySignIns'),
+      TOO_MANY_SIGN_INS,
     );
   }
 
