@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { migrate, readMigrations } from '../src/db/migrate.ts';
+import { clockText, dayText } from '../src/i18n/formats.ts';
 import { createRequest, initiate, sandboxPay, studio } from './bookingHelpers.ts';
 import {
   call,
@@ -163,12 +164,13 @@ describe("mails in the customer's language", () => {
       verified.body.message,
       language.startsWith('hi') ? 'भुगतान की पुष्टि हो गई' : 'पेमेंटची खात्री झाली',
     );
-    return { created, bookingId: verified.body.data.bookingId as number };
+    const { bookingId, orderRef } = verified.body.data as { bookingId: number; orderRef: string };
+    return { created, bookingId, orderRef };
   }
 
   test('the receipt comes in the language the payment asked in, dates and amounts Indian', async () => {
     const { token, form } = await signedInUser(server);
-    const { created } = await paidIn(token, 'hi-IN');
+    const { created, orderRef } = await paidIn(token, 'hi-IN');
     const [receipt] = await mailsTo(server, form.email);
     assert.equal(receipt!.subject, `बुकिंग ${created.bookingReference} का भुगतान मिल गया`);
     const [year, month, day] = created.preferredDate.split('-').map(Number);
@@ -187,7 +189,7 @@ describe("mails in the customer's language", () => {
         'समय: 4:30 PM',
         `कुल: ${rupees(created.totalAmount)}`,
         `शूट के बाद बाकी भुगतान: ${rupees(created.totalAmount * 0.4)}`,
-        `ऑर्डर: ${receipt!.text.match(/ORD-[A-Z0-9]{8}/)![0]}`,
+        `ऑर्डर: ${orderRef}`,
         '',
         'Harbolen से बुकिंग करने के लिए धन्यवाद।',
         '',
@@ -234,7 +236,7 @@ describe("mails in the customer's language", () => {
   });
 
   test('sign-in remembers the language; a code mail follows the request, else the account', async () => {
-    const { form } = await register(server, {});
+    const { form } = await register(server);
     const signIn = await post(
       server,
       '/api/v1/auth/login',
@@ -306,4 +308,25 @@ test('accounts made before languages were kept stay, speaking English', () => {
   assert.throws(() => db.prepare("UPDATE users SET language = 'fr'").run(), /CHECK/);
   db.close();
   fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('mails write days, months and times alike on every machine, digits Latin', () => {
+  for (const [date, language, worded] of [
+    ['2027-01-17', 'en', '17 Jan 2027'],
+    ['2027-01-17', 'hi', '17 जनवरी 2027'],
+    ['2027-01-17', 'mr', '17 जानेवारी 2027'],
+    ['2026-12-05', 'en', '5 Dec 2026'],
+    ['2026-09-30', 'hi', '30 सितंबर 2026'],
+    ['2026-05-01', 'mr', '1 मे 2026'],
+  ] as const) {
+    assert.equal(dayText(date, language), worded);
+  }
+  for (const [minutes, worded] of [
+    [0, '12:00 AM'],
+    [10 * 60, '10:00 AM'],
+    [12 * 60 + 30, '12:30 PM'],
+    [23 * 60 + 5, '11:05 PM'],
+  ] as const) {
+    assert.equal(clockText(minutes), worded);
+  }
 });
