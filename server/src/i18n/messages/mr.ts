@@ -62,7 +62,7 @@ export const mr: Messages = {
   sessionExpired: 'तुमचे सेशन संपले आहे. कृपया पुन्हा साइन इन करा.',
   invalidCredentials: 'ईमेल किंवा पासवर्ड चुकीचा आहे',
   accountDeactivated: 'हे अकाउंट बंद करण्यात आले आहे',
-  accountExists: 'या ईमेलने आधीच अकाउंट तयार केलेले आहे',
+  accountExists: 'या ईमेलचे अकाउंट आधीच आहे',
   currentPasswordWrong: 'सध्याचा पासवर्ड चुकीचा आहे',
   tooManyCodeRequests: 'खूप वेळा OTP मागवला. कृपया काही मिनिटे थांबून पुन्हा प्रयत्न करा.',
   tooManySignIns: 'अनेक वेळा चुकीचे साइन इन झाले. कृपया थोडा वेळ थांबून पुन्हा प्रयत्न करा.',
@@ -129,7 +129,7 @@ export const mr: Messages = {
     'कृपया या वेळेतली सुरुवातीची वेळ निवडा.',
   alreadyInStatus: (kind, status) => `या ${KINDS[kind]}ची स्थिती आधीच "${STATUSES[status]}" आहे`,
   cannotMove: (kind, status, done) =>
-    `या ${KINDS[kind]}ची स्थिती "${STATUSES[status]}" आहे, त्यामुळे ती ${MOVES[done]} येणार नाही`,
+    `या ${KINDS[kind]}ची स्थिती "${STATUSES[status]}" आहे, त्यामुळे आता ${MOVES[done]} येणार नाही`,
   reviewNotYet: 'बुकिंग विनंती पूर्ण झाल्यानंतरच रिव्ह्यू देता येतो',
   alreadyReviewed: 'या बुकिंग विनंतीचा रिव्ह्यू आधीच दिला आहे',
   requestSent: 'बुकिंग विनंती पाठवली',
