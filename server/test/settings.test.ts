@@ -282,6 +282,7 @@ describe('cross-origin requests', () => {
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), allowed);
     assert.match(preflight.headers.get('access-control-allow-headers')!, /Authorization/);
+    assert.match(preflight.headers.get('access-control-allow-headers')!, /Accept-Language/);
     assert.match(preflight.headers.get('access-control-allow-methods')!, /PATCH/);
 
     const plain = await get(server, '/api/v1/categories', { headers: { origin: allowed } });
