@@ -18,6 +18,12 @@ export type Where = 'body' | 'query' | 'params';
 /** The field a validation message names: a whole part of the request, or a member by its path. */
 export type Field = { whole: Where } | { path: string };
 
+/** Names a field: a whole part in the catalogue's words, a member by its path as sent. */
+export const fieldNamer =
+  (whole: Record<Where, string>) =>
+  (at: Field): string =>
+    'whole' in at ? whole[at.whole] : at.path;
+
 /** Form fields the account rules name. */
 export type FormLabel =
   'Email' | 'Password' | 'New password' | 'First name' | 'Last name' | 'Phone number';

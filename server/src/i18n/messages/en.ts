@@ -2,14 +2,22 @@ import { displayTime } from '../../bookings/dates.ts';
 import { rupeeText } from '../../bookings/money.ts';
 import type { MoveDone, RecordStatus } from '../../bookings/statusRules.ts';
 import { dayText } from '../formats.ts';
-import type { Field, FormLabel, RecordKind, Thing, Weekday, Where } from '../vocabulary.ts';
+import {
+  fieldNamer,
+  type Field,
+  type FormLabel,
+  type RecordKind,
+  type Thing,
+  type Weekday,
+  type Where,
+} from '../vocabulary.ts';
 
 const WHOLE: Record<Where, string> = {
   body: 'Request body',
   query: 'Query string',
   params: 'Path',
 };
-const field = (at: Field) => ('whole' in at ? WHOLE[at.whole] : at.path);
+const field = fieldNamer(WHOLE);
 
 const DAYS = ['Sundays', 'Mondays', 'Tuesdays', 'Wednesdays', 'Thursdays', 'Fridays', 'Saturdays'];
 const clockTime = (minutes: number) =>

@@ -1,7 +1,13 @@
 import { rupeeText } from '../../bookings/money.ts';
 import type { MoveDone, RecordStatus } from '../../bookings/statusRules.ts';
 import { clockText, dayText } from '../formats.ts';
-import type { Field, FormLabel, RecordKind, Thing, Where } from '../vocabulary.ts';
+import {
+  fieldNamer,
+  type FormLabel,
+  type RecordKind,
+  type Thing,
+  type Where,
+} from '../vocabulary.ts';
 import type { Messages } from './en.ts';
 
 const WHOLE: Record<Where, string> = {
@@ -9,7 +15,7 @@ const WHOLE: Record<Where, string> = {
   query: 'क्वेरी स्ट्रिंग',
   params: 'पाथ',
 };
-const field = (at: Field) => ('whole' in at ? WHOLE[at.whole] : at.path);
+const field = fieldNamer(WHOLE);
 
 const LABELS: Record<FormLabel, string> = {
   Email: 'ईमेल',
