@@ -50,6 +50,14 @@ function endAnswersOnStop(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Fastify trusts no hop at all for a bare number, so a count becomes the rule it stands for: the
+ * peer and the hops before it up to the count are proxies, the address before them the client.
+ */
+function proxyTrust(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 /** The whole server over the database the settings name, ready to listen. */
 export async function buildServer(
   settings: Settings,
@@ -77,7 +85,7 @@ export async function buildServer(
     logger: loggerOptions(options.logLevel ?? 'info', options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    trustProxy: settings.trustProxy,
+    trustProxy: proxyTrust(settings.trustProxy),
     // A client that sends its request slowly, or says nothing for long, is cut off.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.connectionTimeoutMs,

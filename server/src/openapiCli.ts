@@ -8,7 +8,11 @@ import { loadSettings, repositoryRoot } from './settings.ts';
 // The document comes from the routes alone, so a throwaway database serves.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-openapi-'));
 try {
-  const app = await buildServer(loadSettings({ HARBOLEN_DB: path.join(dir, 'openapi.db') }), {
+  const app = await buildServer(loadSettings({
+      NODE_ENV: 'development',
+      HARBOLEN_GATEWAY: 'sandbox',
+      HARBOLEN_DB: path.join(dir, 'openapi.db'),
+    }), {
     logLevel: 'silent',
   });
   fs.mkdirSync(path.dirname(OPENAPI_PATH), { recursive: true });

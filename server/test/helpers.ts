@@ -44,13 +44,14 @@ export interface CallOptions {
 }
 
 /**
- * What every test server runs with unless a test says otherwise: dev mode (the outbox), a cheap
+ * What every test server runs with unless a test says otherwise: dev mode (the outbox) with the
+ * sandbox gateway unless it names an environment, a cheap
  * password hash, and limits per client that a whole test file from one address never reaches
  * on its frozen clock. The limits' own tests set them.
  */
 function testDefaults(env: Record<string, string>): Record<string, string> {
   return {
-    ...(env.NODE_ENV === 'production' ? {} : { HARBOLEN_DEV: 'on' }),
+    ...(env.NODE_ENV === undefined ? { NODE_ENV: 'test', HARBOLEN_DEV: 'on', HARBOLEN_GATEWAY: 'sandbox' } : {}),
     HARBOLEN_SCRYPT_LOG_N: '10',
     HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
     HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',

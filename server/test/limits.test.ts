@@ -52,7 +52,7 @@ describe('failed sign-ins', () => {
   test('unknown addresses count alike, and one client guessing many addresses waits', async () => {
     const server = await startServer({
       HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '5',
-      HARBOLEN_TRUST_PROXY: 'on',
+      HARBOLEN_TRUST_PROXY: '127.0.0.1',
     });
     const { form } = await register(server);
     const guesser = from('203.0.113.7');
@@ -89,7 +89,7 @@ describe('anonymous writes', () => {
   test('a client may make only so many a minute; signed-in senders are not counted', async () => {
     const server = await startServer({
       HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '4',
-      HARBOLEN_TRUST_PROXY: 'on',
+      HARBOLEN_TRUST_PROXY: '127.0.0.1',
     });
     const { token } = await signedInUser(server);
     const client = from('203.0.113.8');
@@ -127,7 +127,7 @@ describe('anonymous writes', () => {
 
 describe('code requests', () => {
   test('one requester asking again and again does not lock the customer out', async () => {
-    const server = await startServer({ HARBOLEN_TRUST_PROXY: 'on' });
+    const server = await startServer({ HARBOLEN_TRUST_PROXY: '127.0.0.1' });
     const { form } = await register(server);
     const ask = (client: string) =>
       post(server, '/api/v1/auth/forgot-password', { email: form.email }, from(client));

@@ -11,15 +11,16 @@ import { loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts'
 import { call, get, post, register, startServer, stopServer } from './helpers.ts';
 import { startSmtpSink } from './smtpSink.ts';
 
-const pictureCache = loadSettings({}).pictureCacheDir;
+const LOCAL = { NODE_ENV: 'development', HARBOLEN_GATEWAY: 'sandbox' };
+const pictureCache = loadSettings(LOCAL).pictureCacheDir;
 
 function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-settings-'));
 }
 
 describe('settings', () => {
-  test('defaults', () => {
-    const settings = loadSettings({});
+  test('defaults on a developer machine', () => {
+    const settings = loadSettings(LOCAL);
     assert.equal(settings.port, 4000);
     assert.equal(settings.host, '127.0.0.1');
     assert.equal(settings.dbPath, path.join(repositoryRoot, 'data', 'harbolen.db'));
@@ -43,6 +44,7 @@ describe('settings', () => {
 
   test('values from the environment', () => {
     const settings = loadSettings({
+      NODE_ENV: 'Development',
       PORT: '5050',
       HOST: '0.0.0.0',
       HARBOLEN_DB: 'tmp/other.db',
@@ -76,9 +78,9 @@ describe('settings', () => {
   };
   const refused: [string, Record<string, string>, RegExp][] = [
     [
-      'production with the sandbox gateway',
-      { NODE_ENV: 'production' },
-      /HARBOLEN_GATEWAY=razorpay/,
+      'production without a gateway named, which is then razorpay',
+      { NODE_ENV: 'production', HARBOLEN_GATEWAY: '' },
+      /Missing settings: RAZORPAY_KEY_ID, RAZORPAY_KEY_SECRET/,
     ],
     [
       'production with the sandbox named',
@@ -116,7 +118,7 @@ describe('settings', () => {
   for (const [name, env, message] of refused) {
     test(`refuses ${name}, naming the settings`, () => {
       assert.throws(
-        () => loadSettings(env),
+        () => loadSettings({ ...LOCAL, ...env }),
         (error: unknown) => {
           assert.ok(error instanceof SettingsError);
           assert.match(error.message, message);
@@ -125,6 +127,57 @@ describe('settings', () => {
       );
     });
   }
+
+  test('the sandbox and dev mode run only where NODE_ENV is development or test, in any case', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['development', true],
+      ['TEST', true],
+      [' Development ', true],
+      [undefined, false],
+      ['production', false],
+      ['Production', false],
+      ['staging', false],
+    ];
+    for (const [environment, allowed] of cases) {
+      const base = { NODE_ENV: environment ?? '' };
+      for (const chosen of [{ HARBOLEN_GATEWAY: 'sandbox' }, { HARBOLEN_DEV: 'on' }]) {
+        const load = () => loadSettings({ ...LIVE, ...base, HARBOLEN_GATEWAY: '', ...chosen });
+        if (allowed) assert.equal(load().gateway, 'sandbox', `${environment} ${Object.keys(chosen)}`);
+        else assert.throws(load, /needs NODE_ENV=development or test/, `${environment}`);
+      }
+    }
+    const unchosen = loadSettings({ ...LIVE, NODE_ENV: 'development', HARBOLEN_GATEWAY: '' });
+    assert.equal(unchosen.gateway, 'razorpay', 'the sandbox is never taken unasked');
+  });
+
+  test('proxies are trusted by address or by count, never all of them', () => {
+    const trusted = (value: string) => loadSettings({ ...LOCAL, HARBOLEN_TRUST_PROXY: value });
+    assert.equal(trusted('off').trustProxy, false);
+    assert.equal(trusted('0').trustProxy, false);
+    assert.equal(trusted('2').trustProxy, 2);
+    assert.deepEqual(trusted('10.0.0.0/8, loopback, ::1').trustProxy, [
+      '10.0.0.0/8',
+      'loopback',
+      '::1',
+    ]);
+    for (const value of ['on', 'true', 'YES']) {
+      assert.throws(() => trusted(value), /write the addresses of your proxies/, value);
+    }
+    for (const value of ['11', '10.0.0.300', 'proxy.example', '10.0.0.0/40']) {
+      assert.throws(() => trusted(value), SettingsError, value);
+    }
+  });
+
+  test('production lets no loopback page through CORS, by default or by setting', () => {
+    assert.deepEqual(loadSettings(LIVE).corsOrigins, []);
+    assert.deepEqual(loadSettings({ ...LIVE, NODE_ENV: 'staging' }).corsOrigins, []);
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://[::1]:19006']) {
+      assert.throws(
+        () => loadSettings({ ...LIVE, HARBOLEN_CORS_ORIGINS: `https://app.example, ${origin}` }),
+        /HARBOLEN_CORS_ORIGINS cannot allow/,
+      );
+    }
+  });
 
   test('production has dev mode off and sandbox keys only in sandbox mode', () => {
     const production = loadSettings(LIVE);
