@@ -212,6 +212,34 @@ describe('database', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
+  test('the wishlist moves to ids never reused, keeping its rows and their ids', () => {
+    const dir = tempDir();
+    const db = new BetterSqlite3(path.join(dir, 'old.db'));
+    db.pragma('foreign_keys = ON');
+    const all = readMigrations();
+    const rebuilt = all.findIndex((migration) => migration.name.includes('wishlist_ids'));
+    migrate(db, all.slice(0, rebuilt));
+    db.prepare(
+      `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number, created_at, updated_at)
+       VALUES ('a@b.in', 'a@b.in', 'x', 'A', 'B', '+919876543210', 't', 't')`,
+    ).run();
+    const insert = db.prepare(
+      `INSERT INTO wishlist_items (id, user_id, item_type, reference_id, name, saved_at)
+       VALUES (?, 1, 'SERVICE', ?, ?, 't')`,
+    );
+    insert.run(4, 10, 'Candid');
+    insert.run(9, 11, 'Drone');
+    const rows = () => db.prepare('SELECT * FROM wishlist_items ORDER BY id').all();
+    const before = rows();
+    migrate(db, all);
+    assert.deepEqual(rows(), before);
+    db.prepare('DELETE FROM wishlist_items WHERE id = 9').run();
+    const next = insert.run(null, 12, 'Album').lastInsertRowid;
+    assert.equal(next, 10, 'not the 9 just deleted');
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   test('migrations already applied are skipped, new ones applied in order', () => {
     const dir = tempDir();
     const db = new BetterSqlite3(path.join(dir, 'm.db'));
