@@ -9,6 +9,7 @@ import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
+import { installNulGuard } from './http/nulGuard.ts';
 import { installSchemas } from './http/openapi.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
@@ -122,6 +123,7 @@ export async function buildServer(
   installJsonParser(app);
   installSecurityHeaders(app);
   installCors(app, settings.corsOrigins);
+  installNulGuard(app);
   installErrorHandling(app);
   await installCompression(app);
   await installSchemas(app);
