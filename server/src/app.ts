@@ -107,7 +107,12 @@ export async function buildServer(
   app.decorate('mail', mail);
   app.decorate(
     'passwords',
-    createPasswordHasher({ logN: settings.scryptLogN, concurrency: settings.hashConcurrency }),
+    createPasswordHasher({
+      logN: settings.scryptLogN,
+      concurrency: settings.hashConcurrency,
+      perClient: settings.hashesPerClient,
+      queueLength: settings.hashQueueLength,
+    }),
   );
   app.decorate('limiters', createLimiters(settings));
   app.addHook('onClose', async () => {

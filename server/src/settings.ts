@@ -11,9 +11,14 @@ export type Gateway = 'sandbox' | 'razorpay';
 type TrustProxy = false | number | string[];
 
 interface Limits {
-  /** Failed sign-ins a minute for one address, and from one client, before a wait. */
+  /**
+   * Failed sign-ins a minute for one address from one client, and from one client for any
+   * addresses, before that client waits; past the first, failures for an address from all
+   * clients slow its sign-ins down, by at most `signInSlowdownMaxMs`.
+   */
   signInFailuresPerAddress: number;
   signInFailuresPerClient: number;
+  signInSlowdownMaxMs: number;
   /** Anonymous writes (registration, feedback, reports, code requests) a minute per client. */
   anonymousWritesPerClient: number;
 }
@@ -48,6 +53,9 @@ export interface Settings {
   scryptLogN: number;
   /** Password hashes computed at once; the rest wait, so file serving keeps its threads. */
   hashConcurrency: number;
+  /** Hashes one client may have running or waiting, and that may wait in all; more get a 429. */
+  hashesPerClient: number;
+  hashQueueLength: number;
   limits: Limits;
 }
 
@@ -225,7 +233,6 @@ export function loadSettings(env: Env = process.env): Settings {
     throw new SettingsError(`Missing settings: ${missing.join(', ')}`);
   }
 
-
   return {
     port: integer(env, 'PORT', 4000, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -250,9 +257,12 @@ export function loadSettings(env: Env = process.env): Settings {
     connectionTimeoutMs: integer(env, 'HARBOLEN_CONNECTION_TIMEOUT_MS', 30_000, 100, 600_000),
     scryptLogN: integer(env, 'HARBOLEN_SCRYPT_LOG_N', 17, 10, 20),
     hashConcurrency: integer(env, 'HARBOLEN_HASH_CONCURRENCY', 2, 1, 4),
+    hashesPerClient: integer(env, 'HARBOLEN_HASHES_PER_CLIENT', 2, 1, 10_000),
+    hashQueueLength: integer(env, 'HARBOLEN_HASH_QUEUE', 16, 0, 10_000),
     limits: {
       signInFailuresPerAddress: integer(env, 'HARBOLEN_SIGNIN_FAILURES_PER_ADDRESS', 10, 1, 1e6),
       signInFailuresPerClient: integer(env, 'HARBOLEN_SIGNIN_FAILURES_PER_CLIENT', 30, 1, 1e6),
+      signInSlowdownMaxMs: integer(env, 'HARBOLEN_SIGNIN_SLOWDOWN_MAX_MS', 4000, 0, 30_000),
       anonymousWritesPerClient: integer(env, 'HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT', 30, 1, 1e6),
     },
   };

@@ -51,10 +51,13 @@ export interface CallOptions {
  */
 function testDefaults(env: Record<string, string>): Record<string, string> {
   return {
-    ...(env.NODE_ENV === undefined ? { NODE_ENV: 'test', HARBOLEN_DEV: 'on', HARBOLEN_GATEWAY: 'sandbox' } : {}),
+    ...(env.NODE_ENV === undefined
+      ? { NODE_ENV: 'test', HARBOLEN_DEV: 'on', HARBOLEN_GATEWAY: 'sandbox' }
+      : {}),
     HARBOLEN_SCRYPT_LOG_N: '10',
     HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
     HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',
+    HARBOLEN_HASHES_PER_CLIENT: '10000',
   };
 }
 

@@ -38,6 +38,7 @@ describe('settings', () => {
     assert.deepEqual(settings.limits, {
       signInFailuresPerAddress: 10,
       signInFailuresPerClient: 30,
+      signInSlowdownMaxMs: 4000,
       anonymousWritesPerClient: 30,
     });
   });
@@ -142,7 +143,8 @@ describe('settings', () => {
       const base = { NODE_ENV: environment ?? '' };
       for (const chosen of [{ HARBOLEN_GATEWAY: 'sandbox' }, { HARBOLEN_DEV: 'on' }]) {
         const load = () => loadSettings({ ...LIVE, ...base, HARBOLEN_GATEWAY: '', ...chosen });
-        if (allowed) assert.equal(load().gateway, 'sandbox', `${environment} ${Object.keys(chosen)}`);
+        if (allowed)
+          assert.equal(load().gateway, 'sandbox', `${environment} ${Object.keys(chosen)}`);
         else assert.throws(load, /needs NODE_ENV=development or test/, `${environment}`);
       }
     }

@@ -1,8 +1,8 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { CodeCheck, CodePurpose, CodesRepository } from './codesRepository.ts';
+import type { CodeGuessLimits } from './guessLimits.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
-export const MAX_FAILED_ATTEMPTS = 5;
 
 function digest(salt: string, code: string): Buffer {
   return createHash('sha256').update(`${salt}:${code}`).digest();
@@ -22,14 +22,21 @@ export async function issueCode(
   return code;
 }
 
+/** Who guesses which account's code, and the limits their guesses count against. */
+export interface Guesser {
+  userId: number;
+  purpose: CodePurpose;
+  client: string;
+  limits: CodeGuessLimits;
+}
+
 /**
  * Checks a code against the user's latest one for the purpose and uses it up when it matches.
- * Each wrong try counts; the fifth closes the code for good.
+ * Each wrong try counts against its client: the fifth closes the code for that client alone.
  */
 export function consumeCode(
   codes: CodesRepository,
-  userId: number,
-  purpose: CodePurpose,
+  { userId, purpose, client, limits }: Guesser,
   code: string,
   now: number,
 ): Promise<CodeCheck> {
@@ -37,7 +44,11 @@ export function consumeCode(
   return codes.consumeCode(
     userId,
     purpose,
-    (stored) => timingSafeEqual(given(stored.salt), Buffer.from(stored.codeHash, 'hex')),
+    {
+      refusal: (codeId) => limits.refusal(userId, purpose, codeId, client, now),
+      matches: (stored) => timingSafeEqual(given(stored.salt), Buffer.from(stored.codeHash, 'hex')),
+      wrong: (codeId) => limits.recordWrong(userId, purpose, codeId, client, now),
+    },
     now,
   );
 }
@@ -51,6 +62,8 @@ export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): str
       return 'OTP has expired. Please request a new one.';
     case 'locked':
       return 'Too many wrong attempts. Please request a new OTP.';
+    case 'spent':
+      return 'Too many wrong attempts on this account. Please request a new OTP from this device.';
     case 'wrong':
       return check.attemptsLeft > 0
         ? `Invalid OTP. ${check.attemptsLeft} ${check.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`

@@ -2,12 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
-import {
-  indiaToday,
-  isCalendarDate,
-  isClockTime,
-  latestBookableDate,
-} from '../bookings/dates.ts';
+import { indiaToday, isCalendarDate, isClockTime, latestBookableDate } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
 import { requestsJson } from '../bookings/requestLists.ts';

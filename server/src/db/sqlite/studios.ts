@@ -70,10 +70,9 @@ export function studioPage(
         .get() as number,
   );
   if (isPastTheEnd(request, count)) return toPage([], count, request);
-  const rows = statementOf<[NearFirstParams], StudioListRow>(
-    db,
-    pageOfStudios(condition),
-  ).all(nearFirst(request));
+  const rows = statementOf<[NearFirstParams], StudioListRow>(db, pageOfStudios(condition)).all(
+    nearFirst(request),
+  );
   return toPage(rows, count, request);
 }
 
