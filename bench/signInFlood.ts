@@ -45,7 +45,12 @@ async function bundleTimes(url: string): Promise<number[]> {
 }
 
 /** A JSON POST from the given client address; resolves with the status. */
-function postFrom(url: string, localAddress: string, route: string, body: unknown): Promise<number> {
+function postFrom(
+  url: string,
+  localAddress: string,
+  route: string,
+  body: unknown,
+): Promise<number> {
   const target = new URL(route, url);
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -56,7 +61,10 @@ function postFrom(url: string, localAddress: string, route: string, body: unknow
         path: target.pathname,
         method: 'POST',
         localAddress,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+        },
       },
       (response) => {
         response.resume();
@@ -81,7 +89,7 @@ async function registered(url: string, from: string, email: string): Promise<voi
 }
 
 /** Runs the workers until `during` settles, then waits for their last requests. */
-async function flood(worker: () => Promise<unknown>, connections: number, during: Promise<unknown>) {
+async function flood<T>(worker: () => Promise<unknown>, connections: number, during: Promise<T>) {
   let flooding = true;
   let answered = 0;
   const loop = async () => {

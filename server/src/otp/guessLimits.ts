@@ -1,6 +1,6 @@
 import type { CodePurpose } from './codesRepository.ts';
 
-export const MAX_FAILED_ATTEMPTS = 5;
+const MAX_FAILED_ATTEMPTS = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /**
  * Wrong guesses at one account's codes, from all clients, before only the client that asked for
@@ -8,7 +8,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * `requestLimit.ts`), an account sees at most 50 + 48 guesses a day: under 1 in 10,000 of the
  * million six-digit codes.
  */
-export const WRONG_GUESSES_PER_ACCOUNT_PER_DAY = 50;
+const WRONG_GUESSES_PER_ACCOUNT_PER_DAY = 50;
 
 /** Why a guess is not even checked; null when it may be. */
 export type GuessRefusal = 'locked' | 'spent' | null;
