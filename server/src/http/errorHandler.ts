@@ -53,7 +53,7 @@ function handleError(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  if (error instanceof TooManyRequests && error.retryAfterSeconds !== undefined) {
+  if (error instanceof TooManyRequests) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
   if (error instanceof DomainError) {
