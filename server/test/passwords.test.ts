@@ -45,3 +45,12 @@ test('the production cost of 2^17 hashes and verifies within its memory bound', 
   });
   assert.equal((await hasher.verify('Tide4817y', hash, 'test')).matches, false);
 });
+
+test('a client busy hashing is refused at once, and a refused decoy is not kept', async () => {
+  const hasher = createPasswordHasher({ logN: 12, concurrency: 1, perClient: 1, queueLength: 0 });
+  const busy = hasher.hash('Tide4817x', 'flooder');
+  await assert.rejects(hasher.verifyNothing('Tide4817y', 'flooder'), { name: 'TooManyRequests' });
+  await assert.rejects(hasher.hash('Tide4817z', 'other'), { name: 'TooManyRequests' });
+  await busy;
+  assert.equal(await hasher.verifyNothing('Tide4817y', 'flooder'), false);
+});

@@ -132,7 +132,11 @@ export function createPasswordHasher(options: HasherOptions): PasswordHasher {
     hash,
     verify,
     async verifyNothing(password, client) {
-      decoy ??= hash('not-a-password-0', client);
+      // A decoy refused for a busy client is made again by the next caller, not kept refused.
+      decoy ??= hash('not-a-password-0', client).catch((error: unknown) => {
+        decoy = undefined;
+        throw error;
+      });
       await verify(password, await decoy, client);
       return false;
     },
