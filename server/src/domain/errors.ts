@@ -36,11 +36,11 @@ export class Unauthorised extends DomainError {}
 /** A known customer who may not do this. */
 export class Forbidden extends DomainError {}
 
-/** Too many attempts; `retryAfterSeconds` says how long to wait, when known. */
+/** Too many attempts; `retryAfterSeconds` says how long to wait, which every such answer says. */
 export class TooManyRequests extends DomainError {
   constructor(
     message: Text,
-    readonly retryAfterSeconds?: number,
+    readonly retryAfterSeconds: number,
   ) {
     super(message);
   }

@@ -55,7 +55,7 @@ function handleError(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  if (error instanceof TooManyRequests && error.retryAfterSeconds !== undefined) {
+  if (error instanceof TooManyRequests) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
   const language = requestLanguage(request);

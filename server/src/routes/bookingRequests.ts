@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
-import { indiaToday, isCalendarDate, isClockTime } from '../bookings/dates.ts';
+import { indiaToday, isCalendarDate, isClockTime, latestBookableDate } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
 import { requestsJson } from '../bookings/requestLists.ts';
@@ -115,6 +115,9 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { body } = request;
       if (body.preferredDate <= indiaToday(clock.now())) {
         throw new Refused(text('dateNotAfterToday'));
+      }
+      if (body.preferredDate > latestBookableDate(clock.now())) {
+        throw new Refused(text('dateTooFar'));
       }
       const studio = (await catalogue.findStudio(body.studioId)) ?? notFound('Studio');
       const hoursProblem = outsideHours(

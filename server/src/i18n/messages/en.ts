@@ -37,6 +37,8 @@ export const en = {
   tooManyCodeRequests: 'Too many OTP requests. Please wait a few minutes and try again.',
   tooManySignIns: 'Too many failed sign-ins. Please wait a little and try again.',
   tooManyWrites: 'Too many requests from your network. Please wait a minute and try again.',
+  tooManyCodeGuesses: 'Too many wrong OTPs for this account. Please wait and try again.',
+  serverBusy: 'The server is busy. Please try again in a moment.',
   localOnly: 'This endpoint answers only on this machine',
   registered: 'Registration successful. Please verify your email.',
   signedInNow: 'Login successful',
@@ -66,6 +68,7 @@ export const en = {
   codeInvalid: 'Invalid or expired OTP. Please request a new one.',
   codeExpired: 'OTP has expired. Please request a new one.',
   codeLocked: 'Too many wrong attempts. Please request a new OTP.',
+  codeSpent: 'Too many wrong attempts on this account. Please request a new OTP from this device.',
   codeWrong: (attemptsLeft: number) =>
     `Invalid OTP. ${attemptsLeft} ${attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`,
   codeWrongLast: 'Invalid OTP. Too many wrong attempts: please request a new OTP.',
@@ -99,6 +102,9 @@ export const en = {
   packageNotOffered: (id: number) => `Package ${id} is not offered by this studio`,
   serviceNotOffered: (id: number) => `Service ${id} is not offered by this studio`,
   dateNotAfterToday: 'preferredDate must be a day after today',
+  dateTooFar: 'preferredDate must be at most a year from today',
+  nulInAddress: 'The address must not hold a NUL character',
+  nulInBody: 'Text in the request must not hold a NUL character',
   studioClosed: (studio: string, day: Weekday) =>
     `${studio} is closed on ${DAYS[day]}. Please pick another day.`,
   outsideHours: (studio: string, day: Weekday, from: number, to: number) =>

@@ -73,6 +73,8 @@ export const hi: Messages = {
   tooManyCodeRequests: 'बहुत ज़्यादा बार OTP माँगा गया। कृपया कुछ मिनट रुककर फिर कोशिश करें।',
   tooManySignIns: 'कई बार गलत साइन इन हुआ। कृपया थोड़ा रुककर फिर कोशिश करें।',
   tooManyWrites: 'आपके नेटवर्क से बहुत ज़्यादा अनुरोध आए हैं। कृपया एक मिनट रुककर फिर कोशिश करें।',
+  tooManyCodeGuesses: 'इस खाते के लिए कई बार गलत OTP डाला गया। कृपया थोड़ा रुककर फिर कोशिश करें।',
+  serverBusy: 'सर्वर अभी व्यस्त है। कृपया थोड़ी देर में फिर कोशिश करें।',
   localOnly: 'यह एंडपॉइंट सिर्फ़ इसी मशीन पर जवाब देता है',
   registered: 'रजिस्ट्रेशन हो गया। कृपया अपना ईमेल वेरिफ़ाई करें।',
   signedInNow: 'साइन इन हो गया',
@@ -99,6 +101,7 @@ export const hi: Messages = {
   codeInvalid: 'OTP गलत है या उसकी समय सीमा खत्म हो गई है। कृपया नया OTP मँगाएँ।',
   codeExpired: 'OTP की समय सीमा खत्म हो गई है। कृपया नया OTP मँगाएँ।',
   codeLocked: 'कई बार गलत OTP डाला गया। कृपया नया OTP मँगाएँ।',
+  codeSpent: 'इस खाते पर कई बार गलत OTP डाला गया। कृपया इसी डिवाइस से नया OTP मँगाएँ।',
   codeWrong: (attemptsLeft) =>
     `OTP गलत है। ${attemptsLeft} ${attemptsLeft === 1 ? 'कोशिश बाकी है' : 'कोशिशें बाकी हैं'}।`,
   codeWrongLast: 'OTP गलत है। कई बार गलत OTP डाला गया: कृपया नया OTP मँगाएँ।',
@@ -129,6 +132,9 @@ export const hi: Messages = {
   packageNotOffered: (id) => `पैकेज ${id} इस स्टूडियो में उपलब्ध नहीं है`,
   serviceNotOffered: (id) => `सेवा ${id} इस स्टूडियो में उपलब्ध नहीं है`,
   dateNotAfterToday: 'शूट की तारीख आज के बाद की होनी चाहिए',
+  dateTooFar: 'शूट की तारीख आज से एक साल के अंदर की होनी चाहिए',
+  nulInAddress: 'पते में NUL अक्षर नहीं हो सकता',
+  nulInBody: 'अनुरोध के किसी भी टेक्स्ट में NUL अक्षर नहीं हो सकता',
   studioClosed: (studio, day) => `${studio} हर ${DAYS[day]} बंद रहता है। कृपया कोई दूसरा दिन चुनें।`,
   outsideHours: (studio, day, from, to) =>
     `${studio} हर ${DAYS[day]} ${clockText(from)} से ${clockText(to)} तक खुला रहता है। ` +

@@ -73,6 +73,8 @@ export const mr: Messages = {
   tooManyCodeRequests: 'खूप वेळा OTP मागवला. कृपया काही मिनिटे थांबून पुन्हा प्रयत्न करा.',
   tooManySignIns: 'अनेक वेळा चुकीचे साइन इन झाले. कृपया थोडा वेळ थांबून पुन्हा प्रयत्न करा.',
   tooManyWrites: 'तुमच्या नेटवर्कवरून खूप जास्त विनंत्या आल्या. कृपया एक मिनिट थांबून पुन्हा प्रयत्न करा.',
+  tooManyCodeGuesses: 'या खात्यासाठी अनेक वेळा चुकीचा OTP टाकला. कृपया थोडा वेळ थांबून पुन्हा प्रयत्न करा.',
+  serverBusy: 'सर्व्हर सध्या व्यस्त आहे. कृपया थोड्या वेळाने पुन्हा प्रयत्न करा.',
   localOnly: 'हा एंडपॉइंट फक्त याच मशीनवर उत्तर देतो',
   registered: 'नोंदणी झाली. कृपया तुमचा ईमेल व्हेरिफाय करा.',
   signedInNow: 'साइन इन झाले',
@@ -99,6 +101,7 @@ export const mr: Messages = {
   codeInvalid: 'OTP चुकीचा आहे किंवा त्याची मुदत संपली आहे. कृपया नवीन OTP मागवा.',
   codeExpired: 'OTP ची मुदत संपली आहे. कृपया नवीन OTP मागवा.',
   codeLocked: 'अनेक वेळा चुकीचा OTP टाकला. कृपया नवीन OTP मागवा.',
+  codeSpent: 'या खात्यावर अनेक वेळा चुकीचा OTP टाकला. कृपया याच डिव्हाइसवरून नवीन OTP मागवा.',
   codeWrong: (attemptsLeft) =>
     `OTP चुकीचा आहे. आणखी ${attemptsLeft} ${attemptsLeft === 1 ? 'प्रयत्न बाकी आहे' : 'प्रयत्न बाकी आहेत'}.`,
   codeWrongLast: 'OTP चुकीचा आहे. अनेक वेळा चुकीचा OTP टाकला: कृपया नवीन OTP मागवा.',
@@ -129,6 +132,9 @@ export const mr: Messages = {
   packageNotOffered: (id) => `पॅकेज ${id} या स्टुडिओमध्ये उपलब्ध नाही`,
   serviceNotOffered: (id) => `सेवा ${id} या स्टुडिओमध्ये उपलब्ध नाही`,
   dateNotAfterToday: 'शूटची तारीख आजनंतरची असली पाहिजे',
+  dateTooFar: 'शूटची तारीख आजपासून एका वर्षाच्या आतली असली पाहिजे',
+  nulInAddress: 'पत्त्यात NUL अक्षर असू शकत नाही',
+  nulInBody: 'विनंतीतील कोणत्याही मजकुरात NUL अक्षर असू शकत नाही',
   studioClosed: (studio, day) => `${studio} दर ${DAYS[day]} बंद असतो. कृपया दुसरा दिवस निवडा.`,
   outsideHours: (studio, day, from, to) =>
     `${studio} दर ${DAYS[day]} ${clockText(from)} ते ${clockText(to)} या वेळेत सुरू असतो. ` +
