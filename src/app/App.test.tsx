@@ -65,7 +65,7 @@ const TAB_LABELS = ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'];
 const tab = (name: string) => screen.getByRole(TAB_ROLE, { name });
 
 async function startApp() {
-  render(<App />);
+  await render(<App />);
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_MIN_MS);
   });
@@ -83,7 +83,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('shows only the splash, with no navigator, until start-up has finished', async () => {
-    render(<App />);
+    await render(<App />);
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_MIN_MS - 1);
     });
@@ -116,8 +116,8 @@ describe('start-up', () => {
 describe('navigation by name from a tab screen', () => {
   it('selects the Bookings tab with its parameter instead of stacking a second screen', async () => {
     await startApp();
-    fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
 
     expect(tab('Bookings')).toBeSelected();
     expect(screen.getByText('bookings tab, fromProfile true, root 1')).toBeTruthy();
@@ -126,23 +126,23 @@ describe('navigation by name from a tab screen', () => {
 
   it('goes back to the tab it came from, and forgets fromProfile once the tab is left', async () => {
     await startApp();
-    fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Back one entry' }));
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back one entry' }));
     expect(tab('Profile')).toBeSelected();
 
-    fireEvent.press(tab('Bookings'));
+    await fireEvent.press(tab('Bookings'));
     expect(screen.getByText('bookings tab, fromProfile undefined, root 1')).toBeTruthy();
   });
 
   it('opens any other route over the tab shell, and back returns to the tab', async () => {
     await startApp();
-    fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     // Screens outside the tab shell are fetched when first opened.
     expect(await screen.findByRole('header', { name: 'Help & Support' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

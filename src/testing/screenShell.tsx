@@ -24,6 +24,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountCacheKeeper } from '../app/AccountCacheKeeper';
 import { createQueryClient } from '../app/queryClient';
+import { hostsOf } from './hostQueries';
 import { seedStartupCategories } from '../catalogue/queries/startupCategories';
 import type { Category } from '../catalogue/types';
 import { AlertProvider } from '../core/alerts';
@@ -183,7 +184,7 @@ export async function storeSession(user: User, token = 'stored-token'): Promise<
 
 /** A button of the alert card, told apart from a screen button of the same name. */
 export function alertButton(name: string) {
-  return within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name });
+  return within(hostsOf(Modal)[0]).getByRole('button', { name });
 }
 
 /**
@@ -367,7 +368,7 @@ export async function renderScreen(options: ScreenOptions) {
     notifyManager.setScheduler(realZeroDelay);
     jest.useFakeTimers();
   }
-  const rendered = render(
+  const rendered = await render(
     <NavigationContainer ref={navigation} initialState={initialState(options.open)}>
       <RouteTable />
     </NavigationContainer>,
@@ -387,16 +388,16 @@ export async function renderScreen(options: ScreenOptions) {
 }
 
 /** Renders a part smaller than a screen inside the holders, with a given session. */
-export function renderInHolders(ui: ReactElement, options: HolderOptions = {}) {
+export async function renderInHolders(ui: ReactElement, options: HolderOptions = {}) {
   const { wrapper, shell } = prepare(options);
-  return { ...render(ui, { wrapper }), ...shell };
+  return { ...(await render(ui, { wrapper })), ...shell };
 }
 
 /** Renders a hook inside the holders, with a given session. */
-export function renderHookInHolders<Result, Props>(
+export async function renderHookInHolders<Result, Props>(
   hook: (props: Props) => Result,
   options: HolderOptions & { initialProps?: Props } = {},
 ) {
   const { wrapper, shell } = prepare(options);
-  return { ...renderHook(hook, { wrapper, initialProps: options.initialProps }), ...shell };
+  return { ...(await renderHook(hook, { wrapper, initialProps: options.initialProps })), ...shell };
 }

@@ -9,13 +9,13 @@ import { darkTheme, lightTheme } from './tokens';
 
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 
-it('follows the in-app theme toggle with the status bar and the window background', () => {
+it('follows the in-app theme toggle with the status bar and the window background', async () => {
   let toggle = () => undefined as void;
   function Toggle() {
     toggle = useTheme().toggleTheme;
     return null;
   }
-  render(
+  await render(
     <ThemeProvider>
       <SystemBars />
       <Toggle />
@@ -27,7 +27,7 @@ it('follows the in-app theme toggle with the status bar and the window backgroun
   expect(statusStyle()).toBe('dark');
   expect(lastBackground()).toBe(lightTheme.colors.background);
 
-  act(() => toggle());
+  await act(() => toggle());
   expect(statusStyle()).toBe('light');
   expect(lastBackground()).toBe(darkTheme.colors.background);
 });

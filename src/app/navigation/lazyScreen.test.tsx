@@ -12,7 +12,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     await Screen.prefetch();
 
-    renderInHolders(<Screen name="Search" />);
+    await renderInHolders(<Screen name="Search" />);
 
     expect(screen.getByText('screen Search')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -27,7 +27,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     await expect(Screen.prefetch()).resolves.toBeUndefined();
 
-    renderInHolders(<Screen name="Profile" />);
+    await renderInHolders(<Screen name="Profile" />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => undefined);
 

@@ -27,10 +27,10 @@ function shownCards() {
     .filter((label) => !HEADER_CONTROLS.includes(label));
 }
 
-const openGrid = () =>
+const openGrid = async () =>
   renderScreen({ screens: catalogueScreens(screens), open: { route: 'Categories' } });
 
-function openCategories(list: Category[]) {
+async function openCategories(list: Category[]) {
   serveCatalogue(backend, { '': list });
   return openGrid();
 }
@@ -86,7 +86,7 @@ describe('the hierarchy button', () => {
   it('shows whenever the received list is not empty, even with nothing active', async () => {
     serveCatalogue(backend, { '/hierarchy': [] });
     await openCategories([category(1, 'Dormant', { isActive: false })]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
     expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
   });
 
@@ -104,7 +104,7 @@ it('says the categories could not be loaded, never that there are none, and Retr
   expect(await screen.findByText('Could not load the categories.')).toBeOnTheScreen();
   expect(screen.queryByText('No categories available')).toBeNull();
   serveCatalogue(backend, { '': [category(1, 'Wedding')] });
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
 });
 
@@ -123,7 +123,7 @@ it('a failure of the cache itself shows the failure, and Retry loads again', asy
   serveCatalogue(backend, { '': [category(1, 'Wedding')] });
   await openGrid();
   expect(await screen.findByText('Could not load the categories.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
 });
 
@@ -138,13 +138,13 @@ describe('navigation', () => {
       '/1/subcategories': [],
     });
     await openGrid();
-    fireEvent.press(await screen.findByRole('button', { name: control }));
+    await fireEvent.press(await screen.findByRole('button', { name: control }));
     expect(await screen.findByText(shownNext)).toBeOnTheScreen();
   });
 
   it('the back arrow returns to the previous screen', async () => {
     await openCategories([category(1, 'Wedding')]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });

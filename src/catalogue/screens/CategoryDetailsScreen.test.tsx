@@ -35,7 +35,7 @@ function serveWedding() {
   });
 }
 
-const openDetails = (categoryId: number | string = 1) =>
+const openDetails = async (categoryId: number | string = 1) =>
   renderScreen({
     screens: catalogueScreens(screens),
     open: { route: 'CategoryDetails', params: { categoryId } },
@@ -55,7 +55,7 @@ it('shows the category and its subcategories', async () => {
 it("leads from the count to the studios it counts, a leaf's included", async () => {
   serveCatalogue(backend, { '/5': category(5, 'Food'), '/5/subcategories': [] });
   await openDetails(5);
-  fireEvent.press(await screen.findByRole('button', { name: 'See 2 studios' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'See 2 studios' }));
   expect(
     await screen.findByText('Route CategoryStudios {"categoryId":5,"name":"Food"}'),
   ).toBeOnTheScreen();
@@ -117,7 +117,7 @@ describe('a category that cannot be shown', () => {
       await waitFor(() => expect(requestsTo(backend, '/1/subcategories')).toBe(1));
 
       serveCatalogue(backend, { '/1': wedding });
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
       expect(requestsTo(backend, '/1/subcategories')).toBe(1);
     },
@@ -126,7 +126,7 @@ describe('a category that cannot be shown', () => {
   it('still offers the way back', async () => {
     serveCatalogue(backend, { '/1/subcategories': [] });
     await openDetails();
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
@@ -136,14 +136,14 @@ describe('subcategories', () => {
     serveWedding();
     await openDetails();
     for (let visit = 1; visit <= 2; visit += 1) {
-      fireEvent.press(await screen.findByRole('button', { name: 'Candid' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Candid' }));
       expect(await screen.findByRole('header', { name: 'Candid' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(await screen.findByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
     }
     // The second visit is served from the cache.
     expect(requestsTo(backend, '/2')).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });

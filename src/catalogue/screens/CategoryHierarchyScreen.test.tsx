@@ -25,10 +25,10 @@ const wedding = category(1, 'Wedding', { subcategories: [candid, traditional] })
 const food = category(5, 'Food', { studioCount: 1 });
 const everyCategory = [wedding, candid, traditional, drone, food, aerial];
 
-const openTree = () =>
+const openTree = async () =>
   renderScreen({ screens: catalogueScreens(screens), open: { route: 'CategoryHierarchy' } });
 
-function openHierarchy(roots: Category[] = [wedding, food]) {
+async function openHierarchy(roots: Category[] = [wedding, food]) {
   const routes: Record<string, unknown> = { '/hierarchy': roots };
   for (const each of everyCategory) {
     routes[`/${each.id}`] = each;
@@ -52,9 +52,9 @@ function tree() {
 
 /** Taps a row, checks that its details opened, and comes back to the tree. */
 async function tapAndReturn(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
   expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await screen.findByRole('header', { name: 'Category Hierarchy' });
 }
 
@@ -113,8 +113,8 @@ describe('a row', () => {
     [1, 36],
     [2, 56],
     [3, 76],
-  ])('at depth %i is indented by %i', (depth, indent) => {
-    renderInHolders(
+  ])('at depth %i is indented by %i', async (depth, indent) => {
+    await renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ paddingLeft: indent });
@@ -123,8 +123,8 @@ describe('a row', () => {
   it.each<[string, Partial<Category>, string]>([
     ['one studio, in the plural', { studioCount: 1 }, '1 studios'],
     ['no count: no number', { studioCount: undefined }, 'studios'],
-  ])('%s', (_name, extra, line) => {
-    renderInHolders(
+  ])('%s', async (_name, extra, line) => {
+    await renderInHolders(
       <TreeNode
         category={category(7, 'Leaf', extra)}
         depth={1}
@@ -139,8 +139,8 @@ describe('a row', () => {
   it.each<[number, '600' | '400']>([
     [0, '600'],
     [2, '400'],
-  ])('at depth %i names its category in weight %s', (depth, weight) => {
-    renderInHolders(
+  ])('at depth %i names its category in weight %s', async (depth, weight) => {
+    await renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByText('Food')).toHaveStyle({ fontWeight: weight });
@@ -163,14 +163,14 @@ describe('states', () => {
     expect(screen.getByText('Could not load the categories.')).toBeOnTheScreen();
     expect(screen.queryByText('No hierarchy available')).toBeNull();
     backend.on('GET', '/api/v1/categories/hierarchy', { body: { data: [food] } });
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
   });
 
   it('a failure of the cache, and Retry loads again', async () => {
     jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce({});
     await openHierarchy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,7 @@ beforeAll(() => {
 const PATH = '/api/v1/studios/category/5';
 const studio = (id: number, city: string) => ({ id, businessName: `Studio ${id}`, city });
 
-const open = () =>
+const open = async () =>
   renderScreen({
     screens: { root: { CategoryStudios: CategoryStudiosScreen } },
     open: { route: 'CategoryStudios', params: { categoryId: 5, name: 'Food' } },
@@ -28,7 +28,7 @@ describe('CategoryStudiosScreen', () => {
     });
     await open();
     expect(screen.getByRole('header', { name: 'Food studios' })).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: /^Studio 2/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Studio 2/ }));
     expect(await screen.findByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
     const [asked] = backend.requests;
     expect(asked.query).toEqual({ page: '0', size: '20', city: 'Pune' });
@@ -39,7 +39,7 @@ describe('CategoryStudiosScreen', () => {
     await open();
     expect(await screen.findByText('Failed to load studios')).toBeTruthy();
     backend.on('GET', PATH, { body: { success: true, data: { content: [], totalPages: 0 } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No studios offer this yet.')).toBeTruthy();
   });
 });

@@ -27,13 +27,13 @@ const frameView = () =>
 const bottomPadding = () => StyleSheet.flatten(frameView().props.style).paddingBottom ?? 0;
 
 async function renderFrame(laidOutHeight: number) {
-  render(
+  await render(
     <KeyboardFrame>
       <Text>field</Text>
     </KeyboardFrame>,
   );
   await act(async () => {
-    fireEvent(frameView(), 'layout', {
+    await fireEvent(frameView(), 'layout', {
       persist: () => undefined,
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: laidOutHeight } },
     });
@@ -43,13 +43,13 @@ async function renderFrame(laidOutHeight: number) {
 describe('the keyboard frame', () => {
   it('gives up the part of the screen the keyboard covers', async () => {
     await renderFrame(SCREEN_HEIGHT);
-    act(showKeyboard);
+    await act(showKeyboard);
     await waitFor(() => expect(bottomPadding()).toBe(KEYBOARD_HEIGHT));
   });
 
   it('adds nothing where the window has already shrunk above the keyboard', async () => {
     await renderFrame(SCREEN_HEIGHT - KEYBOARD_HEIGHT);
-    act(showKeyboard);
+    await act(showKeyboard);
     await act(async () => undefined);
     expect(bottomPadding()).toBe(0);
   });

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+/** An element of the rendered host tree, as the queries hand them out. */
+export type HostElement = ReturnType<typeof screen.getByText>;
+
+type Fiber = { type: unknown; memoizedProps: Record<string, unknown>; return: Fiber | null };
+
+// The rendered tree holds host elements only; a component of the app is found through the
+// React fibers above them.
+function fiberOf(element: HostElement): Fiber | null {
+  return (element as unknown as { unstable_fiber: Fiber | null }).unstable_fiber;
+}
+
+function instanceAbove(element: HostElement, type: unknown): Fiber | undefined {
+  for (let fiber = fiberOf(element)?.return ?? null; fiber; fiber = fiber.return) {
+    if (fiber.type === type) return fiber;
+  }
+  return undefined;
+}
+
+/** The outermost host elements each mounted `type` draws, in tree order. */
+export function hostsOf(
+  type: ComponentType<never> | string,
+  within: HostElement = screen.container,
+) {
+  const all = within.queryAll(() => true) as HostElement[];
+  if (typeof type === 'string') return all.filter((element) => element.type === type);
+  return all.filter((element) => {
+    const owner = instanceAbove(element, type);
+    if (!owner) return false;
+    const parent = element.parent as HostElement | null;
+    return !parent || instanceAbove(parent, type) !== owner;
+  });
+}
+
+/** The props of each mounted `type`, outermost first. */
+export function propsOf<P extends object>(
+  type: ComponentType<P>,
+  within: HostElement = screen.container,
+): P[] {
+  const seen = new Set<Fiber>();
+  for (const element of hostsOf(type as ComponentType<never>, within)) {
+    const owner = instanceAbove(element, type);
+    if (owner) seen.add(owner);
+  }
+  return [...seen].map((fiber) => fiber.memoizedProps as P);
+}
+
+/** The only host element drawn by `type`; fails when there is none or several. */
+export function hostOf(type: ComponentType<never> | string, within?: HostElement): HostElement {
+  const found = hostsOf(type, within);
+  if (found.length !== 1)
+    throw new Error(
+      `expected one ${String((type as { name?: string }).name ?? type)}, found ${found.length}`,
+    );
+  return found[0];
+}
