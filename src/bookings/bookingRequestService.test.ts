@@ -35,12 +35,18 @@ describe('list', () => {
       status: 500,
       body: { success: false, message: 'down' },
     });
-    await expect(bookingRequestService.list()).rejects.toHaveProperty('body', { success: false, message: 'down' });
+    await expect(bookingRequestService.list()).rejects.toHaveProperty('body', {
+      success: false,
+      message: 'down',
+    });
   });
 
   it('fails an envelope refused under 200', async () => {
     backend.on('GET', '/api/v1/booking-requests', { body: { success: false, message: 'no' } });
-    await expect(bookingRequestService.list()).rejects.toHaveProperty('body', { success: false, message: 'no' });
+    await expect(bookingRequestService.list()).rejects.toHaveProperty('body', {
+      success: false,
+      message: 'no',
+    });
   });
 });
 

@@ -10,7 +10,7 @@ import type {
   OrderTracking,
 } from './types';
 
-export const EMPTY_RESPONSE = 'Empty response from server';
+const EMPTY_RESPONSE = 'Empty response from server';
 
 const requestPath = (id: EntityId) => `/api/v1/booking-requests/${pathSegment(id)}`;
 

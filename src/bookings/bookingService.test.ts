@@ -87,6 +87,9 @@ describe.each([
       status: 404,
       body: { success: false, message: 'Booking not found' },
     });
-    await expect(call(4)).rejects.toHaveProperty('body', { success: false, message: 'Booking not found' });
+    await expect(call(4)).rejects.toHaveProperty('body', {
+      success: false,
+      message: 'Booking not found',
+    });
   });
 });

@@ -4,8 +4,8 @@ import { extractArray, extractStrictData } from '../core/api/unwrap';
 import type { EntityId } from '../core/api';
 import type { Booking, OrderTracking } from './types';
 
-export const BOOKING_DETAILS_FAILED = 'Failed to fetch booking details';
-export const ORDER_TRACKING_FAILED = 'Failed to fetch order tracking';
+const BOOKING_DETAILS_FAILED = 'Failed to fetch booking details';
+const ORDER_TRACKING_FAILED = 'Failed to fetch order tracking';
 
 /** The signed-in user's bookings (orders). */
 export const bookingService = {

@@ -1,12 +1,6 @@
-export { ADVANCE_PERCENTAGE } from './advance/advanceAmounts';
-export { offerService, type OtpResult } from './offers/offerService';
-export { useOffers, type OffersModel } from './offers/useOffers';
-export { orderService } from './orderService';
+export {} from './advance/advanceAmounts';
+export {} from './offers/offerService';
+export {} from './offers/useOffers';
+export {} from './orderService';
 export { paymentRequestService } from './paymentRequestService';
-export type {
-  PaymentNotification,
-  PaymentOrder,
-  PaymentRequest,
-  PaymentStatus,
-  PaymentVerification,
-} from './types';
+export type { PaymentStatus } from './types';

@@ -1,6 +1,9 @@
-import { pathSegment, apiClient, errorMessage, extractData, failureStatus } from '../core/api';
-import type { EntityId } from '../core/api';
+import { pathSegment, apiClient, errorMessage, extractData, isApiError } from '../core/api';
+import type { EntityId, FailureKind } from '../core/api';
 import type { PaymentOrder, PaymentType, PaymentVerification, VerificationOutcome } from './types';
+
+/** The failures the server itself answered with, for good: anything else may still verify. */
+const ANSWERED_REFUSALS = new Set<FailureKind>(['refused', 'notFound', 'signedOut']);
 
 const paymentPath = (requestId: number) => `/api/v1/payments/${requestId}/razorpay`;
 
@@ -26,8 +29,7 @@ export const orderService = {
       await apiClient.post(`${paymentPath(requestId)}/verify`, body);
       return { kind: 'verified' };
     } catch (failure) {
-      const status = failureStatus(failure);
-      if (status !== undefined && status < 500) {
+      if (isApiError(failure) && ANSWERED_REFUSALS.has(failure.kind)) {
         return { kind: 'refused', message: errorMessage(failure) };
       }
       return { kind: 'unanswered' };

@@ -128,7 +128,10 @@ describe('paymentRequestService.list', () => {
 
   it('passes the list failure on, and fails on a request without a status', async () => {
     backend.on('GET', LIST, { status: 500, body: { success: false, message: 'down' } });
-    await expect(paymentRequestService.list()).rejects.toHaveProperty('body', { success: false, message: 'down' });
+    await expect(paymentRequestService.list()).rejects.toHaveProperty('body', {
+      success: false,
+      message: 'down',
+    });
     backend.on('GET', LIST, { body: { data: [record(1, 'pending'), record(2, undefined)] } });
     studios({ 3: 'Lens & Light' });
     await expect(paymentRequestService.list()).rejects.toThrow();

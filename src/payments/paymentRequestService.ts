@@ -1,5 +1,5 @@
 import type { BookingRequest } from '../bookings';
-import { apiClient, extractArray, extractData, failureStatus } from '../core/api';
+import { apiClient, extractArray, extractData, isApiError } from '../core/api';
 import { notificationMessage, paymentStatus } from './paymentStatus';
 import { studioNameService } from '../studios';
 import type { PaymentNotification, PaymentRequest } from './types';
@@ -83,8 +83,9 @@ export const paymentRequestService = {
     try {
       record = extractData<RequestRecord>(await apiClient.get(`${BOOKING_REQUESTS}/${requestId}`));
     } catch (failure) {
-      const status = failureStatus(failure);
-      if (status !== undefined && status < 500 && status !== 401) return null;
+      if (isApiError(failure) && (failure.kind === 'refused' || failure.kind === 'notFound')) {
+        return null;
+      }
       throw failure;
     }
     return toPaymentRequest(record);

@@ -12,6 +12,7 @@ import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import {
+  act as reactAct,
   useEffect,
   useMemo,
   useState,
@@ -153,11 +154,18 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const clients = new Set<QueryClient>();
+// The cache tells screens of an answer on a promise tick, not on a timer (an answer landing as
+// the start-up clock is put back would wait on a fake timer that never fires), and the screens
+// draw it at once, as a test's own act would.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+// React's own act, synchronous: the library's act is always async and would leave one open.
+notifyManager.setNotifyFunction((notify) => reactAct(notify));
 
-const realTimeout = globalThis.setTimeout;
-const realZeroDelay = (callback: () => void) => void realTimeout(callback, 0);
-const zeroDelay = (callback: () => void) => void setTimeout(callback, 0);
+/** How long the start-up's own loads are given to be answered before the screen is handed over. */
+const START_UP_ANSWERS_MS = 150;
+const ANSWER_ROUND_MS = 10;
+
+const clients = new Set<QueryClient>();
 
 // Dropping every entry after each test also stops their clean-up timers, so jest can exit.
 afterEach(() => {
@@ -361,13 +369,7 @@ export async function renderScreen(options: ScreenOptions) {
   const real = options.session === 'real';
   // With the glyph font loaded beforehand, no glyph updates itself after the render.
   await Ionicons.loadFont();
-  if (real) {
-    // A load that ends with the start-up (a read of the device's store) hands its answer over on
-    // a zero-delay timer of the query cache: a real one, as a fake one would be lost with the
-    // fake clock, and the render resolves once it has run.
-    notifyManager.setScheduler(realZeroDelay);
-    jest.useFakeTimers();
-  }
+  if (real) jest.useFakeTimers();
   const rendered = await render(
     <NavigationContainer ref={navigation} initialState={initialState(options.open)}>
       <RouteTable />
@@ -379,9 +381,16 @@ export async function renderScreen(options: ScreenOptions) {
       await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
     });
     jest.useRealTimers();
-    notifyManager.setScheduler(zeroDelay);
+    // The loads the start-up began are answered within act, as a screen's own load would be: the
+    // cache tells of an answer after the call has returned, which a later act would not flush. A
+    // slow answer a test holds back on purpose is not waited for.
+    const shellClient = shell.queryClient;
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Counted in rounds: a test may have stopped the clock Date reads.
+      for (let waited = 0; waited < START_UP_ANSWERS_MS; waited += ANSWER_ROUND_MS) {
+        await new Promise((resolve) => setTimeout(resolve, ANSWER_ROUND_MS));
+        if (shellClient.isFetching() === 0) break;
+      }
     });
   }
   return { ...rendered, ...shell, navigation };

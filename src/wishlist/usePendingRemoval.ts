@@ -3,8 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { WishlistItem } from './types';
 
-/** How long a removal can be undone before the backend is told. */
-const UNDO_MS = 5000;
+/**
+ * How long a removal can be undone before the backend is told.
+ * @public tests wait it out
+ */
+export const UNDO_MS = 5000;
 
 /**
  * A removal held back for a few seconds so it can be undone: the row goes at once, the backend

@@ -1,28 +1,47 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { ScreenHeader, SignedOutView, useThemedStyles, type Theme } from '../../theme';
+import { GlyphMessage, SignedInOnly } from '../../theme';
+import type { BookingTracking } from '../tracking/useBookingTracking';
 
-type Frame = { title: string; onBack: () => void };
-
-/** A booking's screen opened by its address while signed out: the way to sign in first. */
-export function SignedOutScreen({ title, onBack, onLogin }: Frame & { onLogin: () => void }) {
-  const styles = useThemedStyles(makeStyles);
+/** A booking's screen opened by its address while signed out shows the way to sign in first. */
+export function SignedInBooking({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <ScreenHeader title={title} onBack={onBack} />
-      <SignedOutView
-        glyph="calendar-outline"
-        title="Login to View Your Booking"
-        text="Sign in to see this booking and follow its progress."
-        buttonTitle="Login"
-        onLogin={onLogin}
-      />
-    </SafeAreaView>
+    <SignedInOnly
+      glyph="calendar-outline"
+      title="Login to View Your Booking"
+      text="Sign in to see this booking and follow its progress."
+    >
+      {children}
+    </SignedInOnly>
   );
 }
 
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-  });
+type TrackedRecordProps = {
+  bookingId: string;
+  tracking: BookingTracking;
+  /** The part of the record the screen shows has arrived. */
+  found: boolean;
+  notFound: string;
+  children: ReactNode;
+};
+
+/** The record of a tracking id once read; in its place why it cannot be shown, with "Retry" where a try may help. */
+export function TrackedRecord({
+  bookingId,
+  tracking,
+  found,
+  notFound,
+  children,
+}: TrackedRecordProps) {
+  const { error, canRetry, refresh } = tracking;
+  if (bookingId && !error && found) return <>{children}</>;
+  return (
+    <GlyphMessage
+      glyph="alert-circle-outline"
+      errorGlyph
+      errorText
+      message={(bookingId && error) || notFound}
+      onRetry={bookingId && error && canRetry ? refresh : undefined}
+    />
+  );
+}

@@ -1,25 +1,17 @@
 import { Ionicons } from '../../theme';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import { callNumber } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
-import {
-  FailedScreen,
-  LoadingState,
-  ScreenHeader,
-  useTheme,
-  useThemedStyles,
-  type Theme,
-} from '../../theme';
-import { SignedOutScreen } from '../components/ScreenState';
+import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { SessionInfo } from './SessionInfo';
 import { TrackOrderCard } from './TrackOrderCard';
 
-export const DETAILS_NOT_FOUND = 'Booking details not found';
+const DETAILS_NOT_FOUND = 'Booking details not found';
 
 const PICTURE_HEIGHT = 200;
 
@@ -27,117 +19,101 @@ const PICTURE_HEIGHT = 200;
 export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'BookingDetails'>) {
   const bookingId = route.params?.bookingId ?? '';
   const { isAuthenticated } = useAuth();
-  const { bookingDetails, isLoading, error, refresh } = useBookingTracking(
-    isAuthenticated ? bookingId : '',
-  );
+  const tracking = useBookingTracking(isAuthenticated ? bookingId : '');
   // Opened by its address, the screen may be the first page: back then leads Home.
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
-  const frame = { title: 'Booking Details', onBack: leave };
 
-  if (!isAuthenticated) {
-    return <SignedOutScreen {...frame} onLogin={() => navigation.navigate('Auth')} />;
-  }
-  if (!bookingId) return <FailedScreen {...frame} message={DETAILS_NOT_FOUND} />;
-  if (isLoading) return <LoadingState />;
-  if (error || !bookingDetails) {
-    return (
-      <FailedScreen
-        {...frame}
-        message={error || DETAILS_NOT_FOUND}
-        onRetry={error ? refresh : undefined}
-      />
-    );
-  }
+  if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
-    <BookingDetails
-      summary={bookingDetails}
-      onBack={() => navigation.goBack()}
-      onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
-    />
+    <Screen title="Booking Details" onBack={leave}>
+      <SignedInBooking>
+        <TrackedRecord
+          bookingId={bookingId}
+          tracking={tracking}
+          found={tracking.bookingDetails !== undefined}
+          notFound={DETAILS_NOT_FOUND}
+        >
+          {tracking.bookingDetails ? (
+            <BookingDetails
+              summary={tracking.bookingDetails}
+              onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
+            />
+          ) : null}
+        </TrackedRecord>
+      </SignedInBooking>
+    </Screen>
   );
 }
 
-function BookingDetails({
-  summary,
-  onBack,
-  onTrack,
-}: {
-  summary: BookingSummary;
-  onBack: () => void;
-  onTrack: () => void;
-}) {
+function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack: () => void }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <ScreenHeader title="Booking Details" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {summary.image ? (
-          <Image
-            source={{ uri: summary.image }}
-            style={styles.picture}
-            accessibilityLabel={summary.studioName}
-          />
-        ) : (
-          <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
-            <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
-          </View>
-        )}
-        <View style={styles.summary}>
-          <Text style={styles.id}>{`ID: ${summary.id}`}</Text>
-          <Text accessibilityRole="header" style={styles.name}>
-            {summary.studioName}
-          </Text>
-          <Text style={styles.price}>{summary.price}</Text>
+    <ScrollView contentContainerStyle={styles.body}>
+      {summary.image ? (
+        <Image
+          source={{ uri: summary.image }}
+          style={styles.picture}
+          accessibilityLabel={summary.studioName}
+        />
+      ) : (
+        <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
+          <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
         </View>
+      )}
+      <View style={styles.summary}>
+        <Text style={styles.id}>{`ID: ${summary.id}`}</Text>
+        <Text accessibilityRole="header" style={styles.name}>
+          {summary.studioName}
+        </Text>
+        <Text style={styles.price}>{summary.price}</Text>
+      </View>
 
-        <TrackOrderCard onPress={onTrack} />
+      <TrackOrderCard onPress={onTrack} />
 
-        {summary.description ? (
-          <View style={styles.section}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              Details
-            </Text>
-            <Text style={styles.description}>{summary.description}</Text>
-          </View>
-        ) : null}
-
+      {summary.description ? (
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.heading}>
-            Session Info
+            Details
           </Text>
-          <SessionInfo summary={summary} />
+          <Text style={styles.description}>{summary.description}</Text>
         </View>
+      ) : null}
 
-        <View style={styles.actions}>
-          {summary.studioPhone ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Call Studio"
-              onPress={() => void callNumber(summary.studioPhone).catch(() => undefined)}
-              style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
-            >
-              <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
-              <Text style={styles.callLabel}>Call Studio</Text>
-            </Pressable>
-          ) : null}
+      <View style={styles.section}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Session Info
+        </Text>
+        <SessionInfo summary={summary} />
+      </View>
+
+      <View style={styles.actions}>
+        {summary.studioPhone ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Directions"
-            style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
+            accessibilityLabel="Call Studio"
+            onPress={() => void callNumber(summary.studioPhone).catch(() => undefined)}
+            style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
           >
-            <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
-            <Text style={styles.directionsLabel}>Directions</Text>
+            <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
+            <Text style={styles.callLabel}>Call Studio</Text>
           </Pressable>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Directions"
+          style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
+        >
+          <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
+          <Text style={styles.directionsLabel}>Directions</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     body: { padding: spacing.screenPadding, gap: spacing.lg },
     picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: spacing.borderRadius.lg },
     placeholder: {

@@ -7,7 +7,7 @@ import type { Booking, BookingRequest } from '../types';
 
 export type DisplayStatus = 'Pending' | 'Upcoming' | 'Completed' | 'Cancelled';
 export type BookingTab = 'Pending' | 'Upcoming' | 'Past';
-export type BookingKind = 'booking_request' | 'booking';
+type BookingKind = 'booking_request' | 'booking';
 
 export const BOOKING_TABS: BookingTab[] = ['Pending', 'Upcoming', 'Past'];
 
@@ -71,7 +71,7 @@ function shootDate(day: string | null | undefined, time: string | null | undefin
   return day ? dateAtTime(day, time) : DATE_TBD;
 }
 
-export function studioKey(studioId: EntityId): string {
+function studioKey(studioId: EntityId): string {
   return String(studioId);
 }
 

@@ -1,49 +1,40 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
-import { FailedScreen, LoadingState, ScreenHeader, useThemedStyles, type Theme } from '../../theme';
-import { SignedOutScreen } from '../components/ScreenState';
+import { LoadingState, Screen, useThemedStyles, type Theme } from '../../theme';
+import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
 
-export const TRACKING_NOT_FOUND = 'Tracking data not found';
+const TRACKING_NOT_FOUND = 'Tracking data not found';
 
 /** The nine-stage progress timeline of one booking or booking request. */
 export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'OrderTracking'>) {
   const bookingId = route.params?.bookingId ?? '';
   const { isAuthenticated } = useAuth();
-  const { orderTracking, isLoading, error, refresh } = useBookingTracking(
-    isAuthenticated ? bookingId : '',
-  );
+  const tracking = useBookingTracking(isAuthenticated ? bookingId : '');
   // Opened by its address, the screen may be the first page: back then leads Home.
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
-  const frame = { title: 'Order Tracking', onBack: leave };
   const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
+  const timeline = tracking.error ? undefined : tracking.orderTracking;
 
-  if (!isAuthenticated) {
-    return <SignedOutScreen {...frame} onLogin={() => navigation.navigate('Auth')} />;
-  }
-  if (!bookingId) return <FailedScreen {...frame} message={TRACKING_NOT_FOUND} />;
-  if (isLoading) return <LoadingState />;
-  if (error || !orderTracking) {
-    return (
-      <FailedScreen
-        {...frame}
-        message={error || TRACKING_NOT_FOUND}
-        onRetry={error ? refresh : undefined}
-      />
-    );
-  }
+  if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
-    <Tracking
-      timeline={orderTracking}
-      onBack={() => navigation.goBack()}
-      onVerifyPayment={verifyPayment}
-    />
+    <Screen title={timeline && bookingId ? 'Detailed Tracking' : 'Order Tracking'} onBack={leave}>
+      <SignedInBooking>
+        <TrackedRecord
+          bookingId={bookingId}
+          tracking={tracking}
+          found={timeline !== undefined}
+          notFound={TRACKING_NOT_FOUND}
+        >
+          {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
+        </TrackedRecord>
+      </SignedInBooking>
+    </Screen>
   );
 }
 
@@ -66,11 +57,9 @@ function StudioCard({ timeline }: { timeline: TrackingTimeline }) {
 
 function Tracking({
   timeline,
-  onBack,
   onVerifyPayment,
 }: {
   timeline: TrackingTimeline;
-  onBack: () => void;
   onVerifyPayment: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
@@ -82,29 +71,25 @@ function Tracking({
     [last, onVerifyPayment],
   );
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <ScreenHeader title="Detailed Tracking" onBack={onBack} />
-      <FlatList
-        data={timeline.steps}
-        keyExtractor={(step) => step.title}
-        renderItem={renderStage}
-        contentContainerStyle={styles.body}
-        ListHeaderComponent={
-          <View style={styles.top}>
-            <StudioCard timeline={timeline} />
-            <Text accessibilityRole="header" style={styles.heading}>
-              Progress Timeline
-            </Text>
-          </View>
-        }
-      />
-    </SafeAreaView>
+    <FlatList
+      data={timeline.steps}
+      keyExtractor={(step) => step.title}
+      renderItem={renderStage}
+      contentContainerStyle={styles.body}
+      ListHeaderComponent={
+        <View style={styles.top}>
+          <StudioCard timeline={timeline} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            Progress Timeline
+          </Text>
+        </View>
+      }
+    />
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     body: { padding: spacing.screenPadding },
     top: { gap: spacing.lg, marginBottom: spacing.lg },
     studioCard: {

@@ -1,10 +1,10 @@
 import type { Booking, BookingRequest } from '../types';
 import type { TrackingStage, TrackingTimeline } from './types';
 
-export const PENDING_DATE = 'Pending';
-export const CANCELLED_STATUS = 'Cancelled';
-export const APPROVED_TITLE = 'Approved from studio';
-export const DENIED_TITLE = 'Denied from studio';
+const PENDING_DATE = 'Pending';
+const CANCELLED_STATUS = 'Cancelled';
+const APPROVED_TITLE = 'Approved from studio';
+const DENIED_TITLE = 'Denied from studio';
 
 export const STAGE_TITLES = [
   'Order placed',
@@ -19,7 +19,7 @@ export const STAGE_TITLES = [
 ] as const;
 
 /** The stage titles under which the tracking screen offers the payment verification. */
-export const PAYMENT_STAGE_TITLES = ['payment first 60 percent', 'rest 40 percent payment'];
+const PAYMENT_STAGE_TITLES = ['payment first 60 percent', 'rest 40 percent payment'];
 
 function lower(status: string | null | undefined): string {
   return (status ?? '').toLowerCase();

@@ -1,7 +1,7 @@
 import type { EntityId } from '../../core/api';
 
 /** Tracking ids of bookings start with this; any other tracking id is a booking request's id. */
-export const BOOKING_ID_PREFIX = 'BK-';
+const BOOKING_ID_PREFIX = 'BK-';
 
 export function bookingTrackingId(bookingId: EntityId): string {
   return `${BOOKING_ID_PREFIX}${bookingId}`;

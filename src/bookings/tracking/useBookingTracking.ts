@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-import { errorMessage } from '../../core/api/ApiError';
+import { errorMessage, failureText } from '../../core/api';
 import { shortDate } from '../../core/format';
-import { useLoad } from '../../core/loading';
+import { useAccountKey } from '../../core/query';
+import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import type { Booking, BookingRequest } from '../types';
@@ -11,13 +13,15 @@ import { bookingTimeline, requestTimeline, withRecordedSteps } from './timeline'
 import { bookingIdOf, isBookingTrackingId } from './trackingIds';
 import type { BookingSummary, TrackingTimeline } from './types';
 
-export const TRACKING_LOAD_FAILED = 'Failed to fetch tracking information';
+const TRACKING_LOAD_FAILED = 'Failed to fetch tracking information';
 
 export interface BookingTracking {
   bookingDetails: BookingSummary | undefined;
   orderTracking: TrackingTimeline | undefined;
   isLoading: boolean;
   error: string | undefined;
+  /** Another try may help (not for a record that does not exist). */
+  canRetry: boolean;
   refresh: () => void;
 }
 
@@ -37,8 +41,8 @@ function recordedSteps(load: Promise<unknown>): Promise<Record<string, unknown> 
   );
 }
 
-/** The record behind a tracking id, or nothing when the backend answered without one. */
-async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
+/** The record behind a tracking id, or null when the backend answered without one. */
+async function loadTracking(trackingId: string): Promise<Loaded | null> {
   const today = shortDate(new Date());
   if (isBookingTrackingId(trackingId)) {
     const id = bookingIdOf(trackingId);
@@ -46,7 +50,7 @@ async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
       bookingService.getBookingDetails(id),
       recordedSteps(bookingService.getOrderTracking(id)),
     ]);
-    if (!isRecord(booking)) return undefined;
+    if (!isRecord(booking)) return null;
     const timeline = withRecordedSteps(bookingTimeline(booking, today), steps, shortDate);
     return { kind: 'booking', booking, timeline };
   }
@@ -54,7 +58,7 @@ async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
     bookingRequestService.getById(Number(trackingId)),
     recordedSteps(bookingRequestService.getTracking(Number(trackingId))),
   ]);
-  if (!isRecord(request)) return undefined;
+  if (!isRecord(request)) return null;
   const fallback = requestTimeline(request, today, shortDate(request.createdAt));
   return {
     kind: 'booking_request',
@@ -65,39 +69,35 @@ async function loadTracking(trackingId: string): Promise<Loaded | undefined> {
 
 /**
  * One booking or booking request, by its tracking id, with its summary and nine-stage
- * timeline. Loads when the id is set or changes, and on `refresh`; a failed load keeps what an
- * earlier one brought. Without an id it stays loading.
+ * timeline. Read afresh each time a screen opens it, over what the cache holds; a failed load
+ * keeps what an earlier one brought. Without an id it stays loading.
  */
 export function useBookingTracking(trackingId: string | undefined): BookingTracking {
-  const {
-    data: loaded,
-    loading,
-    refreshing,
-    failed,
-    error,
-    reload,
-  } = useLoad(() => loadTracking(trackingId ?? ''), {
+  const { key: account } = useAccountKey();
+  const query = useQuery({
+    queryKey: bookingKeys.tracking(account, trackingId ?? ''),
+    queryFn: () => loadTracking(trackingId ?? ''),
     enabled: Boolean(trackingId),
-    key: trackingId,
+    refetchOnMount: 'always',
   });
-  // `reload` is new for each id.
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
+  const loaded = query.data;
   const bookingDetails = useMemo(() => {
     if (!loaded) return undefined;
     return loaded.kind === 'booking'
       ? bookingSummary(loaded.booking)
       : requestSummary(loaded.request);
   }, [loaded]);
-  const isLoading = !trackingId || loading || refreshing;
+  // A reload over what is shown keeps it on screen; a try after a failure shows that it runs.
+  const isLoading = !trackingId || query.isPending || (query.isFetching && query.isError);
+  const { refetch } = query;
+  const failure = !isLoading && query.isError ? failureText(query.error) : undefined;
 
   return {
     bookingDetails,
     orderTracking: loaded?.timeline,
     isLoading,
-    error: !isLoading && failed ? (errorMessage(error) ?? TRACKING_LOAD_FAILED) : undefined,
-    refresh: useCallback(() => void reload(), [reload]),
+    error: failure && (errorMessage(query.error) ?? TRACKING_LOAD_FAILED),
+    canRetry: failure?.canRetry ?? false,
+    refresh: useCallback(() => void refetch(), [refetch]),
   };
 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth';
 import { rupees } from '../../core/format';
@@ -11,8 +10,8 @@ import {
   Button,
   FailedScreen,
   LoadingState,
-  ScreenHeader,
-  SignedOutView,
+  Screen,
+  SignedInOnly,
   useTheme,
   useThemedStyles,
   type Theme,
@@ -20,7 +19,7 @@ import {
 import { ADVANCE_PERCENTAGE } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
-import { amountDue, usePayment } from './usePayment';
+import { amountDue, usePayment, type Payment } from './usePayment';
 
 const TEXTS: Record<PaymentType, { title: string; due: string; paid: string }> = {
   ADVANCE: { title: 'Advance Payment', due: 'Advance Amount', paid: 'Advance paid' },
@@ -48,7 +47,10 @@ function Summary({ request, paymentType }: { request: PaymentRequest; paymentTyp
   );
 }
 
-export const LOAD_FAILED = 'Could not load the payment details.';
+const LOAD_FAILED = 'Could not load the payment details.';
+
+/** The bar at the bottom keeps clear of the home indicator. */
+const ALL_EDGES = ['top', 'left', 'right', 'bottom'] as const;
 
 /** Pays the advance of one booking request through the gateway's checkout. */
 export function AdvancePaymentScreen(props: RootScreenProps<'AdvancePayment'>) {
@@ -60,66 +62,68 @@ export function BalancePaymentScreen(props: RootScreenProps<'BalancePayment'>) {
   return <PaymentScreen {...props} paymentType="BALANCE" />;
 }
 
+type PaymentRoute = RootScreenProps<'AdvancePayment' | 'BalancePayment'>;
+
 function PaymentScreen({
   navigation,
   route,
   paymentType,
-}: RootScreenProps<'AdvancePayment' | 'BalancePayment'> & { paymentType: PaymentType }) {
+}: PaymentRoute & { paymentType: PaymentType }) {
   const { requestId } = route.params;
   const { theme } = useTheme();
-  const { isAuthenticated } = useAuth();
-  const styles = useThemedStyles(makeStyles);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The confirmation takes this screen's place, so going back from it does not return here.
   const confirm = useCallback(
     () => navigation.replace('PaymentConfirmation', { requestId }),
     [navigation, requestId],
   );
-  const { loading, failed, retry, request, paid, awaitingVerification, busy, pay } = usePayment(
-    requestId,
-    paymentType,
-    theme.colors.primary,
-    confirm,
-  );
-  const texts = TEXTS[paymentType];
-
-  if (!isAuthenticated) {
+  const { isAuthenticated } = useAuth();
+  const payment = usePayment(requestId, paymentType, theme.colors.primary, confirm);
+  const title = TEXTS[paymentType].title;
+  if (isAuthenticated && payment.failed) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-        <ScreenHeader title={texts.title} onBack={goBack} />
-        <SignedOutView
-          glyph="card-outline"
-          title="Login to Pay"
-          text="Sign in to see this request and pay its advance."
-          buttonTitle="Login"
-          onLogin={() => navigation.navigate('Auth')}
-        />
-      </SafeAreaView>
+      <FailedScreen title={title} onBack={goBack} message={LOAD_FAILED} onRetry={payment.retry} />
     );
   }
-
-  if (loading) {
-    return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-        <ScreenHeader title={texts.title} onBack={goBack} />
-        <LoadingState label="Loading payment details" />
-      </SafeAreaView>
-    );
+  if (isAuthenticated && !payment.loading && !payment.request) {
+    return <FailedScreen title={title} onBack={goBack} message="Request not found" />;
   }
-
-  if (failed) {
-    return (
-      <FailedScreen title={texts.title} onBack={goBack} message={LOAD_FAILED} onRetry={retry} />
-    );
-  }
-
-  if (!request) {
-    return <FailedScreen title={texts.title} onBack={goBack} message="Request not found" />;
-  }
-
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <ScreenHeader title={texts.title} onBack={goBack} />
+    <Screen title={title} onBack={goBack} edges={ALL_EDGES}>
+      <SignedInOnly
+        glyph="card-outline"
+        title="Login to Pay"
+        text="Sign in to see this request and pay its advance."
+      >
+        {payment.request && !payment.loading ? (
+          <PaymentView
+            payment={payment}
+            request={payment.request}
+            paymentType={paymentType}
+            onCancel={goBack}
+          />
+        ) : (
+          <LoadingState label="Loading payment details" />
+        )}
+      </SignedInOnly>
+    </Screen>
+  );
+}
+
+type PaymentViewProps = {
+  payment: Payment;
+  request: PaymentRequest;
+  paymentType: PaymentType;
+  onCancel: () => void;
+};
+
+/** The request's summary and the amount due, with the one button that pays or verifies it. */
+function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { paid, awaitingVerification, busy, pay } = payment;
+  const texts = TEXTS[paymentType];
+  return (
+    <>
       <ScrollView contentContainerStyle={styles.content}>
         <BookingSummaryCard request={request} />
         <Summary request={request} paymentType={paymentType} />
@@ -132,27 +136,26 @@ function PaymentScreen({
           </Text>
         </View>
         <View style={styles.actions}>
-          <Button title="Cancel" variant="outline" onPress={goBack} style={styles.action} />
+          <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.action} />
           {paid ? (
             <Text style={[styles.action, styles.paid]}>{texts.paid}</Text>
           ) : (
             <Button
               title={awaitingVerification ? 'Retry verification' : 'Proceed to Pay'}
               variant="solid"
-              onPress={pay}
+              onPress={() => void pay()}
               loading={busy}
               style={styles.action}
             />
           )}
         </View>
       </View>
-    </SafeAreaView>
+    </>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.screenPadding, gap: spacing.md },
     // The amount has a row of its own: beside both buttons a 390 pt wide phone left it too
     // little room and it wrapped.

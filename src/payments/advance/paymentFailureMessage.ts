@@ -1,6 +1,6 @@
 import { errorMessage, failureBody } from '../../core/api';
 
-export const PAYMENT_SETUP_FALLBACK = 'Something went wrong while setting up payment.';
+const PAYMENT_SETUP_FALLBACK = 'Something went wrong while setting up payment.';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

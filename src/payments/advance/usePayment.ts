@@ -1,28 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
-import { useAuth } from '../../core/auth';
-import { useLoad } from '../../core/loading';
+import { useSingleSend } from '../../core/forms';
 import { log } from '../../core/log';
 import { checkoutOptions, openCheckout, type CheckoutOptions } from '../checkout';
 import { heldPayments } from '../heldPayments';
 import { orderService } from '../orderService';
-import { paymentRequestService } from '../paymentRequestService';
+import { useAfterPayment, usePaymentRequest } from '../queries/usePaymentRequest';
 import type { PaymentRequest, PaymentType, PaymentVerification } from '../types';
 import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 import { paymentFailureMessage } from './paymentFailureMessage';
+import { useHeldPayment } from './useHeldPayment';
 
-export const VERIFICATION_FAILED =
+const VERIFICATION_FAILED =
   'Payment was completed but verification failed. Please contact support.';
+/** @public tests read it */
 export const VERIFICATION_UNANSWERED =
   'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.';
-
-interface Loaded {
-  id: string;
-  request: PaymentRequest | null;
-  /** A paid checkout of this request that the backend has not answered yet. */
-  held: PaymentVerification | null;
-}
 
 export interface Payment {
   loading: boolean;
@@ -52,16 +47,18 @@ export const amountDue = (request: PaymentRequest, type: PaymentType) =>
     ? advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE).advance
     : request.balanceAmount;
 
-async function readPayment(requestId: string, type: PaymentType): Promise<Loaded> {
-  const heldId = heldKey(requestId, type);
-  const [request, held] = await Promise.all([
-    paymentRequestService.getById(requestId),
-    heldPayments.read(heldId),
-  ]);
-  // The backend has the payment: whatever is held was answered already.
-  const paid = isPaid(request, type);
-  if (paid && held) await heldPayments.release(heldId);
-  return { id: requestId, request, held: paid ? null : held };
+/** The gateway's result of a completed checkout; nothing when it was closed or failed. */
+async function checkoutResult(options: CheckoutOptions): Promise<PaymentVerification | null> {
+  try {
+    const result = await openCheckout(options);
+    return {
+      razorpayOrderId: result.razorpay_order_id,
+      razorpayPaymentId: result.razorpay_payment_id,
+      razorpaySignature: result.razorpay_signature,
+    };
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -78,37 +75,34 @@ export function usePayment(
 ): Payment {
   const heldId = heldKey(requestId, paymentType);
   const { showAlert } = useAlert();
-  const { isAuthenticated } = useAuth();
-  const load = useLoad(() => readPayment(requestId, paymentType), {
-    key: heldId,
-    enabled: isAuthenticated,
+  const query = usePaymentRequest(requestId);
+  const { held: storedHeld, setHeld } = useHeldPayment(heldId);
+  const afterPayment = useAfterPayment();
+  const { sending, send } = useSingleSend();
+  const { mutateAsync: initiate } = useMutation({
+    mutationFn: () => orderService.initiatePayment(Number(requestId), paymentType),
   });
-  const { reload, update } = load;
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-  useEffect(() => {
-    if (load.failed) log.failed('Failed to load payment details:', load.error);
-  }, [load.failed, load.error]);
-  const [busy, setBusy] = useState(false);
-  // Guards against a second tap arriving before the busy state has been drawn.
-  const paying = useRef(false);
-  // What was read for another request is never shown for this one.
-  const shown = load.data?.id === requestId ? load.data : undefined;
-  const due = load.loading || load.refreshing;
-  const failed = !shown && load.failed && !due;
-  const request = shown?.request ?? null;
-  const held = shown?.held ?? null;
+  const { mutateAsync: verifyOnBackend } = useMutation({
+    mutationFn: (verification: PaymentVerification) =>
+      orderService.verifyPayment(Number(requestId), verification),
+    // Verified or refused, the backend's records of the request may have changed.
+    onSuccess: (outcome) => (outcome.kind === 'unanswered' ? undefined : afterPayment()),
+  });
 
-  const setHeld = useCallback(
-    (next: PaymentVerification | null) =>
-      update((current) => (current?.id === requestId ? { ...current, held: next } : current)),
-    [requestId, update],
-  );
+  const request = query.data ?? null;
+  const paid = isPaid(request, paymentType);
+  // The backend has the payment: whatever is held was answered already.
+  useEffect(() => {
+    if (paid && storedHeld) void heldPayments.release(heldId).then(() => setHeld(null));
+  }, [heldId, paid, setHeld, storedHeld]);
+  useEffect(() => {
+    if (query.isError) log.failed('Failed to load payment details:', query.error);
+  }, [query.isError, query.error]);
+  const held = paid ? null : (storedHeld ?? null);
 
   const verify = useCallback(
     async (verification: PaymentVerification) => {
-      const outcome = await orderService.verifyPayment(Number(requestId), verification);
+      const outcome = await verifyOnBackend(verification);
       if (outcome.kind === 'unanswered') {
         setHeld(verification);
         showAlert({
@@ -130,7 +124,7 @@ export function usePayment(
       }
       onVerified();
     },
-    [heldId, onVerified, requestId, setHeld, showAlert],
+    [heldId, onVerified, setHeld, showAlert, verifyOnBackend],
   );
 
   const checkoutAndVerify = useCallback(async () => {
@@ -139,8 +133,7 @@ export function usePayment(
       if (!request || !(amountDue(request, paymentType) > 0)) {
         throw new Error('Invalid payment amount');
       }
-      const order = await orderService.initiatePayment(Number(requestId), paymentType);
-      options = checkoutOptions(order, primaryColour);
+      options = checkoutOptions(await initiate(), primaryColour);
     } catch (failure) {
       showAlert({
         type: 'error',
@@ -149,15 +142,8 @@ export function usePayment(
       });
       return;
     }
-    let verification: PaymentVerification;
-    try {
-      const result = await openCheckout(options);
-      verification = {
-        razorpayOrderId: result.razorpay_order_id,
-        razorpayPaymentId: result.razorpay_payment_id,
-        razorpaySignature: result.razorpay_signature,
-      };
-    } catch {
+    const verification = await checkoutResult(options);
+    if (!verification) {
       showAlert({
         type: 'error',
         title: 'Payment Cancelled',
@@ -169,29 +155,29 @@ export function usePayment(
     await heldPayments.hold(heldId, verification).catch(() => undefined);
     setHeld(verification);
     await verify(verification);
-  }, [heldId, paymentType, primaryColour, request, requestId, setHeld, showAlert, verify]);
+  }, [heldId, initiate, paymentType, primaryColour, request, setHeld, showAlert, verify]);
 
-  const pay = useCallback(async () => {
-    if (paying.current) return;
-    paying.current = true;
-    setBusy(true);
-    try {
-      if (held) await verify(held);
-      else await checkoutAndVerify();
-    } finally {
-      paying.current = false;
-      setBusy(false);
-    }
-  }, [checkoutAndVerify, held, verify]);
+  const pay = useCallback(
+    () => send(() => (held ? verify(held) : checkoutAndVerify())),
+    [checkoutAndVerify, held, send, verify],
+  );
+  const { refetch } = query;
+  // "Retry" shows the loading state at once, not only once the cache has told of the new load.
+  const [retrying, setRetrying] = useState(false);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
+  const failed = query.data === undefined && query.isError && !query.isFetching && !retrying;
 
   return {
-    loading: !shown && !failed,
+    loading: !failed && (query.data === undefined || storedHeld === undefined),
     failed,
-    retry: () => void reload(),
+    retry,
     request,
-    paid: isPaid(request, paymentType),
+    paid,
     awaitingVerification: held !== null,
-    busy,
+    busy: sending,
     pay,
   };
 }

@@ -1,7 +1,2 @@
 export { checkoutOptions } from './checkoutOptions';
-export {
-  openCheckout,
-  type CheckoutFailure,
-  type CheckoutOptions,
-  type CheckoutSuccess,
-} from './razorpayCheckout';
+export { openCheckout, type CheckoutOptions } from './razorpayCheckout';

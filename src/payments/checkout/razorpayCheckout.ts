@@ -3,7 +3,7 @@ import RazorpayCheckout from 'react-native-razorpay';
 
 import type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checkoutTypes';
 
-export type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checkoutTypes';
+export type { CheckoutOptions } from './checkoutTypes';
 
 /**
  * Opens the gateway's native checkout. Resolves with the three result values of a completed

@@ -1,26 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bookingTrackingId, requestTrackingId } from '../../bookings';
+import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { icsText, saveCalendarFile } from '../../core/calendar';
 import { dateAtTime } from '../../core/format';
-import { useLoad } from '../../core/loading';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
   GlyphMessage,
   Ionicons,
   LoadingState,
-  ScreenHeader,
+  Screen,
   useTheme,
   useThemedStyles,
   type Theme,
 } from '../../theme';
 import { AmountsCard, type AmountRow } from '../AmountsCard';
 import { PaymentCard } from '../PaymentCard';
-import { paymentRequestService } from '../paymentRequestService';
+import { usePaymentRequest } from '../queries/usePaymentRequest';
 import type { PaymentRequest } from '../types';
 import { shootEvent } from './receiptEvent';
 
@@ -58,12 +57,8 @@ export function PaymentConfirmationScreen({
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
   const [saving, setSaving] = useState(false);
-  const { data, loading, reload } = useLoad(() => paymentRequestService.getById(requestId), {
-    key: requestId,
-  });
-  useEffect(() => {
-    void reload();
-  }, [reload]);
+  const { data, error, isPending, isFetching, refetch } = usePaymentRequest(requestId, true);
+  const reload = useCallback(() => void refetch(), [refetch]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const addToCalendar = useCallback(
@@ -87,18 +82,18 @@ export function PaymentConfirmationScreen({
     [showAlert],
   );
 
-  if (loading) return <LoadingState label="Loading your booking" />;
+  if (isPending || (isFetching && !data)) return <LoadingState label="Loading your booking" />;
   if (!data) {
     return (
-      <SafeAreaView style={styles.screen}>
-        <ScreenHeader title="Payment Successful" onBack={goBack} />
+      <Screen title="Payment Successful" onBack={goBack}>
         <GlyphMessage
           glyph="alert-circle-outline"
           errorGlyph
           message="Your payment is verified, but the booking could not be loaded."
+          detail={error ? failureText(error).text : undefined}
           onRetry={reload}
         />
-      </SafeAreaView>
+      </Screen>
     );
   }
   const request = data;
@@ -106,8 +101,7 @@ export function PaymentConfirmationScreen({
     ? bookingTrackingId(request.bookingId)
     : requestTrackingId(request.id);
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <ScreenHeader title="Payment Successful" onBack={goBack} />
+    <Screen title="Payment Successful" onBack={goBack} edges={['top', 'left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Ionicons name="checkmark-circle" size={64} color={theme.colors.success} />
@@ -138,13 +132,12 @@ export function PaymentConfirmationScreen({
           style={styles.action}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const makeStyles = ({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.screenPadding, gap: spacing.md },
     banner: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
     bannerText: {

@@ -2,7 +2,7 @@ import type { CalendarEvent } from '../../core/calendar';
 import type { PaymentRequest } from '../types';
 
 /** How long a shoot is taken to last in the calendar; the studio confirms the real length. */
-export const SHOOT_HOURS = 2;
+const SHOOT_HOURS = 2;
 
 /** The shoot of a paid request as a calendar event. */
 export function shootEvent(request: PaymentRequest): CalendarEvent {

@@ -6,10 +6,10 @@ export interface OtpResult {
   message: string;
 }
 
-export const OTP_SENT = 'OTP sent successfully to your registered email';
-export const OTP_VERIFIED = 'OTP verified successfully';
-export const OTP_SEND_FAILED = 'Failed to generate OTP. Please try again.';
-export const OTP_CHECK_FAILED = 'Invalid OTP. Please check and try again.';
+const OTP_SENT = 'OTP sent successfully to your registered email';
+const OTP_VERIFIED = 'OTP verified successfully';
+const OTP_SEND_FAILED = 'Failed to generate OTP. Please try again.';
+const OTP_CHECK_FAILED = 'Invalid OTP. Please check and try again.';
 
 function outcome(answer: unknown, defaultMessage: string): OtpResult {
   const body = (typeof answer === 'object' && answer !== null ? answer : {}) as {

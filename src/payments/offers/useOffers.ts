@@ -1,10 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
+import { bookingKeys } from '../../bookings';
 import { useAuth } from '../../core/auth';
+import { useAccountKey } from '../../core/query';
 import { offerService, type OtpResult } from './offerService';
 
 /** An offer of the offers list; none are supplied. */
-export type Offer = never;
+type Offer = never;
 
 export interface OffersModel {
   offers: Offer[];
@@ -20,29 +23,36 @@ const NO_EMAIL: OtpResult = { success: false, message: 'User email not found' };
 export function useOffers(): OffersModel {
   const { user } = useAuth();
   const email = user?.email;
-  const [loading, setLoading] = useState(false);
-
-  const run = useCallback(
-    async (call: (address: string) => Promise<OtpResult>) => {
-      if (!email) return NO_EMAIL;
-      setLoading(true);
-      try {
-        return await call(email);
-      } finally {
-        setLoading(false);
-      }
-    },
-    [email],
-  );
+  const queryClient = useQueryClient();
+  const { key: account } = useAccountKey();
+  const send = useMutation({
+    mutationFn: (address: string) => offerService.generatePaymentOtp(address),
+  });
+  const check = useMutation({
+    mutationFn: ({ address, code }: { address: string; code: string }) =>
+      offerService.verifyPaymentOtp(address, code),
+    // A verified code unlocks what the bookings show of the paid advance.
+    onSuccess: (result) =>
+      result.success
+        ? queryClient.invalidateQueries({ queryKey: bookingKeys.all(account) })
+        : undefined,
+  });
+  const { mutateAsync: sendCode } = send;
+  const { mutateAsync: checkCode } = check;
 
   const generateOtp = useCallback(
-    () => run((address) => offerService.generatePaymentOtp(address)),
-    [run],
+    async () => (email ? sendCode(email) : NO_EMAIL),
+    [email, sendCode],
   );
   const verifyOtp = useCallback(
-    (code: string) => run((address) => offerService.verifyPaymentOtp(address, code)),
-    [run],
+    async (code: string) => (email ? checkCode({ address: email, code }) : NO_EMAIL),
+    [checkCode, email],
   );
 
-  return { offers: NO_OFFERS, otpStatus: { loading }, generateOtp, verifyOtp };
+  return {
+    offers: NO_OFFERS,
+    otpStatus: { loading: send.isPending || check.isPending },
+    generateOtp,
+    verifyOtp,
+  };
 }

@@ -1,0 +1,54 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { useAccountKey } from '../../core/query';
+import { bookingRequestService } from '../bookingRequestService';
+import { bookingService } from '../bookingService';
+import type { BookingList } from '../list/loadBookingList';
+import type { BookingListItem } from '../list/bookingListItem';
+import { bookingIdOf } from '../tracking/trackingIds';
+import { bookingKeys } from './keys';
+
+function cancelOnBackend(item: BookingListItem): Promise<void> {
+  return item.type === 'booking_request'
+    ? bookingRequestService.cancel(Number(item.id))
+    : bookingService.cancelBooking(bookingIdOf(item.id));
+}
+
+const cancelled = (list: BookingList | undefined, id: string): BookingList | undefined =>
+  list && {
+    ...list,
+    items: list.items.map((item) =>
+      item.id === id ? { ...item, status: 'Cancelled', rawStatus: 'cancelled' } : item,
+    ),
+  };
+
+/**
+ * Cancels a request or a booking. Once the backend has, the card moves to Past at once and every
+ * record of the account's bookings is read again (a refund due, the tracking, the payment).
+ */
+export function useCancelBooking() {
+  const queryClient = useQueryClient();
+  const { key: account } = useAccountKey();
+  return useMutation({
+    mutationFn: cancelOnBackend,
+    onSuccess: (_answer, item) => {
+      queryClient.setQueryData<BookingList>(bookingKeys.list(account), (list) =>
+        cancelled(list, item.id),
+      );
+      void queryClient.invalidateQueries({ queryKey: bookingKeys.all(account) });
+    },
+  });
+}
+
+type NewReview = { requestId: string; rating: number; comment: string };
+
+/** Sends a review of a completed shoot; the cards are read again to show its stars. */
+export function useSubmitReview() {
+  const queryClient = useQueryClient();
+  const { key: account } = useAccountKey();
+  return useMutation({
+    mutationFn: ({ requestId, rating, comment }: NewReview) =>
+      bookingRequestService.submitReview(requestId, { rating, comment }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: bookingKeys.all(account) }),
+  });
+}

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
+
+const STARS = [1, 2, 3, 4, 5];
+
+type StarPickerProps = {
+  /** 0 until a star is chosen. */
+  rating: number;
+  onChange: (rating: number) => void;
+  /** Shown under the stars, as an `Input` shows its own. */
+  error?: string;
+};
+
+/** Five stars to choose from, as one group of radio buttons. */
+export function StarPicker({ rating, onChange, error }: StarPickerProps) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.field}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Stars" style={styles.stars}>
+        {STARS.map((star) => (
+          <Pressable
+            key={star}
+            accessibilityRole="radio"
+            accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
+            accessibilityState={{ checked: rating === star }}
+            onPress={() => onChange(star)}
+            hitSlop={6}
+          >
+            <Ionicons
+              name={star <= rating ? 'star' : 'star-outline'}
+              size={36}
+              color={theme.colors.warning}
+            />
+          </Pressable>
+        ))}
+      </View>
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    field: { gap: spacing.xs, alignItems: 'center' },
+    stars: { flexDirection: 'row', gap: spacing.sm, justifyContent: 'center' },
+    error: { fontSize: typography.fontSize.xs, color: colors.error },
+  });

@@ -1,3 +1,0 @@
-export { useFocusLoad } from './useFocusLoad';
-export { useLoad } from './useLoad';
-export {} from './useRecovery';
