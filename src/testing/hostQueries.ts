@@ -21,7 +21,7 @@ function instanceAbove(element: HostElement, type: unknown): Fiber | undefined {
 
 /** The outermost host elements each mounted `type` draws, in tree order. */
 export function hostsOf(
-  type: ComponentType<never> | string,
+  type: object | string,
   within: HostElement = screen.container,
 ) {
   const all = within.queryAll(() => true) as HostElement[];
@@ -40,7 +40,7 @@ export function propsOf<P extends object>(
   within: HostElement = screen.container,
 ): P[] {
   const seen = new Set<Fiber>();
-  for (const element of hostsOf(type as ComponentType<never>, within)) {
+  for (const element of hostsOf(type, within)) {
     const owner = instanceAbove(element, type);
     if (owner) seen.add(owner);
   }
@@ -48,7 +48,7 @@ export function propsOf<P extends object>(
 }
 
 /** The only host element drawn by `type`; fails when there is none or several. */
-export function hostOf(type: ComponentType<never> | string, within?: HostElement): HostElement {
+export function hostOf(type: object | string, within?: HostElement): HostElement {
   const found = hostsOf(type, within);
   if (found.length !== 1)
     throw new Error(

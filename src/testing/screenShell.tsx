@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, renderHook, screen, within } from '@testing-library/react-native';
+import { act, render, renderHook, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import {
   act as reactAct,

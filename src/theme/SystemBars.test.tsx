@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 
@@ -6,6 +6,7 @@ import { useTheme } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 import { SystemBars } from './SystemBars';
 import { darkTheme, lightTheme } from './tokens';
+import { propsOf } from '../testing/hostQueries';
 
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 
@@ -21,7 +22,7 @@ it('follows the in-app theme toggle with the status bar and the window backgroun
       <Toggle />
     </ThemeProvider>,
   );
-  const statusStyle = () => screen.UNSAFE_getByType(StatusBar).props.style;
+  const statusStyle = () => propsOf(StatusBar)[0].style;
   const lastBackground = () => jest.mocked(SystemUI.setBackgroundColorAsync).mock.lastCall?.[0];
 
   expect(statusStyle()).toBe('dark');

@@ -4,6 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { renderScreen, storeSession } from '../../testing/screenShell';
+import { propsOf } from '../../testing/hostQueries';
+import { Ionicons } from '../../theme';
 
 const backend = withStubBackend();
 let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
@@ -183,11 +185,11 @@ describe('ProfileScreen menu', () => {
     const app = await openProfile();
     const row = () => screen.getByRole('switch', { name: 'Dark Mode' });
     expect(row()).not.toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).not.toHaveLength(0);
     await fireEvent.press(row());
     expect(app.theme().isDark).toBe(true);
     expect(row()).toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'moon')).not.toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import type * as Service from '../categoryService';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
+import { propsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -154,7 +155,7 @@ it('pull-to-refresh fetches the list again, fresh or not', async () => {
   await screen.findByRole('button', { name: 'Wedding' });
   serveCatalogue(backend, { '': [category(1, 'Wedding'), category(2, 'Food')] });
   await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    propsOf(RefreshControl)[0].onRefresh?.();
   });
   expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
   await waitFor(() => expect(requestsTo(backend, '')).toBe(2));

@@ -6,6 +6,7 @@ import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
+import { propsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -153,12 +154,12 @@ it('pull-to-refresh refetches the category and the subcategories, then stops', a
   await openDetails();
   await screen.findByText('Subcategories');
   serveCatalogue(backend, { '/1/subcategories': [candid, drone, category(4, 'Aerial')] });
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const control = () => propsOf(RefreshControl)[0];
   await act(async () => {
-    control().props.onRefresh();
+    control().onRefresh?.();
   });
   expect(await screen.findByRole('button', { name: 'Aerial' })).toBeOnTheScreen();
   expect(requestsTo(backend, '/1')).toBe(2);
   expect(requestsTo(backend, '/1/subcategories')).toBe(2);
-  await waitFor(() => expect(control().props.refreshing).toBe(false));
+  await waitFor(() => expect(control().refreshing).toBe(false));
 });

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { AlertProvider, useAlert, type AlertApi, type AlertRequest } from '.';
+import { hostOf, propsOf, type HostElement } from '../../testing/hostQueries';
 
-type Element = ReturnType<typeof screen.UNSAFE_getByType>;
+type Element = HostElement;
 
 const host: { api?: AlertApi } = {};
 
@@ -65,12 +66,11 @@ describe('AlertProvider', () => {
 
   it('draws no body line for an empty message', async () => {
     await show({ type: 'error', title: 'Failed', message: '' });
-    const glyph = screen.UNSAFE_getByType(Ionicons);
-    const texts = screen
-      .UNSAFE_getByType(Modal)
-      .findAll(
+    const glyph = hostOf(Ionicons);
+    const texts = hostOf(Modal)
+      .queryAll(
         (node: Element) =>
-          node.type === 'Text' && !glyph.findAll((inner: Element) => inner === node).length,
+          node.type === 'Text' && !glyph.queryAll((inner: Element) => inner === node).length,
       );
     expect(texts.map((node: Element) => node.props.children)).toEqual(['Failed', 'OK']);
   });
@@ -90,9 +90,8 @@ describe('AlertProvider', () => {
 
   it('tints the badge with the type colour and alpha 0x18', async () => {
     await show({ type: 'warning', title: 'Careful' });
-    const tinted = screen
-      .UNSAFE_getByType(Modal)
-      .findAll(
+    const tinted = hostOf(Modal)
+      .queryAll(
         (node: Element) => node.type === 'View' && node.props.style?.some?.((s: object) => s),
       )
       .map(
@@ -127,7 +126,7 @@ describe('AlertProvider', () => {
   it('closes on the back key without running the action', async () => {
     const onAction = jest.fn();
     await show({ type: 'info', title: 'Leave?', actionText: 'Leave', onAction });
-    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(() => propsOf(Modal)[0].onRequestClose?.({} as never));
     expect(onAction).not.toHaveBeenCalled();
     expect(card()).toBeNull();
   });

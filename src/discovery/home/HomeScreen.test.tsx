@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
+import { propsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let HomeScreen: ComponentType<any>;
@@ -190,7 +191,7 @@ describe('the category rows', () => {
   });
 
   const glyphOf = (card: ReturnType<typeof screen.getByRole>) =>
-    within(card).UNSAFE_getByType(Ionicons).props.name;
+    propsOf(Ionicons, card)[0].name;
 
   it.each([
     ['Portrait', 'apps-outline', 'person-outline'],

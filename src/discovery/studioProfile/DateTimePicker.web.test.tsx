@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../theme';
 import { DateTimePicker } from './DateTimePicker.web';
+import { hostOf } from '../../testing/hostQueries';
 
 async function renderField(mode: 'date' | 'time', minimumDate?: Date) {
   const onValueChange = jest.fn();
@@ -18,7 +19,7 @@ async function renderField(mode: 'date' | 'time', minimumDate?: Date) {
       />
     </ThemeProvider>,
   );
-  const input = screen.UNSAFE_getByType('input' as never);
+  const input = hostOf('input');
   return { input, onValueChange, onDismiss };
 }
 

@@ -5,6 +5,7 @@ import { Image, Linking, Share } from 'react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+import { propsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
@@ -33,9 +34,7 @@ const press = async (name: string | RegExp) => fireEvent.press(screen.getByRole(
 const openTab = async (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 /** The glyph names drawn inside an element, in order. */
 const glyphs = (element: ReturnType<typeof screen.getByLabelText>) =>
-  within(element)
-    .UNSAFE_getAllByType(Ionicons)
-    .map((node) => node.props.name as string);
+  propsOf(Ionicons, element).map((glyph) => glyph.name as string);
 
 describe('StudioProfileScreen loading', () => {
   it('shows the spinner text until the profile has come', async () => {
@@ -288,7 +287,7 @@ describe('StudioProfileScreen portfolio', () => {
     await press('Videos (1)');
     const tile = screen.getByRole('button', { name: 'highlights.mp4, video' });
     expect(within(tile).getByText('Play Video')).toBeTruthy();
-    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+    expect(propsOf(Image, tile)[0].source).toEqual({
       uri: 'https://files.example.in/cover.jpg',
     });
   });

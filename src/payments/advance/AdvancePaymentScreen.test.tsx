@@ -6,6 +6,7 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+import { hostOf, hostsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
@@ -95,7 +96,7 @@ const pathsSent = () => backend.screenRequests.map((sent) => `${sent.method} ${s
 
 /** The alert card's title and message, once it shows. */
 async function alertShown(): Promise<[string, string]> {
-  const card = await waitFor(() => screen.UNSAFE_getByType(Modal));
+  const card = await waitFor(() => hostOf(Modal));
   const title = within(card).getByRole('header').props.children;
   const texts = within(card)
     .getAllByText(/.+/)
@@ -160,7 +161,7 @@ describe('AdvancePaymentScreen without a request', () => {
     expect(await screen.findByText('Request not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(hostsOf(Modal)).toHaveLength(0);
   });
 
   it.each<[string, StubAnswer]>([

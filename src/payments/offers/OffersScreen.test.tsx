@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
+import { hostOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let OffersScreen: typeof import('./OffersScreen').OffersScreen;
@@ -30,7 +31,7 @@ const sent = (path: string) => backend.requests.filter((request) => request.path
 
 /** The alert card's type-free contents: its title and message. */
 async function alertShown(): Promise<[string, string]> {
-  const card = await waitFor(() => screen.UNSAFE_getByType(Modal));
+  const card = await waitFor(() => hostOf(Modal));
   const title = within(card).getByRole('header').props.children;
   const texts = within(card)
     .getAllByText(/.+/)
@@ -38,7 +39,7 @@ async function alertShown(): Promise<[string, string]> {
   return [title, texts[texts.indexOf(title) + 1]];
 }
 const dismissAlert = async () =>
-  fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'OK' }));
+  await fireEvent.press(within(hostOf(Modal)).getByRole('button', { name: 'OK' }));
 
 async function showEntry() {
   backend.on('POST', SEND, { body: { success: true, message: 'Sent' } });

@@ -6,6 +6,7 @@ import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import type { SavedAddress } from './SavedAddress';
+import { hostOf, propsOf } from '../../testing/hostQueries';
 
 jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [], getFeaturedCategories: async () => [] },
@@ -55,8 +56,8 @@ const openAddresses = async () =>
   });
 
 const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const sheet = () => within(screen.UNSAFE_getByType(Modal));
-const sheetShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const sheet = () => within(hostOf(Modal));
+const sheetShown = () => propsOf(Modal)[0]?.visible === true;
 
 async function fillForm(texts: Partial<Record<'Label' | 'Address' | 'City' | 'Pincode', string>>) {
   for (const [label, text] of Object.entries(texts)) {

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { FEEDBACK_TEXTS, REPORT_TEXTS, type SupportFormTexts } from './supportFormTexts';
+import { hostOf } from '../../testing/hostQueries';
 
 type FormRoute = 'Feedback' | 'Report';
 
@@ -37,7 +38,7 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
     await submit();
     expect(screen.getByRole('header', { name: 'Error' })).toBeTruthy();
     // Said in the alert and at the field.
-    expect(within(screen.UNSAFE_getByType(Modal)).getByText(texts.empty)).toBeTruthy();
+    expect(within(hostOf(Modal)).getByText(texts.empty)).toBeTruthy();
     expect(screen.getAllByText(texts.empty)).toHaveLength(2);
     expect(backend.requests).toHaveLength(0);
   });

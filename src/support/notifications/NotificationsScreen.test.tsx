@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
+import { hostsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
@@ -116,7 +117,7 @@ describe('NotificationsScreen', () => {
     await open();
     expect(await screen.findByText('Could not load your notifications.')).toBeTruthy();
     expect(screen.queryByText('No Notifications')).toBeNull();
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(hostsOf(Modal)).toHaveLength(0);
     backendWith([request(1, 'pending', minutesAgo(10))]);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('10m ago')).toBeTruthy();

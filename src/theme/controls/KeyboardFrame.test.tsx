@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { KeyboardFrame } from './KeyboardFrame';
+import { hostOf } from '../../testing/hostQueries';
 
 const SCREEN_HEIGHT = 844;
 const KEYBOARD_HEIGHT = 336;
@@ -23,7 +24,7 @@ function showKeyboard() {
 
 /** The view the frame draws, which takes the padding and reports its layout. */
 const frameView = () =>
-  screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReturnType<typeof screen.getByText>;
+  hostOf(KeyboardAvoidingView);
 const bottomPadding = () => StyleSheet.flatten(frameView().props.style).paddingBottom ?? 0;
 
 async function renderFrame(laidOutHeight: number) {
