@@ -1,3 +1,4 @@
+import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
 
 // Requests in tests go to a real stub backend; expo's fetch needs a native module they lack.
@@ -70,6 +71,7 @@ jest.mock(
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {
+  watchConsoleErrors();
   // The native test runtime's AppState knows no state; the app under test is in front.
   const { AppState, Platform } = require('react-native');
   if (Platform.OS !== 'web') Object.assign(AppState, { currentState: 'active' });
@@ -123,3 +125,7 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+afterEach(() => {
+  checkConsoleErrors();
+});

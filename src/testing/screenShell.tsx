@@ -12,7 +12,6 @@ import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { act, render, renderHook, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import {
-  act as reactAct,
   useEffect,
   useMemo,
   useState,
@@ -158,8 +157,6 @@ const SAFE_AREA = {
 // the start-up clock is put back would wait on a fake timer that never fires), and the screens
 // draw it at once, as a test's own act would.
 notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
-// React's own act, synchronous: the library's act is always async and would leave one open.
-notifyManager.setNotifyFunction((notify) => reactAct(notify));
 
 /** How long the start-up's own loads are given to be answered before the screen is handed over. */
 const START_UP_ANSWERS_MS = 150;
