@@ -4,7 +4,14 @@ import type { ComponentType } from 'react';
 /** An element of the rendered host tree, as the queries hand them out. */
 export type HostElement = ReturnType<typeof screen.getByText>;
 
-type Fiber = { type: unknown; memoizedProps: Record<string, unknown>; return: Fiber | null };
+type Fiber = {
+  type: unknown;
+  elementType: unknown;
+  memoizedProps: Record<string, unknown>;
+  return: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+};
 
 // The rendered tree holds host elements only; a component of the app is found through the
 // React fibers above them.
@@ -14,7 +21,7 @@ function fiberOf(element: HostElement): Fiber | null {
 
 function instanceAbove(element: HostElement, type: unknown): Fiber | undefined {
   for (let fiber = fiberOf(element)?.return ?? null; fiber; fiber = fiber.return) {
-    if (fiber.type === type) return fiber;
+    if (fiber.type === type || fiber.elementType === type) return fiber;
   }
   return undefined;
 }
@@ -34,17 +41,30 @@ export function hostsOf(
   });
 }
 
-/** The props of each mounted `type`, outermost first. */
+// The container has no fiber of its own: its tree starts at the root above its first element.
+function startOf(within: HostElement): Fiber | null {
+  const own = fiberOf(within);
+  if (own) return own.child;
+  const first = within.queryAll(() => true)[0] as HostElement | undefined;
+  let fiber = first ? fiberOf(first) : null;
+  while (fiber?.return) fiber = fiber.return;
+  return fiber;
+}
+
+/** The props of each mounted `type`, in tree order, including those that draw no host element. */
 export function propsOf<P extends object>(
   type: ComponentType<P>,
   within: HostElement = screen.container,
 ): P[] {
-  const seen = new Set<Fiber>();
-  for (const element of hostsOf(type, within)) {
-    const owner = instanceAbove(element, type);
-    if (owner) seen.add(owner);
-  }
-  return [...seen].map((fiber) => fiber.memoizedProps as P);
+  const found: P[] = [];
+  const visit = (fiber: Fiber | null) => {
+    for (let node = fiber; node; node = node.sibling) {
+      if (node.type === type || node.elementType === type) found.push(node.memoizedProps as P);
+      visit(node.child);
+    }
+  };
+  visit(startOf(within));
+  return found;
 }
 
 /** The only host element drawn by `type`; fails when there is none or several. */

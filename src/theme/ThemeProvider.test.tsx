@@ -89,8 +89,8 @@ describe('ThemeProvider', () => {
     expect(removed).toHaveBeenCalledTimes(1);
   });
 
-  it('fails with a fixed message when no ThemeProvider encloses the caller', () => {
+  it('fails with a fixed message when no ThemeProvider encloses the caller', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(async () => render(<Probe />)).toThrow('useTheme must be used within ThemeProvider');
+    await expect(render(<Probe />)).rejects.toThrow('useTheme must be used within ThemeProvider');
   });
 });

@@ -131,9 +131,9 @@ describe('AlertProvider', () => {
     expect(card()).toBeNull();
   });
 
-  it('fails with a fixed message outside AlertProvider', () => {
+  it('fails with a fixed message outside AlertProvider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(async () => render(<Screen />)).toThrow('useAlert must be used within AlertProvider');
+    await expect(render(<Screen />)).rejects.toThrow('useAlert must be used within AlertProvider');
     jest.restoreAllMocks();
   });
 });

@@ -144,7 +144,7 @@ describe('signed-in session', () => {
   });
 });
 
-it('fails with its fixed message outside the provider', () => {
+it('fails with its fixed message outside the provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(async () => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+  await expect(renderHook(() => useAuth())).rejects.toThrow('useAuth must be used within AuthProvider');
 });

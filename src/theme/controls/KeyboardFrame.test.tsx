@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { KeyboardFrame } from './KeyboardFrame';
-import { hostOf } from '../../testing/hostQueries';
+import { hostsOf } from '../../testing/hostQueries';
 
 const SCREEN_HEIGHT = 844;
 const KEYBOARD_HEIGHT = 336;
@@ -24,7 +24,7 @@ function showKeyboard() {
 
 /** The view the frame draws, which takes the padding and reports its layout. */
 const frameView = () =>
-  hostOf(KeyboardAvoidingView);
+  hostsOf(KeyboardAvoidingView)[0];
 const bottomPadding = () => StyleSheet.flatten(frameView().props.style).paddingBottom ?? 0;
 
 async function renderFrame(laidOutHeight: number) {
