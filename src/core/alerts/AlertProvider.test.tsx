@@ -70,7 +70,7 @@ describe('AlertProvider', () => {
     const texts = hostOf(Modal)
       .queryAll(
         (node: Element) =>
-          node.type === 'Text' && !glyph.queryAll((inner: Element) => inner === node).length,
+          node.type === 'Text' && node !== glyph && !glyph.queryAll((inner: Element) => inner === node).length,
       );
     expect(texts.map((node: Element) => node.props.children)).toEqual(['Failed', 'OK']);
   });

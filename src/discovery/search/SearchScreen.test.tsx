@@ -373,7 +373,7 @@ describe('sort and filters', () => {
     ],
   ])('searches again 400 ms after a change of %s, sending the view', async (_c, change, added) => {
     await showResults();
-    change();
+    await change();
     await advance(399);
     await flushRounds(100);
     expect(requested(SEARCH)).toHaveLength(1);
