@@ -41,10 +41,10 @@ export function hostsOf(
   });
 }
 
-// The container has no fiber of its own: its tree starts at the root above its first element.
 function startOf(within: HostElement): Fiber | null {
   const own = fiberOf(within);
-  if (own) return own.child;
+  // The container's record is not a fiber: its tree is found from its first element up.
+  if (own && 'memoizedProps' in own) return own.child;
   const first = within.queryAll(() => true)[0] as HostElement | undefined;
   let fiber = first ? fiberOf(first) : null;
   while (fiber?.return) fiber = fiber.return;
