@@ -6,7 +6,7 @@
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 const IOS_TESTS = '\\.ios\\.test\\.tsx?$';
 const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
-const IGNORED = ['/node_modules/', '/server/', '/e2e/', '/dist/'];
+const IGNORED = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

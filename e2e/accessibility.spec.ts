@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { customerWithRequest } from './support/api';
+import { customerWithRequest, data, type SeededStudio } from './support/api';
 import { openApp } from './support/app';
 import { blockingViolations } from './support/axe';
 import { button, field, heading } from './support/locators';
@@ -8,29 +8,6 @@ import { logIn } from './support/session';
 import { expect, test } from './support/test';
 
 const MIRA = { firstName: 'Mira', lastName: 'Kulkarni', phoneNumber: '+919811044556' };
-
-/** Screens opened by their address once signed in, each checked once its answers are in. */
-const SCREENS = [
-  '/',
-  '/search',
-  '/categories',
-  '/category-search',
-  '/category-hierarchy',
-  '/bookings',
-  '/wishlist',
-  '/profile',
-  '/offers',
-  '/addresses',
-  '/notifications',
-  '/language',
-  '/accessibility',
-  '/help',
-  '/feedback',
-  '/report',
-  '/privacy',
-  '/terms',
-  '/about',
-];
 
 /**
  * Moves the running app to an address as its own links do, without loading the page again (a
@@ -55,100 +32,178 @@ async function settle(page: Page, path: string): Promise<void> {
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
 }
 
-for (const scheme of ['light', 'dark'] as const) {
-  test(`no screen has a critical or serious accessibility fault, ${scheme}`, async ({
-    page,
-    request,
-  }) => {
-    // About forty scans of a whole page, each a second or so.
-    test.setTimeout(60_000);
-    await page.emulateMedia({ colorScheme: scheme });
-    const found: string[] = [];
-    const check = async (where: string) => found.push(...(await blockingViolations(page, where)));
+type Check = (where: string) => Promise<void>;
 
-    // Signed out: the account screens, and an alert from a failed login.
-    await openApp(page, '/login');
-    await expect(heading(page, 'Welcome Back')).toBeVisible();
-    await check('login');
-    await button(page, 'Login').click();
-    await check('login with errors');
-    await field(page, 'Email').fill('nobody@example.in');
-    await field(page, 'Password').fill('Wrong2024');
-    await button(page, 'Login').click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await check('login failed alert');
-    // The alert goes before the page moves on: the browser's back closes an open alert.
-    await page.getByRole('dialog').getByRole('button').first().click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    for (const [path, title] of [
-      ['/register', 'Create Account'],
-      ['/forgot-password', 'Reset Password'],
-    ] as const) {
-      await settle(page, path);
-      await expect(heading(page, title)).toBeVisible();
-      await check(path);
-    }
+interface Group {
+  name: string;
+  /** Screens opened by their address, each checked once its answers are in. */
+  paths?: readonly string[];
+  /** What is checked after them: screens reached by hand, sheets and panels open. */
+  walk?: (
+    page: Page,
+    check: Check,
+    customer: Awaited<ReturnType<typeof customerWithRequest>>,
+  ) => Promise<void>;
+  /** The screens before signing in: the group starts signed out. */
+  signedOut?: boolean;
+}
 
-    const { email, studio, created } = await customerWithRequest(request, MIRA);
-    await openApp(page, '/login');
-    await logIn(page, email);
+/** Checks each screen once it is drawn and nothing of it is still loading. */
+async function checkScreens(page: Page, check: Check, paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    await settle(page, path);
+    await check(path);
+  }
+}
 
-    for (const path of SCREENS) {
-      await settle(page, path);
-      await check(path);
-    }
+async function openStudio(page: Page, studio: SeededStudio): Promise<void> {
+  await moveTo(page, `/studios/${studio.id}`);
+  await expect(heading(page, studio.businessName)).toBeVisible();
+}
 
-    // Search with a term, and each filter panel open.
-    await moveTo(page, '/search');
-    await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
-    await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
-    await check('search results');
-    for (const panel of ['Price', 'Rating']) {
-      await page.getByRole('button', { name: panel, exact: true }).click();
-      await check(`search ${panel} panel`);
-      await page.getByRole('button', { name: panel, exact: true }).click();
-    }
+const GROUPS: Group[] = [
+  {
+    name: 'signing in and up',
+    signedOut: true,
+    walk: async (page, check) => {
+      // An alert from a failed login too.
+      await openApp(page, '/login');
+      await expect(heading(page, 'Welcome Back')).toBeVisible();
+      await check('login');
+      await button(page, 'Login').click();
+      await check('login with errors');
+      await field(page, 'Email').fill('nobody@example.in');
+      await field(page, 'Password').fill('Wrong2024');
+      await button(page, 'Login').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('login failed alert');
+      // The alert goes before the page moves on: the browser's back closes an open alert.
+      await page.getByRole('dialog').getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      for (const [path, title] of [
+        ['/register', 'Create Account'],
+        ['/forgot-password', 'Reset Password'],
+      ] as const) {
+        await settle(page, path);
+        await expect(heading(page, title)).toBeVisible();
+        await check(path);
+      }
+    },
+  },
+  {
+    name: 'home and categories',
+    paths: ['/', '/categories', '/category-search', '/category-hierarchy'],
+  },
+  {
+    name: 'search',
+    paths: ['/search'],
+    walk: async (page, check) => {
+      // With a term, and each filter panel open.
+      await page.getByRole('textbox').filter({ visible: true }).first().fill('wedding');
+      await expect(page.getByText(/^Showing \d+ results/).filter({ visible: true })).toBeVisible();
+      await check('search results');
+      for (const panel of ['Price', 'Rating']) {
+        await page.getByRole('button', { name: panel, exact: true }).click();
+        await check(`search ${panel} panel`);
+        await page.getByRole('button', { name: panel, exact: true }).click();
+      }
+    },
+  },
+  {
+    name: 'a studio profile',
+    walk: async (page, check, { studio }) => {
+      await openStudio(page, studio);
+      for (const name of ['Overview', 'Services', 'Packages', 'Portfolio', 'Reviews']) {
+        await page.getByRole('tab', { name, exact: true }).click();
+        await check(`studio ${name}`);
+      }
+    },
+  },
+  {
+    name: 'the request form, the portfolio viewer and the wishlist',
+    paths: ['/wishlist'],
+    walk: async (page, check, { studio }) => {
+      await openStudio(page, studio);
+      await button(page, 'Send Booking Request').click();
+      await expect(page.getByRole('dialog', { name: 'Send Booking Request' })).toBeVisible();
+      await check('booking request sheet');
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: 'Portfolio', exact: true }).click();
+      await page
+        .getByRole('button', { name: /, open picture$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Portfolio' })).toBeVisible();
+      await check('portfolio viewer');
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'bookings and payments',
+    paths: ['/bookings'],
+    walk: async (page, check, { created }) => {
+      // The request's details, tracking and advance payment.
+      const id = String(created.id);
+      await moveTo(page, `/booking/${id}`);
+      await expect(heading(page, 'Booking Details')).toBeVisible();
+      await check('booking details');
+      await moveTo(page, `/booking/${id}/tracking`);
+      await expect(heading(page, 'Detailed Tracking')).toBeVisible();
+      await check('order tracking');
+      await moveTo(page, `/pay/${id}`);
+      await expect(button(page, 'Proceed to Pay')).toBeVisible();
+      await check('advance payment');
+    },
+  },
+  {
+    name: 'the account',
+    paths: ['/profile', '/offers', '/notifications', '/language', '/accessibility', '/addresses'],
+    walk: async (page, check) => {
+      await button(page, 'Add Address').click();
+      await expect(page.getByRole('dialog', { name: 'Add Address' })).toBeVisible();
+      await check('address sheet');
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'help and the fine print',
+    paths: ['/help', '/feedback', '/report', '/privacy', '/terms', '/about'],
+  },
+];
 
-    // A studio profile, each of its tabs, and the booking request sheet.
-    await moveTo(page, `/studios/${studio.id}`);
-    await expect(heading(page, studio.businessName)).toBeVisible();
-    for (const name of ['Overview', 'Services', 'Packages', 'Portfolio', 'Reviews']) {
-      await page.getByRole('tab', { name, exact: true }).click();
-      await check(`studio ${name}`);
-    }
-    await button(page, 'Send Booking Request').click();
-    await expect(page.getByRole('dialog', { name: 'Send Booking Request' })).toBeVisible();
-    await check('booking request sheet');
-    await page.keyboard.press('Escape');
-    await page.getByRole('tab', { name: 'Portfolio', exact: true }).click();
-    await page
-      .getByRole('button', { name: /, open picture$/ })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await expect(page.getByRole('dialog', { name: 'Portfolio' })).toBeVisible();
-    await check('portfolio viewer');
-    await page.keyboard.press('Escape');
-
-    // A saved-address sheet.
-    await moveTo(page, '/addresses');
-    await button(page, 'Add Address').click();
-    await expect(page.getByRole('dialog', { name: 'Add Address' })).toBeVisible();
-    await check('address sheet');
-    await page.keyboard.press('Escape');
-
-    // The request's details, tracking and advance payment.
-    const id = String(created.id);
-    await moveTo(page, `/booking/${id}`);
-    await expect(heading(page, 'Booking Details')).toBeVisible();
-    await check('booking details');
-    await moveTo(page, `/booking/${id}/tracking`);
-    await expect(heading(page, 'Detailed Tracking')).toBeVisible();
-    await check('order tracking');
-    await moveTo(page, `/pay/${id}`);
-    await expect(button(page, 'Proceed to Pay')).toBeVisible();
-    await check('advance payment');
-
-    expect(found, found.join('\n')).toEqual([]);
+/** A customer with a pending request, and that request's package on their wishlist. */
+async function customerWithSavedRequest(request: APIRequestContext) {
+  const customer = await customerWithRequest(request, MIRA);
+  const [packageId] = customer.created.packageIds;
+  await data(request, `/api/v1/wishlist/packages/${packageId}`, {
+    method: 'POST',
+    token: customer.token,
   });
+  return customer;
+}
+
+for (const group of GROUPS) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${group.name}: no critical or serious accessibility fault, ${scheme}`, async ({
+      page,
+      request,
+    }) => {
+      // A dozen scans at most, each a second or two of a whole page.
+      test.setTimeout(60_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      const found: string[] = [];
+      const check = async (where: string) => {
+        found.push(...(await blockingViolations(page, where)));
+      };
+      const customer = await customerWithSavedRequest(request);
+      if (!group.signedOut) {
+        await openApp(page, '/login');
+        await logIn(page, customer.email);
+      }
+      await checkScreens(page, check, group.paths ?? []);
+      await group.walk?.(page, check, customer);
+      expect(found, found.join('\n')).toEqual([]);
+    });
+  }
 }

@@ -2,7 +2,7 @@ import { rupees } from '../src/core/format';
 import { customerWithRequest, data, type BookingRequestRecord } from './support/api';
 import { openApp, tab } from './support/app';
 import { bookingCard, bookingTab, revisitBookings } from './support/bookingsTab';
-import { button, text } from './support/locators';
+import { button, titledCard, text } from './support/locators';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -45,7 +45,7 @@ test('a customer follows a booking request from the list to its tracking and can
   ).toBeVisible();
   await expect(text(page, price)).toBeVisible();
 
-  await button(page, 'Track Your Order').click();
+  await titledCard(page, 'Track Your Order').click();
   await expect(page.getByRole('heading', { name: 'Detailed Tracking' })).toBeVisible();
   await expect(text(page, 'PENDING')).toBeVisible();
   await expect(text(page, 'Order complete album given')).toBeVisible();
@@ -88,7 +88,7 @@ test('a customer follows a booking request from the list to its tracking and can
   await bookingTab(page, 'Past').click();
   await expect(text(page, 'CANCELLED')).toBeVisible();
   await bookingCard(page, studio.businessName, 'Cancelled').click();
-  await button(page, 'Track Your Order').click();
+  await titledCard(page, 'Track Your Order').click();
   await expect(text(page, 'CANCELLED')).toBeVisible();
   // The customer's own cancellation, dated by when it happened; the studio never approved.
   await expect(text(page, 'Cancelled by you')).toBeVisible();

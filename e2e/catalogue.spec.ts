@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { data } from './support/api';
 import { openApp } from './support/app';
-import { button, heading } from './support/locators';
+import { button, titledCard, heading } from './support/locators';
 import { expect, test } from './support/test';
 
 interface Category {
@@ -29,12 +29,12 @@ test('categories: a category, one of its subcategories, and back to the parent',
 
   await openApp(page, '/categories');
   await expect(heading(page, 'Categories')).toBeVisible();
-  await button(page, parent.name).click();
+  await titledCard(page, parent.name).click();
   await expect(page).toHaveURL(new RegExp(`/categories/${parent.id}$`));
   await expect(heading(page, parent.name)).toBeVisible();
   await expect(heading(page, 'Subcategories')).toBeVisible();
 
-  await button(page, sub.name).click();
+  await titledCard(page, sub.name).click();
   await expect(page).toHaveURL(new RegExp(`/categories/${sub.id}$`));
   await expect(heading(page, sub.name)).toBeVisible();
 
@@ -79,7 +79,7 @@ test('hierarchy: a parent opens, and a leaf under it reaches its details', async
   await openApp(page, '/categories');
   await button(page, 'Browse Category Hierarchy').click();
   await expect(page).toHaveURL(/\/category-hierarchy$/);
-  const parentRow = page.getByRole('button', { name: parent!.name, exact: true, expanded: false });
+  const parentRow = titledCard(page, parent!.name, { expanded: false });
   await parentRow.click();
 
   // A tap on a parent opens its details and leaves it open in the tree.
@@ -87,11 +87,9 @@ test('hierarchy: a parent opens, and a leaf under it reaches its details', async
   await expect(heading(page, parent!.name)).toBeVisible();
   await button(page, 'Go back').last().click();
   await expect(page).toHaveURL(/\/category-hierarchy$/);
-  await expect(
-    page.getByRole('button', { name: parent!.name, exact: true, expanded: true }),
-  ).toBeVisible();
+  await expect(titledCard(page, parent!.name, { expanded: true })).toBeVisible();
 
-  await button(page, leaf.name).click();
+  await titledCard(page, leaf.name).click();
   await expect(page).toHaveURL(new RegExp(`/categories/${leaf.id}$`));
   await expect(heading(page, leaf.name)).toBeVisible();
   await expect(page.getByText('No subcategories available')).toBeVisible();

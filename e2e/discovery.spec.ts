@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { answerAlert } from './support/alerts';
 import { data, newCustomer, type SeededPackage, type SeededStudio } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, studioCard } from './support/locators';
+import { button, titledCard } from './support/locators';
 import { logIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -52,13 +52,13 @@ test('home shows the seeded categories and studios', async ({ page, request }) =
     ).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'View All', exact: true })).toBeVisible();
-  await expect(studioCard(page, studios[0].businessName).first()).toBeVisible();
+  await expect(titledCard(page, studios[0].businessName).first()).toBeVisible();
   await expect(page.getByText('Loading studios...')).toHaveCount(0);
   await expect(page.getByText('Featured Categories', { exact: true })).toHaveCount(
     featured.length > 0 ? 1 : 0,
   );
 
-  await studioCard(page, studios[0].businessName).first().click();
+  await titledCard(page, studios[0].businessName).first().click();
   await expect(page).toHaveURL(new RegExp(`/studios/${studios[0].id}$`));
 });
 
@@ -81,9 +81,7 @@ test('search finds packages, filters and sorts them, and a card opens its studio
 
   await page.getByRole('textbox', { name: FIELD }).fill(SEARCH_TERM);
   await expect(page.getByText(`Showing ${found.totalElements} results`)).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: found.content[0].packageName, exact: true }).first(),
-  ).toBeVisible();
+  await expect(titledCard(page, found.content[0].packageName).first()).toBeVisible();
   await expect.poll(async () => (await shownPrices(page))[0]).toBe(prices[0]);
 
   // A price band that keeps some of the packages and leaves others out.

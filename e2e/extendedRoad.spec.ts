@@ -10,7 +10,7 @@ import {
 } from './support/api';
 import { openApp, tab } from './support/app';
 import { bookingCard, bookingTab } from './support/bookingsTab';
-import { button, field, heading, studioCard, text } from './support/locators';
+import { button, titledCard, field, heading, pickerField, text } from './support/locators';
 import { readOutbox } from './support/outbox';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -61,7 +61,7 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
   await expect(heading(page, category!.name)).toBeVisible();
   await page.getByRole('button', { name: /^See \d+ studios?$/ }).click();
   await expect(heading(page, `${category!.name} studios`)).toBeVisible();
-  await studioCard(page, studio.businessName).click();
+  await titledCard(page, studio.businessName).click();
   await expect(page).toHaveURL(new RegExp(`/studios/${studio.id}$`));
   await expect(heading(page, studio.businessName)).toBeVisible();
 
@@ -82,9 +82,9 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
   await expect(field(page, 'Contact name')).toHaveValue(fullName(MEERA));
   await expect(field(page, 'Contact phone')).toHaveValue(MEERA.phoneNumber);
   const preferredDate = weekdayAhead(21);
-  await button(page, 'Preferred date').click();
+  await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await button(page, 'Start time').click();
+  await pickerField(page, 'Start time').click();
   await page.getByLabel('Start time picker').fill('11:30');
   await button(page, 'Send Request').click();
 

@@ -5,7 +5,7 @@ import { expectAdvancePayment } from './support/advancePayment';
 import { openApp, tab } from './support/app';
 import { shownDay } from './support/dates';
 import { failApi } from './support/failingApi';
-import { button, field, heading, text } from './support/locators';
+import { button, field, heading, pickerField, text, titledCard } from './support/locators';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -54,10 +54,7 @@ test('guest screens tell a failed load from an empty one and recover without a r
     page,
     'Could not load the studios.',
     letThrough,
-    () =>
-      expect(
-        page.getByRole('button', { name: new RegExp(`^${studio.businessName}`) }).first(),
-      ).toBeVisible(),
+    () => expect(titledCard(page, studio.businessName).first()).toBeVisible(),
     ['No studios found.'],
   );
   await expect(text(page, OFFLINE)).toHaveCount(0);
@@ -150,7 +147,7 @@ test('a guest asked to log in while sending a request finds the studio and form 
   await button(page, `Select ${offer.packageName}`).click();
   const preferredDate = dayAhead(14);
   await button(page, 'Send Booking Request').click();
-  await button(page, 'Preferred date').click();
+  await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
   await field(page, 'Contact name').fill('Neha Iyer');
   await field(page, 'Contact phone').fill(NEHA.phoneNumber);

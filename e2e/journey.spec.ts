@@ -13,7 +13,7 @@ import {
 } from './support/api';
 import { tab } from './support/app';
 import { bookingCard, bookingTab, revisitBookings } from './support/bookingsTab';
-import { button, field, heading, text } from './support/locators';
+import { button, titledCard, field, heading, pickerField, text } from './support/locators';
 import { signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { shownDay } from './support/dates';
@@ -51,7 +51,7 @@ async function openTracking(page: Page, card: Locator, details: BookingDetailsRe
   await expect(text(page, `ID: ${details.id}`)).toBeVisible();
   await expect(heading(page, details.studioName)).toBeVisible();
   await expect(text(page, details.price)).toBeVisible();
-  await button(page, 'Track Your Order').click();
+  await titledCard(page, 'Track Your Order').click();
   await expect(heading(page, 'Detailed Tracking')).toBeVisible();
   await expect(heading(page, details.studioName)).toBeVisible();
   await expect(text(page, details.status.toUpperCase())).toBeVisible();
@@ -81,7 +81,7 @@ test('a customer books a studio from Home, pays the advance and follows the book
   // The booking request form.
   const preferredDate = dayAhead(21);
   await button(page, 'Send Booking Request').click();
-  await button(page, 'Preferred date').click();
+  await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
   await expect(text(page, await shownDay(page, preferredDate))).toBeVisible();
   await field(page, 'Contact name').fill(fullName(ANIKA));

@@ -1,6 +1,6 @@
 import { dayAhead, newCustomer, PASSWORD, studioWithPackage } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, field, heading, text } from './support/locators';
+import { button, field, heading, pickerField, text } from './support/locators';
 import { shownDay } from './support/dates';
 import { expect, test } from './support/test';
 
@@ -17,7 +17,7 @@ test('Enter in the password field signs a guest in and brings the request form b
   await button(page, `Select ${offer.packageName}`).click();
   await button(page, 'Send Booking Request').click();
   const preferredDate = dayAhead(10);
-  await button(page, 'Preferred date').click();
+  await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
   await field(page, 'Contact name').fill('Kiran Das');
   await field(page, 'Contact phone').fill(KIRAN.phoneNumber);

@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
@@ -6,6 +8,9 @@ import { runArtifactsDir } from './support/server';
 const chromium = findChromium();
 const artifacts = runArtifactsDir();
 const ci = process.env.CI === 'true' || process.env.CI === '1';
+// Each worker drives a browser, whose page, renderer and compositor want about three cores
+// between them; more workers than that only make every test slower.
+const workers = Math.min(8, Math.max(2, Math.floor(os.availableParallelism() / 3)));
 
 /**
  * Whole journeys in Debian's Chromium against the web build and a server of their own (started
@@ -17,7 +22,7 @@ export default defineConfig({
   outputDir: `${artifacts}/results`,
   globalSetup: './support/globalSetup.ts',
   fullyParallel: true,
-  workers: ci ? 2 : 4,
+  workers,
   retries: 0,
   forbidOnly: ci,
   timeout: 30_000,

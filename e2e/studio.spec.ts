@@ -6,7 +6,7 @@ import {
   type BookingRequestRecord,
 } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, field, literal } from './support/locators';
+import { button, field, literal, pickerField } from './support/locators';
 import { logIn, signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { shownDay } from './support/dates';
@@ -58,7 +58,7 @@ test('a customer looks through a studio, signs in and sends a booking request', 
   const preferredDate = dayAhead(30);
   await button(page, 'Send Booking Request').click();
   await expect(page.getByText('Select preferred date', { exact: true })).toBeVisible();
-  await button(page, 'Preferred date').click();
+  await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
   await expect(page.getByText(await shownDay(page, preferredDate), { exact: true })).toBeVisible();
   await field(page, 'Contact name').fill('Ishaan Mehta');

@@ -2,7 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { data, newCustomer, studioWithPackage } from './support/api';
 import { tab } from './support/app';
-import { button, literal } from './support/locators';
+import { button, titledCard } from './support/locators';
 import { signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { expect, test } from './support/test';
@@ -62,10 +62,7 @@ test('a heart saved on a studio page is on the Wishlist tab at once, and removin
   await expect(page.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
   await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible(SHOWN_FROM_CACHE);
   // The row opens its studio, whose heart is filled from the same list.
-  await page
-    .getByRole('button', { name: new RegExp(`^${literal(offer.packageName)}, `) })
-    .filter({ visible: true })
-    .click();
+  await titledCard(page, offer.packageName).click();
   await page.getByRole('tab', { name: 'Packages', exact: true }).click();
   await expect(savedHeart()).toBeVisible(SHOWN_FROM_CACHE);
   await button(page, 'Go back').click();

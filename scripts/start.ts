@@ -1,5 +1,6 @@
 import { distDir } from './lib/paths';
 import { startServerProcess } from './lib/serverProcess';
+import { onStop } from './lib/stopSignals';
 import { ensureDistBuild, publicEnvOf } from './lib/webBuild';
 
 const log = (line: string) => console.log(`[start] ${line}`);
@@ -23,9 +24,7 @@ async function main(): Promise<void> {
   console.log(`\n  Harbolen is running. Open ${browserAddress(server.url)} in a browser.`);
   console.log('  Press Ctrl+C to stop.\n');
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void server.stop());
-  }
+  onStop(() => void server.stop());
   const code = await server.exited;
   process.exit(code ?? 0);
 }

@@ -14,10 +14,25 @@ export function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** A studio's card, whose name starts with the studio's and goes on with what the card shows. */
-export function studioCard(scope: Scope, businessName: string): Locator {
+/**
+ * A card named by all it shows: the button holding `title` as a text of its own, so that a title
+ * that starts another card's (a studio named after another) picks only its own card.
+ */
+export function titledCard(
+  scope: Scope,
+  title: string,
+  state: { expanded?: boolean } = {},
+): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
   return scope
-    .getByRole('button', { name: new RegExp(`^${literal(businessName)}, `) })
+    .getByRole('button', state)
+    .filter({ has: page.getByText(title, { exact: true }), visible: true });
+}
+
+/** A field whose value comes from a picker, named by its label and then what it shows. */
+export function pickerField(scope: Scope, label: string): Locator {
+  return scope
+    .getByRole('button', { name: new RegExp(`^${literal(label)}, `) })
     .filter({ visible: true });
 }
 

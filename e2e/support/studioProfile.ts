@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { SeededStudio } from './api';
-import { studioCard } from './locators';
+import { titledCard } from './locators';
 
 /** Opens a studio's profile from its card on Home. */
 export async function openStudioFromHome(page: Page, studio: SeededStudio): Promise<void> {
-  await studioCard(page, studio.businessName).first().click();
+  await titledCard(page, studio.businessName).first().click();
   await expect(page).toHaveURL(new RegExp(`/studios/${studio.id}$`));
   await expect(page.getByRole('heading', { name: studio.businessName })).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import './context.ts';
 import { createPasswordHasher } from './auth/passwords.ts';
@@ -27,6 +28,26 @@ export interface BuildOptions {
   logStream?: LogDestination;
   logLevel?: string;
   mailer?: Mailer;
+}
+
+/**
+ * A stop closes only the connections idle at that moment; an answer still going out, or one its
+ * client does not read, would hold its connection (and the stop) for the whole keep-alive time.
+ * Answers already under way are cut at once; a request still being worked out is answered first,
+ * on a connection that then closes.
+ */
+function endAnswersOnStop(app: FastifyInstance): void {
+  const open = new Set<ServerResponse>();
+  app.server.on('request', (_request, response: ServerResponse) => {
+    open.add(response);
+    response.once('close', () => open.delete(response));
+  });
+  app.addHook('preClose', async () => {
+    for (const response of open) {
+      if (response.headersSent) response.socket?.destroy();
+      else response.shouldKeepAlive = false;
+    }
+  });
 }
 
 /** The whole server over the database the settings name, ready to listen. */
@@ -66,7 +87,9 @@ export async function buildServer(
     },
     frameworkErrors: badUrlAnswer,
     clientErrorHandler: clientErrorAnswer,
+    forceCloseConnections: 'idle',
   });
+  endAnswersOnStop(app);
   const mail = createMailQueue(mailer, app.log);
   app.decorate('db', db);
   app.decorate('repos', repos);

@@ -18,6 +18,7 @@ const USAGE = `Acts as the studio on booking requests and bookings in the databa
   npm run studio -- list                 every request and booking with its status, and refunds due
   npm run studio -- ACTION 12            booking request 12: ${STUDIO_REQUEST_ACTIONS.join(', ')}
   npm run studio -- ACTION BK-3          booking 3: ${STUDIO_BOOKING_ACTIONS.join(', ')}
+  npm run studio -- --help               this text
 
 Requests: accept makes "confirmed", decline "cancelled", expire "expired", complete "completed".
 Bookings: accept (worker assigned) makes "confirmed", start "active", complete "completed",
@@ -93,7 +94,14 @@ async function runStudioCommand(
   return { output: USAGE, code: 2 };
 }
 
+const HELP_ARGS = ['--help', '-h', 'help'];
+
 async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args.length === 1 && HELP_ARGS.includes(args[0]!)) {
+    console.log(USAGE);
+    return;
+  }
   // Only the database setting matters here, so no gateway or mail setting can stop the command.
   const { dbPath } = loadSettings({ HARBOLEN_DB: process.env.HARBOLEN_DB });
   if (!fs.existsSync(dbPath)) {
@@ -102,7 +110,7 @@ async function main(): Promise<void> {
   }
   const db = openDatabase(dbPath);
   try {
-    const { output, code } = await runStudioCommand(sqliteRepositories(db), process.argv.slice(2));
+    const { output, code } = await runStudioCommand(sqliteRepositories(db), args);
     (code === 0 ? console.log : console.error)(output);
     process.exitCode = code;
   } finally {

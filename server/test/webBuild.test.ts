@@ -100,6 +100,7 @@ describe('with a web build', () => {
       assert.equal(response.headers.get('content-type'), type, urlPath);
       assert.ok(response.headers.get('cache-control')!.includes(cache), urlPath);
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+      await response.arrayBuffer();
     }
     const bundle = await fetch(server.baseUrl + BUNDLE);
     assert.equal(await bundle.text(), 'console.log("app");');
@@ -147,8 +148,10 @@ describe('with a web build', () => {
     assert.match(policy, /object-src 'none'/);
     assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
     assert.equal(page.headers.get('x-frame-options'), 'DENY');
+    assert.equal(await page.text(), PAGE);
     const bundle = await fetch(server.baseUrl + BUNDLE);
     assert.equal(bundle.headers.get('content-security-policy'), null);
+    await bundle.arrayBuffer();
   });
 
   test('app addresses get the page, so a reload opens the same route', async () => {
@@ -193,6 +196,7 @@ describe('with a web build', () => {
 
     const post = await fetch(`${server.baseUrl}/`, { method: 'POST' });
     assert.equal(post.status, 404);
+    await post.arrayBuffer();
   });
 
   test('no path reaches a file outside the build', async () => {
@@ -216,8 +220,10 @@ describe('with a web build', () => {
     const first = await fetch(server.baseUrl + BUNDLE);
     const etag = first.headers.get('etag')!;
     assert.ok(etag);
+    await first.arrayBuffer();
     const again = await fetch(server.baseUrl + BUNDLE, { headers: { 'if-none-match': etag } });
     assert.equal(again.status, 304);
+    await again.arrayBuffer();
   });
 
   test('byte ranges of the video', async () => {
@@ -274,7 +280,9 @@ test("in razorpay mode the page may load Razorpay's checkout script and frames",
       RAZORPAY_KEY_SECRET: 'test-secret',
     }),
   );
-  const policy = (await fetch(`${server.baseUrl}/`)).headers.get('content-security-policy')!;
+  const page = await fetch(`${server.baseUrl}/`);
+  await page.arrayBuffer();
+  const policy = page.headers.get('content-security-policy')!;
   assert.match(policy, /script-src 'self' https:\/\/checkout\.razorpay\.com;/);
   assert.match(policy, /frame-src https:\/\/\*\.razorpay\.com;/);
   assert.match(policy, /frame-ancestors 'none'/);
@@ -300,5 +308,6 @@ describe('without a web build', () => {
     assert.equal(((await page.json()) as { success: boolean }).success, false);
     const categories = await fetch(`${server.baseUrl}/api/v1/categories`);
     assert.equal(categories.status, 200);
+    assert.equal(((await categories.json()) as { success: boolean }).success, true);
   });
 });

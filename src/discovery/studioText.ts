@@ -14,16 +14,3 @@ export function shownRating(rating: number | null | undefined): number | undefin
 export function bookingsText(bookingCount: number | null | undefined): string {
   return `${bookingCount || 0} bookings`;
 }
-
-/** What a studio card tells a screen reader: all it shows, the name first. */
-export function studioCardLabel(studio: Studio): string {
-  const rating = shownRating(studio.rating);
-  return [
-    studio.businessName,
-    studioLocation(studio),
-    rating !== undefined ? `rated ${rating}` : 'new',
-    bookingsText(studio.bookingCount),
-  ]
-    .filter(Boolean)
-    .join(', ');
-}

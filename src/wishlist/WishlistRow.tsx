@@ -32,7 +32,6 @@ export function WishlistRow({ item, onRemove, onOpen }: Props) {
     onOpen && item.studioId != null
       ? {
           onPress: () => onOpen(item),
-          accessibilityLabel: [name || item.type, offer].filter(Boolean).join(', '),
           accessibilityHint: 'Opens the studio',
         }
       : {};

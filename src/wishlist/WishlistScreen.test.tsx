@@ -213,9 +213,7 @@ describe('WishlistScreen rows worth opening', () => {
       },
     ]);
     await openWishlist();
-    const row = await screen.findByRole('button', {
-      name: 'Wedding Gold, Lens & Light · ₹1,25,000',
-    });
+    const row = await screen.findByRole('button', { name: 'Wedding Gold' });
     expect(screen.getByText(`Lens & Light · ₹1,25,000\nPACKAGE · Saved ${shownDate}`)).toBeTruthy();
     await fireEvent.press(row);
     expect(await screen.findByText('Route StudioProfile {"studioId":3}')).toBeTruthy();

@@ -7,8 +7,6 @@ export function TrackOrderCard({ onPress }: { onPress: () => void }) {
       title="Track Your Order"
       subtitle="View detailed progress timeline"
       chevron
-      accessibilityLabel="Track Your Order"
-      accessibilityHint="View detailed progress timeline"
       onPress={onPress}
     />
   );

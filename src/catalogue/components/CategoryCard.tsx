@@ -42,7 +42,6 @@ export const CategoryCard = memo(function CategoryCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.name}
       onPress={() => onPress(category)}
       style={({ pressed }) => [
         styles.card,

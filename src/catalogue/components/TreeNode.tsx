@@ -36,7 +36,6 @@ export const TreeNode = memo(function TreeNode({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.name}
       aria-expanded={parent ? expanded : undefined}
       onPress={() => onPress(category, nodeKey)}
       style={({ pressed }) => [

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
+import { shownTitle } from '../../testing/shownTitle';
 import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
@@ -24,7 +25,7 @@ const HEADER_CONTROLS = ['Go back', 'Search categories', 'Browse Category Hierar
 function shownCards() {
   return screen
     .getAllByRole('button')
-    .map((element) => element.props.accessibilityLabel as string)
+    .map((element) => (element.props.accessibilityLabel ?? shownTitle(element)) as string)
     .filter((label) => !HEADER_CONTROLS.includes(label));
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInHolders, renderScreen } from '../../testing/screenShell';
+import { shownTitle } from '../../testing/shownTitle';
 import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
 import { TreeNode } from '../components/TreeNode';
@@ -46,7 +47,7 @@ function tree() {
     .map((row) => {
       const expanded = row.props.accessibilityState?.expanded;
       const mark = expanded === undefined ? '' : expanded ? ' (open)' : ' (closed)';
-      return `${row.props.accessibilityLabel}${mark}`;
+      return `${shownTitle(row)}${mark}`;
     });
 }
 

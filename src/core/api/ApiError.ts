@@ -50,13 +50,6 @@ export class ApiError extends Error {
     );
     this.serverMessage = serverMessage;
   }
-
-  /** A body member other than `message` (per-field messages, amounts), as sent. */
-  member(name: string): unknown {
-    return this.body && typeof this.body === 'object'
-      ? (this.body as Record<string, unknown>)[name]
-      : undefined;
-  }
 }
 
 export function isApiError(failure: unknown): failure is ApiError {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
 import { VerifiedBadge } from '../components/VerifiedBadge';
-import { bookingsText, shownRating, studioCardLabel, studioLocation } from '../studioText';
+import { bookingsText, shownRating, studioLocation } from '../studioText';
 import type { Studio } from '../types';
 
 export const HOME_STUDIO_CARD_WIDTH = 200;
@@ -23,12 +23,7 @@ export const HomeStudioCard = memo(function HomeStudioCard({
   const rating = shownRating(studio.rating);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={studioCardLabel(studio)}
-      onPress={() => onOpen(studio)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(studio)} style={styles.card}>
       <Picture uri={studio.coverThumbnail ?? studio.coverPhoto} style={styles.picture}>
         {studio.isVerified ? <VerifiedBadge /> : null}
       </Picture>

@@ -32,7 +32,7 @@ export const PackageResultCard = memo(function PackageResultCard({
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={item.packageName} onPress={open}>
+      <Pressable accessibilityRole="button" onPress={open}>
         <Picture uri={item.coverPhoto} style={styles.picture} glyphSize={40} />
         <View style={styles.body}>
           <View style={styles.titleRow}>

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { RatingStar } from '../components/RatingStar';
 import { VerifiedBadge } from '../components/VerifiedBadge';
-import { shownRating, studioCardLabel, studioLocation } from '../studioText';
+import { shownRating, studioLocation } from '../studioText';
 import type { Studio } from '../types';
 import { DetailsFooter } from './DetailsFooter';
 import { makeResultCardStyles } from './resultCardStyles';
@@ -25,11 +25,7 @@ export const SearchStudioCard = memo(function SearchStudioCard({
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={studioCardLabel(studio)}
-        onPress={open}
-      >
+      <Pressable accessibilityRole="button" onPress={open}>
         <Picture
           uri={studio.coverThumbnail ?? studio.coverPhoto}
           style={styles.picture}

@@ -40,7 +40,8 @@ async function openProfile({ signedIn }: { signedIn: boolean }) {
   return app;
 }
 
-const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string | RegExp) =>
+  fireEvent.press(screen.getByRole('button', { name }));
 const formShown = () => screen.queryByRole('header', { name: 'Send Booking Request' }) !== null;
 const bookingPosts = () =>
   backend.requests.filter((request) => request.path === '/api/v1/booking-requests');
@@ -51,7 +52,7 @@ async function select(tab: 'Services' | 'Packages', ...names: string[]) {
 }
 
 async function pick(field: 'Preferred date' | 'Start time', moment: Date) {
-  await press(field);
+  await press(RegExp(`^${field}, `));
   await choose(`${field} picker`, moment);
 }
 
@@ -328,7 +329,7 @@ describe('the booking request form', () => {
     await openProfile({ signedIn: true });
     await press('Send Booking Request');
     const before = Date.now();
-    await press('Preferred date');
+    await press(/^Preferred date, /);
     const range = pickerRange(DATE_PICKER);
     const after = Date.now();
     expect(range.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
@@ -337,7 +338,7 @@ describe('the booking request form', () => {
 
     await choose(DATE_PICKER, FIFTH_OF_MARCH);
     expect(pickerShown(DATE_PICKER)).toBe(false);
-    await press('Preferred date');
+    await press(/^Preferred date, /);
     expect(pickerRange(DATE_PICKER).value).toBe(new Date(NEXT_YEAR, 2, 5).getTime());
   });
 
@@ -348,14 +349,14 @@ describe('the booking request form', () => {
       await press('Send Booking Request');
       const placeholder =
         field === 'Preferred date' ? 'Select preferred date' : 'Select start time (optional)';
-      await press(field);
+      await press(RegExp(`^${field}, `));
       await closePicker();
       expect(pickerShown(`${field} picker`)).toBe(false);
       expect(screen.getByText(placeholder)).toBeTruthy();
 
       await pick(field, FIFTH_OF_MARCH);
       const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_SHOWN : shownTime(15, 30);
-      await press(field);
+      await press(RegExp(`^${field}, `));
       await closePicker();
       expect(screen.getByText(chosen)).toBeTruthy();
     },

@@ -21,8 +21,7 @@ export function PickerField({ label, glyph, shown, placeholder, onPress, error }
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown || placeholder }}
+        accessibilityLabel={`${label}, ${shown || placeholder}`}
         accessibilityHint={error}
         onPress={onPress}
         style={[styles.field, error ? styles.failed : null]}

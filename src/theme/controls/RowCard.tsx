@@ -12,9 +12,9 @@ import { useThemedStyles } from '../useThemedStyles';
  */
 type RowCardVariant = 'item' | 'message' | 'accent';
 
-/** A card that is a button is named by its label. */
+/** A card that is a button is named by its lines, or by a label that holds them. */
 type RowCardPress =
-  | { onPress: () => void; accessibilityLabel: string; accessibilityHint?: string }
+  | { onPress: () => void; accessibilityLabel?: string; accessibilityHint?: string }
   | { onPress?: undefined; accessibilityLabel?: undefined; accessibilityHint?: undefined };
 
 export type RowCardProps = RowCardPress & {

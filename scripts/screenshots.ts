@@ -1,0 +1,163 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { repoRoot } from './lib/paths';
+import { startServerProcess } from './lib/serverProcess';
+import { ensureCachedBuild, SANDBOX_CHECKOUT_URL } from './lib/webBuild';
+
+const OUT_DIR = path.join(repoRoot, 'docs', 'screenshots');
+const VIEWPORT = { width: 390, height: 844 };
+const SCHEMES = ['light', 'dark'] as const;
+const PASSWORD = 'Studio2024';
+const SPLASH_LABEL = 'Harbolen is starting';
+// Fades and slides end well within this after the pictures are in.
+const SETTLE_MS = 600;
+
+const log = (line: string) => console.log(`[screenshots] ${line}`);
+
+interface Studio {
+  id: number;
+  businessName: string;
+}
+
+async function apiData<T>(base: string, route: string, body?: object): Promise<T> {
+  const response = await fetch(new URL(route, base), {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** A new account whose Bookings tab the pictures show. */
+async function newAccount(base: string): Promise<string> {
+  const email = `priya.sharma.${Date.now()}@example.in`;
+  await apiData(base, '/api/v1/auth/register', {
+    email,
+    password: PASSWORD,
+    confirmPassword: PASSWORD,
+    firstName: 'Priya',
+    lastName: 'Sharma',
+    phoneNumber: '+919820012345',
+  });
+  return email;
+}
+
+/** Waits until every picture on the page has loaded and what moves has come to rest. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+async function shoot(page: Page, name: string, scheme: string): Promise<void> {
+  await settle(page);
+  const file = path.join(OUT_DIR, `${name}-${scheme}.png`);
+  await page.screenshot({ path: file });
+  log(`wrote ${path.relative(repoRoot, file)}`);
+}
+
+async function openApp(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+  await page.locator('#root > *').first().waitFor();
+  await page.getByLabel(SPLASH_LABEL).waitFor({ state: 'detached' });
+}
+
+const shown = (page: Page, role: 'button' | 'tab' | 'textbox' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function shootScheme(
+  browser: Browser,
+  base: string,
+  scheme: (typeof SCHEMES)[number],
+  studio: Studio,
+  email: string,
+): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: VIEWPORT,
+    colorScheme: scheme,
+  });
+  const page = await context.newPage();
+
+  await openApp(page, '/');
+  await shoot(page, 'home', scheme);
+
+  await shown(page, 'tab', 'Search').click();
+  await shoot(page, 'search', scheme);
+
+  await openApp(page, `/studios/${studio.id}`);
+  await shown(page, 'heading', studio.businessName).waitFor();
+  await shoot(page, 'studio-profile', scheme);
+  for (const name of ['Packages', 'Portfolio']) {
+    await shown(page, 'tab', name).click();
+    await shoot(page, `studio-${name.toLowerCase()}`, scheme);
+  }
+  // The second picture, so the viewer shows its place among the others.
+  await page
+    .getByRole('button', { name: /, open picture$/ })
+    .filter({ visible: true })
+    .nth(1)
+    .click();
+  await page.getByRole('dialog', { name: 'Portfolio' }).waitFor();
+  await shoot(page, 'portfolio-viewer', scheme);
+
+  await openApp(page, '/login');
+  await shown(page, 'textbox', 'Email').fill(email);
+  await shown(page, 'textbox', 'Password').fill(PASSWORD);
+  await shown(page, 'button', 'Login').click();
+  await shown(page, 'tab', 'Bookings').click();
+  await shown(page, 'heading', 'My Bookings').waitFor();
+  await shoot(page, 'bookings', scheme);
+
+  await context.close();
+}
+
+/**
+ * Draws `docs/screenshots/` again at phone size, light and dark: the web build against a server
+ * of its own on a free port with a fresh database, in Debian's Chromium.
+ */
+async function main(): Promise<void> {
+  const found = findChromium();
+  if ('missing' in found) throw new Error(`no Chromium to draw with: ${found.missing}`);
+
+  const build = await ensureCachedBuild({
+    publicEnv: { EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL: SANDBOX_CHECKOUT_URL },
+    useDotenv: false,
+    log,
+  });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-screenshots-'));
+  const server = await startServerProcess({
+    env: {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      HARBOLEN_DB: path.join(dataDir, 'screenshots.db'),
+      HARBOLEN_WEB_ROOT: build.root,
+      HARBOLEN_DEV: 'on',
+    },
+    output: { file: path.join(dataDir, 'server.log') },
+  });
+  const browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+  try {
+    const studios = await apiData<{ content: Studio[] }>(server.url, '/api/v1/studios?size=1');
+    const studio = studios.content[0];
+    if (!studio) throw new Error('the seeded database has no studio');
+    const email = await newAccount(server.url);
+    fs.mkdirSync(OUT_DIR, { recursive: true });
+    for (const scheme of SCHEMES) await shootScheme(browser, server.url, scheme, studio, email);
+  } finally {
+    await browser.close();
+    await server.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`[screenshots] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
