@@ -11,12 +11,20 @@ type Fiber = {
   return: Fiber | null;
   child: Fiber | null;
   sibling: Fiber | null;
+  alternate: Fiber | null;
+  stateNode: unknown;
 };
 
 // The rendered tree holds host elements only; a component of the app is found through the
-// React fibers above them.
+// React fibers above them. An element keeps the fiber it was last committed with, which may be
+// either of the two React swaps between renders: a component is the same whichever of its
+// pair is met.
 function fiberOf(element: HostElement): Fiber | null {
   return (element as unknown as { unstable_fiber: Fiber | null }).unstable_fiber;
+}
+
+function sameInstance(a: Fiber | undefined, b: Fiber | undefined): boolean {
+  return a === b || (a !== undefined && a.alternate === b);
 }
 
 function instanceAbove(element: HostElement, type: unknown): Fiber | undefined {
@@ -37,18 +45,38 @@ export function hostsOf(
     const owner = instanceAbove(element, type);
     if (!owner) return false;
     const parent = element.parent as HostElement | null;
-    return !parent || instanceAbove(parent, type) !== owner;
+    return !parent || !sameInstance(instanceAbove(parent, type), owner);
   });
+}
+
+/** The committed fiber of the root: the tree as last drawn, whichever fiber an element holds. */
+function currentRoot(fiber: Fiber): Fiber {
+  let top = fiber;
+  while (top.return) top = top.return;
+  return (top.stateNode as { current?: Fiber } | null)?.current ?? top;
+}
+
+/** Of a fiber and its alternate, the one in the tree as last drawn. */
+function currentOf(fiber: Fiber): Fiber {
+  const find = (node: Fiber | null): Fiber | undefined => {
+    for (let at = node; at; at = at.sibling) {
+      if (at === fiber || at.alternate === fiber) return at;
+      const below = find(at.child);
+      if (below) return below;
+    }
+    return undefined;
+  };
+  return find(currentRoot(fiber)) ?? fiber;
 }
 
 function startOf(within: HostElement): Fiber | null {
   const own = fiberOf(within);
-  // The container's record is not a fiber: its tree is found from its first element up.
-  if (own && 'memoizedProps' in own) return own.child;
+  if (own) return currentOf(own).child;
+  // The container has no fiber: its tree is found from its first element up.
   const first = within.queryAll(() => true)[0] as HostElement | undefined;
-  let fiber = first ? fiberOf(first) : null;
-  while (fiber?.return) fiber = fiber.return;
-  return fiber;
+  const fiber = first ? fiberOf(first) : null;
+  if (!fiber) throw new Error('the tree draws no host element to reach its components through');
+  return currentRoot(fiber);
 }
 
 /** The props of each mounted `type`, in tree order, including those that draw no host element. */

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import { View } from 'react-native';
 
 import { useTheme } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
@@ -16,9 +17,12 @@ it('follows the in-app theme toggle with the status bar and the window backgroun
     toggle = useTheme().toggleTheme;
     return null;
   }
+  // The bars draw no element of their own: the view gives the host queries a way into the tree.
   await render(
     <ThemeProvider>
-      <SystemBars />
+      <View>
+        <SystemBars />
+      </View>
       <Toggle />
     </ThemeProvider>,
   );

@@ -9,6 +9,7 @@ import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testi
 import type { Category } from '../types';
 import type * as Screens from '../screens';
 import { propsOf } from '../../testing/hostQueries';
+import { shownName } from '../../testing/shownName';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -131,7 +132,7 @@ it('a failure of the cache itself shows the failure, and Retry loads again', asy
 
 describe('navigation', () => {
   it.each([
-    ['a card opens its details', 'Wedding', 'Candid and classic'],
+    ['a card opens its details', shownName('Wedding'), 'Candid and classic'],
     ['the search glyph opens the search', 'Search categories', 'Search for categories by name'],
   ])('%s', async (_name, control, shownNext) => {
     serveCatalogue(backend, {
@@ -153,11 +154,11 @@ describe('navigation', () => {
 
 it('pull-to-refresh fetches the list again, fresh or not', async () => {
   await openCategories([category(1, 'Wedding')]);
-  await screen.findByRole('button', { name: 'Wedding' });
+  await screen.findByRole('button', { name: shownName('Wedding') });
   serveCatalogue(backend, { '': [category(1, 'Wedding'), category(2, 'Food')] });
   await act(async () => {
     propsOf(RefreshControl)[0].onRefresh?.();
   });
-  expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: shownName('Food') })).toBeOnTheScreen();
   await waitFor(() => expect(requestsTo(backend, '')).toBe(2));
 });

@@ -8,6 +8,7 @@ import { TreeNode } from '../components/TreeNode';
 import { catalogueScreens, category, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
+import { shownName } from '../../testing/shownName';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -53,7 +54,7 @@ function tree() {
 
 /** Taps a row, checks that its details opened, and comes back to the tree. */
 async function tapAndReturn(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name: shownName(name) }));
   expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await screen.findByRole('header', { name: 'Category Hierarchy' });
@@ -61,21 +62,21 @@ async function tapAndReturn(name: string) {
 
 it('starts with the roots, collapsed, in the received order', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await screen.findByRole('button', { name: shownName('Wedding') });
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
 });
 
 it('a tap on a collapsed parent opens its details; back shows it open, children one level deeper', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await screen.findByRole('button', { name: shownName('Wedding') });
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (open)', 'Candid (closed)', 'Traditional', 'Food']);
-  expect(screen.getByRole('button', { name: 'Candid' })).toHaveStyle({ paddingLeft: 36 });
+  expect(screen.getByRole('button', { name: shownName('Candid') })).toHaveStyle({ paddingLeft: 36 });
 });
 
 it('a tap on an open parent closes it and still opens its details', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await screen.findByRole('button', { name: shownName('Wedding') });
   await tapAndReturn('Wedding');
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
@@ -83,7 +84,7 @@ it('a tap on an open parent closes it and still opens its details', async () => 
 
 it('closing a parent forgets what was open under it', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await screen.findByRole('button', { name: shownName('Wedding') });
   await tapAndReturn('Wedding');
   await tapAndReturn('Candid');
   await tapAndReturn('Drone');
@@ -102,7 +103,7 @@ it('closing a parent forgets what was open under it', async () => {
 
 it('a root list without subcategories is a flat list of leaves, each opening its details', async () => {
   await openHierarchy([food, aerial]);
-  await screen.findByRole('button', { name: 'Food' });
+  await screen.findByRole('button', { name: shownName('Food') });
   await tapAndReturn('Food');
   await tapAndReturn('Aerial');
   expect(tree()).toEqual(['Food', 'Aerial']);
@@ -118,7 +119,7 @@ describe('a row', () => {
     await renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ paddingLeft: indent });
+    expect(screen.getByRole('button', { name: shownName('Food') })).toHaveStyle({ paddingLeft: indent });
   });
 
   it.each<[string, Partial<Category>, string]>([
@@ -153,7 +154,7 @@ describe('states', () => {
     backend.on('GET', '/api/v1/categories/hierarchy', { body: [food], delayMs: 200 });
     await openTree();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: shownName('Food') })).toBeOnTheScreen();
   });
 
   it('an unreachable backend is a failure with Retry, never "No hierarchy available"', async () => {
@@ -165,13 +166,13 @@ describe('states', () => {
     expect(screen.queryByText('No hierarchy available')).toBeNull();
     backend.on('GET', '/api/v1/categories/hierarchy', { body: { data: [food] } });
     await fireEvent.press(retry);
-    expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: shownName('Food') })).toBeOnTheScreen();
   });
 
   it('a failure of the cache, and Retry loads again', async () => {
     jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce({});
     await openHierarchy();
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: shownName('Wedding') })).toBeOnTheScreen();
   });
 });
