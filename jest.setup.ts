@@ -1,3 +1,8 @@
+// Before the library, which reads React's act as it loads.
+import './src/testing/actScope';
+
+import { cleanup } from '@testing-library/react-native';
+
 import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
 
@@ -126,6 +131,9 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
-afterEach(() => {
+// The test's tree is unmounted before its log is read: an update its screen still had pending
+// (a list's batch, a tab's settling) is the test's own, not noise after it.
+afterEach(async () => {
+  await cleanup();
   checkConsoleErrors();
 });

@@ -21,7 +21,9 @@ export function watchConsoleErrors(): void {
   logged = [];
   expected.length = 0;
   spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    logged.push(textOf(args));
+    // Where it was logged from, for an error whose text does not say.
+    const from = (new Error().stack ?? '').split('\n').slice(2, 14).join('\n');
+    logged.push(`${textOf(args)}\n${from}`);
   });
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/screenShell';
+import { shownName } from '../../testing/shownName';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
@@ -139,7 +140,7 @@ describe('the suggestions panel', () => {
     await pause();
     await fireEvent.press(await screen.findByRole('button', { name: 'Search for "wed"' }));
     expect(panel()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: shownName('Wedding') })).toBeOnTheScreen();
   });
 
   it('is hidden, with a spinner under it, while the search for a new text first loads', async () => {
@@ -182,7 +183,7 @@ describe('the results', () => {
     await openSearch();
     await typeText('   ');
     await pause();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('Search for categories by name')).toBeOnTheScreen();
     expect(panel()).toBeNull();
     expect(backend.requests).toHaveLength(0);
