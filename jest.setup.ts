@@ -1,7 +1,8 @@
 // Before the library, which reads React's act as it loads.
 import './src/testing/actScope';
 
-import { cleanup } from '@testing-library/react-native';
+// The pure entry, which adds no clean-up of its own before the one below.
+import { cleanup } from '@testing-library/react-native/pure';
 
 import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
@@ -131,8 +132,9 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
-// The test's tree is unmounted before its log is read: an update its screen still had pending
-// (a list's batch, a tab's settling) is the test's own, not noise after it.
+// The test's tree is unmounted at once, then its log is read: the library's own clean-up first
+// lets a turn of the event loop go by outside act, in which a timer of the screen (a list's batch,
+// a tab's settling) would draw unwrapped.
 afterEach(async () => {
   await cleanup();
   checkConsoleErrors();

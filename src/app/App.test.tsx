@@ -5,6 +5,7 @@ import { categoryService } from '../catalogue/categoryService';
 import App from './App';
 import { SPLASH_MIN_MS } from '../core/auth';
 import type { MainTabScreenProps } from '../core/navigation';
+import { titledCard, titledCards } from '../testing/titledCard';
 
 // Probe tab screens that navigate by name the way Profile does, and report what they receive.
 function MockProfileProbe({ navigation }: MainTabScreenProps<'Profile'>) {
@@ -62,7 +63,7 @@ jest.mock('./navigation/screens', () => {
 // iOS announces the tab bar's items as buttons ("Home, tab, 1 of 5"), Android as tabs.
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 const TAB_LABELS = ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'];
-const tab = (name: string) => screen.getByRole(TAB_ROLE, { name });
+const tab = (label: string) => titledCard(label, { role: TAB_ROLE });
 
 async function startApp() {
   await render(<App />);
@@ -88,7 +89,7 @@ describe('start-up', () => {
       jest.advanceTimersByTime(SPLASH_MIN_MS - 1);
     });
     expect(screen.getByLabelText('Harbolen is starting')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(titledCards('Home', { role: TAB_ROLE })).toHaveLength(0);
     expect(screen.queryByRole('header')).toBeNull();
 
     await act(async () => {

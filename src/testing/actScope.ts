@@ -1,43 +1,67 @@
 /**
- * Whether an act is open. The library's acts are async and stay open until React has drawn all
- * they caused, React's own act scope with them; an update landing meanwhile joins that scope,
- * and one landing outside any needs an act of its own. Counted around React's act, which the
- * library reads once when it loads: this module is loaded before it.
+ * Acts counted while they are open. The library's acts are async and stay open until React has
+ * drawn all they caused: an update landing meanwhile joins them. One landing outside any (an
+ * answer from the network) needs an act of its own, and only then: a second act begun inside an
+ * open one would close React's scope under it. Counted around React's act, which the library
+ * reads once as it loads: this module is loaded before it.
  */
-const react = require('react') as { act: typeof import('react').act };
-
-/** React's own act, uncounted. */
-export const reactAct = react.act;
+type Thenable = { then(resolve: (value: unknown) => void, reject: (reason: unknown) => void): void };
+const react = require('react') as { act: (callback: () => unknown) => Thenable };
+const reactAct = react.act;
 
 let open = 0;
 
-function counted(callback: () => unknown) {
+react.act = (callback) => {
   open += 1;
-  let thenable: PromiseLike<unknown>;
+  let thenable: Thenable;
   try {
-    thenable = reactAct(callback as () => void);
+    thenable = reactAct(callback);
   } catch (error) {
     open -= 1;
     throw error;
   }
   return {
-    then(resolve: (value: unknown) => void, reject: (reason: unknown) => void) {
+    then(resolve, reject) {
       thenable.then(
         (value) => {
           open -= 1;
           resolve(value);
         },
-        (reason: unknown) => {
+        (reason) => {
           open -= 1;
           reject(reason);
         },
       );
     },
   };
+};
+
+type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Runs `update` inside an act unless one is open or the test is waiting (waitFor and findBy tell
+ * React that no act is in use). The act stays open until what `update` set going has landed: a
+ * caller awaiting the cache resumes inside it.
+ */
+export function withinAct(update: () => void): void {
+  if (open > 0 || !(globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT) {
+    update();
+    return;
+  }
+  // A failed draw is logged, which fails the test.
+  Promise.resolve(react.act(async () => update())).then(undefined, (error: unknown) =>
+    console.error(error),
+  );
 }
 
-react.act = counted as typeof react.act;
-
-export function actIsOpen(): boolean {
-  return open > 0;
+/** Runs `wait` with React told that no act is in use, as the library's waitFor does. */
+export async function withoutAct(wait: () => Promise<void>): Promise<void> {
+  const environment = globalThis as ActEnvironment;
+  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await wait();
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
 }

@@ -22,7 +22,7 @@ export function watchConsoleErrors(): void {
   expected.length = 0;
   spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     // Where it was logged from, for an error whose text does not say.
-    const from = (new Error().stack ?? '').split('\n').slice(2, 14).join('\n');
+    const from = (new Error().stack ?? '').split('\n').slice(2, 16).join('\n');
     logged.push(`${textOf(args)}\n${from}`);
   });
 }

@@ -23,7 +23,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountCacheKeeper } from '../app/AccountCacheKeeper';
-import { actIsOpen, reactAct } from './actScope';
+import { withinAct, withoutAct } from './actScope';
 import { createQueryClient } from '../app/queryClient';
 import { hostsOf } from './hostQueries';
 import { seedStartupCategories } from '../catalogue/queries/startupCategories';
@@ -154,31 +154,13 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-/** Runs `wait` with React told that no act is in use, as the library's waitFor does. */
-async function withoutAct(wait: () => Promise<void>): Promise<void> {
-  const environment = globalThis as ActEnvironment;
-  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
-  environment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await wait();
-  } finally {
-    environment.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-}
-
 // The cache tells screens of an answer on a promise tick, not on a timer (an answer landing as
 // the start-up clock is put back would wait on a fake timer that never fires), and the screens
 // draw it at once, as a test's own act would.
 notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
-// An answer lands whenever the network hands it over, as a press would: it joins an act that is
-// open, or is drawn inside one of its own (React's, which is synchronous). While a test waits
-// (waitFor, findBy) React is told that no act is in use, and the draw needs none.
-notifyManager.setNotifyFunction((notify) => {
-  if (actIsOpen() || !(globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT) notify();
-  else void reactAct(notify);
-});
+// An answer lands whenever the network hands it over, as a press would.
+notifyManager.setNotifyFunction(withinAct);
+
 /** How long the start-up's own loads are given to be answered before the screen is handed over. */
 const START_UP_ANSWERS_MS = 150;
 const ANSWER_ROUND_MS = 10;

@@ -19,10 +19,6 @@ export interface StubAnswer {
 
 const SESSION_CHECK_PATH = '/api/v1/auth/user';
 
-// The backend keeps its own time, as a real one would: a test's fake clock never holds an answer
-// back nor lets one out early.
-const serverTimeout = globalThis.setTimeout;
-
 type Handler = StubAnswer | ((request: RecordedRequest) => StubAnswer);
 
 /**
@@ -85,7 +81,7 @@ export class StubBackend {
       typeof handler === 'function'
         ? handler(recorded)
         : (handler ?? { status: 404, body: { success: false, message: 'Not found' } });
-    if (answer.delayMs) await new Promise((resolve) => serverTimeout(resolve, answer.delayMs));
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (response.destroyed) return;
     const status = answer.status ?? 200;
     if (answer.body === undefined) {

@@ -5,7 +5,7 @@ import { category } from '../testing/fixtures';
 import type { Category } from '../types';
 import { CategoryCard } from './CategoryCard';
 import { CategoryList } from './CategoryList';
-import { shownName } from '../../testing/shownName';
+import { titledCard } from '../../testing/titledCard';
 
 const subs = [category(11, 'A'), category(12, 'B'), category(13, 'C')];
 
@@ -53,7 +53,7 @@ it('a tap hands over the category', async () => {
   const onPress = jest.fn();
   const wedding = category(1, 'Wedding');
   await renderInHolders(<CategoryCard category={wedding} onPress={onPress} />);
-  await fireEvent.press(screen.getByRole('button', { name: shownName('Wedding') }));
+  await fireEvent.press(titledCard('Wedding'));
   expect(onPress).toHaveBeenCalledWith(wedding);
 });
 

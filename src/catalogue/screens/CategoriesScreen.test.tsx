@@ -9,7 +9,7 @@ import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testi
 import type { Category } from '../types';
 import type * as Screens from '../screens';
 import { propsOf } from '../../testing/hostQueries';
-import { shownName } from '../../testing/shownName';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -132,8 +132,12 @@ it('a failure of the cache itself shows the failure, and Retry loads again', asy
 
 describe('navigation', () => {
   it.each([
-    ['a card opens its details', shownName('Wedding'), 'Candid and classic'],
-    ['the search glyph opens the search', 'Search categories', 'Search for categories by name'],
+    ['a card opens its details', () => titledCard('Wedding'), 'Candid and classic'],
+    [
+      'the search glyph opens the search',
+      () => screen.getByRole('button', { name: 'Search categories' }),
+      'Search for categories by name',
+    ],
   ])('%s', async (_name, control, shownNext) => {
     serveCatalogue(backend, {
       '': [category(1, 'Wedding')],
@@ -141,7 +145,7 @@ describe('navigation', () => {
       '/1/subcategories': [],
     });
     await openGrid();
-    await fireEvent.press(await screen.findByRole('button', { name: control }));
+    await fireEvent.press(await waitFor(control));
     expect(await screen.findByText(shownNext)).toBeOnTheScreen();
   });
 
@@ -154,11 +158,11 @@ describe('navigation', () => {
 
 it('pull-to-refresh fetches the list again, fresh or not', async () => {
   await openCategories([category(1, 'Wedding')]);
-  await screen.findByRole('button', { name: shownName('Wedding') });
+  await waitFor(() => titledCard('Wedding'));
   serveCatalogue(backend, { '': [category(1, 'Wedding'), category(2, 'Food')] });
   await act(async () => {
     propsOf(RefreshControl)[0].onRefresh?.();
   });
-  expect(await screen.findByRole('button', { name: shownName('Food') })).toBeOnTheScreen();
+  expect(await waitFor(() => titledCard('Food'))).toBeOnTheScreen();
   await waitFor(() => expect(requestsTo(backend, '')).toBe(2));
 });

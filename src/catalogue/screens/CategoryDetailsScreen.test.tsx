@@ -7,7 +7,7 @@ import type * as Service from '../categoryService';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
 import { propsOf } from '../../testing/hostQueries';
-import { shownName } from '../../testing/shownName';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -50,8 +50,8 @@ it('shows the category and its subcategories', async () => {
   expect(screen.getByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
   expect(screen.getByText('Candid and classic')).toBeOnTheScreen();
   expect(screen.getByText('1 studio')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: shownName('Candid') })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: shownName('Drone') })).toBeOnTheScreen();
+  expect(titledCard('Candid')).toBeOnTheScreen();
+  expect(titledCard('Drone')).toBeOnTheScreen();
 });
 
 it("leads from the count to the studios it counts, a leaf's included", async () => {
@@ -138,7 +138,7 @@ describe('subcategories', () => {
     serveWedding();
     await openDetails();
     for (let visit = 1; visit <= 2; visit += 1) {
-      await fireEvent.press(await screen.findByRole('button', { name: shownName('Candid') }));
+      await fireEvent.press(await waitFor(() => titledCard('Candid')));
       expect(await screen.findByRole('header', { name: 'Candid' })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(await screen.findByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
@@ -159,7 +159,7 @@ it('pull-to-refresh refetches the category and the subcategories, then stops', a
   await act(async () => {
     control().onRefresh?.();
   });
-  expect(await screen.findByRole('button', { name: shownName('Aerial') })).toBeOnTheScreen();
+  expect(await waitFor(() => titledCard('Aerial'))).toBeOnTheScreen();
   expect(requestsTo(backend, '/1')).toBe(2);
   expect(requestsTo(backend, '/1/subcategories')).toBe(2);
   await waitFor(() => expect(control().refreshing).toBe(false));

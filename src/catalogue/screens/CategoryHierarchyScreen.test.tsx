@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInHolders, renderScreen } from '../../testing/screenShell';
 import { shownTitle } from '../../testing/shownTitle';
@@ -8,7 +8,7 @@ import { TreeNode } from '../components/TreeNode';
 import { catalogueScreens, category, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
-import { shownName } from '../../testing/shownName';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -54,7 +54,7 @@ function tree() {
 
 /** Taps a row, checks that its details opened, and comes back to the tree. */
 async function tapAndReturn(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name: shownName(name) }));
+  await fireEvent.press(titledCard(name));
   expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await screen.findByRole('header', { name: 'Category Hierarchy' });
@@ -62,21 +62,21 @@ async function tapAndReturn(name: string) {
 
 it('starts with the roots, collapsed, in the received order', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: shownName('Wedding') });
+  await waitFor(() => titledCard('Wedding'));
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
 });
 
 it('a tap on a collapsed parent opens its details; back shows it open, children one level deeper', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: shownName('Wedding') });
+  await waitFor(() => titledCard('Wedding'));
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (open)', 'Candid (closed)', 'Traditional', 'Food']);
-  expect(screen.getByRole('button', { name: shownName('Candid') })).toHaveStyle({ paddingLeft: 36 });
+  expect(titledCard('Candid')).toHaveStyle({ paddingLeft: 36 });
 });
 
 it('a tap on an open parent closes it and still opens its details', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: shownName('Wedding') });
+  await waitFor(() => titledCard('Wedding'));
   await tapAndReturn('Wedding');
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
@@ -84,7 +84,7 @@ it('a tap on an open parent closes it and still opens its details', async () => 
 
 it('closing a parent forgets what was open under it', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: shownName('Wedding') });
+  await waitFor(() => titledCard('Wedding'));
   await tapAndReturn('Wedding');
   await tapAndReturn('Candid');
   await tapAndReturn('Drone');
@@ -103,7 +103,7 @@ it('closing a parent forgets what was open under it', async () => {
 
 it('a root list without subcategories is a flat list of leaves, each opening its details', async () => {
   await openHierarchy([food, aerial]);
-  await screen.findByRole('button', { name: shownName('Food') });
+  await waitFor(() => titledCard('Food'));
   await tapAndReturn('Food');
   await tapAndReturn('Aerial');
   expect(tree()).toEqual(['Food', 'Aerial']);
@@ -119,7 +119,7 @@ describe('a row', () => {
     await renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: shownName('Food') })).toHaveStyle({ paddingLeft: indent });
+    expect(titledCard('Food')).toHaveStyle({ paddingLeft: indent });
   });
 
   it.each<[string, Partial<Category>, string]>([
@@ -154,7 +154,7 @@ describe('states', () => {
     backend.on('GET', '/api/v1/categories/hierarchy', { body: [food], delayMs: 200 });
     await openTree();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: shownName('Food') })).toBeOnTheScreen();
+    expect(await waitFor(() => titledCard('Food'))).toBeOnTheScreen();
   });
 
   it('an unreachable backend is a failure with Retry, never "No hierarchy available"', async () => {
@@ -166,13 +166,13 @@ describe('states', () => {
     expect(screen.queryByText('No hierarchy available')).toBeNull();
     backend.on('GET', '/api/v1/categories/hierarchy', { body: { data: [food] } });
     await fireEvent.press(retry);
-    expect(await screen.findByRole('button', { name: shownName('Food') })).toBeOnTheScreen();
+    expect(await waitFor(() => titledCard('Food'))).toBeOnTheScreen();
   });
 
   it('a failure of the cache, and Retry loads again', async () => {
     jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce({});
     await openHierarchy();
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: shownName('Wedding') })).toBeOnTheScreen();
+    expect(await waitFor(() => titledCard('Wedding'))).toBeOnTheScreen();
   });
 });

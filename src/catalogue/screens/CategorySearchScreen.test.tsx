@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/screenShell';
-import { shownName } from '../../testing/shownName';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -55,9 +55,12 @@ const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
  * reach the stub server (whose delays must run on real timers).
  */
 async function pause() {
-  await wait(400);
-  await act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+    jest.runOnlyPendingTimers();
+    // Before the act draws the settled text, whose effects send the requests.
+    jest.useRealTimers();
+  });
 }
 
 it('typing "wed" asks nothing until the pause, then shows suggestions and matching cards', async () => {
@@ -140,7 +143,7 @@ describe('the suggestions panel', () => {
     await pause();
     await fireEvent.press(await screen.findByRole('button', { name: 'Search for "wed"' }));
     expect(panel()).toBeNull();
-    expect(screen.getByRole('button', { name: shownName('Wedding') })).toBeOnTheScreen();
+    expect(titledCard('Wedding')).toBeOnTheScreen();
   });
 
   it('is hidden, with a spinner under it, while the search for a new text first loads', async () => {

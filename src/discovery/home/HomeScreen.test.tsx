@@ -7,6 +7,7 @@ import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testi
 import { withStubBackend } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 import { propsOf } from '../../testing/hostQueries';
+import { titledCard, titledCards } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let HomeScreen: ComponentType<any>;
@@ -67,7 +68,7 @@ describe('the studios row', () => {
     expect(screen.getByText('Loading studios...')).toBeTruthy();
 
     await advance(1);
-    await until(() => screen.queryByRole('button', { name: 'Lens & Light' }) !== null);
+    await until(() => titledCards('Lens & Light').length > 0);
     expect(requested(STUDIOS)).toHaveLength(1);
   });
 
@@ -81,7 +82,7 @@ describe('the studios row', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Search for studios, photographers...' }));
     await until(() => screen.queryByText('All Studios') !== null);
-    expect(screen.getAllByRole('button', { name: 'Lens & Light' }).length).toBeGreaterThan(0);
+    expect(titledCards('Lens & Light').length).toBeGreaterThan(0);
     expect(requested(STUDIOS)).toHaveLength(1);
   });
 
@@ -93,7 +94,7 @@ describe('the studios row', () => {
     answer({ studios: [{ id: 3, businessName: 'Lens & Light', city, state }] });
     await showHome();
     await showStudios();
-    const card = screen.getByRole('button', { name: 'Lens & Light' });
+    const card = titledCard('Lens & Light');
     expect(within(card).getByText(line)).toBeTruthy();
   });
 
@@ -106,13 +107,13 @@ describe('the studios row', () => {
     });
     await showHome();
     await showStudios();
-    const noCity = screen.getByRole('button', { name: 'No City' });
+    const noCity = titledCard('No City');
     expect(within(noCity).queryByText(/Maharashtra/)).toBeNull();
     expect(within(noCity).queryByLabelText(/^Rating/)).toBeNull();
     expect(within(noCity).getByText('0 bookings')).toBeTruthy();
     expect(within(noCity).queryByLabelText('Verified')).toBeNull();
 
-    const one = screen.getByRole('button', { name: 'One Booking' });
+    const one = titledCard('One Booking');
     expect(within(one).getByLabelText('Rating 4.6')).toBeTruthy();
     expect(within(one).getByText('1 bookings')).toBeTruthy();
     expect(within(one).getByLabelText('Verified')).toBeTruthy();
@@ -136,14 +137,14 @@ describe('the studios row', () => {
     answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await showStudios();
-    expect(screen.getByRole('button', { name: 'Lens & Light' })).toBeTruthy();
+    expect(titledCard('Lens & Light')).toBeTruthy();
   });
 
   it('opens a studio’s profile with its id', async () => {
     answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
     await showHome();
     await showStudios();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lens & Light' }));
+    await fireEvent.press(titledCard('Lens & Light'));
     expect(screen.getByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
   });
 });

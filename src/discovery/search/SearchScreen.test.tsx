@@ -10,6 +10,7 @@ import { alertButton, renderScreen, type GivenSession } from '../../testing/scre
 import { shownTitle } from '../../testing/shownTitle';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
+import { titledCard, titledCards } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let SearchScreen: ComponentType<any>;
@@ -78,7 +79,7 @@ async function settle() {
 }
 
 const cardNames = () =>
-  screen.queryAllByRole('button', { name: /^Package \d+$/ }).map((card) => shownTitle(card));
+  titledCards(/^Package \d+$/).map((card) => shownTitle(card));
 
 describe('the two modes', () => {
   it('lists all studios at once and the packages 400 ms later', async () => {
@@ -99,10 +100,10 @@ describe('the two modes', () => {
 
     await until(() => screen.queryByText('All Studios') !== null);
     // A card names all it shows, so a screen reader hears the city and rating with the name.
-    const first = screen.getByRole('button', { name: 'Lens & Light' });
+    const first = titledCard('Lens & Light');
     expect(within(first).getByText('Pune')).toBeTruthy();
     expect(within(first).getByText('Candid weddings')).toBeTruthy();
-    const second = screen.getByRole('button', { name: 'Reel Room' });
+    const second = titledCard('Reel Room');
     expect(within(second).getByText('4.2')).toBeTruthy();
     await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[1]);
     expect(screen.getByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
@@ -173,10 +174,10 @@ describe('package results', () => {
     answer({ search: searchFor([pack(1, 8000), pack(2, 3000, 3.9)]) });
     await showSearch();
     await type('wedding');
-    const card = screen.getByRole('button', { name: 'Package 1' });
+    const card = titledCard('Package 1');
     expect(within(card).getByLabelText('New, not yet rated')).toBeTruthy();
     expect(
-      within(screen.getByRole('button', { name: 'Package 2' })).getByLabelText('Rating 3.9'),
+      within(titledCard('Package 2')).getByLabelText('Rating 3.9'),
     ).toBeTruthy();
     expect(within(card).getByText('Studio 1')).toBeTruthy();
     expect(screen.getByText('₹8,000')).toBeTruthy();
@@ -233,7 +234,7 @@ describe('package results', () => {
     expect(screen.queryByText('Showing 0 results')).toBeNull();
     answer({ search: searchFor([pack(1, 8000)]) });
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => screen.queryByRole('button', { name: 'Package 1' }) !== null);
+    await until(() => titledCards('Package 1').length > 0);
     expect(requested(SEARCH).at(-1)?.query.searchTerm).toBe('wedding');
   });
 
@@ -415,12 +416,12 @@ describe('further pages as the list scrolls', () => {
     await showSearch();
     expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
     await scrollToEnd('All Studios');
-    await until(() => screen.queryByRole('button', { name: 'Studio 4' }) !== null);
+    await until(() => titledCards('Studio 4').length > 0);
     expect(requested(STUDIOS).map((request) => request.query.page)).toEqual(['0', '1']);
     await scrollToEnd('All Studios');
     await flushRounds(50);
     expect(requested(STUDIOS)).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: /^Studio \d$/ })).toHaveLength(4);
+    expect(titledCards(/^Studio \d$/)).toHaveLength(4);
   });
 
   it('counts every match on the server and appends the next page of the same search', async () => {
