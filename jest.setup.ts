@@ -2,10 +2,20 @@
 import './src/testing/actScope';
 
 // The pure entry, which adds no clean-up of its own before the one below.
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanup, fireEvent } from '@testing-library/react-native/pure';
 
+import { withoutAct } from './src/testing/actScope';
 import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
+
+// The library awaits an async handler (a press that signs out) after the event's act has closed:
+// what the handler sets after its awaits is drawn as the library's waits draw it.
+for (const event of ['press', 'changeText', 'scroll'] as const) {
+  const fire = fireEvent[event] as (...args: unknown[]) => Promise<void>;
+  Object.assign(fireEvent, {
+    [event]: (...args: unknown[]) => withoutAct(() => fire(...args)),
+  });
+}
 
 // Requests in tests go to a real stub backend; expo's fetch needs a native module they lack.
 Object.defineProperty(globalThis, 'fetch', {

@@ -54,14 +54,29 @@ export function withinAct(update: () => void): void {
   );
 }
 
-/** Runs `wait` with React told that no act is in use, as the library's waitFor does. */
-export async function withoutAct(wait: () => Promise<void>): Promise<void> {
+// Captured before any test fakes the clock.
+const nextTurn = globalThis.setImmediate;
+
+let waiting = 0;
+let environmentBeforeWaits: boolean | undefined;
+
+/**
+ * Runs `wait` with React told that no act is in use, as the library's waitFor does: what lands
+ * meanwhile is drawn as in the app. Waits may overlap (a press under way while a test waits for
+ * its spinner): the act environment comes back when the last one ends, once what they let in is
+ * drawn.
+ */
+export async function withoutAct<T>(wait: () => Promise<T>): Promise<T> {
   const environment = globalThis as ActEnvironment;
-  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
+  if (waiting === 0) environmentBeforeWaits = environment.IS_REACT_ACT_ENVIRONMENT;
+  waiting += 1;
   environment.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await wait();
+    const result = await wait();
+    await new Promise((resolve) => nextTurn(resolve));
+    return result;
   } finally {
-    environment.IS_REACT_ACT_ENVIRONMENT = previous;
+    waiting -= 1;
+    if (waiting === 0) environment.IS_REACT_ACT_ENVIRONMENT = environmentBeforeWaits;
   }
 }

@@ -5,6 +5,7 @@ import type { User } from '../core/auth';
 import { advance, until, useFakeClock } from '../testing/networkClock';
 import { renderScreen, storeSession } from '../testing/screenShell';
 import { withStubBackend } from '../testing/stubBackend';
+import { titledCard } from '../testing/titledCard';
 
 const backend = withStubBackend();
 let WishlistScreen: typeof import('./WishlistScreen').WishlistScreen;
@@ -213,7 +214,7 @@ describe('WishlistScreen rows worth opening', () => {
       },
     ]);
     await openWishlist();
-    const row = await screen.findByRole('button', { name: 'Wedding Gold' });
+    const row = await waitFor(() => titledCard('Wedding Gold'));
     expect(screen.getByText(`Lens & Light · ₹1,25,000\nPACKAGE · Saved ${shownDate}`)).toBeTruthy();
     await fireEvent.press(row);
     expect(await screen.findByText('Route StudioProfile {"studioId":3}')).toBeTruthy();

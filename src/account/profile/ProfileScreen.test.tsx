@@ -126,13 +126,17 @@ describe('ProfileScreen for a signed-in user', () => {
   });
 
   it('shows it is busy while signing out, and a second tap sends nothing more', async () => {
-    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 100 });
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 1000 });
     await storeSession(asha);
     await openProfile();
-    await press('Logout');
-    const logout = screen.getByRole('button', { name: 'Logout' });
-    expect(logout).toBeDisabled();
-    await press('Logout');
+    // A press lasts as long as the work it starts: the first one is watched while under way.
+    const firstTap = press('Logout');
+    const logout = await waitFor(() => {
+      const button = screen.getByRole('button', { name: 'Logout' });
+      expect(button).toBeDisabled();
+      return button;
+    });
+    await Promise.all([firstTap, fireEvent.press(logout)]);
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests.filter((sent) => sent.path === '/api/v1/auth/logout')).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
@@ -93,7 +94,7 @@ describe('BookingDetailsScreen', () => {
     // The details record names no phone: nothing to call.
     expect(screen.queryByRole('button', { name: 'Call Studio' })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Track Your Order' }));
+    await fireEvent.press(titledCard('Track Your Order'));
     expect(await screen.findByText('Route OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();
   });
 

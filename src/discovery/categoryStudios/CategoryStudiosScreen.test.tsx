@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let CategoryStudiosScreen: typeof import('./CategoryStudiosScreen').CategoryStudiosScreen;
@@ -28,7 +29,7 @@ describe('CategoryStudiosScreen', () => {
     });
     await open();
     expect(screen.getByRole('header', { name: 'Food studios' })).toBeTruthy();
-    await fireEvent.press(await screen.findByRole('button', { name: /^Studio 2/ }));
+    await fireEvent.press(await waitFor(() => titledCard('Studio 2')));
     expect(await screen.findByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
     const [asked] = backend.requests;
     expect(asked.query).toEqual({ page: '0', size: '20', city: 'Pune' });

@@ -6,6 +6,7 @@ import { renderScreen, storeSession } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 import { propsOf } from '../../testing/hostQueries';
+import { expectConsoleError } from '../../testing/consoleErrors';
 
 const backend = withStubBackend();
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
@@ -70,6 +71,8 @@ describe('StudioProfileScreen loading', () => {
     ['an empty profile', { body: { success: true, data: null } }],
   ])('tells %s apart from a missing studio, and Retry loads it', async (_case, answer) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // An answer without a profile is no failure of the backend's: it is logged as an error.
+    expectConsoleError(/^Failed to fetch studio profile:/);
     serveStudio(backend);
     backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, answer);
     await openProfile();
