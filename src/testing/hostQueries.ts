@@ -95,6 +95,13 @@ export function propsOf<P extends object>(
   return found;
 }
 
+/** The props, as last drawn, of the nearest mounted `type` that `element` is drawn by. */
+export function propsAbove<P extends object>(element: HostElement, type: ComponentType<P>): P {
+  const owner = instanceAbove(element, type);
+  if (!owner) throw new Error(`no ${type.name} draws this element`);
+  return currentOf(owner).memoizedProps as P;
+}
+
 /** The only host element drawn by `type`; fails when there is none or several. */
 export function hostOf(type: object | string, within?: HostElement): HostElement {
   const found = hostsOf(type, within);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { GestureResponderEvent } from 'react-native';
 
+import { Button } from '../../theme';
+import { propsAbove } from '../../testing/hostQueries';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
@@ -304,9 +307,12 @@ describe('sending a booking request', () => {
     await select('Services', 'Drone Coverage');
     await press('Send Booking Request');
     await fillRequired();
-    await press('Send Request');
-    await press('Send Request');
-    await press('Send Request');
+    // Three taps in one tick, before any is drawn or answered: the library's press would wait for
+    // each one's request before the next, so the button's handler is called within one act.
+    const { onPress } = propsAbove(screen.getByRole('button', { name: 'Send Request' }), Button);
+    await act(async () => {
+      for (let tap = 0; tap < 3; tap += 1) onPress?.({} as GestureResponderEvent);
+    });
     expect(await screen.findByText('Route AdvancePayment {"requestId":"60"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
   });
