@@ -136,7 +136,7 @@ describe('an absent category', () => {
     ['a missing category (404)', { status: 404, body: { success: false, message: 'Not found' } }],
     ['data null', { body: { success: true, data: null } }],
   ])('%s reads as no category, without an error or a retry', async (_name, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.on('GET', '/api/v1/categories/9', reply);
     const client = freshQueryClient({ retry: 2 });
     const { result } = await renderHookInHolders(() => queries.useCategoryById(9), {

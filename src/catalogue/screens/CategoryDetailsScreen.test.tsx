@@ -111,6 +111,7 @@ describe('a category that cannot be shown', () => {
   ])(
     '%s: the message and Retry, which refetches the category only',
     async (_name, arrange, text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       arrange();
       backend.on('GET', '/api/v1/categories/1', { status: 404, body: { message: 'Not found' } });
       serveCatalogue(backend, { '/1/subcategories': [candid] });
@@ -126,6 +127,7 @@ describe('a category that cannot be shown', () => {
   );
 
   it('still offers the way back', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveCatalogue(backend, { '/1/subcategories': [] });
     await openDetails();
     await fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));

@@ -7,6 +7,7 @@ import { renderScreen, storeSession } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { hostOf, hostsOf } from '../../testing/hostQueries';
+import { expectConsoleError } from '../../testing/consoleErrors';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
@@ -168,7 +169,9 @@ describe('AdvancePaymentScreen without a request', () => {
     ['a server fault', { status: 500, body: { success: false, message: 'down' } }],
     ['a record it cannot read as a payment request', { body: { success: true, data: { id: 7 } } }],
   ])('tells %s apart from a missing request, and Retry loads it', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The backend's fault is a warning; a record the app cannot read, an error of its own.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsoleError(/^Failed to load payment details:/);
     backend.on('GET', REQUEST, answer);
     await open();
     expect(await screen.findByText('Could not load the payment details.')).toBeTruthy();
