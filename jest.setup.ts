@@ -1,10 +1,8 @@
 // Before the library, which reads React's act as it loads.
-import './src/testing/actScope';
-
+import { withoutAct } from './src/testing/actScope';
 // The pure entry, which adds no clean-up of its own before the one below.
 import { cleanup, fireEvent } from '@testing-library/react-native/pure';
 
-import { withoutAct } from './src/testing/actScope';
 import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
 

@@ -5,7 +5,9 @@
  * open one would close React's scope under it. Counted around React's act, which the library
  * reads once as it loads: this module is loaded before it.
  */
-type Thenable = { then(resolve: (value: unknown) => void, reject: (reason: unknown) => void): void };
+type Thenable = {
+  then(resolve: (value: unknown) => void, reject: (reason: unknown) => void): void;
+};
 const react = require('react') as { act: (callback: () => unknown) => Thenable };
 const reactAct = react.act;
 

@@ -35,10 +35,7 @@ function instanceAbove(element: HostElement, type: unknown): Fiber | undefined {
 }
 
 /** The outermost host elements each mounted `type` draws, in tree order. */
-export function hostsOf(
-  type: object | string,
-  within: HostElement = screen.container,
-) {
+export function hostsOf(type: object | string, within: HostElement = screen.container) {
   const all = within.queryAll(() => true) as HostElement[];
   if (typeof type === 'string') return all.filter((element) => element.type === type);
   return all.filter((element) => {

@@ -39,6 +39,8 @@ export function titledCards(
 export function titledCard(title: string | RegExp, options: Options = {}): HostElement {
   const found = titledCards(title, options);
   if (found.length !== 1)
-    throw new Error(`expected one ${options.role ?? 'button'} titled ${String(title)}, found ${found.length}`);
+    throw new Error(
+      `expected one ${options.role ?? 'button'} titled ${String(title)}, found ${found.length}`,
+    );
   return found[0];
 }

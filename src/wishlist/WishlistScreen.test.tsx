@@ -108,7 +108,9 @@ describe('WishlistScreen signed in', () => {
     await openWishlist();
     await screen.findByText('Wedding Gold');
     useFakeClock();
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
     expect(screen.getByText('Removed Wedding Gold')).toBeTruthy();
     await advance(UNDO_MS - 1);
     expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(false);
@@ -137,7 +139,9 @@ describe('WishlistScreen signed in', () => {
     const app = await openWishlist();
     await screen.findByText('Wedding Gold');
     useFakeClock();
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
     await advance(UNDO_MS);
     await until(() => screen.queryByText(shown) !== null);
     jest.useRealTimers();
@@ -225,7 +229,9 @@ describe('WishlistScreen rows worth opening', () => {
     await openWishlist();
     await screen.findByText('Wedding Gold');
     useFakeClock();
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
     expect(screen.queryByText('Wedding Gold')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(screen.getByText('Wedding Gold')).toBeTruthy();

@@ -42,7 +42,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-const pressCreate = async () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+const pressCreate = async () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 
 describe('RegisterScreen', () => {
   it('sends nothing while a field is invalid', async () => {

@@ -215,7 +215,9 @@ describe('selecting a category', () => {
     await openSearch();
     await typeText('wed');
     await pause();
-    await fireEvent.press(await waitFor(() => within(panel()!).getByRole('button', { name: 'Wedding' })));
+    await fireEvent.press(
+      await waitFor(() => within(panel()!).getByRole('button', { name: 'Wedding' })),
+    );
     await screen.findByRole('header', { name: 'Wedding' });
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await screen.findByText('Search for categories by name');

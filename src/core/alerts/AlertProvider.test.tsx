@@ -67,11 +67,12 @@ describe('AlertProvider', () => {
   it('draws no body line for an empty message', async () => {
     await show({ type: 'error', title: 'Failed', message: '' });
     const glyph = hostOf(Ionicons);
-    const texts = hostOf(Modal)
-      .queryAll(
-        (node: Element) =>
-          node.type === 'Text' && node !== glyph && !glyph.queryAll((inner: Element) => inner === node).length,
-      );
+    const texts = hostOf(Modal).queryAll(
+      (node: Element) =>
+        node.type === 'Text' &&
+        node !== glyph &&
+        !glyph.queryAll((inner: Element) => inner === node).length,
+    );
     expect(texts.map((node: Element) => node.props.children)).toEqual(['Failed', 'OK']);
   });
 

@@ -146,5 +146,7 @@ describe('signed-in session', () => {
 
 it('fails with its fixed message outside the provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(renderHook(() => useAuth())).rejects.toThrow('useAuth must be used within AuthProvider');
+  await expect(renderHook(() => useAuth())).rejects.toThrow(
+    'useAuth must be used within AuthProvider',
+  );
 });

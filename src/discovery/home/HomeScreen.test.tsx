@@ -80,7 +80,9 @@ describe('the studios row', () => {
     await showStudios();
     expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Search for studios, photographers...' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Search for studios, photographers...' }),
+    );
     await until(() => screen.queryByText('All Studios') !== null);
     expect(titledCards('Lens & Light').length).toBeGreaterThan(0);
     expect(requested(STUDIOS)).toHaveLength(1);
@@ -191,8 +193,7 @@ describe('the category rows', () => {
     expect(screen.queryByRole('button', { name: 'Category 4' })).toBeNull();
   });
 
-  const glyphOf = (card: ReturnType<typeof screen.getByRole>) =>
-    propsOf(Ionicons, card)[0].name;
+  const glyphOf = (card: ReturnType<typeof screen.getByRole>) => propsOf(Ionicons, card)[0].name;
 
   it.each([
     ['Portrait', 'apps-outline', 'person-outline'],

@@ -78,8 +78,7 @@ async function settle() {
   await until(() => screen.queryByText(/^Showing |^All Studios$|^Could not /) !== null);
 }
 
-const cardNames = () =>
-  titledCards(/^Package \d+$/).map((card) => shownTitle(card));
+const cardNames = () => titledCards(/^Package \d+$/).map((card) => shownTitle(card));
 
 describe('the two modes', () => {
   it('lists all studios at once and the packages 400 ms later', async () => {
@@ -176,9 +175,7 @@ describe('package results', () => {
     await type('wedding');
     const card = titledCard('Package 1');
     expect(within(card).getByLabelText('New, not yet rated')).toBeTruthy();
-    expect(
-      within(titledCard('Package 2')).getByLabelText('Rating 3.9'),
-    ).toBeTruthy();
+    expect(within(titledCard('Package 2')).getByLabelText('Rating 3.9')).toBeTruthy();
     expect(within(card).getByText('Studio 1')).toBeTruthy();
     expect(screen.getByText('₹8,000')).toBeTruthy();
     expect(screen.getAllByText('STARTING FROM')).toHaveLength(2);
@@ -349,7 +346,11 @@ describe('sort and filters', () => {
 
   // The chip filters nothing; the sort and the filters go to the server with the search.
   it.each([
-    ['a chip', async () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })), {}],
+    [
+      'a chip',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })),
+      {},
+    ],
     [
       'the sort',
       async () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / })),

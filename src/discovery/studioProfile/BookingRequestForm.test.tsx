@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { GestureResponderEvent } from 'react-native';
 
 import { Button } from '../../theme';
 import { propsAbove } from '../../testing/hostQueries';
@@ -59,7 +58,10 @@ async function pick(field: 'Preferred date' | 'Start time', moment: Date) {
   await choose(`${field} picker`, moment);
 }
 
-async function type(label: 'Contact name' | 'Contact phone' | 'Special requirements', text: string) {
+async function type(
+  label: 'Contact name' | 'Contact phone' | 'Special requirements',
+  text: string,
+) {
   await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
@@ -311,7 +313,7 @@ describe('sending a booking request', () => {
     // each one's request before the next, so the button's handler is called within one act.
     const { onPress } = propsAbove(screen.getByRole('button', { name: 'Send Request' }), Button);
     await act(async () => {
-      for (let tap = 0; tap < 3; tap += 1) onPress?.({} as GestureResponderEvent);
+      for (let tap = 0; tap < 3; tap += 1) onPress?.();
     });
     expect(await screen.findByText('Route AdvancePayment {"requestId":"60"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);

@@ -31,7 +31,8 @@ async function openLoaded(options?: Parameters<typeof serveStudio>[1]) {
   return app;
 }
 
-const press = async (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string | RegExp) =>
+  fireEvent.press(screen.getByRole('button', { name }));
 const openTab = async (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 /** The glyph names drawn inside an element, in order. */
 const glyphs = (element: ReturnType<typeof screen.getByLabelText>) =>

@@ -111,7 +111,12 @@ describe('AddressesScreen signed in', () => {
     await screen.findByText('Home');
     await press('Add address');
     expect(sheetShown()).toBe(true);
-    await fillForm({ Label: '  Studio ', Address: ' 9 FC Road', City: 'Pune  ', Pincode: ' 411004 ' });
+    await fillForm({
+      Label: '  Studio ',
+      Address: ' 9 FC Road',
+      City: 'Pune  ',
+      Pincode: ' 411004 ',
+    });
     const before = Date.now();
     await fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
 

@@ -32,7 +32,10 @@ function frameOf(field: Element): Element {
 
 describe('Input', () => {
   it('shows its label, passes field settings on and reports typing', async () => {
-    const { field, onChangeText } = await renderInput({ keyboardType: 'email-address', maxLength: 40 });
+    const { field, onChangeText } = await renderInput({
+      keyboardType: 'email-address',
+      maxLength: 40,
+    });
     expect(screen.getByText('Email')).toBeTruthy();
     expect(field.props.keyboardType).toBe('email-address');
     expect(field.props.maxLength).toBe(40);

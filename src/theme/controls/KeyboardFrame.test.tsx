@@ -23,8 +23,7 @@ function showKeyboard() {
 }
 
 /** The view the frame draws, which takes the padding and reports its layout. */
-const frameView = () =>
-  hostsOf(KeyboardAvoidingView)[0];
+const frameView = () => hostsOf(KeyboardAvoidingView)[0];
 const bottomPadding = () => StyleSheet.flatten(frameView().props.style).paddingBottom ?? 0;
 
 async function renderFrame(laidOutHeight: number) {
