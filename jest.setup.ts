@@ -1,5 +1,5 @@
 // Before the library, which reads React's act as it loads.
-import { withoutAct } from './src/testing/actScope';
+import { resetActEnvironment, withoutAct } from './src/testing/actScope';
 // The pure entry, which adds no clean-up of its own before the one below.
 import { cleanup, fireEvent } from '@testing-library/react-native/pure';
 
@@ -85,6 +85,7 @@ jest.mock(
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {
+  resetActEnvironment();
   watchConsoleErrors();
   // The native test runtime's AppState knows no state; the app under test is in front.
   const { AppState, Platform } = require('react-native');

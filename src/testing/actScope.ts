@@ -82,3 +82,9 @@ export async function withoutAct<T>(wait: () => Promise<T>): Promise<T> {
     if (waiting === 0) environment.IS_REACT_ACT_ENVIRONMENT = environmentBeforeWaits;
   }
 }
+
+/** Every test starts with React told that acts are in use, also after one that ended mid-wait. */
+export function resetActEnvironment(): void {
+  waiting = 0;
+  (globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT = true;
+}
