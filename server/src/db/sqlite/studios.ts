@@ -1,14 +1,18 @@
 import type { Database } from 'better-sqlite3';
+import { searchWords } from '../../catalogue/searchWords.ts';
 import type {
   StudioFilter,
   StudioListRow,
   StudioPageRequest,
   StudioRow,
+  StudioSearch,
 } from '../../catalogue/studios.ts';
-import { offsetOf, toPage, type Page } from '../../http/paging.ts';
+import { offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
+import { distanceOrder } from './places.ts';
+import { matchEveryWord } from './wordMatch.ts';
 
 const RATING = `
   (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
@@ -66,11 +70,13 @@ export function studioPage(
 }
 
 /** The category and every category below it, as a condition on studio `s`. */
-const IN_CATEGORY = `s.id IN (
+const inCategory = (category: string) => `s.id IN (
   WITH RECURSIVE below (id) AS (
-    SELECT @category UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
+    SELECT ${category} UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
   )
   SELECT sc.studio_id FROM studio_categories sc JOIN below ON below.id = sc.category_id)`;
+const IN_CATEGORY = inCategory('@category');
+const IN_CATEGORY_PLAIN = inCategory('?');
 
 /** One page of the active studios offering the category or one below it. */
 export function categoryStudioPage(
@@ -89,6 +95,56 @@ export function categoryStudioPage(
     `${SELECT_LISTED} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
   ).all({ ...nearFirst(request), category: categoryId });
   return toPage(rows, count, request);
+}
+
+/** Searches kept with all their matches in order; each holds 4 bytes a match. */
+const KEPT_SEARCHES = 64;
+
+/**
+ * One page of the active studios whose name or city holds every word of the term, in one of
+ * its forms: those of the city `near` first, or under `distance` the nearest first.
+ */
+export function searchStudios(
+  db: Database,
+  search: StudioSearch,
+  request: PageRequest,
+): Page<StudioListRow> {
+  const words = searchWords(search.term);
+  const { where, params } = matchEveryWord(words, 'studio_search', ['business_name', 'city']);
+  const joins = words.length > 0 ? ['JOIN studio_search f ON f.rowid = s.id'] : [];
+  const joinParams: unknown[] = [];
+  if (search.categoryId !== undefined) {
+    where.push(`AND ${IN_CATEGORY_PLAIN}`);
+    params.push(search.categoryId);
+  }
+  let order = 'ORDER BY (s.city = ? COLLATE NOCASE) DESC, s.id';
+  let orderParams: unknown[] = [search.near ?? ''];
+  if (search.sort === 'distance' && search.near !== undefined) {
+    const distance = distanceOrder(search.near);
+    joins.push(distance.join);
+    joinParams.push(...distance.joinParams);
+    order = `ORDER BY ${distance.order}, s.id`;
+    orderParams = distance.orderParams;
+  }
+  const sql = `SELECT s.id FROM studios s ${joins.join(' ')}
+    WHERE s.is_active = 1 ${where.join(' ')} ${order}`;
+  const all = [...joinParams, ...params, ...orderParams];
+  const ids = catalogueMemo<Int32Array>(db, 'studioSearches', KEPT_SEARCHES).get(
+    JSON.stringify([sql, all]),
+    () => Int32Array.from(statementOf(db, sql).pluck().all(...all) as number[]),
+  );
+  const start = offsetOf(request);
+  const pageIds = [...ids.subarray(start, start + request.size)];
+  const rows = statementOf<[string], StudioListRow>(
+    db,
+    `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(pageIds));
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return toPage(
+    pageIds.flatMap((id) => byId.get(id) ?? []),
+    ids.length,
+    request,
+  );
 }
 
 /** An active studio, or null. */
