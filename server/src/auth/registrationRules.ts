@@ -1,9 +1,9 @@
 /** The account rules the registration form checks, enforced again here as the authority. */
+import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../domain/phoneNumbers.ts';
 import { isCommonPassword } from './commonPasswords.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PASSWORD_CHARS = /^[A-Za-z\d@$!%*#?&]+$/;
-const PHONE = /^\+[1-9]\d{1,14}$/;
 
 const MAX_PASSWORD_LENGTH = 128;
 const MAX_NAME_LENGTH = 100;
@@ -60,8 +60,8 @@ function nameProblem(name: string, label: string): string | null {
 }
 
 function phoneProblem(phone: string): string | null {
-  if (phone === '') return 'Phone number is required';
-  if (!PHONE.test(phone)) return 'Phone number must include the country code (e.g., +919876543210)';
+  if (phone.trim() === '') return 'Phone number is required';
+  if (normalisedPhone(phone) === null) return PHONE_FORMAT_MESSAGE;
   return null;
 }
 
