@@ -36,7 +36,14 @@ async function packagesWithKinds() {
        FROM packages p JOIN studios s ON s.id = p.studio_id
        WHERE p.is_active = 1 AND s.is_active = 1`,
     )
-    .all() as { id: number; kinds: string | null; city: string; description: string }[];
+    .all() as {
+    id: number;
+    package_name: string;
+    business_name: string;
+    kinds: string | null;
+    city: string;
+    description: string;
+  }[];
 }
 
 describe('the words customers type', () => {

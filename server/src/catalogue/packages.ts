@@ -26,7 +26,13 @@ export interface PackageJson {
 }
 
 /** How a search orders its matches; equals keep the listing order, featured first. */
-export const PACKAGE_SORTS = ['recommended', 'priceAsc', 'priceDesc', 'rating', 'distance'] as const;
+export const PACKAGE_SORTS = [
+  'recommended',
+  'priceAsc',
+  'priceDesc',
+  'rating',
+  'distance',
+] as const;
 export type PackageSort = (typeof PACKAGE_SORTS)[number];
 
 export interface PackageSearch {

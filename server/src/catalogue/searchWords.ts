@@ -112,10 +112,14 @@ export type SearchWord = string[];
 
 /**
  * The words of a term to look for, each with its meanings, in the order typed, without repeats
- * and without the words every studio answers to. Empty when the term narrows nothing.
+ * and without the words every studio answers to: empty when the term narrows nothing (it is
+ * blank, or holds only such words). Null when it holds no word at all, only signs: nothing
+ * answers to it.
  */
-export function searchWords(term: string): SearchWord[] {
-  const typed = [...new Set(term.replace(CONTROL, '').normalize('NFC').toLowerCase().match(WORD) ?? [])];
+export function searchWords(term: string): SearchWord[] | null {
+  const cleaned = term.replace(CONTROL, '').normalize('NFC').toLowerCase();
+  const typed = [...new Set(cleaned.match(WORD) ?? [])];
+  if (typed.length === 0 && cleaned.trim() !== '') return null;
   return typed
     .filter((word) => !EVERY_STUDIO.has(word))
     .slice(0, MAX_SEARCH_WORDS)

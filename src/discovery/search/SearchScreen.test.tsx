@@ -312,20 +312,38 @@ describe('sort and filters', () => {
     expect(cardNames()).toEqual(['Package 1', 'Package 2', 'Package 3', 'Package 4']);
   });
 
-  it('filters by price and by rating, an unrated package passing no minimum, and marks the buttons in use', async () => {
+  it('filters by price and by rating, an unrated package passing no minimum, and shows the values chosen', async () => {
     await showResults();
-    const price = () => screen.getByRole('button', { name: 'Price' });
+    const price = (name = 'Price') => screen.getByRole('button', { name });
     expect(price().props.accessibilityState.selected).toBe(false);
 
     fireEvent.press(price());
     fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
     expect(screen.queryByText('Price Range')).toBeNull();
-    expect(price().props.accessibilityState.selected).toBe(true);
+    expect(price('Price: ₹5,000 - ₹10,000').props.accessibilityState.selected).toBe(true);
+    expect(within(price('Price: ₹5,000 - ₹10,000')).getByText('₹5,000 - ₹10,000')).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1', 'Package 3']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
     fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+    expect(
+      within(screen.getByRole('button', { name: 'Rating: 4.0+' })).getByText('4.0+'),
+    ).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1']);
+  });
+
+  it('offers to clear the filters when they leave nothing, and keeps them while the text changes', async () => {
+    await showResults();
+    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    fireEvent.press(screen.getByRole('radio', { name: '₹10,000 - ₹20,000' }));
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText('No packages match these filters.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search studios, services, or location'), 'shoots');
+    expect(screen.getByRole('button', { name: 'Price: ₹10,000 - ₹20,000' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.getByRole('button', { name: 'Price' }).props.accessibilityState.selected).toBe(
+      false,
+    );
   });
 
   it('keeps one of the price and rating panels open at a time; only its button closes the advanced panel', async () => {
@@ -346,9 +364,13 @@ describe('sort and filters', () => {
     expect(screen.queryByText('More filters coming soon...')).toBeNull();
   });
 
-  // The chip filters nothing; the sort and the filters go to the server with the search.
+  // The chip, the sort and the filters go to the server with the search.
   it.each([
-    ['a chip', () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })), {}],
+    [
+      'a chip',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })),
+      { category: 'pre-wedding' },
+    ],
     [
       'the sort',
       () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / })),
@@ -381,14 +403,18 @@ describe('sort and filters', () => {
     expect(requested(SEARCH)[1].query).toEqual({ ...requested(SEARCH)[0].query, ...added });
   });
 
-  it('highlights only the chosen chip', async () => {
+  it('starts with no chip, highlights only the chosen one, and lets it go when tapped again', async () => {
     answer();
     await showSearch();
+    const selected = () =>
+      ['Wedding', 'Pre-wedding', 'New Shoot'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+      );
+    expect(selected()).toEqual([false, false, false]);
     fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
-    const selected = ['Wedding', 'Pre-wedding', 'New Shoot'].map(
-      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
-    );
-    expect(selected).toEqual([false, false, true]);
+    expect(selected()).toEqual([false, false, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
+    expect(selected()).toEqual([false, false, false]);
   });
 });
 

@@ -125,7 +125,8 @@ const SEARCH_COLUMNS = ['package_name', 'description', 'studio_name', 'city', 'k
 function queryOf(search: PackageSearch): Query {
   const words = searchWords(search.term);
   const { where, params } = matchEveryWord(words, 'package_search', SEARCH_COLUMNS);
-  const joins = words.length > 0 ? ['JOIN package_search f ON f.rowid = p.id'] : [];
+  const joins =
+    words !== null && words.length > 0 ? ['JOIN package_search f ON f.rowid = p.id'] : [];
   const joinParams: unknown[] = [];
   if (search.minPrice !== undefined) {
     where.push('AND p.final_price >= ?');
@@ -168,7 +169,12 @@ function pageOf(db: Database, { sql, params }: Query, request: PageRequest): Pag
   // repeated search, and scrolling page after page, then read only the rows of their page.
   const ids = catalogueMemo<Int32Array>(db, 'packageSearches', KEPT_SEARCHES).get(
     JSON.stringify([sql, params]),
-    () => Int32Array.from(statementOf(db, sql).pluck().all(...params) as number[]),
+    () =>
+      Int32Array.from(
+        statementOf(db, sql)
+          .pluck()
+          .all(...params) as number[],
+      ),
   );
   const start = offsetOf(request);
   const pageIds = [...ids.subarray(start, start + request.size)];

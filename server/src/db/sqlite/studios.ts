@@ -111,7 +111,8 @@ export function searchStudios(
 ): Page<StudioListRow> {
   const words = searchWords(search.term);
   const { where, params } = matchEveryWord(words, 'studio_search', ['business_name', 'city']);
-  const joins = words.length > 0 ? ['JOIN studio_search f ON f.rowid = s.id'] : [];
+  const joins =
+    words !== null && words.length > 0 ? ['JOIN studio_search f ON f.rowid = s.id'] : [];
   const joinParams: unknown[] = [];
   if (search.categoryId !== undefined) {
     where.push(`AND ${IN_CATEGORY_PLAIN}`);
@@ -131,7 +132,12 @@ export function searchStudios(
   const all = [...joinParams, ...params, ...orderParams];
   const ids = catalogueMemo<Int32Array>(db, 'studioSearches', KEPT_SEARCHES).get(
     JSON.stringify([sql, all]),
-    () => Int32Array.from(statementOf(db, sql).pluck().all(...all) as number[]),
+    () =>
+      Int32Array.from(
+        statementOf(db, sql)
+          .pluck()
+          .all(...all) as number[],
+      ),
   );
   const start = offsetOf(request);
   const pageIds = [...ids.subarray(start, start + request.size)];

@@ -14,13 +14,15 @@ export interface WordMatch {
 
 /**
  * Conditions that hold when every word, in one of its forms, is found in one of the columns of
- * the trigram table `table` (joined as `f`): one indexed MATCH for all the longer words.
+ * the trigram table `table` (joined as `f`): one indexed MATCH for all the longer words. No
+ * words at all (null) match nothing.
  */
 export function matchEveryWord(
-  words: SearchWord[],
+  words: SearchWord[] | null,
   table: string,
   columns: readonly string[],
 ): WordMatch {
+  if (words === null) return { where: ['AND 0'], params: [] };
   const isShort = (form: string) => [...form].length < SHORTEST_INDEXED_WORD;
   const indexed = words.map((forms) => forms.filter((form) => !isShort(form)));
   const where: string[] = [];
