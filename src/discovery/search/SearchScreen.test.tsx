@@ -558,3 +558,71 @@ describe('focus', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 });
+
+describe('what customers type', () => {
+  const STUDIO_SEARCH = '/api/v1/studios/search';
+
+  it('shows the studios found by name and city above the packages, each counted', async () => {
+    answer({ search: searchFor([pack(1, 8000), pack(2, 9000)]) });
+    backend.on('GET', STUDIO_SEARCH, {
+      body: {
+        success: true,
+        data: { content: [{ id: 7, businessName: 'Reel Room', city: 'Mumbai' }], totalElements: 1 },
+      },
+    });
+    await showSearch();
+    await type('reel');
+    await until(() => screen.queryByRole('header', { name: 'Studios (1)' }) !== null);
+    expect(screen.getByRole('header', { name: 'Packages (2)' })).toBeTruthy();
+    expect(requested(STUDIO_SEARCH).at(-1)!.query).toEqual({
+      searchTerm: 'reel',
+      page: '0',
+      size: '10',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Reel Room' }));
+    expect(screen.getByText('Route StudioProfile {"studioId":7}')).toBeTruthy();
+  });
+
+  it('drops control characters and stops the term at the length the server takes', async () => {
+    answer();
+    await showSearch();
+    const field = () => screen.getByLabelText(FIELD);
+    fireEvent.changeText(field(), 'wed\u0000ding\u0007');
+    expect(field().props.value).toBe('wedding');
+    expect(field().props.maxLength).toBe(200);
+    expect(screen.queryByText('A search can be at most 200 characters long.')).toBeNull();
+    fireEvent.changeText(field(), 'a'.repeat(200));
+    expect(screen.getByText('A search can be at most 200 characters long.')).toBeTruthy();
+  });
+
+  it('keeps the last eight searches sent, newest first, per account, under the empty field', async () => {
+    answer();
+    await showSearch();
+    const field = () => screen.getByLabelText(FIELD);
+    for (const term of [
+      'one',
+      'two',
+      'three',
+      'four',
+      'five',
+      'six',
+      'seven',
+      'eight',
+      'nine',
+      'TWO',
+    ]) {
+      fireEvent.changeText(field(), term);
+      fireEvent(field(), 'submitEditing');
+    }
+    await settle();
+    fireEvent.changeText(field(), '');
+    await until(() => screen.queryByRole('header', { name: 'Recent searches' }) !== null);
+    const shown = screen
+      .getAllByRole('button', { name: /^Search again for / })
+      .map((button) => button.props.accessibilityLabel.replace('Search again for ', ''));
+    expect(shown).toEqual(['TWO', 'nine', 'eight', 'seven', 'six', 'five', 'four', 'three']);
+    expect(JSON.parse((await AsyncStorage.getItem('recent_searches:guest:'))!)).toEqual(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Search again for nine' }));
+    expect(field().props.value).toBe('nine');
+  });
+});
