@@ -2,8 +2,6 @@ import { readOwnRecord, writeOwnRecord } from '../../core/storage';
 
 /** The device keeps each account's last searches (and a guest's) under this key. */
 const RECENT_SEARCHES_KEY = 'recent_searches';
-/** Whose list a guest's searches go to: no account id takes this form. */
-export const GUEST_OWNER = 'guest:';
 export const RECENT_SEARCHES_KEPT = 8;
 
 /** The owner's last searches, newest first; none when nothing (or something damaged) is stored. */

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { accountOwner, useAuth } from '../../core/auth';
 import { log } from '../../core/log';
-import { GUEST_OWNER, readRecentSearches, withRecent, writeRecentSearches } from './recentSearches';
+import { GUEST_OWNER } from '../../core/storage';
+import { readRecentSearches, withRecent, writeRecentSearches } from './recentSearches';
 
 const NO_SEARCHES: string[] = [];
 

@@ -11,7 +11,7 @@ jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [], getFeaturedCategories: async () => [] },
 }));
 
-withStubBackend();
+const backend = withStubBackend();
 let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
 let HomeScreen: typeof import('../../discovery/screens').HomeScreen;
 
@@ -75,6 +75,33 @@ describe('AddressesScreen signed out', () => {
     expect(screen.queryByRole('button', { name: 'Add address' })).toBeNull();
     press('Login Now');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
+  });
+
+  it('lets a guest pick one of the cities the server knows, kept on the device', async () => {
+    backend.on('GET', '/api/v1/cities', {
+      body: {
+        success: true,
+        data: [
+          { name: 'Navi Mumbai', state: 'Maharashtra' },
+          { name: 'Pune', state: 'Maharashtra' },
+        ],
+      },
+    });
+    await openAddresses();
+    fireEvent.press(await screen.findByRole('button', { name: 'Navi Mumbai, Maharashtra' }));
+    expect(await screen.findByRole('button', { name: 'Location: Navi Mumbai' })).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('selected_address:guest:'))!)).toEqual({
+      label: 'Navi Mumbai',
+      city: 'Navi Mumbai',
+    });
+  });
+
+  it('shows a city typed in small letters in its proper case', async () => {
+    await AsyncStorage.setItem('selected_address:guest:', JSON.stringify({ city: 'navi  mumbai' }));
+    backend.on('GET', '/api/v1/cities', { body: { success: true, data: [] } });
+    await openAddresses();
+    press('Go back');
+    expect(await screen.findByRole('button', { name: 'Location: Navi Mumbai' })).toBeTruthy();
   });
 });
 
