@@ -96,7 +96,7 @@ for (const [catalogueWord, typed] of Object.entries(SAME_AS)) {
 }
 
 /** At most this many words of a term are looked for; the rest are dropped. */
-export const MAX_SEARCH_WORDS = 8;
+const MAX_SEARCH_WORDS = 8;
 
 /**
  * A run of letters, marks (the vowel signs of Devanagari) and digits, joined by hyphens or

@@ -20,7 +20,7 @@ function nonEmpty(value: unknown): string | undefined {
  * A place name as it is written: one typed all in small (or all in capital) letters gets a
  * capital at the start of each word ("navi mumbai" is "Navi Mumbai"); any other is kept as typed.
  */
-export function properCase(name: string): string {
+function properCase(name: string): string {
   const words = name.trim().split(/\s+/);
   const oneCase = name === name.toLowerCase() || name === name.toUpperCase();
   if (!oneCase) return words.join(' ');

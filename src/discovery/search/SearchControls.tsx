@@ -16,9 +16,8 @@ import { searchTexts } from './searchTexts';
 
 const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
 /** The longest term the server takes. */
-export const SEARCH_TERM_LIMIT = 200;
+const SEARCH_TERM_LIMIT = 200;
 // Control characters (a pasted NUL, a tab) are dropped: no search can use them.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001F\u007F-\u009F]/g;
 
 /** The search field, the location row and the filter row with its chips. */

@@ -2,7 +2,7 @@ import { readOwnRecord, writeOwnRecord } from '../../core/storage';
 
 /** The device keeps each account's last searches (and a guest's) under this key. */
 const RECENT_SEARCHES_KEY = 'recent_searches';
-export const RECENT_SEARCHES_KEPT = 8;
+const RECENT_SEARCHES_KEPT = 8;
 
 /** The owner's last searches, newest first; none when nothing (or something damaged) is stored. */
 export async function readRecentSearches(owner: string): Promise<string[]> {

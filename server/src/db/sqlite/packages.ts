@@ -11,10 +11,10 @@ import {
   type StudioServiceRow,
 } from '../../catalogue/studioServices.ts';
 import { discounted } from '../../catalogue/pricing.ts';
-import { offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
+import { toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import { searchWords } from '../../catalogue/searchWords.ts';
-import { catalogueMemo } from './catalogueMemo.ts';
 import { statementOf } from '../statements.ts';
+import { pageOfMatches } from './matchPages.ts';
 import { distanceOrder } from './places.ts';
 import { matchEveryWord } from './wordMatch.ts';
 
@@ -161,36 +161,15 @@ function queryOf(search: PackageSearch): Query {
   };
 }
 
-/** Searches kept with all their matches in order; each holds 4 bytes a match. */
-const KEPT_SEARCHES = 64;
-
-function pageOf(db: Database, { sql, params }: Query, request: PageRequest): Page<PackageJson> {
-  // Every match in the order asked for, read once per search until the catalogue changes: a
-  // repeated search, and scrolling page after page, then read only the rows of their page.
-  const ids = catalogueMemo<Int32Array>(db, 'packageSearches', KEPT_SEARCHES).get(
-    JSON.stringify([sql, params]),
-    () =>
-      Int32Array.from(
-        statementOf(db, sql)
-          .pluck()
-          .all(...params) as number[],
-      ),
-  );
-  const start = offsetOf(request);
-  const pageIds = [...ids.subarray(start, start + request.size)];
-  const rows = statementOf(
+function pageOf(db: Database, query: Query, request: PageRequest): Page<PackageJson> {
+  const { rows, total } = pageOfMatches<PackageRow>(
     db,
+    'packageSearches',
+    query,
     `${SELECT_PACKAGE} AND p.id IN (SELECT value FROM json_each(?))`,
-  ).all(JSON.stringify(pageIds)) as PackageRow[];
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  return toPage(
-    withLines(
-      db,
-      pageIds.flatMap((id) => byId.get(id) ?? []),
-    ),
-    ids.length,
     request,
   );
+  return toPage(withLines(db, rows), total, request);
 }
 
 /**

@@ -11,6 +11,7 @@ import { offsetOf, toPage, type Page, type PageRequest } from '../../http/paging
 import { catalogueMemo } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
+import { pageOfMatches } from './matchPages.ts';
 import { distanceOrder } from './places.ts';
 import { matchEveryWord } from './wordMatch.ts';
 
@@ -97,9 +98,6 @@ export function categoryStudioPage(
   return toPage(rows, count, request);
 }
 
-/** Searches kept with all their matches in order; each holds 4 bytes a match. */
-const KEPT_SEARCHES = 64;
-
 /**
  * One page of the active studios whose name or city holds every word of the term, in one of
  * its forms: those of the city `near` first, or under `distance` the nearest first.
@@ -127,30 +125,18 @@ export function searchStudios(
     order = `ORDER BY ${distance.order}, s.id`;
     orderParams = distance.orderParams;
   }
-  const sql = `SELECT s.id FROM studios s ${joins.join(' ')}
-    WHERE s.is_active = 1 ${where.join(' ')} ${order}`;
-  const all = [...joinParams, ...params, ...orderParams];
-  const ids = catalogueMemo<Int32Array>(db, 'studioSearches', KEPT_SEARCHES).get(
-    JSON.stringify([sql, all]),
-    () =>
-      Int32Array.from(
-        statementOf(db, sql)
-          .pluck()
-          .all(...all) as number[],
-      ),
-  );
-  const start = offsetOf(request);
-  const pageIds = [...ids.subarray(start, start + request.size)];
-  const rows = statementOf<[string], StudioListRow>(
+  const { rows, total } = pageOfMatches<StudioListRow>(
     db,
+    'studioSearches',
+    {
+      sql: `SELECT s.id FROM studios s ${joins.join(' ')}
+        WHERE s.is_active = 1 ${where.join(' ')} ${order}`,
+      params: [...joinParams, ...params, ...orderParams],
+    },
     `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
-  ).all(JSON.stringify(pageIds));
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  return toPage(
-    pageIds.flatMap((id) => byId.get(id) ?? []),
-    ids.length,
     request,
   );
+  return toPage(rows, total, request);
 }
 
 /** An active studio, or null. */
