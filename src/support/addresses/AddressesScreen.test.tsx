@@ -131,6 +131,16 @@ describe('AddressesScreen signed in', () => {
     expect(screen.getByText('Add your first address')).toBeTruthy();
   });
 
+  it('saves on Enter in the pincode, as the Save button does', async () => {
+    await openAddresses();
+    await screen.findByText('No saved addresses');
+    press('Add Address');
+    fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
+    fireEvent(sheet().getByLabelText('Pincode'), 'submitEditing');
+    expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
+    expect(await storedBook()).toHaveLength(1);
+  });
+
   it('saves a new address trimmed, at the end, then empties and hides the form', async () => {
     await storeBook(home);
     await openAddresses();
