@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { User } from '../core/auth';
 import { advance, until, useFakeClock } from '../testing/networkClock';
-import { renderScreen, storeSession } from '../testing/screenShell';
+import { alertButton, renderScreen, storeSession } from '../testing/screenShell';
 import { withStubBackend } from '../testing/stubBackend';
 import { titledCard } from '../testing/titledCard';
 
@@ -143,9 +143,12 @@ describe('WishlistScreen signed in', () => {
       screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
     );
     await advance(UNDO_MS);
-    await until(() => screen.queryByText(shown) !== null);
+    await until(() => screen.queryAllByText(shown).length > 0);
     jest.useRealTimers();
-    // The item was not removed, so it is listed again.
+    // Told at once in an alert, and at the list; the item was not removed, so it is listed again.
+    expect(screen.getByRole('header', { name: 'Could not remove Wedding Gold' })).toBeTruthy();
+    await fireEvent.press(alertButton('OK'));
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Wedding Gold')).toBeTruthy();
 
     await act(() => app.navigation.navigate('Main', { screen: 'Home' }));

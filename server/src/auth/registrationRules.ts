@@ -1,11 +1,11 @@
 /** The account rules the registration form checks, enforced again here as the authority. */
 import { text, type Text } from '../i18n/text.ts';
 import type { FormLabel } from '../i18n/vocabulary.ts';
+import { normalisedPhone } from '../domain/phoneNumbers.ts';
 import { isCommonPassword } from './commonPasswords.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PASSWORD_CHARS = /^[A-Za-z\d@$!%*#?&]+$/;
-const PHONE = /^\+[1-9]\d{1,14}$/;
 
 const MAX_PASSWORD_LENGTH = 128;
 const MAX_NAME_LENGTH = 100;
@@ -56,8 +56,8 @@ function nameProblem(name: string, label: FormLabel): Text | null {
 }
 
 function phoneProblem(phone: string): Text | null {
-  if (phone === '') return text('required', 'Phone number');
-  if (!PHONE.test(phone)) return text('phoneFormat');
+  if (phone.trim() === '') return text('required', 'Phone number');
+  if (normalisedPhone(phone) === null) return text('phoneFormat');
   return null;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { normalisedPhone } from '../domain/phoneNumbers.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { Conflict, Forbidden, Refused, Unauthorised } from '../domain/errors.ts';
@@ -198,7 +199,8 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           passwordHash: await passwords.hash(form.password, request.ip),
           firstName: form.firstName.trim(),
           lastName: form.lastName.trim(),
-          phoneNumber: form.phoneNumber,
+          // Checked above: the rules refuse a number that has no kept form.
+          phoneNumber: normalisedPhone(form.phoneNumber) ?? form.phoneNumber,
           language: requestLanguage(request),
         },
         now,

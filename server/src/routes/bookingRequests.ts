@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
+import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../domain/phoneNumbers.ts';
 import { indiaToday, isCalendarDate, isClockTime, latestBookableDate } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
@@ -49,7 +50,14 @@ const createBody = z.strictObject({
     .optional(),
   specialRequirements: optionalText(2000),
   primaryContactName: present(200),
-  primaryContactPhone: present(40),
+  primaryContactPhone: z
+    .string()
+    .max(40)
+    .transform((typed, context) => {
+      const phone = normalisedPhone(typed);
+      if (phone === null) context.addIssue({ code: 'custom', message: PHONE_FORMAT_MESSAGE });
+      return phone ?? typed;
+    }),
   venueName: optionalText(200),
   venueCity: optionalText(200),
   eventType: optionalText(200),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { categoryRoutes } from './categories.ts';
+import { cityRoutes } from './cities.ts';
 import { devRoutes } from './dev.ts';
 import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
@@ -25,6 +26,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes, { prefix: `${API}/auth` });
   await app.register(categoryRoutes, { prefix: `${API}/categories` });
   await app.register(studioRoutes, { prefix: `${API}/studios` });
+  await app.register(cityRoutes, { prefix: `${API}/cities` });
   await app.register(profileRoutes, { prefix: `${API}/profile` });
   await app.register(studioServiceRoutes, { prefix: `${API}/studio-services` });
   await app.register(packageRoutes, { prefix: `${API}/packages` });

@@ -58,9 +58,13 @@ describe('ForgotPasswordScreen', () => {
     expect(backend.requests[0].body).toEqual({ email: EMAIL });
   });
 
-  it('limits the code field to six characters', async () => {
+  it.each([
+    ['a pasted code with blanks', ' 123 456 ', '123456'],
+    ['letters and more than six digits', '12a34567', '123456'],
+  ])('keeps the digits of %s, at most six', async (_case, typed, kept) => {
     await reachResetStage();
-    expect(screen.getByLabelText('OTP').props.maxLength).toBe(6);
+    await fireEvent.changeText(screen.getByLabelText('OTP'), typed);
+    expect(screen.getByLabelText('OTP').props.value).toBe(kept);
   });
 
   it('resets the password and offers the login screen', async () => {

@@ -44,15 +44,15 @@ describe('OtpVerificationScreen', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('sends a longer code as typed and offers the login screen', async () => {
+  it('sends only the digits of a pasted code and offers the login screen', async () => {
     backend.on('POST', VERIFY, { body: { success: true, data: { emailVerified: true } } });
     await open();
-    await typeCode('12345a7');
+    await typeCode(' 123 45a6 ');
     await press('Verify OTP');
     expect(
       await screen.findByText('Email verified successfully. Please login to continue.'),
     ).toBeTruthy();
-    expect(backend.requests[0].body).toEqual({ email: EMAIL, otp: '12345a7' });
+    expect(backend.requests[0].body).toEqual({ email: EMAIL, otp: '123456' });
     await fireEvent.press(alertButton('Login'));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });

@@ -18,7 +18,8 @@ const typed = {
   'First Name': ' Asha ',
   'Last Name': 'Rao',
   Email: 'asha@example.in',
-  'Phone Number': '+919876543210',
+  // Sent in its one kept form, +919876543210.
+  'Phone Number': '098765 43210',
   Password: PASSWORD,
   'Confirm Password': PASSWORD,
 };
@@ -48,9 +49,11 @@ const pressCreate = async () =>
 describe('RegisterScreen', () => {
   it('sends nothing while a field is invalid', async () => {
     await openFilledForm();
-    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '98765 4321');
     await pressCreate();
-    expect(screen.getByText('Include country code (e.g., +919876543210)')).toBeTruthy();
+    expect(
+      screen.getByText('Enter a 10-digit mobile number, such as 98765 43210 or +91 98765 43210'),
+    ).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
 

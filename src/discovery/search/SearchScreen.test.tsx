@@ -310,20 +310,41 @@ describe('sort and filters', () => {
     expect(cardNames()).toEqual(['Package 1', 'Package 2', 'Package 3', 'Package 4']);
   });
 
-  it('filters by price and by rating, an unrated package passing no minimum, and marks the buttons in use', async () => {
+  it('filters by price and by rating, an unrated package passing no minimum, and shows the values chosen', async () => {
     await showResults();
-    const price = () => screen.getByRole('button', { name: 'Price' });
+    const price = (name = 'Price') => screen.getByRole('button', { name });
     expect(price().props.accessibilityState.selected).toBe(false);
 
     await fireEvent.press(price());
     await fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
     expect(screen.queryByText('Price Range')).toBeNull();
-    expect(price().props.accessibilityState.selected).toBe(true);
+    expect(price('Price: ₹5,000 - ₹10,000').props.accessibilityState.selected).toBe(true);
+    expect(within(price('Price: ₹5,000 - ₹10,000')).getByText('₹5,000 - ₹10,000')).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1', 'Package 3']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
     await fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+    expect(
+      within(screen.getByRole('button', { name: 'Rating: 4.0+' })).getByText('4.0+'),
+    ).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1']);
+  });
+
+  it('offers to clear the filters when they leave nothing, and keeps them while the text changes', async () => {
+    await showResults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₹10,000 - ₹20,000' }));
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText('No packages match these filters.')).toBeTruthy();
+    await fireEvent.changeText(
+      screen.getByLabelText('Search studios, services, or location'),
+      'shoots',
+    );
+    expect(screen.getByRole('button', { name: 'Price: ₹10,000 - ₹20,000' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.getByRole('button', { name: 'Price' }).props.accessibilityState.selected).toBe(
+      false,
+    );
   });
 
   it('keeps one of the price and rating panels open at a time; only its button closes the advanced panel', async () => {
@@ -344,12 +365,12 @@ describe('sort and filters', () => {
     expect(screen.queryByText('More filters coming soon...')).toBeNull();
   });
 
-  // The chip filters nothing; the sort and the filters go to the server with the search.
+  // The chip, the sort and the filters go to the server with the search.
   it.each([
     [
       'a chip',
       async () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })),
-      {},
+      { category: 'pre-wedding' },
     ],
     [
       'the sort',
@@ -383,14 +404,18 @@ describe('sort and filters', () => {
     expect(requested(SEARCH)[1].query).toEqual({ ...requested(SEARCH)[0].query, ...added });
   });
 
-  it('highlights only the chosen chip', async () => {
+  it('starts with no chip, highlights only the chosen one, and lets it go when tapped again', async () => {
     answer();
     await showSearch();
+    const selected = () =>
+      ['Wedding', 'Pre-wedding', 'New Shoot'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+      );
+    expect(selected()).toEqual([false, false, false]);
     await fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
-    const selected = ['Wedding', 'Pre-wedding', 'New Shoot'].map(
-      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
-    );
-    expect(selected).toEqual([false, false, true]);
+    expect(selected()).toEqual([false, false, true]);
+    await fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
+    expect(selected()).toEqual([false, false, false]);
   });
 });
 
@@ -532,5 +557,73 @@ describe('focus', () => {
     await advance(100);
     expect(screen.getByText('Route Addresses {}')).toBeTruthy();
     expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('what customers type', () => {
+  const STUDIO_SEARCH = '/api/v1/studios/search';
+
+  it('shows the studios found by name and city above the packages, each counted', async () => {
+    answer({ search: searchFor([pack(1, 8000), pack(2, 9000)]) });
+    backend.on('GET', STUDIO_SEARCH, {
+      body: {
+        success: true,
+        data: { content: [{ id: 7, businessName: 'Reel Room', city: 'Mumbai' }], totalElements: 1 },
+      },
+    });
+    await showSearch();
+    await type('reel');
+    await until(() => screen.queryByRole('header', { name: 'Studios (1)' }) !== null);
+    expect(screen.getByRole('header', { name: 'Packages (2)' })).toBeTruthy();
+    expect(requested(STUDIO_SEARCH).at(-1)!.query).toEqual({
+      searchTerm: 'reel',
+      page: '0',
+      size: '10',
+    });
+    await fireEvent.press(titledCard('Reel Room'));
+    expect(screen.getByText('Route StudioProfile {"studioId":7}')).toBeTruthy();
+  });
+
+  it('drops control characters and stops the term at the length the server takes', async () => {
+    answer();
+    await showSearch();
+    const field = () => screen.getByLabelText(FIELD);
+    await fireEvent.changeText(field(), 'wed\u0000ding\u0007');
+    expect(field().props.value).toBe('wedding');
+    expect(field().props.maxLength).toBe(200);
+    expect(screen.queryByText('A search can be at most 200 characters long.')).toBeNull();
+    await fireEvent.changeText(field(), 'a'.repeat(200));
+    expect(screen.getByText('A search can be at most 200 characters long.')).toBeTruthy();
+  });
+
+  it('keeps the last eight searches sent, newest first, per account, under the empty field', async () => {
+    answer();
+    await showSearch();
+    const field = () => screen.getByLabelText(FIELD);
+    for (const term of [
+      'one',
+      'two',
+      'three',
+      'four',
+      'five',
+      'six',
+      'seven',
+      'eight',
+      'nine',
+      'TWO',
+    ]) {
+      await fireEvent.changeText(field(), term);
+      await fireEvent(field(), 'submitEditing');
+    }
+    await settle();
+    await fireEvent.changeText(field(), '');
+    await until(() => screen.queryByRole('header', { name: 'Recent searches' }) !== null);
+    const shown = screen
+      .getAllByRole('button', { name: /^Search again for / })
+      .map((button) => button.props.accessibilityLabel.replace('Search again for ', ''));
+    expect(shown).toEqual(['TWO', 'nine', 'eight', 'seven', 'six', 'five', 'four', 'three']);
+    expect(JSON.parse((await AsyncStorage.getItem('recent_searches:guest:'))!)).toEqual(shown);
+    await fireEvent.press(screen.getByRole('button', { name: 'Search again for nine' }));
+    expect(field().props.value).toBe('nine');
   });
 });

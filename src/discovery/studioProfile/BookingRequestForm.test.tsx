@@ -78,6 +78,20 @@ async function expectAlert(title: string, message: string) {
 }
 
 describe('the booking request checks', () => {
+  it('refuses a phone number that is none, showing a form it takes', async () => {
+    await openProfile({ signedIn: true });
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
+    await fillRequired();
+    await type('Contact phone', '98765 4321');
+    await press('Send Request');
+    expect(await screen.findByRole('header', { name: 'Check Phone Number' })).toBeTruthy();
+    expect(screen.getByLabelText('Contact phone').props.accessibilityHint).toBe(
+      'Enter a 10-digit mobile number, such as 98765 43210 or +91 98765 43210',
+    );
+    expect(bookingPosts()).toEqual([]);
+  });
+
   it('asks a signed-out user to log in, with a way there, and sends nothing', async () => {
     await openProfile({ signedIn: false });
     await select('Packages', 'Wedding Gold');
@@ -191,7 +205,7 @@ describe('sending a booking request', () => {
       packageIds: [22, 21],
       preferredDate: FIFTH_OF_MARCH_TEXT,
       primaryContactName: '  Asha Rao ',
-      primaryContactPhone: '98765 43210',
+      primaryContactPhone: '+919876543210',
     });
     expect(bookingPosts()[0].headers.authorization).toBe('Bearer stored-token');
 
@@ -230,11 +244,11 @@ describe('sending a booking request', () => {
       preferredStartTime: '14:05',
       specialRequirements: 'Drone at sunset',
       primaryContactName: 'Asha Rao',
-      primaryContactPhone: '9876543210',
+      primaryContactPhone: '+919876543210',
     });
   });
 
-  it.each(['Contact phone', 'Special requirements'] as const)(
+  it.each(['Contact name', 'Contact phone', 'Special requirements'] as const)(
     'sends on Enter in "%s"',
     async (label) => {
       backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 59 } });
@@ -396,6 +410,27 @@ describe('the form knows the customer and the studio', () => {
     await press('Cancel');
     await press('Send Booking Request');
     expect(screen.getByLabelText('Contact name').props.value).toBe('Ravi Rao');
+  });
+
+  it('fills the contact from the account the customer signs in with from the form', async () => {
+    serveStudio(backend);
+    backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
+    const app = await renderScreen({
+      screens: { root: { StudioProfile: StudioProfileScreen } },
+      open: { route: 'StudioProfile', params: { studioId: STUDIO_ID } },
+      session: { user: null },
+    });
+    await screen.findByRole('header', { name: 'Lumen Studios' });
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
+    await press('Send Request');
+    await press('Login');
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
+    await act(() => app.giveSession({ ...asha, lastName: 'Rao', phoneNumber: '+919820012345' }));
+    await act(() => app.navigation.goBack());
+    expect(await screen.findByRole('header', { name: 'Send Booking Request' })).toBeTruthy();
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
+    expect(screen.getByLabelText('Contact phone').props.value).toBe('+919820012345');
   });
 
   it("refuses a start outside the studio's hours, naming them, and takes one within", async () => {

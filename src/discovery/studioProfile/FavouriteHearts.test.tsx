@@ -150,8 +150,6 @@ describe('pressing a heart', () => {
       entry(2, 'PACKAGE', 11),
       entry(3, 'SERVICE', 11),
     ]);
-    // One of the two removals fails; that is not reported.
-    backend.on('DELETE', '/api/v1/wishlist/items/3', { status: 500, body: { success: false } });
     await openProfile();
     await openTab('Services');
     await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
@@ -162,8 +160,25 @@ describe('pressing a heart', () => {
       'DELETE /api/v1/wishlist/items/3',
       'GET /api/v1/wishlist',
     ]);
-    expect(items.map((item) => item.id)).toEqual([2, 3]);
-    expect(screen.queryByRole('header', { name: 'Error' })).toBeNull();
+    expect(items.map((item) => item.id)).toEqual([2]);
+  });
+
+  it('says so when one of the removals fails, and the heart stays filled', async () => {
+    const items = serveWishlist(backend, [entry(1, 'SERVICE', 11), entry(3, 'SERVICE', 11)]);
+    backend.on('DELETE', '/api/v1/wishlist/items/3', {
+      status: 500,
+      body: { success: false, message: 'Wishlist is busy' },
+    });
+    await openProfile();
+    await openTab('Services');
+    await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
+    await fireEvent.press(savedHeart('Candid Photography')!);
+    expect(
+      await screen.findByRole('header', { name: 'Could not remove Candid Photography' }),
+    ).toBeTruthy();
+    expect(screen.getByText('Wishlist is busy')).toBeTruthy();
+    expect(savedHeart('Candid Photography')).toBeTruthy();
+    expect(items.map((item) => item.id)).toEqual([3]);
   });
 
   it.each([

@@ -297,6 +297,41 @@ describe('StudioProfileScreen portfolio', () => {
   });
 });
 
+describe('StudioProfileScreen when parts fail or are new', () => {
+  it('tells a failed portfolio from an empty one, and loads it again on Retry', async () => {
+    let portfolioFails = true;
+    serveStudio(backend);
+    backend.on('GET', `/api/v1/documents/studio/${STUDIO_ID}/media`, (request) =>
+      portfolioFails && request.query.type === '11'
+        ? { status: 503, body: { success: false, message: 'Media store is down' } }
+        : {
+            body: {
+              success: true,
+              data: request.query.type === '11' ? [{ id: 1, originalFilename: 'bride.jpg' }] : [],
+            },
+          },
+    );
+    await openProfile();
+    await screen.findByRole('header', { name: 'Lumen Studios' });
+    await openTab('Portfolio');
+    expect(screen.getByText('Could not load the portfolio.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Images (0)' })).toBeNull();
+    portfolioFails = false;
+    await press('Retry');
+    expect(await screen.findByRole('button', { name: 'Images (1)' })).toBeTruthy();
+    expect(screen.queryByText('Could not load the portfolio.')).toBeNull();
+  });
+
+  it('reads "New" for a studio nobody has reviewed, with no bookings line, and says so on Reviews', async () => {
+    await openLoaded({ profile: { rating: 0, totalReviews: 0, bookingCount: 0, reviews: [] } });
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryByText('(0 reviews)')).toBeNull();
+    expect(screen.queryByText('0+ bookings')).toBeNull();
+    await openTab('Reviews');
+    expect(screen.getByText('No reviews yet.')).toBeTruthy();
+  });
+});
+
 describe('StudioProfileScreen portfolio viewer', () => {
   it('opens the tapped picture full screen, counts its place, and closes', async () => {
     await openLoaded();

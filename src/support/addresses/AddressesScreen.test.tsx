@@ -12,7 +12,7 @@ jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [], getFeaturedCategories: async () => [] },
 }));
 
-withStubBackend();
+const backend = withStubBackend();
 let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
 let HomeScreen: typeof import('../../discovery/screens').HomeScreen;
 
@@ -77,6 +77,33 @@ describe('AddressesScreen signed out', () => {
     await press('Login Now');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
+
+  it('lets a guest pick one of the cities the server knows, kept on the device', async () => {
+    backend.on('GET', '/api/v1/cities', {
+      body: {
+        success: true,
+        data: [
+          { name: 'Navi Mumbai', state: 'Maharashtra' },
+          { name: 'Pune', state: 'Maharashtra' },
+        ],
+      },
+    });
+    await openAddresses();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Navi Mumbai, Maharashtra' }));
+    expect(await screen.findByRole('button', { name: 'Location: Navi Mumbai' })).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('selected_address:guest:'))!)).toEqual({
+      label: 'Navi Mumbai',
+      city: 'Navi Mumbai',
+    });
+  });
+
+  it('shows a city typed in small letters in its proper case', async () => {
+    await AsyncStorage.setItem('selected_address:guest:', JSON.stringify({ city: 'navi  mumbai' }));
+    backend.on('GET', '/api/v1/cities', { body: { success: true, data: [] } });
+    await openAddresses();
+    await press('Go back');
+    expect(await screen.findByRole('button', { name: 'Location: Navi Mumbai' })).toBeTruthy();
+  });
 });
 
 describe('AddressesScreen signed in', () => {
@@ -103,6 +130,16 @@ describe('AddressesScreen signed in', () => {
     await openAddresses();
     expect(await screen.findByText('No saved addresses')).toBeTruthy();
     expect(screen.getByText('Add your first address')).toBeTruthy();
+  });
+
+  it('saves on Enter in the pincode, as the Save button does', async () => {
+    await openAddresses();
+    await screen.findByText('No saved addresses');
+    await press('Add Address');
+    await fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
+    await fireEvent(sheet().getByLabelText('Pincode'), 'submitEditing');
+    expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
+    expect(await storedBook()).toHaveLength(1);
   });
 
   it('saves a new address trimmed, at the end, then empties and hides the form', async () => {

@@ -62,7 +62,7 @@ export const en = {
     `${label} is one of the most common passwords. Please choose another.`,
   confirmPassword: 'Please confirm password',
   passwordsDiffer: 'Passwords do not match',
-  phoneFormat: 'Phone number must include the country code (e.g., +919876543210)',
+  phoneFormat: 'Enter a 10-digit mobile number, such as 98765 43210 or +91 98765 43210',
 
   // One-time codes
   codeInvalid: 'Invalid or expired OTP. Please request a new one.',

@@ -96,7 +96,7 @@ export const hi: Messages = {
   passwordCommon: (label) => `${LABELS[label]} बहुत आम है। कृपया कोई दूसरा पासवर्ड चुनें।`,
   confirmPassword: 'कृपया पासवर्ड दोबारा डालें',
   passwordsDiffer: 'दोनों पासवर्ड एक जैसे नहीं हैं',
-  phoneFormat: 'फ़ोन नंबर देश के कोड के साथ लिखें (जैसे +919876543210)',
+  phoneFormat: '10 अंकों का मोबाइल नंबर लिखें, जैसे 98765 43210 या +91 98765 43210',
 
   codeInvalid: 'OTP गलत है या उसकी समय सीमा खत्म हो गई है। कृपया नया OTP मँगाएँ।',
   codeExpired: 'OTP की समय सीमा खत्म हो गई है। कृपया नया OTP मँगाएँ।',

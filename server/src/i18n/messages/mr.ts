@@ -96,7 +96,7 @@ export const mr: Messages = {
   passwordCommon: (label) => `${LABELS[label]} खूपच सामान्य आहे. कृपया दुसरा पासवर्ड निवडा.`,
   confirmPassword: 'कृपया पासवर्ड पुन्हा टाका',
   passwordsDiffer: 'दोन्ही पासवर्ड जुळत नाहीत',
-  phoneFormat: 'फोन नंबर देशाच्या कोडसह लिहा (उदा. +919876543210)',
+  phoneFormat: '10 अंकी मोबाइल नंबर लिहा, उदा. 98765 43210 किंवा +91 98765 43210',
 
   codeInvalid: 'OTP चुकीचा आहे किंवा त्याची मुदत संपली आहे. कृपया नवीन OTP मागवा.',
   codeExpired: 'OTP ची मुदत संपली आहे. कृपया नवीन OTP मागवा.',
