@@ -1,7 +1,7 @@
 // Before the library, which reads React's act as it loads.
 import { resetActEnvironment, withoutAct } from './src/testing/actScope';
 // The pure entry, which adds no clean-up of its own before the one below.
-import { cleanup, fireEvent } from '@testing-library/react-native/pure';
+import { cleanup, configure, fireEvent } from '@testing-library/react-native/pure';
 
 import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
@@ -14,6 +14,11 @@ for (const event of ['press', 'changeText', 'scroll'] as const) {
     [event]: (...args: unknown[]) => withoutAct(() => fire(...args)),
   });
 }
+
+// A loaded machine (a parallel build, CI beside other jobs) draws and answers several times slower
+// than an idle one: the waits give it room, and a test that passes waits no longer for it.
+configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(30_000);
 
 // Requests in tests go to a real stub backend; expo's fetch needs a native module they lack.
 Object.defineProperty(globalThis, 'fetch', {
