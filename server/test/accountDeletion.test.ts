@@ -5,6 +5,7 @@ import {
   call,
   get,
   login,
+  mailsTo,
   post,
   register,
   signedInUser,
@@ -21,14 +22,6 @@ after(() => stopServer(server));
 
 const deleteAccount = (token: string, body: unknown) =>
   call(server, 'DELETE', '/api/v1/auth/account', { token, body });
-
-const mailsTo = async (email: string) => {
-  await server.app.mail.drained();
-  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
-    subject: string;
-    text: string;
-  }[];
-};
 
 const row = (sql: string, ...values: unknown[]) =>
   server.app.db.prepare(sql).get(...values) as Record<string, unknown>;
@@ -80,7 +73,7 @@ describe('deleting an account', () => {
     );
     assert.deepEqual(shown, { user_name: 'Former customer', comment: 'Lovely' });
 
-    const mails = await mailsTo(form.email);
+    const mails = await mailsTo(server, form.email);
     assert.deepEqual(
       mails.map((mail) => mail.subject),
       ['Your Harbolen account has been deleted'],
@@ -114,6 +107,31 @@ describe('deleting an account', () => {
     assert.ok(!paying.body.message.includes(created.bookingReference), 'the declined one counts');
     server.clock.advance(31 * 60_000);
     assert.equal((await deleteAccount(token, { password: form.password })).status, 200);
+  });
+
+  test("answers in the request's language and mails in the one the account last asked in", async () => {
+    const { form } = await register(server);
+    const hindi = await post(
+      server,
+      '/api/v1/auth/login',
+      { email: form.email, password: form.password },
+      { headers: { 'accept-language': 'hi' } },
+    );
+    const token = hindi.body.data.access_token as string;
+    server.secrets.add(token);
+    const wrong = await call(server, 'DELETE', '/api/v1/auth/account', {
+      token,
+      body: { password: `${form.password}x` },
+      headers: { 'accept-language': 'mr' },
+    });
+    assert.equal(wrong.body.message, 'पासवर्ड चुकीचा आहे');
+
+    // A request that names no language leaves the remembered one: Marathi.
+    const deleted = await deleteAccount(token, { password: form.password });
+    assert.equal(deleted.body.message, 'Your account has been deleted');
+    const [mail] = await mailsTo(server, form.email);
+    assert.equal(mail!.subject, 'तुमचे Harbolen अकाउंट डिलीट केले आहे');
+    assert.match(mail!.text, /^नमस्कार Asha,\n\nतुमचे Harbolen अकाउंट/);
   });
 
   test('needs a signed-in customer', async () => {

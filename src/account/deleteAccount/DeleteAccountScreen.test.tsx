@@ -15,16 +15,16 @@ beforeAll(() => {
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha', lastName: 'Rao' };
 
-const openScreen = () =>
+const openScreen = async () =>
   renderScreen({
     screens: { root: { DeleteAccount: DeleteAccountScreen } },
     open: { route: 'DeleteAccount' },
     session: 'real',
   });
 
-const deleteWith = (password: string) => {
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Delete My Account' }));
+const deleteWith = async (password: string) => {
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete My Account' }));
 };
 
 describe('DeleteAccountScreen', () => {
@@ -34,7 +34,7 @@ describe('DeleteAccountScreen', () => {
     await AsyncStorage.setItem('saved_addresses:4', '[]');
     await AsyncStorage.setItem('saved_addresses:14', '[]');
     const app = await openScreen();
-    deleteWith('Secret123');
+    await deleteWith('Secret123');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Account Deleted' })).toBeTruthy();
     const sent = backend.requests.find((request) => request.method === 'DELETE');
@@ -51,7 +51,7 @@ describe('DeleteAccountScreen', () => {
     backend.on('DELETE', '/api/v1/auth/account', { status, body: { success: false, message } });
     await storeSession(asha);
     const app = await openScreen();
-    deleteWith('Secret123');
+    await deleteWith('Secret123');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(app.session().isAuthenticated).toBe(true);
   });
@@ -59,7 +59,7 @@ describe('DeleteAccountScreen', () => {
   it('asks for the password before sending anything', async () => {
     await storeSession(asha);
     await openScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete My Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete My Account' }));
     expect(await screen.findByText('Please enter your password')).toBeTruthy();
     expect(backend.requests.filter((request) => request.method === 'DELETE')).toHaveLength(0);
   });
@@ -68,7 +68,7 @@ describe('DeleteAccountScreen', () => {
     await openScreen();
     expect(screen.getByRole('header', { name: 'What is kept' })).toBeTruthy();
     expect(screen.getByText(/Write to support@harbolen\.in/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Delete Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login to Delete Account' }));
     await waitFor(() => expect(screen.getByText('Route Login {}')).toBeTruthy());
   });
 });

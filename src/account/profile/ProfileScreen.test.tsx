@@ -6,6 +6,8 @@ import { Linking, Platform, Share } from 'react-native';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { renderScreen, storeSession } from '../../testing/screenShell';
+import { propsOf } from '../../testing/hostQueries';
+import { Ionicons } from '../../theme';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -31,13 +33,13 @@ beforeAll(() => {
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha', lastName: 'Rao' };
 
-const openProfile = () =>
+const openProfile = async () =>
   renderScreen({
     screens: { tabs: { Profile: ProfileScreen } },
     open: { tab: 'Profile' },
     session: 'real',
   });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const SECTIONS = ['MY ACTIVITY', 'ACCOUNT SETTINGS', 'PREFERENCES', 'SUPPORT & LEGAL', 'ABOUT'];
 
 describe('ProfileScreen for a guest', () => {
@@ -55,7 +57,7 @@ describe('ProfileScreen for a guest', () => {
 
   it('"Login" opens the account stack', async () => {
     await openProfile();
-    press('Login');
+    await press('Login');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
@@ -79,7 +81,7 @@ describe('ProfileScreen for a signed-in user', () => {
   it('"Edit Profile" announces that editing is coming', async () => {
     await storeSession(asha);
     await openProfile();
-    press('Edit Profile');
+    await press('Edit Profile');
     expect(await screen.findByRole('header', { name: 'Coming Soon' })).toBeTruthy();
   });
 
@@ -131,7 +133,7 @@ describe('ProfileScreen for a signed-in user', () => {
     backend.on('POST', '/api/v1/auth/logout', answer);
     await storeSession(asha);
     const app = await openProfile();
-    press('Logout');
+    await press('Logout');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     const root = app.navigation.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Main']);
@@ -141,13 +143,17 @@ describe('ProfileScreen for a signed-in user', () => {
   });
 
   it('shows it is busy while signing out, and a second tap sends nothing more', async () => {
-    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 100 });
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 1000 });
     await storeSession(asha);
     await openProfile();
-    press('Logout');
-    const logout = screen.getByRole('button', { name: 'Logout' });
-    expect(logout).toBeDisabled();
-    press('Logout');
+    // A press lasts as long as the work it starts: the first one is watched while under way.
+    const firstTap = press('Logout');
+    const logout = await waitFor(() => {
+      const button = screen.getByRole('button', { name: 'Logout' });
+      expect(button).toBeDisabled();
+      return button;
+    });
+    await Promise.all([firstTap, fireEvent.press(logout)]);
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests.filter((sent) => sent.path === '/api/v1/auth/logout')).toHaveLength(1);
   });
@@ -172,13 +178,13 @@ describe('ProfileScreen menu', () => {
   ])('"%s" opens %s', async (row, shown) => {
     await openProfile();
     // The tab bar has a "Wishlist" button too; the menu row comes first.
-    fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('selects the bookings tab instead of stacking a bookings screen', async () => {
     const app = await openProfile();
-    press('My Bookings');
+    await press('My Bookings');
     await screen.findByText('Route Bookings {"fromProfile":true}');
     expect(app.navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
   });
@@ -190,7 +196,7 @@ describe('ProfileScreen menu', () => {
     jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openProfile();
-    press('Rate Us');
+    await press('Rate Us');
     await waitFor(() => expect(StoreReview.isAvailableAsync).toHaveBeenCalled());
     await waitFor(() => expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened));
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(prompts);
@@ -200,7 +206,7 @@ describe('ProfileScreen menu', () => {
     jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(false);
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
     await openProfile();
-    press('Rate Us');
+    await press('Rate Us');
     expect(
       await screen.findByText('Could not open the store. Please try again later.'),
     ).toBeTruthy();
@@ -211,7 +217,7 @@ describe('ProfileScreen menu', () => {
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await openProfile();
-    press('Share App');
+    await press('Share App');
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const { message } = share.mock.calls[0]![0] as { message: string };
     expect(message).toContain(PLAY_PAGE);
@@ -222,11 +228,11 @@ describe('ProfileScreen menu', () => {
     const app = await openProfile();
     const row = () => screen.getByRole('switch', { name: 'Dark Mode' });
     expect(row()).not.toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
-    fireEvent.press(row());
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).not.toHaveLength(0);
+    await fireEvent.press(row());
     expect(app.theme().isDark).toBe(true);
     expect(row()).toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'moon')).not.toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).toHaveLength(0);
   });
 });

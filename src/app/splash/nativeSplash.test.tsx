@@ -17,38 +17,38 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the native splash', () => {
-  it('is held at start, and let go once the clip has drawn its first frame', () => {
+  it('is held at start, and let go once the clip has drawn its first frame', async () => {
     holdNativeSplash();
     expect(NativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    const shown = render(<SplashScreen />);
-    act(() => jest.advanceTimersByTime(100));
+    const shown = await render(<SplashScreen />);
+    await act(() => jest.advanceTimersByTime(100));
     expect(NativeSplash.hideAsync).not.toHaveBeenCalled();
 
-    fireEvent(screen.getByTestId('video-view'), 'firstFrameRender');
+    await fireEvent(screen.getByTestId('video-view'), 'firstFrameRender');
     expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1);
-    shown.unmount();
+    await shown.unmount();
   });
 
-  it('is let go when the app is ready before the clip has drawn', () => {
+  it('is let go when the app is ready before the clip has drawn', async () => {
     holdNativeSplash();
-    render(<SplashScreen />).unmount();
+    await (await render(<SplashScreen />)).unmount();
     expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('is let go in the end even if the app never draws its splash', () => {
+  it('is let go in the end even if the app never draws its splash', async () => {
     holdNativeSplash();
-    act(() => jest.advanceTimersByTime(4999));
+    await act(() => jest.advanceTimersByTime(4999));
     expect(NativeSplash.hideAsync).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1);
   });
 });
 
-it('sizes the clip to the window as it is now, turned or not', () => {
+it('sizes the clip to the window as it is now, turned or not', async () => {
   const window = { width: 1366, height: 1024, scale: 2, fontScale: 1 };
   jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-  render(<SplashScreen />);
-  act(() => jest.runOnlyPendingTimers());
+  await render(<SplashScreen />);
+  await act(() => jest.runOnlyPendingTimers());
   expect(screen.getByTestId('video-view')).toHaveStyle({ width: 1366, height: 1024 });
   jest.restoreAllMocks();
 });

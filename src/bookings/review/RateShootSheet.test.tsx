@@ -5,7 +5,7 @@ import { BOTTOM_INSETS, roomUnder } from '../../testing/sheetInset';
 import { RateShootSheet } from './RateShootSheet';
 
 it.each(BOTTOM_INSETS)('the rating sheet keeps Submit above %s', async (_case, bottomInset) => {
-  renderInHolders(
+  await renderInHolders(
     <RateShootSheet
       requestId="7"
       studioName="Lens & Light"

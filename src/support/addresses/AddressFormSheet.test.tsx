@@ -15,6 +15,6 @@ function OpenSheet() {
 }
 
 it.each(BOTTOM_INSETS)('the address form keeps Save above %s', async (_case, bottomInset) => {
-  renderInHolders(<OpenSheet />, { bottomInset });
+  await renderInHolders(<OpenSheet />, { bottomInset });
   expect(roomUnder(await screen.findByRole('button', { name: 'Save' }))).toBe(bottomInset);
 });

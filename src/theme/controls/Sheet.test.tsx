@@ -11,14 +11,17 @@ describe.each(BOTTOM_INSETS)('a sheet over %s', (_case, bottomInset) => {
     ['bottom', true],
     ['centre', false],
     ['bottom', false],
-  ] as const)('at the %s (scrolling: %s) keeps its controls above the bar', (placement, scroll) => {
-    renderInHolders(
-      <Sheet label="Sample" onClose={() => undefined} placement={placement} scroll={scroll}>
-        <Text>Body</Text>
-        <Button title="Save" onPress={() => undefined} />
-      </Sheet>,
-      { bottomInset },
-    );
-    expect(roomUnder(screen.getByRole('button', { name: 'Save' }))).toBe(bottomInset);
-  });
+  ] as const)(
+    'at the %s (scrolling: %s) keeps its controls above the bar',
+    async (placement, scroll) => {
+      await renderInHolders(
+        <Sheet label="Sample" onClose={() => undefined} placement={placement} scroll={scroll}>
+          <Text>Body</Text>
+          <Button title="Save" onPress={() => undefined} />
+        </Sheet>,
+        { bottomInset },
+      );
+      expect(roomUnder(screen.getByRole('button', { name: 'Save' }))).toBe(bottomInset);
+    },
+  );
 });

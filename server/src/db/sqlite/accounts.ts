@@ -16,6 +16,7 @@ type UserMethods = Pick<
   | 'setPassword'
   | 'markEmailVerified'
   | 'deleteAccount'
+  | 'setLanguage'
 >;
 type TokenMethods = Omit<AccountsRepository, keyof UserMethods>;
 
@@ -32,8 +33,8 @@ function userMethods(db: Database): UserMethods {
       const result = statementOf(
         db,
         `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number,
-           created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+           language, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (email_key) DO NOTHING`,
       ).run(
         user.email.trim(),
@@ -42,6 +43,7 @@ function userMethods(db: Database): UserMethods {
         user.firstName,
         user.lastName,
         user.phoneNumber,
+        user.language,
         nowIso,
         nowIso,
       );
@@ -62,6 +64,10 @@ function userMethods(db: Database): UserMethods {
     },
     async deleteAccount(userId, now, nowIso) {
       return deleteAccount(db, userId, now, nowIso);
+    },
+    async setLanguage(userId, language) {
+      // A preference, not a change of the account: its updated time stays.
+      statementOf(db, 'UPDATE users SET language = ? WHERE id = ?').run(language, userId);
     },
   };
 }
