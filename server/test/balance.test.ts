@@ -5,6 +5,7 @@ import {
   initiate,
   payAdvance,
   sandboxPay,
+  settled,
   studio,
   verify,
 } from './bookingHelpers.ts';
@@ -20,7 +21,7 @@ const tracking = async (token: string, bookingId: number) =>
   (await get(server, `/api/v1/orders/${bookingId}/tracking`, { token })).body.data;
 
 const mailsTo = async (email: string) => {
-  await server.app.mail.drained();
+  await settled(server);
   return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
     subject: string;
     text: string;
@@ -117,8 +118,10 @@ describe('mails about a booking', () => {
     const second = await createRequest(server, token);
     await payAdvance(server, token, second.id);
     await studio(server, 'booking-requests', second.id, 'decline');
-    const [declined] = await mailsTo(email);
-    assert.equal(declined!.subject, `${created.studioName} could not take your booking`);
+    const declined = (await mailsTo(email)).find(
+      (mail) => mail.subject === `${created.studioName} could not take your booking`,
+    );
+    assert.ok(declined);
     assert.match(declined!.text, /will be refunded/);
 
     const lapsed = await createRequest(server, token);

@@ -160,3 +160,13 @@ export function count(server: TestServer, table: string): number {
     server.app.db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }
   ).count;
 }
+
+/**
+ * Waits until the refunds owed so far were asked of the gateway, the sandbox's webhooks that
+ * followed were answered, and the mails they set going were sent.
+ */
+export async function settled(server: TestServer): Promise<void> {
+  await server.app.refunds.run();
+  await server.app.sandboxWebhooks?.settled();
+  await server.app.mail.drained();
+}

@@ -18,9 +18,10 @@ import {
   type TestServer,
 } from './helpers.ts';
 
+// Without the sandbox's webhooks a payment stays unrecorded until its owner verifies it.
 let server: TestServer;
 before(async () => {
-  server = await startServer();
+  server = await startServer({ HARBOLEN_SANDBOX_WEBHOOKS: 'off' });
 });
 after(() => stopServer(server));
 

@@ -23,9 +23,10 @@ import {
   type TestServer,
 } from './helpers.ts';
 
+// The app's verification alone records each payment here: the sandbox sends no webhooks.
 let server: TestServer;
 before(async () => {
-  server = await startServer();
+  server = await startServer({ HARBOLEN_SANDBOX_WEBHOOKS: 'off' });
 });
 after(() => stopServer(server));
 
@@ -183,6 +184,7 @@ describe('payment attacks change nothing', () => {
     assert.deepEqual(snapshot(server), before);
 
     assert.equal((await verify(server, token, first.id, paidFirst)).status, 200);
+    assert.equal((await verify(server, token, second.id, paidSecond)).status, 200);
   });
 
   test('a replayed verify answers success with the one booking, sequential or concurrent', async () => {
@@ -219,6 +221,7 @@ describe('payment attacks change nothing', () => {
     assert.equal(answer.status, 400, 'the owner order does not pay the intruder request');
     assert.deepEqual(snapshot(server), afterOwn);
     assert.equal(before.payment_orders!.length, afterOwn.payment_orders!.length);
+    assert.equal((await verify(server, owner.token, created.id, result)).status, 200);
   });
 
   test('the amount is the server price: the client can neither send a total nor an amount', async () => {
@@ -380,7 +383,7 @@ describe('which requests may be paid', () => {
 function refundDue(requestId: number): number {
   const row = server.app.db
     .prepare(
-      'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds_due WHERE booking_request_id = ?',
+      'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds WHERE booking_request_id = ?',
     )
     .get(requestId) as { paise: number };
   return row.paise / 100;
@@ -393,14 +396,14 @@ function assertEveryPaidOrderAccounted() {
       `SELECT o.id FROM payment_orders o WHERE o.status = 'paid'
          AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.payment_order_id = o.id
            AND b.status != 'cancelled')
-         AND NOT EXISTS (SELECT 1 FROM refunds_due f WHERE f.payment_order_id = o.id)`,
+         AND NOT EXISTS (SELECT 1 FROM refunds f WHERE f.payment_order_id = o.id)`,
     )
     .all();
   assert.deepEqual(lost, []);
 }
 
 describe('the sandbox gateway', () => {
-  test('pays only orders that exist and are unpaid', async () => {
+  test('pays only orders that exist, and a paid order again, as a real gateway can', async () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
@@ -419,7 +422,9 @@ describe('the sandbox gateway', () => {
       .digest('hex');
     assert.equal(result.razorpay_signature, expected);
     await verify(server, token, created.id, result);
-    assert.equal((await post(server, '/sandbox/pay', { orderId: order })).status, 409);
+    const again = await sandboxPay(server, order);
+    assert.notEqual(again.razorpay_payment_id, result.razorpay_payment_id);
+    assert.equal((await verify(server, token, created.id, again)).status, 409);
   });
 
   test('serves the checkout script', async () => {

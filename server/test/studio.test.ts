@@ -295,7 +295,7 @@ describe('the studio command', () => {
     const paid = await paidBooking();
     await call(server, 'PATCH', `/api/v1/bookings/${paid.bookingId}/cancel`, { body: {}, token });
     const listed = await run('list');
-    const refunds = listed.stdout.slice(listed.stdout.indexOf('Refunds due:'));
+    const refunds = listed.stdout.slice(listed.stdout.indexOf('Refunds:'));
     assert.match(
       refunds,
       new RegExp(`request ${paid.requestId} .*Booking cancelled by the customer`),

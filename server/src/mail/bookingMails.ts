@@ -90,3 +90,43 @@ export async function studioAnswerMail(
     ...refund,
   ]);
 }
+
+const REFUND_STEPS = {
+  due: {
+    subject: (amount: string) => `A refund of ${amount} is due to you`,
+    lines: (amount: string, reason: string) => [
+      `Your payment of ${amount} will be refunded: ${reason.replace(/\.$/, '')}.`,
+      'We are asking the payment service for it now.',
+    ],
+  },
+  requested: {
+    subject: (amount: string) => `Refund of ${amount} requested`,
+    lines: (amount: string) => [
+      `We have asked the payment service to refund ${amount} to the account you paid from.`,
+      'It usually arrives within 5 to 7 working days.',
+    ],
+  },
+  refunded: {
+    subject: (amount: string) => `Refund of ${amount} completed`,
+    lines: (amount: string) => [
+      `Your refund of ${amount} has been paid back to the account you paid from.`,
+    ],
+  },
+};
+
+/** The mail of one step of a refund: owed, requested from the gateway, or paid back. */
+export async function refundMail(
+  repos: Repositories,
+  refund: { booking_request_id: number; amount_paise: number; reason: string },
+  step: keyof typeof REFUND_STEPS,
+): Promise<MailMessage | null> {
+  const request = await repos.bookings.findRequest(refund.booking_request_id);
+  if (request === null) return null;
+  const amount = rupeeText(refund.amount_paise / 100);
+  const texts = REFUND_STEPS[step];
+  return addressed(repos, request, texts.subject(amount), [
+    ...texts.lines(amount, refund.reason),
+    '',
+    ...shootLines(request),
+  ]);
+}

@@ -22,12 +22,13 @@ const bookingParams = bookingIdParams.extend({ action: z.enum(STUDIO_BOOKING_ACT
 /** The studio's answers to requests and bookings, for dev mode, where no studio app exists. */
 export async function studioDecisionRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock, mail, repos } = app;
+  const { clock, mail, repos, refunds } = app;
   const { bookings } = repos;
   requireLoopback(app);
 
   // The customer hears of the studio's answer by mail, whichever record the studio moved.
   const tellCustomer = async (requestId: number, before: RequestStatus) => {
+    void refunds.run();
     const message = await studioAnswerMail(repos, requestId, before);
     if (message) mail.enqueue(message);
   };

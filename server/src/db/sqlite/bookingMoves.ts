@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { Conflict, NotFound } from '../../domain/errors.ts';
 import { statementOf } from '../statements.ts';
-import { recordRefundDue } from './refunds.ts';
+import { recordBookingRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
@@ -72,13 +72,9 @@ function setBookingStatus(
      WHERE id = @id`,
   ).run({ id, status, now, by });
   if (status !== 'cancelled') return;
-  const { payment_order_id } = statementOf(
-    db,
-    'SELECT payment_order_id FROM bookings WHERE id = ?',
-  ).get(id) as { payment_order_id: number };
   const reason =
     by === 'customer' ? 'Booking cancelled by the customer' : 'Booking declined by the studio';
-  recordRefundDue(db, payment_order_id, reason, now);
+  recordBookingRefundDue(db, id, reason, now);
 }
 
 const inList = (values: readonly string[]) => values.map((value) => `'${value}'`).join(', ');

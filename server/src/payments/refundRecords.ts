@@ -1,0 +1,32 @@
+import type { RefundStatus } from './paymentsRepository.ts';
+
+/** One refund as the customer follows it: owed, requested from the gateway, refunded. */
+export interface RefundJson {
+  /** Rupees. */
+  amount: number;
+  status: RefundStatus;
+  /** When each step was reached, ISO 8601; null while it is not. */
+  dueAt: string;
+  requestedAt: string | null;
+  refundedAt: string | null;
+}
+
+interface StoredRefund {
+  amountPaise: number;
+  status: RefundStatus;
+  createdAt: string;
+  requestedAt: string | null;
+  refundedAt: string | null;
+}
+
+/** The refunds a request or booking row carries as JSON text, oldest first. */
+export function refundsJson(stored: string | null): RefundJson[] {
+  const rows = JSON.parse(stored ?? '[]') as StoredRefund[];
+  return rows.map((row) => ({
+    amount: row.amountPaise / 100,
+    status: row.status,
+    dueAt: row.createdAt,
+    requestedAt: row.requestedAt,
+    refundedAt: row.refundedAt,
+  }));
+}
