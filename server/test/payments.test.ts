@@ -247,6 +247,58 @@ describe('payment attacks change nothing', () => {
   });
 });
 
+describe('a verification without a final answer is sent again', () => {
+  // What the app meets before it retries with the same values: a 401 (the session ended), an
+  // answer lost on the way back (408, 429, 503 from a proxy, or none at all), or a call that never
+  // reached the server.
+  const firstTries: [string, (token: string, id: number, result: any) => Promise<unknown>][] = [
+    ['a session that ended', (_token, id, result) => verify(server, 'expired-token', id, result)],
+    ['an answer lost on its way back', (token, id, result) => verify(server, token, id, result)],
+    ['a call that never arrived', async () => undefined],
+  ];
+  for (const [name, firstTry] of firstTries) {
+    test(`after ${name}: one charge, one booking`, async () => {
+      const { token } = await signedInUser(server);
+      const created = await createRequest(server, token);
+      const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
+      const result = await sandboxPay(server, order);
+      await firstTry(token, created.id, result);
+      const retried = await verify(server, token, created.id, result);
+      assert.equal(retried.status, 200, JSON.stringify(retried.body));
+      const charges = server.app.db
+        .prepare('SELECT COUNT(*) AS count FROM sandbox_payments WHERE gateway_order_id = ?')
+        .get(order) as { count: number };
+      assert.equal(charges.count, 1);
+      const bookings = (await get(server, '/api/v1/bookings', { token })).body.data;
+      assert.equal(bookings.length, 1);
+      assert.equal(bookings[0].id, retried.body.data.bookingId);
+    });
+  }
+
+  test("a payment never verified is found in the gateway's records when its state is asked", async () => {
+    const { token } = await signedInUser(server);
+    const created = await createRequest(server, token);
+    const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
+    const before = await get(server, `/api/v1/payments/${created.id}/state`, { token });
+    assert.equal(before.body.data.advancePaid, false);
+    await sandboxPay(server, order);
+    for (let asked = 0; asked < 2; asked += 1) {
+      const state = await get(server, `/api/v1/payments/${created.id}/state`, { token });
+      assert.equal(state.status, 200);
+      assert.deepEqual(
+        { advancePaid: state.body.data.advancePaid, refundDue: state.body.data.refundDue },
+        { advancePaid: true, refundDue: 0 },
+      );
+    }
+    assert.equal((await get(server, '/api/v1/bookings', { token })).body.data.length, 1);
+    const stranger = await signedInUser(server);
+    const hidden = await get(server, `/api/v1/payments/${created.id}/state`, {
+      token: stranger.token,
+    });
+    assert.equal(hidden.status, 404);
+  });
+});
+
 describe('which requests may be paid', () => {
   const moves: [string, (id: number, token: string) => Promise<unknown>][] = [
     [
