@@ -33,5 +33,7 @@ export interface BookingSummary {
   address: string;
   /** The studio's phone; empty when it is not known, and then "Call Studio" is not offered. */
   studioPhone: string;
+  /** How far each refund has come, a line each; empty when nothing is owed back. */
+  refund: string;
   description?: string;
 }
