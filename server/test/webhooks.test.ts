@@ -13,14 +13,7 @@ import {
   snapshot,
   verify,
 } from './bookingHelpers.ts';
-import {
-  call,
-  get,
-  signedInUser,
-  startServer,
-  stopServer,
-  type TestServer,
-} from './helpers.ts';
+import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 before(async () => {

@@ -30,5 +30,9 @@ export interface PaymentGateway {
   /** The payments captured on the order, in the gateway's own records; fails with a GatewayError. */
   capturedPayments(gatewayOrderId: string): Promise<CapturedPayment[]>;
   /** Asks for the payment's amount back; fails with a GatewayError. */
-  refund(paymentId: string, amountPaise: number, notes: Record<string, string>): Promise<RefundAnswer>;
+  refund(
+    paymentId: string,
+    amountPaise: number,
+    notes: Record<string, string>,
+  ): Promise<RefundAnswer>;
 }

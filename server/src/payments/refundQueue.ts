@@ -64,7 +64,10 @@ export function createRefundQueue({
       if (answer.processed) await processed(answer.refundId);
     } catch (error) {
       const next = new Date(clock.now() + retryDelayMs(refund.attempts)).toISOString();
-      log.warn({ refund: refund.id, gatewayFailure: (error as Error).message }, 'refund not requested');
+      log.warn(
+        { refund: refund.id, gatewayFailure: (error as Error).message },
+        'refund not requested',
+      );
       await repos.payments.markRefundFailed(refund.id, (error as Error).message, next);
     }
   };

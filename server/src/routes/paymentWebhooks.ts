@@ -21,37 +21,33 @@ export async function paymentWebhookRoutes(app: FastifyInstance): Promise<void> 
     done(null, body),
   );
 
-  app.post(
-    '/webhook',
-    { schema: { response: { 200: anyAnswer } } },
-    async (request) => {
-      const raw = request.body;
-      const signature = request.headers['x-razorpay-signature'];
-      if (
-        secret === null ||
-        !Buffer.isBuffer(raw) ||
-        typeof signature !== 'string' ||
-        !webhookSignatureMatches(secret, raw, signature)
-      ) {
-        throw new Unauthorised('Webhook signature is invalid');
-      }
-      let body: unknown;
-      try {
-        body = JSON.parse(raw.toString('utf8'));
-      } catch {
-        body = null;
-      }
-      const event = readWebhookEvent(body);
-      if (event === null) return ok(null, 'Event ignored');
-      if (event.event === 'refund.processed') {
-        const closed = await refunds.processed(event.payload.refund.entity.id);
-        return ok(null, closed ? 'Refund recorded' : 'Event ignored');
-      }
-      const payment = event.payload.payment.entity;
-      const order = await repos.payments.findOrderByGatewayId(payment.order_id);
-      if (order === null) return ok(null, 'Event ignored');
-      await recordPayment(repos, { mail, refunds }, clock, order.gateway_order_id, payment.id);
-      return ok(null, 'Payment recorded');
-    },
-  );
+  app.post('/webhook', { schema: { response: { 200: anyAnswer } } }, async (request) => {
+    const raw = request.body;
+    const signature = request.headers['x-razorpay-signature'];
+    if (
+      secret === null ||
+      !Buffer.isBuffer(raw) ||
+      typeof signature !== 'string' ||
+      !webhookSignatureMatches(secret, raw, signature)
+    ) {
+      throw new Unauthorised('Webhook signature is invalid');
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(raw.toString('utf8'));
+    } catch {
+      body = null;
+    }
+    const event = readWebhookEvent(body);
+    if (event === null) return ok(null, 'Event ignored');
+    if (event.event === 'refund.processed') {
+      const closed = await refunds.processed(event.payload.refund.entity.id);
+      return ok(null, closed ? 'Refund recorded' : 'Event ignored');
+    }
+    const payment = event.payload.payment.entity;
+    const order = await repos.payments.findOrderByGatewayId(payment.order_id);
+    if (order === null) return ok(null, 'Event ignored');
+    await recordPayment(repos, { mail, refunds }, clock, order.gateway_order_id, payment.id);
+    return ok(null, 'Payment recorded');
+  });
 }

@@ -6,11 +6,7 @@ import { Unavailable } from '../domain/errors.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParams } from '../http/validate.ts';
 import { requestJson } from '../bookings/requests.ts';
-import {
-  catchUpPayments,
-  initiatePayment,
-  verifyPayment,
-} from '../payments/gatewayPayments.ts';
+import { catchUpPayments, initiatePayment, verifyPayment } from '../payments/gatewayPayments.ts';
 import { PAYMENT_TYPES } from '../payments/paymentKinds.ts';
 import { GatewayError } from '../payments/gatewayError.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';

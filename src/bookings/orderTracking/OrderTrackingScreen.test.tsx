@@ -124,7 +124,9 @@ describe('OrderTrackingScreen', () => {
   });
 
   it('shows a failed tracking call with Retry, and no stages', async () => {
-    backend.on('GET', '/api/v1/booking-requests/7', { body: { data: requestRecord(7, 'pending') } });
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: requestRecord(7, 'pending') },
+    });
     backend.on('GET', '/api/v1/booking-requests/7/tracking', { status: 503, body: 'down' });
     await openTracking('7');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();

@@ -30,10 +30,7 @@ export const TimelineRow = memo(function TimelineRow({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View
-      style={styles.row}
-      accessibilityLabel={`${step.title}, ${stageState(step)}`}
-    >
+    <View style={styles.row} accessibilityLabel={`${step.title}, ${stageState(step)}`}>
       <View style={styles.indicator}>
         <View
           style={[

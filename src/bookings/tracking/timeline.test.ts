@@ -112,7 +112,12 @@ describe('recorded steps', () => {
       date: '2030-01-02T11:00:00Z',
       ended: false,
     })),
-    ...STAGE_TITLES.slice(4).map((title) => ({ title, completed: false, date: null, ended: false })),
+    ...STAGE_TITLES.slice(4).map((title) => ({
+      title,
+      completed: false,
+      date: null,
+      ended: false,
+    })),
     ...Array.from({ length: count - STAGE_TITLES.length }, () => ({
       title: 'Refund of ₹300 requested',
       completed: true,

@@ -23,7 +23,12 @@ export function recordRefundDue(
 }
 
 /** The paid advance of a booking that ends cancelled is owed back. */
-export function recordBookingRefundDue(db: Database, bookingId: number, reason: string, now: string) {
+export function recordBookingRefundDue(
+  db: Database,
+  bookingId: number,
+  reason: string,
+  now: string,
+) {
   const order = statementOf(
     db,
     `SELECT o.id, o.gateway_payment_id FROM bookings b JOIN payment_orders o

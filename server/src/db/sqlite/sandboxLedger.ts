@@ -20,9 +20,10 @@ export function sandboxLedger(db: Database): SandboxLedger {
       ).all(gatewayOrderId);
     },
     async recordRefund({ gatewayRefundId, gatewayPaymentId, amountPaise, now }) {
-      const paid = statementOf(db, 'SELECT 1 FROM sandbox_payments WHERE gateway_payment_id = ?').get(
-        gatewayPaymentId,
-      );
+      const paid = statementOf(
+        db,
+        'SELECT 1 FROM sandbox_payments WHERE gateway_payment_id = ?',
+      ).get(gatewayPaymentId);
       if (paid === undefined) return false;
       statementOf(
         db,
