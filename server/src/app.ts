@@ -98,7 +98,7 @@ export async function buildServer(
   endAnswersOnStop(app);
   const mail = createMailQueue(mailer, app.log);
   const webhooks =
-    settings.sandboxWebhooks && settings.razorpayWebhookSecret !== null
+    settings.gateway === 'sandbox' && settings.razorpayWebhookSecret !== null
       ? sandboxWebhooks(app, settings.razorpayWebhookSecret)
       : null;
   const gateway = createGateway(settings, { ledger: sandboxLedger(db), clock, webhooks });

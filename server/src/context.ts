@@ -20,7 +20,7 @@ declare module 'fastify' {
     mail: MailQueue;
     gateway: PaymentGateway;
     refunds: RefundQueue;
-    /** The sandbox's webhooks to this server; null with the real gateway or with them off. */
+    /** The sandbox gateway's webhooks of its refunds; null with the real gateway. */
     sandboxWebhooks: WebhookSender | null;
     passwords: PasswordHasher;
     limiters: Limiters;

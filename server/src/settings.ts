@@ -29,8 +29,6 @@ export interface Settings {
   razorpayKeySecret: string;
   /** Signs the gateway's webhooks; null where none is set up, and then every webhook is refused. */
   razorpayWebhookSecret: string | null;
-  /** The sandbox tells this server of each payment by webhook, as the gateway does. */
-  sandboxWebhooks: boolean;
   smtpUrl: string | null;
   /** Sender of the mails with one-time codes. */
   mailFrom: string;
@@ -182,7 +180,6 @@ export function loadSettings(env: Env = process.env): Settings {
     razorpayKeyId: razorpayKeyId as string,
     razorpayKeySecret: razorpayKeySecret as string,
     razorpayWebhookSecret,
-    sandboxWebhooks: sandbox && flag(env, 'HARBOLEN_SANDBOX_WEBHOOKS', true),
     smtpUrl,
     mailFrom: text(env, 'HARBOLEN_MAIL_FROM') ?? 'Harbolen <no-reply@localhost>',
     corsOrigins: corsSetting ? list(corsSetting) : DEFAULT_CORS_ORIGINS,

@@ -86,10 +86,21 @@ export const initiate = (
     { token },
   );
 
-/** What the sandbox checkout hands the app after "Pay". */
-export async function sandboxPay(server: TestServer, orderId: string) {
+/**
+ * What the sandbox checkout hands the app after "Pay", once it has sent the gateway's webhook on
+ * to the server as the checkout does; `webhook` false stands for a webhook lost on its way.
+ */
+export async function sandboxPay(server: TestServer, orderId: string, webhook = true) {
   const answer = await post(server, '/sandbox/pay', { orderId });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  if (webhook) {
+    const { body, signature } = answer.body.data.webhook;
+    const told = await call(server, 'POST', '/api/v1/payments/razorpay/webhook', {
+      rawBody: body,
+      headers: { 'x-razorpay-signature': signature },
+    });
+    assert.equal(told.status, 200, JSON.stringify(told.body));
+  }
   return answer.body.data as {
     razorpay_payment_id: string;
     razorpay_order_id: string;

@@ -23,10 +23,10 @@ import {
   type TestServer,
 } from './helpers.ts';
 
-// The app's verification alone records each payment here: the sandbox sends no webhooks.
+// The app's verification alone records each payment here: the gateway's webhooks are lost.
 let server: TestServer;
 before(async () => {
-  server = await startServer({ HARBOLEN_SANDBOX_WEBHOOKS: 'off' });
+  server = await startServer();
 });
 after(() => stopServer(server));
 
@@ -64,7 +64,7 @@ describe('the road of one booking', () => {
     );
     assert.match(order.body.data.razorpayOrderId, /^order_[A-Za-z0-9]{14}$/);
 
-    const result = await sandboxPay(server, order.body.data.razorpayOrderId);
+    const result = await sandboxPay(server, order.body.data.razorpayOrderId, false);
     assert.equal(result.razorpay_order_id, order.body.data.razorpayOrderId);
     const verified = await verify(server, token, created.id, result);
     assert.equal(verified.status, 200, JSON.stringify(verified.body));
@@ -162,8 +162,8 @@ describe('payment attacks change nothing', () => {
     const second = await createRequest(server, token);
     const firstOrder = (await initiate(server, token, first.id)).body.data.razorpayOrderId;
     const secondOrder = (await initiate(server, token, second.id)).body.data.razorpayOrderId;
-    const paidSecond = await sandboxPay(server, secondOrder);
-    const paidFirst = await sandboxPay(server, firstOrder);
+    const paidSecond = await sandboxPay(server, secondOrder, false);
+    const paidFirst = await sandboxPay(server, firstOrder, false);
     const flip = (hex: string) => hex.slice(0, -1) + (hex.endsWith('0') ? '1' : '0');
 
     const before = snapshot(server);
@@ -191,7 +191,7 @@ describe('payment attacks change nothing', () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     const bookingsBefore = count(server, 'bookings');
 
     const answers = await Promise.all(
@@ -210,7 +210,7 @@ describe('payment attacks change nothing', () => {
     const intruder = await signedInUser(server);
     const created = await createRequest(server, owner.token);
     const order = (await initiate(server, owner.token, created.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
 
     const before = snapshot(server);
     assert.equal((await initiate(server, intruder.token, created.id)).status, 404);
@@ -261,7 +261,7 @@ describe('a verification without a final answer is sent again', () => {
       const { token } = await signedInUser(server);
       const created = await createRequest(server, token);
       const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
-      const result = await sandboxPay(server, order);
+      const result = await sandboxPay(server, order, false);
       await firstTry(token, created.id, result);
       const retried = await verify(server, token, created.id, result);
       assert.equal(retried.status, 200, JSON.stringify(retried.body));
@@ -281,7 +281,7 @@ describe('a verification without a final answer is sent again', () => {
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     const before = await get(server, `/api/v1/payments/${created.id}/state`, { token });
     assert.equal(before.body.data.advancePaid, false);
-    await sandboxPay(server, order);
+    await sandboxPay(server, order, false);
     for (let asked = 0; asked < 2; asked += 1) {
       const state = await get(server, `/api/v1/payments/${created.id}/state`, { token });
       assert.equal(state.status, 200);
@@ -359,9 +359,9 @@ describe('which requests may be paid', () => {
       .run(first);
     const second = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     assert.notEqual(first, second);
-    const paid = await verify(server, token, created.id, await sandboxPay(server, second));
+    const paid = await verify(server, token, created.id, await sandboxPay(server, second, false));
     assert.equal(paid.status, 200);
-    const lateResult = await sandboxPay(server, first);
+    const lateResult = await sandboxPay(server, first, false);
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const late = await verify(server, token, created.id, lateResult);
       assert.equal(late.status, 409);
@@ -382,7 +382,7 @@ describe('which requests may be paid', () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     await call(server, 'PATCH', `/api/v1/booking-requests/${created.id}/cancel`, {
       body: {},
       token,
@@ -468,13 +468,13 @@ describe('the sandbox gateway', () => {
     for (const [body, status] of cases) {
       assert.equal((await post(server, '/sandbox/pay', body)).status, status, JSON.stringify(body));
     }
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     const expected = createHmac('sha256', server.settings.razorpayKeySecret)
       .update(`${order}|${result.razorpay_payment_id}`)
       .digest('hex');
     assert.equal(result.razorpay_signature, expected);
     await verify(server, token, created.id, result);
-    const again = await sandboxPay(server, order);
+    const again = await sandboxPay(server, order, false);
     assert.notEqual(again.razorpay_payment_id, result.razorpay_payment_id);
     assert.equal((await verify(server, token, created.id, again)).status, 409);
   });

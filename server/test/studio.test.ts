@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
-import { createRequest, payAdvance, snapshot, studio } from './bookingHelpers.ts';
+import { createRequest, payAdvance, settled, snapshot, studio } from './bookingHelpers.ts';
 import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -62,14 +62,15 @@ describe('the studio moves bookings through every stage of the timeline', () => 
     {
       actions: ['decline'],
       status: 'cancelled',
-      steps: [T, T, T, T, F, F, F, F, F],
+      // Then the advance's refund, asked of the gateway at once.
+      steps: [T, T, T, T, F, F, F, F, F, T],
       request: 'cancelled',
     },
     {
       actions: ['accept', 'decline'],
       status: 'cancelled',
       // The worker was assigned before the studio declined: that step happened.
-      steps: [T, T, T, T, T, F, F, F, F],
+      steps: [T, T, T, T, T, F, F, F, F, T],
       request: 'cancelled',
     },
   ];
@@ -80,6 +81,7 @@ describe('the studio moves bookings through every stage of the timeline', () => 
         const answer = await studio(server, 'bookings', `BK-${bookingId}`, action);
         assert.equal(answer.status, 200, `${action}: ${JSON.stringify(answer.body)}`);
       }
+      await settled(server);
       const timeline = await tracking(bookingId);
       assert.equal(timeline.status, road.status);
       assert.deepEqual(

@@ -3,10 +3,14 @@ import { webhookSignature } from './signature.ts';
 
 export const WEBHOOK_PATH = '/api/v1/payments/razorpay/webhook';
 
-/** How the sandbox tells this server what its gateway did, signed as the gateway signs. */
+/** A webhook as the gateway sends it: the exact body and its signature. */
+export function signedWebhook(secret: string, event: object) {
+  const body = JSON.stringify(event);
+  return { body, signature: webhookSignature(secret, body) };
+}
+
+/** How the sandbox gateway tells this server of its refunds, signed as the gateway signs. */
 export interface WebhookSender {
-  /** Delivers the event and resolves once the server has answered it. */
-  deliver(event: object): Promise<void>;
   /** Delivers the event a moment later, once the caller has recorded what led to it. */
   send(event: object): void;
   /** Resolves once every event sent so far was delivered. */
@@ -16,15 +20,12 @@ export interface WebhookSender {
 export function sandboxWebhooks(app: FastifyInstance, secret: string): WebhookSender {
   const pending = new Set<Promise<void>>();
   const deliver = async (event: object) => {
-    const body = JSON.stringify(event);
+    const { body, signature } = signedWebhook(secret, event);
     try {
       const answer = await app.inject({
         method: 'POST',
         url: WEBHOOK_PATH,
-        headers: {
-          'content-type': 'application/json',
-          'x-razorpay-signature': webhookSignature(secret, body),
-        },
+        headers: { 'content-type': 'application/json', 'x-razorpay-signature': signature },
         payload: body,
       });
       if (answer.statusCode !== 200) {
@@ -35,7 +36,6 @@ export function sandboxWebhooks(app: FastifyInstance, secret: string): WebhookSe
     }
   };
   return {
-    deliver,
     send(event) {
       const delivery = new Promise<void>((resolve) => setImmediate(resolve)).then(() =>
         deliver(event),

@@ -11,19 +11,21 @@ import { checkoutScript } from '../payments/checkoutScript.ts';
 import { gatewayId } from '../payments/gatewayIds.ts';
 import { paymentSignature } from '../payments/signature.ts';
 import { paymentCapturedEvent } from '../payments/webhookEvents.ts';
+import { WEBHOOK_PATH, signedWebhook } from '../payments/sandboxWebhooks.ts';
 
 const payBody = z.strictObject({ orderId: z.string().min(1).max(200) });
 
 /**
  * The sandbox gateway's side: its checkout script and the endpoint that script pays through,
- * which takes and signs a payment of an existing sandbox order as the real gateway would, keeps
- * it in the sandbox's ledger and tells this server by webhook, whether or not the app verifies.
- * As with the real gateway, an order can be paid more than once (two tabs, two devices). They
- * are registered only in sandbox mode, which production never runs.
+ * which takes and signs a payment of an existing sandbox order as the real gateway would and
+ * keeps it in the sandbox's ledger. Its answer carries the gateway's signed webhook of the
+ * payment, which the checkout sends on to this server whether or not the app verifies. As with
+ * the real gateway, an order can be paid more than once (two tabs, two devices). They are
+ * registered only in sandbox mode, which production never runs.
  */
 export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { settings, clock, sandboxWebhooks } = app;
+  const { settings, clock } = app;
   const { payments } = app.repos;
   const ledger = sandboxLedger(app.db);
 
@@ -46,14 +48,19 @@ export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
       currency: order.currency,
       now: isoNow(clock),
     });
-    await sandboxWebhooks?.deliver(
-      paymentCapturedEvent({
-        paymentId,
-        orderId: order.gateway_order_id,
-        amountPaise: order.amount_paise,
-        currency: order.currency,
-      }),
-    );
+    const event = paymentCapturedEvent({
+      paymentId,
+      orderId: order.gateway_order_id,
+      amountPaise: order.amount_paise,
+      currency: order.currency,
+    });
+    const webhook =
+      settings.razorpayWebhookSecret === null
+        ? undefined
+        : {
+            url: absoluteUrl(request, WEBHOOK_PATH),
+            ...signedWebhook(settings.razorpayWebhookSecret, event),
+          };
     return ok(
       {
         razorpay_payment_id: paymentId,
@@ -65,6 +72,7 @@ export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
         ),
         amountPaise: order.amount_paise,
         currency: order.currency,
+        webhook,
       },
       'Sandbox payment authorised',
     );
