@@ -24,6 +24,8 @@ test('a verification lost on the way is retried with the same payment: one charg
   page.on('request', (sent) => {
     if (sent.url().includes('/razorpay/initiate')) initiated.push(sent.url());
   });
+  // The gateway's webhook is lost too: only the app's retry can record the payment.
+  await page.route('**/payments/razorpay/webhook', (route) => route.abort('connectionreset'));
   let aborted = 0;
   await page.route('**/razorpay/verify', async (route) => {
     if (aborted === 0) {
@@ -104,7 +106,7 @@ test('a refused cancellation shows the server message and leaves the card as it 
   await button(page, 'Cancel').click();
   await answerAlert(
     page,
-    'Are you sure you want to cancel this booking request? This action cannot be undone.',
+    'Are you sure you want to cancel this booking request? Nothing has been paid, so nothing will be charged.',
     'Proceed to Cancel',
   );
   await expectAlert(page, 'Not Cancelled', 'This booking is active and cannot be cancelled');
