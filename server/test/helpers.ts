@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { sandboxLedger } from '../src/db/sqlite/sandboxLedger.ts';
 import type { Clock } from '../src/clock.ts';
 import { loadSettings, type Settings } from '../src/settings.ts';
 
@@ -111,18 +112,8 @@ export function assertNoSecretsLogged(server: TestServer): void {
  * Every payment the sandbox gateway took is accounted for: it made a booking still under way,
  * paid a balance, or is owed back. Money recorded nowhere is the worst fault a journey can hide.
  */
-export function assertEveryPaymentAccounted(server: TestServer): void {
-  const lost = server.app.db
-    .prepare(
-      `SELECT p.gateway_payment_id, p.gateway_order_id FROM sandbox_payments p
-       WHERE NOT EXISTS (SELECT 1 FROM payment_orders o JOIN bookings b ON b.payment_order_id = o.id
-           WHERE o.gateway_payment_id = p.gateway_payment_id AND b.status != 'cancelled')
-         AND NOT EXISTS (SELECT 1 FROM payment_orders o JOIN bookings b
-             ON b.booking_request_id = o.booking_request_id
-           WHERE o.gateway_payment_id = p.gateway_payment_id AND o.payment_type = 'BALANCE')
-         AND NOT EXISTS (SELECT 1 FROM refunds f WHERE f.gateway_payment_id = p.gateway_payment_id)`,
-    )
-    .all();
+export async function assertEveryPaymentAccounted(server: TestServer): Promise<void> {
+  const lost = await sandboxLedger(server.app.db).unaccounted();
   assert.deepEqual(lost, [], 'payments taken that are in no booking, balance or refund');
 }
 
@@ -131,7 +122,7 @@ export async function stopServer(server: TestServer): Promise<void> {
   if (server.app.db.open) {
     await server.app.refunds.run();
     await server.app.sandboxWebhooks?.settled();
-    assertEveryPaymentAccounted(server);
+    await assertEveryPaymentAccounted(server);
   }
   await server.app.close();
   assertNoSecretsLogged(server);

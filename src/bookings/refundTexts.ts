@@ -2,7 +2,7 @@ import { refundDueText, rupees, shortDate } from '../core/format';
 import type { Refund } from './types';
 
 /** One refund as far as it has come: owed, asked of the payment service, or paid back. */
-export function refundText(refund: Refund): string {
+function refundText(refund: Refund): string {
   switch (refund.status) {
     case 'refunded':
       return `Refunded on ${shortDate(refund.refundedAt)}: ${rupees(refund.amount)}`;

@@ -15,7 +15,7 @@ export interface CapturedPayment {
 }
 
 /** The gateway's answer to a refund request: paid out at once, or still being processed. */
-export interface RefundAnswer {
+interface RefundAnswer {
   refundId: string;
   processed: boolean;
 }

@@ -1,14 +1,13 @@
 import type { Gateway } from '../settings.ts';
 import type { PaymentType } from './paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from './paymentOrders.ts';
+import type { RefundStatus } from './refundRecords.ts';
 
 /** The booking a paid order settled. */
 export interface BookingRef {
   id: number;
   order_ref: string;
 }
-
-export type RefundStatus = 'due' | 'requested' | 'refunded';
 
 /** One payment owed back, from owed to requested from the gateway to refunded. */
 export interface RefundRow {

@@ -10,7 +10,7 @@ const MINUTE_MS = 60_000;
 const LONGEST_WAIT_MS = 6 * 60 * MINUTE_MS;
 
 /** A refund the gateway could not take is tried again after 1, 2, 4... minutes, at most 6 hours. */
-export function retryDelayMs(attempts: number): number {
+function retryDelayMs(attempts: number): number {
   return Math.min(MINUTE_MS * 2 ** attempts, LONGEST_WAIT_MS);
 }
 

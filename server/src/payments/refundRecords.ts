@@ -1,4 +1,5 @@
-import type { RefundStatus } from './paymentsRepository.ts';
+/** How far a refund has come: owed, requested from the gateway, paid back. */
+export type RefundStatus = 'due' | 'requested' | 'refunded';
 
 /** One refund as the customer follows it: owed, requested from the gateway, refunded. */
 export interface RefundJson {

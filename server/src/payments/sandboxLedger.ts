@@ -1,7 +1,18 @@
 import type { CapturedPayment } from './paymentGateway.ts';
 
+/** A payment the sandbox took, by its ids. */
+export interface LedgerPayment {
+  gatewayPaymentId: string;
+  gatewayOrderId: string;
+}
+
 /** What the sandbox gateway keeps on its side: the payments it took and the refunds it made. */
 export interface SandboxLedger {
+  /**
+   * The payments it took that this server recorded in no booking still under way, no paid
+   * balance and no refund: money taken and recorded nowhere, which must never happen.
+   */
+  unaccounted(): Promise<LedgerPayment[]>;
   recordPayment(payment: {
     gatewayPaymentId: string;
     gatewayOrderId: string;

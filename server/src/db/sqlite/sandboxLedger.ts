@@ -1,10 +1,25 @@
 import type { Database } from 'better-sqlite3';
 import type { CapturedPayment } from '../../payments/paymentGateway.ts';
-import type { SandboxLedger } from '../../payments/sandboxLedger.ts';
+import type { LedgerPayment, SandboxLedger } from '../../payments/sandboxLedger.ts';
 import { statementOf } from '../statements.ts';
 
 export function sandboxLedger(db: Database): SandboxLedger {
   return {
+    async unaccounted() {
+      return statementOf<[], LedgerPayment>(
+        db,
+        `SELECT p.gateway_payment_id AS gatewayPaymentId, p.gateway_order_id AS gatewayOrderId
+           FROM sandbox_payments p
+         WHERE NOT EXISTS (SELECT 1 FROM payment_orders o JOIN bookings b
+             ON b.payment_order_id = o.id
+           WHERE o.gateway_payment_id = p.gateway_payment_id AND b.status != 'cancelled')
+           AND NOT EXISTS (SELECT 1 FROM payment_orders o JOIN bookings b
+             ON b.booking_request_id = o.booking_request_id
+           WHERE o.gateway_payment_id = p.gateway_payment_id AND o.payment_type = 'BALANCE')
+           AND NOT EXISTS (SELECT 1 FROM refunds f WHERE f.gateway_payment_id = p.gateway_payment_id)
+         ORDER BY p.id`,
+      ).all();
+    },
     async recordPayment({ gatewayPaymentId, gatewayOrderId, amountPaise, currency, now }) {
       statementOf(
         db,
