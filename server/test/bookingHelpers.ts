@@ -135,14 +135,38 @@ export async function payAdvance(server: TestServer, token: string, requestId: n
   return verified.body.data as { bookingId: number; orderRef: string };
 }
 
-/** The studio's decision through the dev endpoint. */
-export function studio(
+/** The studio's decision through the dev endpoint, as it is taken directly. */
+export function decide(
   server: TestServer,
   kind: 'booking-requests' | 'bookings',
   id: number | string,
   action: string,
 ): Promise<Answer> {
   return call(server, 'POST', `/dev/studio/${kind}/${id}/${action}`);
+}
+
+/**
+ * The studio's decision through the dev endpoint. The work is completed after the shoot, so the
+ * shoot day is brought first, as time would have.
+ */
+export async function studio(
+  server: TestServer,
+  kind: 'booking-requests' | 'bookings',
+  id: number | string,
+  action: string,
+): Promise<Answer> {
+  if (action === 'complete') {
+    const row =
+      kind === 'bookings'
+        ? (server.app.db
+            .prepare('SELECT booking_request_id AS id FROM bookings WHERE id = ?')
+            .get(Number(String(id).replace('BK-', ''))) as { id: number } | undefined)
+        : { id: Number(id) };
+    if (row && Number.isInteger(row.id)) {
+      await call(server, 'POST', `/dev/studio/booking-requests/${row.id}/shoot-day`);
+    }
+  }
+  return decide(server, kind, id, action);
 }
 
 const OWN_TABLES = [

@@ -10,9 +10,10 @@ import {
   type RequestStatus,
 } from '../bookings/statusRules.ts';
 import { ok } from '../http/envelope.ts';
+import { NotFound } from '../domain/errors.ts';
 import { requireLoopback } from '../http/loopback.ts';
 import { anyAnswer } from '../http/schemas.ts';
-import { idParam } from '../http/validate.ts';
+import { idParam, idParams } from '../http/validate.ts';
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 import { studioAnswerMail } from '../mail/bookingMails.ts';
 
@@ -32,6 +33,17 @@ export async function studioDecisionRoutes(server: FastifyInstance): Promise<voi
     const message = await studioAnswerMail(repos, requestId, before);
     if (message) mail.enqueue(message);
   };
+
+  // Work is completed only once its shoot day has come; here no time passes, so it is brought.
+  app.post(
+    '/booking-requests/:id/shoot-day',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id } = request.params;
+      if (!(await bookings.bringShootDay(id, isoNow(clock)))) throw new NotFound('Booking request');
+      return ok({ preferredDate: (await bookings.findRequest(id))!.preferred_date });
+    },
+  );
 
   app.post(
     '/booking-requests/:id/:action',

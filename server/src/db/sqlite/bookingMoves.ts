@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { Conflict, NotFound } from '../../domain/errors.ts';
+import { displayDate, indiaToday } from '../../bookings/dates.ts';
 import { statementOf } from '../statements.ts';
 import { recordBookingRefundDue } from './refunds.ts';
 import {
@@ -147,6 +148,19 @@ function refuseEndingBooking(db: Database, requestId: number, action: RequestAct
   }
 }
 
+/** Work cannot have been completed before its shoot day has come, in India. */
+function refuseCompletingEarly(db: Database, requestId: number, now: string): void {
+  const { preferred_date } = statementOf(
+    db,
+    'SELECT preferred_date FROM booking_requests WHERE id = ?',
+  ).get(requestId) as { preferred_date: string };
+  if (preferred_date > indiaToday(Date.parse(now))) {
+    throw new Conflict(
+      `This booking cannot be completed before its shoot date, ${displayDate(preferred_date)}`,
+    );
+  }
+}
+
 /** Moves a booking request by the action, with its booking; NotFound when unknown, Conflict when not allowed. */
 export function moveRequest(
   db: Database,
@@ -165,6 +179,7 @@ export function moveRequest(
     if (!move.from.includes(row.status))
       throw new Conflict(refusal('booking request', row.status, move));
     refuseEndingBooking(db, id, action);
+    if (action === 'complete') refuseCompletingEarly(db, id, now);
     setRequestStatus(db, id, move.to, now, cancelledBy(actor));
     followRequest(db, id, move.to, now, cancelledBy(actor));
   }).immediate();
@@ -186,7 +201,21 @@ export function moveBooking(
     if (row === undefined || !mayMove(actor, row)) throw new NotFound('Booking');
     const move = BOOKING_MOVES[action];
     if (!move.from.includes(row.status)) throw new Conflict(refusal('booking', row.status, move));
+    if (action === 'complete') refuseCompletingEarly(db, row.booking_request_id, now);
     setBookingStatus(db, id, move.to, now, cancelledBy(actor));
     followBooking(db, row.booking_request_id, move.to, now, cancelledBy(actor));
   }).immediate();
+}
+
+/**
+ * For dev mode, where no time passes between a request and its shoot: the request's shoot day
+ * becomes today in India, when it was later. Whether the request exists.
+ */
+export function bringShootDay(db: Database, id: number, now: string): boolean {
+  const today = indiaToday(Date.parse(now));
+  statementOf(
+    db,
+    'UPDATE booking_requests SET preferred_date = ? WHERE id = ? AND preferred_date > ?',
+  ).run(today, id, today);
+  return statementOf(db, 'SELECT 1 FROM booking_requests WHERE id = ?').get(id) !== undefined;
 }
