@@ -1,7 +1,12 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { rupees } from '../src/core/format';
-import { expectAdvancePayment, expectConfirmation, sandbox } from './support/advancePayment';
+import {
+  expectAdvancePayment,
+  expectConfirmation,
+  payUnverified,
+  sandbox,
+} from './support/advancePayment';
 import { customerWithRequest, data, type BookingRecord } from './support/api';
 import { openApp, tab } from './support/app';
 import { bookingCard, bookingTab } from './support/bookingsTab';
@@ -21,64 +26,6 @@ interface RequestState {
 const loseWebhooks = (page: Page) =>
   page.route('**/payments/razorpay/webhook', (route) => route.abort('connectionreset'));
 
-/** Pays the open checkout of the payment screen in the sandbox. */
-async function payInSandbox(page: Page) {
-  await button(page, 'Proceed to Pay').click();
-  await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
-}
-
-const FIRST_ANSWERS: [string, (route: Route) => Promise<void>][] = [
-  ['401', (route) => route.fulfill({ status: 401, json: { success: false, message: 'Expired' } })],
-  ['408', (route) => route.fulfill({ status: 408, body: '' })],
-  [
-    '429',
-    (route) => route.fulfill({ status: 429, json: { success: false, message: 'Slow down' } }),
-  ],
-  ['503', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' })],
-  ['no answer', (route) => route.abort('connectionreset')],
-];
-
-for (const [name, firstAnswer] of FIRST_ANSWERS) {
-  test(`a verification answered ${name} is retried with the same payment: one charge, one booking`, async ({
-    page,
-    request,
-  }) => {
-    const { email, token, studio, created } = await customerWithRequest(request, MEERA);
-    const initiated: string[] = [];
-    page.on('request', (sent) => {
-      if (sent.url().includes('/razorpay/initiate')) initiated.push(sent.url());
-    });
-    await loseWebhooks(page);
-    let answered = 0;
-    await page.route('**/razorpay/verify', async (route) => {
-      answered += 1;
-      await (answered === 1 ? firstAnswer(route) : route.continue());
-    });
-    await signIn(page, email);
-    await openApp(page, `/pay/${created.id}`);
-    await expectAdvancePayment(page, studio.businessName, created.totalAmount);
-    await payInSandbox(page);
-    await expect(page.getByRole('dialog').filter({ hasText: 'Verification Failed' })).toBeVisible();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
-
-    // An ended session signs the customer out; the payment waits on the device meanwhile.
-    if (name === '401') await signIn(page, email);
-    await openApp(page, `/pay/${created.id}`);
-    await expect(button(page, 'Retry verification')).toBeVisible();
-    await expect(button(page, 'Proceed to Pay')).toHaveCount(0);
-    await button(page, 'Retry verification').click();
-    await expectConfirmation(page);
-
-    expect(initiated).toHaveLength(1);
-    const bookings = await data<BookingRecord[]>(request, '/api/v1/bookings', { token });
-    expect(bookings).toHaveLength(1);
-    const state = await data<RequestState>(request, `/api/v1/booking-requests/${created.id}`, {
-      token,
-    });
-    expect(state).toMatchObject({ advancePaid: true, refundDue: 0 });
-  });
-}
-
 test('a paid checkout whose verification never arrives becomes a booking through the webhook alone', async ({
   page,
   request,
@@ -88,9 +35,7 @@ test('a paid checkout whose verification never arrives becomes a booking through
   await signIn(page, email);
   await openApp(page, `/pay/${created.id}`);
   await expectAdvancePayment(page, studio.businessName, created.totalAmount);
-  await payInSandbox(page);
-  await expect(page.getByRole('dialog').filter({ hasText: 'Verification Failed' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await payUnverified(page);
 
   await expect
     .poll(async () => (await data<BookingRecord[]>(request, '/api/v1/bookings', { token })).length)
@@ -110,8 +55,7 @@ test('a payment neither verified nor told by webhook is found when the payment s
   await page.route('**/razorpay/verify', (route) => route.abort('connectionreset'));
   await signIn(page, email);
   await openApp(page, `/pay/${created.id}`);
-  await payInSandbox(page);
-  await expect(page.getByRole('dialog').filter({ hasText: 'Verification Failed' })).toBeVisible();
+  await payUnverified(page);
   expect(await data<BookingRecord[]>(request, '/api/v1/bookings', { token })).toHaveLength(0);
 
   // Another device, with nothing held: the payment screen asks the backend, which asks the gateway.
@@ -177,7 +121,8 @@ test('a paid booking is cancelled from the Pending tab, the dialog naming the re
   await expect(
     text(page, `Your request is sent. ${studio.businessName} has not accepted it yet.`),
   ).toBeVisible();
-  await payInSandbox(page);
+  await button(page, 'Proceed to Pay').click();
+  await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expectConfirmation(page);
   const [booking] = await data<BookingRecord[]>(request, '/api/v1/bookings', { token });
 

@@ -5,7 +5,7 @@ import {
   initiate,
   payAdvance,
   sandboxPay,
-  settled,
+  mailsTo,
   studio,
   verify,
 } from './bookingHelpers.ts';
@@ -20,13 +20,7 @@ after(() => stopServer(server));
 const tracking = async (token: string, bookingId: number) =>
   (await get(server, `/api/v1/orders/${bookingId}/tracking`, { token })).body.data;
 
-const mailsTo = async (email: string) => {
-  await settled(server);
-  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
-    subject: string;
-    text: string;
-  }[];
-};
+const mailsOf = (email: string) => mailsTo(server, email);
 
 async function paidBooking() {
   const { token, form } = await signedInUser(server);
@@ -97,7 +91,7 @@ describe('the balance of a booking', () => {
 describe('mails about a booking', () => {
   test('a verified advance sends one receipt; the studio accepting and declining are told', async () => {
     const { token, email, created, bookingId } = await paidBooking();
-    const receipts = await mailsTo(email);
+    const receipts = await mailsOf(email);
     assert.equal(receipts.length, 1, 'one receipt, however often verified');
     const [receipt] = receipts;
     assert.equal(receipt!.subject, `Payment received for booking ${created.bookingReference}`);
@@ -112,27 +106,27 @@ describe('mails about a booking', () => {
     }
 
     await studio(server, 'bookings', `BK-${bookingId}`, 'accept');
-    const [accepted] = await mailsTo(email);
+    const [accepted] = await mailsOf(email);
     assert.equal(accepted!.subject, `${created.studioName} accepted your booking`);
 
     const second = await createRequest(server, token);
     await payAdvance(server, token, second.id);
     await studio(server, 'booking-requests', second.id, 'decline');
-    const declined = (await mailsTo(email)).find(
+    const declined = (await mailsOf(email)).find(
       (mail) => mail.subject === `${created.studioName} could not take your booking`,
     );
     assert.ok(declined);
     assert.match(declined!.text, /will be refunded/);
 
     const lapsed = await createRequest(server, token);
-    const count = (await mailsTo(email)).length;
+    const count = (await mailsOf(email)).length;
     await studio(server, 'booking-requests', lapsed.id, 'expire');
-    assert.equal((await mailsTo(email)).length, count + 1, 'a lapsed request is told too');
+    assert.equal((await mailsOf(email)).length, count + 1, 'a lapsed request is told too');
     await verify(server, token, second.id, {
       razorpay_order_id: 'x',
       razorpay_payment_id: 'y',
       razorpay_signature: 'z',
     });
-    assert.equal((await mailsTo(email)).length, count + 1, 'a refused verification sends nothing');
+    assert.equal((await mailsOf(email)).length, count + 1, 'a refused verification sends nothing');
   });
 });

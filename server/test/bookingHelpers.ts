@@ -205,3 +205,12 @@ export async function settled(server: TestServer): Promise<void> {
   await server.app.sandboxWebhooks?.settled();
   await server.app.mail.drained();
 }
+
+/** The mails to the address in the dev outbox, newest first, once everything under way is sent. */
+export async function mailsTo(server: TestServer, email: string) {
+  await settled(server);
+  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
+    subject: string;
+    text: string;
+  }[];
+}

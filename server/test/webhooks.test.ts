@@ -8,6 +8,7 @@ import {
   count,
   createRequest,
   initiate,
+  mailsTo,
   sandboxPay,
   settled,
   snapshot,
@@ -37,14 +38,6 @@ const bookingsOf = (target: TestServer, requestId: number) =>
       .prepare('SELECT COUNT(*) AS count FROM bookings WHERE booking_request_id = ?')
       .get(requestId) as { count: number }
   ).count;
-
-const mailsTo = async (target: TestServer, email: string) => {
-  await settled(target);
-  return (await get(target, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
-    subject: string;
-    text: string;
-  }[];
-};
 
 /** A request of a new customer with its open advance order. */
 async function openOrder(target: TestServer) {

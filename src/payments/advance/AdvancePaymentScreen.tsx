@@ -129,7 +129,8 @@ function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewPro
   const payable = open || awaitingVerification;
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* With the terms first the page outgrows a phone: the keyboard can scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {paymentType === 'ADVANCE' && !paid && open ? <TermsCard request={request} /> : null}
         <BookingSummaryCard request={request} />
         <Summary request={request} paymentType={paymentType} />
