@@ -9,6 +9,7 @@ import {
   payAdvance,
   requestBody,
   sandboxPay,
+  settled,
   snapshot,
   studio,
   verify,
@@ -400,6 +401,22 @@ describe('which requests may be paid', () => {
     assert.equal(refundDue(created.id), created.advanceAmount);
     const list = await get(server, '/api/v1/booking-requests', { token });
     assert.equal(list.body.data[0].refundDue, created.advanceAmount);
+    // The money was taken all the same: tracking shows it paid, ended, and owed back last.
+    await settled(server);
+    const steps = (await get(server, `/api/v1/booking-requests/${created.id}/tracking`, { token }))
+      .body.data.steps;
+    assert.deepEqual(
+      steps.map((step: any) => [step.completed, step.ended]),
+      [
+        [true, false],
+        [true, true],
+        [true, false],
+        [true, false],
+        ...Array(5).fill([false, false]),
+        [true, false],
+      ],
+    );
+    assert.match(steps[9].title, /^(Refund of ₹[\d,]+ requested|Refunded ₹[\d,]+)$/);
     assertEveryPaidOrderAccounted();
   });
 

@@ -93,8 +93,12 @@ export function trackingJson(row: BookingRow) {
   };
 }
 
-/** The nine stages of a request whose advance made no booking: placed, and the studio's answer. */
+/**
+ * The nine stages of a request whose advance made no booking: placed, and the studio's answer;
+ * a payment taken all the same (it came after the request ended) shows as paid, and is owed back.
+ */
 export function requestTrackingJson(row: RequestRow) {
+  const paidAt = refundsJson(row.refunds_json)[0]?.dueAt ?? null;
   const ended = row.status === 'cancelled' || row.status === 'expired';
   const answered = ended
     ? step(
@@ -112,8 +116,8 @@ export function requestTrackingJson(row: RequestRow) {
     steps: [
       step('Order placed', true, row.created_at),
       answered,
-      step('Payment first 60 percent', false, null),
-      step('Payment done', false, null),
+      step('Payment first 60 percent', paidAt !== null, paidAt),
+      step('Payment done', paidAt !== null, paidAt),
       ...LATER_STAGES.map((title) => step(title, false, null)),
       ...refundSteps(row.refunds_json),
     ],
