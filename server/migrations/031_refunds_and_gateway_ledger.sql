@@ -2,7 +2,9 @@
 -- each payment owed back: a second payment of an order already paid is owed back as well as a
 -- cancelled booking's advance, so a refund names the payment, not only the order. A request the
 -- gateway could not take is tried again later; the time of the next try is kept here, so the
--- retries outlive a restart.
+-- retries outlive a restart. The reason is kept in English for the studio and the gateway, and as
+-- its message (reason_text, JSON) for the customer's mails in their language; refunds owed before
+-- have no such message.
 -- The sandbox gateway keeps the payments and refunds it made, as the real gateway does on its side.
 
 CREATE TABLE refunds (
@@ -13,6 +15,7 @@ CREATE TABLE refunds (
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
   reason TEXT NOT NULL,
+  reason_text TEXT,
   status TEXT NOT NULL DEFAULT 'due' CHECK (status IN ('due', 'requested', 'refunded')),
   gateway_refund_id TEXT UNIQUE,
   attempts INTEGER NOT NULL DEFAULT 0,

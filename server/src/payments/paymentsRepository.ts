@@ -1,4 +1,5 @@
 import type { Gateway } from '../settings.ts';
+import type { Text } from '../i18n/text.ts';
 import type { PaymentType } from './paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from './paymentOrders.ts';
 import type { RefundStatus } from './refundRecords.ts';
@@ -18,7 +19,10 @@ export interface RefundRow {
   booking_reference: string;
   user_id: number;
   amount_paise: number;
+  /** English, for the studio and the gateway. */
   reason: string;
+  /** The reason as a stored message (JSON), worded in the customer's language. */
+  reason_text: string | null;
   status: RefundStatus;
   gateway_refund_id: string | null;
   attempts: number;
@@ -43,7 +47,7 @@ export interface VerifiedPayment {
  */
 export type PaymentOutcome =
   | { paid: PaymentOrderRow; booking: BookingRef; newlyPaid: boolean }
-  | { refused: string; refund?: { row: RefundRow; newlyOwed: boolean } };
+  | { refused: Text; refund?: { row: RefundRow; newlyOwed: boolean } };
 
 /** Payment orders, the payments made on them, and the money owed back. */
 export interface PaymentsRepository {

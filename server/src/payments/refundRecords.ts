@@ -1,3 +1,5 @@
+import { Text, type StoredText } from '../i18n/text.ts';
+
 /** How far a refund has come: owed, requested from the gateway, paid back. */
 export type RefundStatus = 'due' | 'requested' | 'refunded';
 
@@ -30,4 +32,9 @@ export function refundsJson(stored: string | null): RefundJson[] {
     requestedAt: row.requestedAt,
     refundedAt: row.refundedAt,
   }));
+}
+
+/** Why a refund is owed, from its stored message; null for one owed before reasons were kept so. */
+export function refundReason(reasonText: string | null): Text | null {
+  return reasonText === null ? null : Text.restored(JSON.parse(reasonText) as StoredText);
 }

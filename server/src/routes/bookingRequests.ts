@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
-import { indiaToday, isCalendarDate, isClockTime } from '../bookings/dates.ts';
+import { indiaToday, isCalendarDate, isClockTime, latestBookableDate } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
 import { requestsJson } from '../bookings/requestLists.ts';
@@ -10,6 +10,7 @@ import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
 import { outsideHours } from '../bookings/workingHours.ts';
 import { ok } from '../http/envelope.ts';
 import { Refused, notFound } from '../domain/errors.ts';
+import { say, text } from '../i18n/text.ts';
 import { anyAnswer, envelope, noBody } from '../http/schemas.ts';
 import { bodyId, idParam, idParams, parseParams } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
@@ -113,7 +114,10 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { user } = sessionOf(request);
       const { body } = request;
       if (body.preferredDate <= indiaToday(clock.now())) {
-        throw new Refused('preferredDate must be a day after today');
+        throw new Refused(text('dateNotAfterToday'));
+      }
+      if (body.preferredDate > latestBookableDate(clock.now())) {
+        throw new Refused(text('dateTooFar'));
       }
       const studio = (await catalogue.findStudio(body.studioId)) ?? notFound('Studio');
       const hoursProblem = outsideHours(
@@ -146,7 +150,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
         nowIso: isoNow(clock),
       });
       reply.status(201);
-      return ok(await answer(user.id, id), 'Booking request sent');
+      return ok(await answer(user.id, id), say(request, 'requestSent'));
     },
   );
 
@@ -187,7 +191,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { id } = request.params;
       await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
       void refunds.run();
-      return ok(await answer(user.id, id), 'Booking request cancelled');
+      return ok(await answer(user.id, id), say(request, 'requestCancelled'));
     },
   );
 
@@ -199,7 +203,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { id } = request.params;
       const row = await ownRequest(user.id, id);
       const review = await reviews.reviewOfRequest(row.id);
-      return ok(review, review ? 'OK' : 'No review yet');
+      return ok(review, review ? 'OK' : say(request, 'noReviewYet'));
     },
   );
 
@@ -216,7 +220,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const review = request.body;
       const saved = await reviews.addReview(row, user, review, isoNow(clock));
       reply.status(201);
-      return ok(saved, 'Thank you for your review');
+      return ok(saved, say(request, 'reviewThanks'));
     },
   );
 
@@ -238,7 +242,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
         isoNow(clock),
         row.studio_id,
       );
-      return ok(vote, 'Vote recorded');
+      return ok(vote, say(request, 'voteRecorded'));
     },
   );
 }

@@ -39,10 +39,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(paymentWebhookRoutes, { prefix: `${API}/payments/razorpay` });
   await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
   await app.register(reviewRoutes, { prefix: `${API}/reviews` });
-  if (app.settings.gateway === 'sandbox' && !app.settings.production) {
+  if (app.settings.gateway === 'sandbox' && app.settings.local) {
     await app.register(sandboxRoutes, { prefix: '/sandbox' });
   }
-  if (app.settings.dev && !app.settings.production) {
+  if (app.settings.dev && app.settings.local) {
     await app.register(devRoutes, { prefix: '/dev' });
     await app.register(studioDecisionRoutes, { prefix: '/dev/studio' });
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Unauthorised } from '../domain/errors.ts';
 import { ok } from '../http/envelope.ts';
+import { say, text } from '../i18n/text.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { recordPayment } from '../payments/gatewayPayments.ts';
 import { webhookSignatureMatches } from '../payments/signature.ts';
@@ -30,7 +31,7 @@ export async function paymentWebhookRoutes(app: FastifyInstance): Promise<void> 
       typeof signature !== 'string' ||
       !webhookSignatureMatches(secret, raw, signature)
     ) {
-      throw new Unauthorised('Webhook signature is invalid');
+      throw new Unauthorised(text('webhookSignatureInvalid'));
     }
     let body: unknown;
     try {
@@ -39,15 +40,15 @@ export async function paymentWebhookRoutes(app: FastifyInstance): Promise<void> 
       body = null;
     }
     const event = readWebhookEvent(body);
-    if (event === null) return ok(null, 'Event ignored');
+    if (event === null) return ok(null, say(request, 'eventIgnored'));
     if (event.event === 'refund.processed') {
       const closed = await refunds.processed(event.payload.refund.entity.id);
-      return ok(null, closed ? 'Refund recorded' : 'Event ignored');
+      return ok(null, say(request, closed ? 'refundRecorded' : 'eventIgnored'));
     }
     const payment = event.payload.payment.entity;
     const order = await repos.payments.findOrderByGatewayId(payment.order_id);
-    if (order === null) return ok(null, 'Event ignored');
+    if (order === null) return ok(null, say(request, 'eventIgnored'));
     await recordPayment(repos, { mail, refunds }, clock, order.gateway_order_id, payment.id);
-    return ok(null, 'Payment recorded');
+    return ok(null, say(request, 'paymentRecorded'));
   });
 }

@@ -16,7 +16,7 @@ beforeEach(() => storeSession(asha));
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 const VERIFY = 'Verify Payment & Get OTP';
 
-const openTracking = (bookingId: string) =>
+const openTracking = async (bookingId: string) =>
   renderScreen({
     screens: { root: { OrderTracking: OrderTrackingScreen } },
     open: { route: 'OrderTracking', params: { bookingId } },
@@ -79,7 +79,7 @@ describe('OrderTrackingScreen', () => {
     answerBooking('active');
     await openTracking('BK-4');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: VERIFY }));
+    await fireEvent.press(screen.getByRole('button', { name: VERIFY }));
     expect(await screen.findByText('Route Offers {}')).toBeTruthy();
   });
 
@@ -101,7 +101,7 @@ describe('OrderTrackingScreen', () => {
     answerBooking('active');
     await openTracking('BK-4');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -132,7 +132,7 @@ describe('OrderTrackingScreen', () => {
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Order placed')).toBeNull();
     answerTracking('/api/v1/booking-requests/7/tracking');
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await ready();
     expect(screen.getByText('Order placed')).toBeTruthy();
   });

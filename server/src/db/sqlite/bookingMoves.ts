@@ -1,16 +1,19 @@
 import type { Database } from 'better-sqlite3';
 import { Conflict, NotFound } from '../../domain/errors.ts';
-import { displayDate, indiaToday } from '../../bookings/dates.ts';
+import { indiaToday } from '../../bookings/dates.ts';
+import { text, type Text } from '../../i18n/text.ts';
+import type { RecordKind } from '../../i18n/vocabulary.ts';
 import { statementOf } from '../statements.ts';
 import { recordBookingRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
   REQUEST_MOVES,
-  refusal,
   type Actor,
   type BookingAction,
   type BookingStatus,
+  type Move,
+  type RecordStatus,
   type RequestAction,
   type RequestStatus,
 } from '../../bookings/statusRules.ts';
@@ -19,6 +22,13 @@ interface Owned<S> {
   id: number;
   user_id: number;
   status: S;
+}
+
+/** The refusal of a move the status does not allow. */
+function refusal(kind: RecordKind, status: RecordStatus, move: Move<RecordStatus>): Text {
+  return status === move.to
+    ? text('alreadyInStatus', kind, status)
+    : text('cannotMove', kind, status, move.done);
 }
 
 function mayMove(actor: Actor, row: { user_id: number }): boolean {
@@ -73,8 +83,7 @@ function setBookingStatus(
      WHERE id = @id`,
   ).run({ id, status, now, by });
   if (status !== 'cancelled') return;
-  const reason =
-    by === 'customer' ? 'Booking cancelled by the customer' : 'Booking declined by the studio';
+  const reason = by === 'customer' ? text('cancelledByCustomer') : text('declinedByStudio');
   recordBookingRefundDue(db, id, reason, now);
 }
 
@@ -155,9 +164,7 @@ function refuseCompletingEarly(db: Database, requestId: number, now: string): vo
     'SELECT preferred_date FROM booking_requests WHERE id = ?',
   ).get(requestId) as { preferred_date: string };
   if (preferred_date > indiaToday(Date.parse(now))) {
-    throw new Conflict(
-      `This booking cannot be completed before its shoot date, ${displayDate(preferred_date)}`,
-    );
+    throw new Conflict(text('completedBeforeShoot', preferred_date));
   }
 }
 

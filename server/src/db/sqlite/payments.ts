@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { RequestRow } from '../../bookings/requests.ts';
 import { Conflict, notFound } from '../../domain/errors.ts';
+import { text, type Text } from '../../i18n/text.ts';
 import { PAYMENT_KINDS, type PaymentType } from '../../payments/paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from '../../payments/paymentOrders.ts';
 import type {
@@ -9,6 +10,7 @@ import type {
   PaymentsRepository,
   VerifiedPayment,
 } from '../../payments/paymentsRepository.ts';
+import { refundReason } from '../../payments/refundRecords.ts';
 import type { Gateway } from '../../settings.ts';
 import { statementOf } from '../statements.ts';
 import { findOwnRequest, findRequest } from './bookings.ts';
@@ -147,14 +149,20 @@ function recordVerifiedPayment(
   const kind = PAYMENT_KINDS[order.payment_type];
   const request = () => findRequest(db, order.booking_request_id)!;
   const owed = refundOfPayment(db, gatewayPaymentId);
-  const owedBack = (problem: string): PaymentOutcome => {
-    if (owed) return { refused: owed.reason, refund: { row: owed, newlyOwed: false } };
+  const owedBack = (problem: Text): PaymentOutcome => {
+    if (owed) {
+      return {
+        refused: refundReason(owed.reason_text) ?? problem,
+        refund: { row: owed, newlyOwed: false },
+      };
+    }
     recordRefundDue(db, order.id, gatewayPaymentId, problem, now);
     return {
       refused: problem,
       refund: { row: refundOfPayment(db, gatewayPaymentId)!, newlyOwed: true },
     };
   };
+  const problemNow = () => kind.problem(request()) ?? kind.alreadyPaid;
   if (order.status === 'paid' && order.gateway_payment_id === gatewayPaymentId) {
     // The advance answers its booking even once cancelled; a balance owed back settled nothing.
     const booking =
@@ -164,11 +172,11 @@ function recordVerifiedPayment(
           ? undefined
           : { id: request().booking_id!, order_ref: request().order_ref! };
     if (booking) return { paid: order, booking, newlyPaid: false };
-    return owedBack(kind.problem(request()) ?? kind.alreadyPaid);
+    return owedBack(problemNow());
   }
-  if (owed) return owedBack(owed.reason);
+  if (owed) return owedBack(problemNow());
   if (paymentIdTaken(db, gatewayPaymentId)) {
-    return { refused: 'This payment has already been recorded for another order' };
+    return { refused: text('paymentRecordedElsewhere') };
   }
   if (order.status === 'paid') return owedBack(kind.alreadyPaid);
   const fresh = request();

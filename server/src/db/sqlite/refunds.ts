@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { RefundRow } from '../../payments/paymentsRepository.ts';
+import type { Text } from '../../i18n/text.ts';
 import { statementOf } from '../statements.ts';
 
 /**
@@ -10,25 +11,20 @@ export function recordRefundDue(
   db: Database,
   paymentOrderId: number,
   gatewayPaymentId: string,
-  reason: string,
+  reason: Text,
   now: string,
 ) {
   statementOf(
     db,
     `INSERT OR IGNORE INTO refunds (payment_order_id, gateway_payment_id, booking_request_id,
-       user_id, amount_paise, reason, next_attempt_at, created_at)
-     SELECT id, ?, booking_request_id, user_id, amount_paise, ?, ?, ? FROM payment_orders
+       user_id, amount_paise, reason, reason_text, next_attempt_at, created_at)
+     SELECT id, ?, booking_request_id, user_id, amount_paise, ?, ?, ?, ? FROM payment_orders
      WHERE id = ?`,
-  ).run(gatewayPaymentId, reason, now, now, paymentOrderId);
+  ).run(gatewayPaymentId, reason.english, JSON.stringify(reason.stored), now, now, paymentOrderId);
 }
 
 /** The paid advance of a booking that ends cancelled is owed back. */
-export function recordBookingRefundDue(
-  db: Database,
-  bookingId: number,
-  reason: string,
-  now: string,
-) {
+export function recordBookingRefundDue(db: Database, bookingId: number, reason: Text, now: string) {
   const order = statementOf(
     db,
     `SELECT o.id, o.gateway_payment_id FROM bookings b JOIN payment_orders o

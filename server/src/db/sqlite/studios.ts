@@ -5,7 +5,7 @@ import type {
   StudioPageRequest,
   StudioRow,
 } from '../../catalogue/studios.ts';
-import { offsetOf, toPage, type Page } from '../../http/paging.ts';
+import { isPastTheEnd, offsetOf, toPage, type Page } from '../../http/paging.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
@@ -31,6 +31,17 @@ const CONDITIONS: Record<StudioFilter, string> = {
 };
 
 const NEAR_FIRST = 'ORDER BY (s.city = @city COLLATE NOCASE) DESC, s.id';
+
+/**
+ * The page's studios under the condition, nearest city first. Only their ids are sorted and
+ * skipped, so a deep page costs about what the first one does; the ratings and pictures are
+ * worked out for the rows shown alone.
+ */
+const pageOfStudios = (condition: string) =>
+  `${SELECT_LISTED} AND s.id IN (
+     SELECT s.id FROM studios s WHERE s.is_active = 1 ${condition}
+     ${NEAR_FIRST} LIMIT @limit OFFSET @offset
+   ) ${NEAR_FIRST}`;
 
 interface NearFirstParams {
   city: string;
@@ -58,10 +69,10 @@ export function studioPage(
         .pluck()
         .get() as number,
   );
-  const rows = statementOf<[NearFirstParams], StudioListRow>(
-    db,
-    `${SELECT_LISTED} ${condition} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
-  ).all(nearFirst(request));
+  if (isPastTheEnd(request, count)) return toPage([], count, request);
+  const rows = statementOf<[NearFirstParams], StudioListRow>(db, pageOfStudios(condition)).all(
+    nearFirst(request),
+  );
   return toPage(rows, count, request);
 }
 
@@ -84,9 +95,10 @@ export function categoryStudioPage(
   )
     .pluck()
     .get({ category: categoryId }) as number;
+  if (isPastTheEnd(request, count)) return toPage([], count, request);
   const rows = statementOf<[NearFirstParams & { category: number }], StudioListRow>(
     db,
-    `${SELECT_LISTED} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
+    pageOfStudios(`AND ${IN_CATEGORY}`),
   ).all({ ...nearFirst(request), category: categoryId });
   return toPage(rows, count, request);
 }
