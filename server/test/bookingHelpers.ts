@@ -195,22 +195,3 @@ export function count(server: TestServer, table: string): number {
     server.app.db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }
   ).count;
 }
-
-/**
- * Waits until the refunds owed so far were asked of the gateway, the sandbox's webhooks that
- * followed were answered, and the mails they set going were sent.
- */
-export async function settled(server: TestServer): Promise<void> {
-  await server.app.refunds.run();
-  await server.app.sandboxWebhooks?.settled();
-  await server.app.mail.drained();
-}
-
-/** The mails to the address in the dev outbox, newest first, once everything under way is sent. */
-export async function mailsTo(server: TestServer, email: string) {
-  await settled(server);
-  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
-    subject: string;
-    text: string;
-  }[];
-}

@@ -266,9 +266,19 @@ export async function signedInUser(server: TestServer, overrides: Partial<Regist
   return { form, token: answer.body.data.access_token as string, user: answer.body.data.user };
 }
 
-/** The mails to the address in the dev outbox, newest first, once every queued one went out. */
-export async function mailsTo(server: TestServer, email: string) {
+/**
+ * Waits until the refunds owed so far were asked of the gateway, the sandbox's webhooks that
+ * followed were answered, and the mails they set going were sent.
+ */
+export async function settled(server: TestServer): Promise<void> {
+  await server.app.refunds.run();
+  await server.app.sandboxWebhooks?.settled();
   await server.app.mail.drained();
+}
+
+/** The mails to the address in the dev outbox, newest first, once everything under way is sent. */
+export async function mailsTo(server: TestServer, email: string) {
+  await settled(server);
   const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
   assert.equal(answer.status, 200);
   return answer.body.data as { subject: string; text: string }[];

@@ -2,16 +2,16 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
+import { createRequest, decide, initiate, payAdvance, snapshot, studio } from './bookingHelpers.ts';
 import {
-  createRequest,
-  decide,
-  initiate,
-  payAdvance,
+  call,
+  get,
   settled,
-  snapshot,
-  studio,
-} from './bookingHelpers.ts';
-import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
+  signedInUser,
+  startServer,
+  stopServer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 let token: string;

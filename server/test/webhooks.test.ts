@@ -4,17 +4,17 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { webhookSignature } from '../src/payments/signature.ts';
 import { paymentCapturedEvent } from '../src/payments/webhookEvents.ts';
+import { count, createRequest, initiate, sandboxPay, snapshot, verify } from './bookingHelpers.ts';
 import {
-  count,
-  createRequest,
-  initiate,
+  call,
+  get,
   mailsTo,
-  sandboxPay,
   settled,
-  snapshot,
-  verify,
-} from './bookingHelpers.ts';
-import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
+  signedInUser,
+  startServer,
+  stopServer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
