@@ -109,8 +109,10 @@ describe('mails about a booking', () => {
     const second = await createRequest(server, token);
     await payAdvance(server, token, second.id);
     await studio(server, 'booking-requests', second.id, 'decline');
-    const [declined] = await mailsTo(server, email);
-    assert.equal(declined!.subject, `${created.studioName} could not take your booking`);
+    const declined = (await mailsTo(server, email)).find(
+      (mail) => mail.subject === `${created.studioName} could not take your booking`,
+    );
+    assert.ok(declined);
     assert.match(declined!.text, /will be refunded/);
 
     const lapsed = await createRequest(server, token);

@@ -4,6 +4,8 @@ import type { RequestRow } from '../bookings/requests.ts';
 import type { RequestStatus } from '../bookings/statusRules.ts';
 import { startTimeText } from '../i18n/formats.ts';
 import { text, type Text } from '../i18n/text.ts';
+import type { RefundRow } from '../payments/paymentsRepository.ts';
+import { refundReason } from '../payments/refundRecords.ts';
 import type { MailMessage } from './mailMessage.ts';
 
 /**
@@ -96,4 +98,37 @@ export async function studioAnswerMail(
     ...lines,
     ...refund,
   ]);
+}
+
+const REFUND_STEPS = {
+  due: (amount: string, reason: Text | null) => ({
+    subject: text('refundDueSubject', amount),
+    lines: [
+      reason === null ? text('refundLine', amount) : text('refundDueBecause', amount, reason),
+      text('refundAskingNow'),
+    ],
+  }),
+  requested: (amount: string) => ({
+    subject: text('refundRequestedSubject', amount),
+    lines: [text('refundRequestedBody', amount), text('refundArrives')],
+  }),
+  refunded: (amount: string) => ({
+    subject: text('refundDoneSubject', amount),
+    lines: [text('refundDoneBody', amount)],
+  }),
+};
+
+/** The mail of one step of a refund: owed, requested from the gateway, or paid back. */
+export async function refundMail(
+  repos: Repositories,
+  refund: Pick<RefundRow, 'booking_request_id' | 'amount_paise' | 'reason_text'>,
+  step: keyof typeof REFUND_STEPS,
+): Promise<MailMessage | null> {
+  const request = await repos.bookings.findRequest(refund.booking_request_id);
+  if (request === null) return null;
+  const { subject, lines } = REFUND_STEPS[step](
+    rupeeText(refund.amount_paise / 100),
+    refundReason(refund.reason_text),
+  );
+  return addressed(repos, request, subject, [...lines, null, ...shootLines(request)]);
 }

@@ -98,7 +98,7 @@ const requestAnswer = envelope(
 
 export async function bookingRequestRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock } = app;
+  const { clock, refunds } = app;
   const { bookings, catalogue, reviews } = app.repos;
   requireSignIn(app);
 
@@ -198,6 +198,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
+      void refunds.run();
       return ok(await answer(user.id, id), say(request, 'requestCancelled'));
     },
   );

@@ -16,7 +16,7 @@ import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 export async function bookingRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock } = app;
+  const { clock, refunds } = app;
   const { bookings, catalogue } = app.repos;
   requireSignIn(app);
 
@@ -54,6 +54,7 @@ export async function bookingRoutes(server: FastifyInstance): Promise<void> {
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveBooking(id, 'cancel', { userId: user.id }, isoNow(clock));
+      void refunds.run();
       return ok(
         await details(request, await ownBooking(request, id)),
         say(request, 'bookingCancelled'),

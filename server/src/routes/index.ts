@@ -15,6 +15,7 @@ import { bookingRequestRoutes } from './bookingRequests.ts';
 import { bookingRoutes } from './bookings.ts';
 import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
+import { paymentWebhookRoutes } from './paymentWebhooks.ts';
 import { sandboxRoutes } from './sandbox.ts';
 import { studioDecisionRoutes } from './studioDecisions.ts';
 import { wishlistRoutes } from './wishlist.ts';
@@ -37,6 +38,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(bookingRoutes, { prefix: `${API}/bookings` });
   await app.register(orderRoutes, { prefix: API });
   await app.register(paymentRoutes, { prefix: `${API}/payments` });
+  await app.register(paymentWebhookRoutes, { prefix: `${API}/payments/razorpay` });
   await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
   await app.register(reviewRoutes, { prefix: `${API}/reviews` });
   if (app.settings.gateway === 'sandbox' && app.settings.local) {

@@ -1,4 +1,4 @@
-import { displayTime } from '../../bookings/dates.ts';
+import { displayDate, displayTime } from '../../bookings/dates.ts';
 import { rupeeText } from '../../bookings/money.ts';
 import type { MoveDone, RecordStatus } from '../../bookings/statusRules.ts';
 import { dayText } from '../formats.ts';
@@ -121,6 +121,8 @@ export const en = {
     `This ${kind} is ${status} and cannot be ${done}`,
   reviewNotYet: 'A booking request can be reviewed once it is completed',
   alreadyReviewed: 'This booking request has already been reviewed',
+  completedBeforeShoot: (shootDate: string) =>
+    `This booking cannot be completed before its shoot date, ${displayDate(shootDate)}`,
   requestSent: 'Booking request sent',
   requestCancelled: 'Booking request cancelled',
   bookingCancelled: 'Booking cancelled',
@@ -142,10 +144,18 @@ export const en = {
   orderNotOfRequest: 'This payment order does not belong to this booking request',
   signatureInvalid: 'Payment signature is invalid',
   refusedWithRefund: (reason: string, rupees: number) =>
-    `${reason}. Your payment of ${rupeeText(rupees)} will be refunded.`,
+    `${reason}. This payment was not needed: ${rupeeText(rupees)} will be refunded.`,
+  cancelledByCustomer: 'Booking cancelled by the customer',
+  declinedByStudio: 'Booking declined by the studio',
   paymentsUnavailable: 'The payment service is not available right now. Please try again.',
   orderCreated: 'Payment order created',
   paymentVerified: 'Payment verified',
+
+  // The gateway's webhook
+  webhookSignatureInvalid: 'Webhook signature is invalid',
+  eventIgnored: 'Event ignored',
+  paymentRecorded: 'Payment recorded',
+  refundRecorded: 'Refund recorded',
 
   // Wishlist and support
   savedToWishlist: 'Saved to your wishlist',
@@ -173,6 +183,17 @@ export const en = {
   declinedSubject: (studio: string) => `${studio} could not take your booking`,
   declinedBody: (studio: string) => `${studio} is not able to take your booking request.`,
   refundLine: (amount: string) => `Your payment of ${amount} will be refunded.`,
+  refundDueSubject: (amount: string) => `A refund of ${amount} is due to you`,
+  refundDueBecause: (amount: string, reason: string) =>
+    `Your payment of ${amount} will be refunded: ${reason}.`,
+  refundAskingNow: 'We are asking the payment service for it now.',
+  refundRequestedSubject: (amount: string) => `Refund of ${amount} requested`,
+  refundRequestedBody: (amount: string) =>
+    `We have asked the payment service to refund ${amount} to the account you paid from.`,
+  refundArrives: 'It usually arrives within 5 to 7 working days.',
+  refundDoneSubject: (amount: string) => `Refund of ${amount} completed`,
+  refundDoneBody: (amount: string) =>
+    `Your refund of ${amount} has been paid back to the account you paid from.`,
   verifySubject: 'Your Harbolen verification code',
   verifyBody: (name: string, code: string, minutes: number) =>
     `Hello ${name},\n\nYour Harbolen verification code is ${code}.\n` +

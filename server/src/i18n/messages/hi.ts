@@ -150,6 +150,8 @@ export const hi: Messages = {
     `इस ${KINDS[kind]} की स्थिति "${STATUSES[status]}" है, इसलिए इसे ${MOVES[done]} नहीं किया जा सकता`,
   reviewNotYet: 'बुकिंग अनुरोध पूरा होने के बाद ही रिव्यू दिया जा सकता है',
   alreadyReviewed: 'इस बुकिंग अनुरोध का रिव्यू पहले ही दिया जा चुका है',
+  completedBeforeShoot: (shootDate) =>
+    `शूट की तारीख ${dayText(shootDate, 'hi')} से पहले यह बुकिंग पूरी नहीं की जा सकती`,
   requestSent: 'बुकिंग अनुरोध भेज दिया गया',
   requestCancelled: 'बुकिंग अनुरोध रद्द कर दिया गया',
   bookingCancelled: 'बुकिंग रद्द कर दी गई',
@@ -170,10 +172,17 @@ export const hi: Messages = {
   orderNotOfRequest: 'यह भुगतान ऑर्डर इस बुकिंग अनुरोध का नहीं है',
   signatureInvalid: 'भुगतान का सिग्नेचर सही नहीं है',
   refusedWithRefund: (reason, rupees) =>
-    `${reason}। आपका ${rupeeText(rupees)} का भुगतान वापस कर दिया जाएगा।`,
+    `${reason}। इस भुगतान की ज़रूरत नहीं थी: ${rupeeText(rupees)} वापस कर दिए जाएँगे।`,
+  cancelledByCustomer: 'बुकिंग ग्राहक ने रद्द की',
+  declinedByStudio: 'स्टूडियो ने बुकिंग अस्वीकार कर दी',
   paymentsUnavailable: 'भुगतान सेवा अभी उपलब्ध नहीं है। कृपया फिर कोशिश करें।',
   orderCreated: 'भुगतान ऑर्डर बन गया',
   paymentVerified: 'भुगतान की पुष्टि हो गई',
+
+  webhookSignatureInvalid: 'वेबहुक का सिग्नेचर सही नहीं है',
+  eventIgnored: 'इवेंट अनदेखा किया गया',
+  paymentRecorded: 'भुगतान दर्ज हो गया',
+  refundRecorded: 'रिफ़ंड दर्ज हो गया',
 
   savedToWishlist: 'आपकी विशलिस्ट में सेव हो गया',
   alreadyInWishlist: 'पहले से आपकी विशलिस्ट में है',
@@ -199,6 +208,16 @@ export const hi: Messages = {
   declinedSubject: (studio) => `${studio} आपकी बुकिंग नहीं ले पाएगा`,
   declinedBody: (studio) => `${studio} आपका बुकिंग अनुरोध स्वीकार नहीं कर पा रहा है।`,
   refundLine: (amount) => `आपका ${amount} का भुगतान वापस कर दिया जाएगा।`,
+  refundDueSubject: (amount) => `आपको ${amount} का रिफ़ंड मिलना है`,
+  refundDueBecause: (amount, reason) => `आपका ${amount} का भुगतान वापस कर दिया जाएगा: ${reason}।`,
+  refundAskingNow: 'हम अभी भुगतान सेवा से इसके लिए कह रहे हैं।',
+  refundRequestedSubject: (amount) => `${amount} के रिफ़ंड का अनुरोध भेज दिया गया`,
+  refundRequestedBody: (amount) =>
+    `हमने भुगतान सेवा से ${amount} उसी खाते में वापस भेजने को कहा है, जिससे आपने भुगतान किया था।`,
+  refundArrives: 'यह आम तौर पर 5 से 7 कामकाजी दिनों में आ जाता है।',
+  refundDoneSubject: (amount) => `${amount} का रिफ़ंड पूरा हुआ`,
+  refundDoneBody: (amount) =>
+    `आपका ${amount} का रिफ़ंड उसी खाते में वापस भेज दिया गया है, जिससे आपने भुगतान किया था।`,
   verifySubject: 'आपका Harbolen वेरिफ़िकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्ते ${name},\n\nआपका Harbolen वेरिफ़िकेशन कोड ${code} है।\n` +

@@ -150,6 +150,8 @@ export const mr: Messages = {
     `या ${KINDS[kind]}ची स्थिती "${STATUSES[status]}" आहे, त्यामुळे आता ${MOVES[done]} येणार नाही`,
   reviewNotYet: 'बुकिंग विनंती पूर्ण झाल्यानंतरच रिव्ह्यू देता येतो',
   alreadyReviewed: 'या बुकिंग विनंतीचा रिव्ह्यू आधीच दिला आहे',
+  completedBeforeShoot: (shootDate) =>
+    `शूटची तारीख ${dayText(shootDate, 'mr')} येण्याआधी हे बुकिंग पूर्ण करता येणार नाही`,
   requestSent: 'बुकिंग विनंती पाठवली',
   requestCancelled: 'बुकिंग विनंती रद्द केली',
   bookingCancelled: 'बुकिंग रद्द केले',
@@ -169,10 +171,18 @@ export const mr: Messages = {
   paymentRecordedElsewhere: 'हे पेमेंट आधीच दुसऱ्या ऑर्डरसाठी नोंदवले आहे',
   orderNotOfRequest: 'ही पेमेंट ऑर्डर या बुकिंग विनंतीची नाही',
   signatureInvalid: 'पेमेंटचे सिग्नेचर चुकीचे आहे',
-  refusedWithRefund: (reason, rupees) => `${reason}. तुमचे ${rupeeText(rupees)} चे पेमेंट परत केले जाईल.`,
+  refusedWithRefund: (reason, rupees) =>
+    `${reason}. या पेमेंटची गरज नव्हती: ${rupeeText(rupees)} परत केले जातील.`,
+  cancelledByCustomer: 'ग्राहकाने बुकिंग रद्द केले',
+  declinedByStudio: 'स्टुडिओने बुकिंग नाकारले',
   paymentsUnavailable: 'पेमेंट सेवा सध्या उपलब्ध नाही. कृपया पुन्हा प्रयत्न करा.',
   orderCreated: 'पेमेंट ऑर्डर तयार झाली',
   paymentVerified: 'पेमेंटची खात्री झाली',
+
+  webhookSignatureInvalid: 'वेबहुकचे सिग्नेचर चुकीचे आहे',
+  eventIgnored: 'इव्हेंटकडे दुर्लक्ष केले',
+  paymentRecorded: 'पेमेंट नोंदवले',
+  refundRecorded: 'रिफंड नोंदवला',
 
   savedToWishlist: 'तुमच्या विशलिस्टमध्ये सेव्ह केले',
   alreadyInWishlist: 'आधीच तुमच्या विशलिस्टमध्ये आहे',
@@ -198,6 +208,15 @@ export const mr: Messages = {
   declinedSubject: (studio) => `${studio} तुमचे बुकिंग घेऊ शकत नाही`,
   declinedBody: (studio) => `${studio} तुमची बुकिंग विनंती स्वीकारू शकत नाही.`,
   refundLine: (amount) => `तुमचे ${amount} चे पेमेंट परत केले जाईल.`,
+  refundDueSubject: (amount) => `तुम्हाला ${amount} चा रिफंड मिळणार आहे`,
+  refundDueBecause: (amount, reason) => `तुमचे ${amount} चे पेमेंट परत केले जाईल: ${reason}.`,
+  refundAskingNow: 'आम्ही आत्ताच पेमेंट सेवेकडे त्याची मागणी करत आहोत.',
+  refundRequestedSubject: (amount) => `${amount} च्या रिफंडची विनंती केली`,
+  refundRequestedBody: (amount) =>
+    `तुम्ही ज्या खात्यातून पेमेंट केले, त्याच खात्यात ${amount} परत करण्यास आम्ही पेमेंट सेवेला सांगितले आहे.`,
+  refundArrives: 'तो साधारणपणे 5 ते 7 कामकाजाच्या दिवसांत जमा होतो.',
+  refundDoneSubject: (amount) => `${amount} चा रिफंड पूर्ण झाला`,
+  refundDoneBody: (amount) => `तुमचा ${amount} चा रिफंड तुम्ही पेमेंट केलेल्या खात्यात परत जमा झाला आहे.`,
   verifySubject: 'तुमचा Harbolen व्हेरिफिकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्कार ${name},\n\nतुमचा Harbolen व्हेरिफिकेशन कोड ${code} आहे.\n` +
