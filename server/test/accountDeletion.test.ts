@@ -8,6 +8,7 @@ import {
   mailsTo,
   post,
   register,
+  settled,
   signedInUser,
   startServer,
   stopServer,
@@ -106,6 +107,29 @@ describe('deleting an account', () => {
     assert.ok(paying.body.message.includes(other.bookingReference), paying.body.message);
     assert.ok(!paying.body.message.includes(created.bookingReference), 'the declined one counts');
     server.clock.advance(31 * 60_000);
+    assert.equal((await deleteAccount(token, { password: form.password })).status, 200);
+  });
+
+  test('waits for a refund still on its way back to the customer', async () => {
+    const { form, token } = await signedInUser(server);
+    const created = await createRequest(server, token);
+    const { bookingId } = await payAdvance(server, token, created.id);
+    const refund = server.app.gateway.refund;
+    server.app.gateway.refund = async () => {
+      throw new Error('gateway down');
+    };
+    try {
+      const cancel = `/api/v1/bookings/${bookingId}/cancel`;
+      assert.equal((await call(server, 'PATCH', cancel, { body: {}, token })).status, 200);
+      await settled(server);
+      const owed = await deleteAccount(token, { password: form.password });
+      assert.equal(owed.status, 409);
+      assert.ok(owed.body.message.includes(created.bookingReference), owed.body.message);
+    } finally {
+      server.app.gateway.refund = refund;
+    }
+    server.clock.advance(2 * 60_000);
+    await settled(server);
     assert.equal((await deleteAccount(token, { password: form.password })).status, 200);
   });
 

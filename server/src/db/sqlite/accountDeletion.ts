@@ -12,11 +12,12 @@ const FORMER_CUSTOMER = 'Former customer';
 const CHECKOUT_WINDOW_MS = 30 * 60_000;
 
 /**
- * Bookings whose money is taken and whose shoot is neither done nor called off, and booking
- * requests with a checkout opened within the window and not yet paid.
+ * Bookings whose money is taken and whose shoot is neither done nor called off, booking requests
+ * with a checkout opened within the window and not yet paid, and those with money on its way
+ * back: the customer follows a refund in the app until the gateway has paid it out.
  */
 function openPaidBookings(db: Database, userId: number, now: number): string[] {
-  return statementOf<[number, number, string], { booking_reference: string }>(
+  return statementOf<[number, number, string, number], { booking_reference: string }>(
     db,
     `SELECT br.booking_reference FROM booking_requests br
      WHERE br.id IN (
@@ -24,10 +25,13 @@ function openPaidBookings(db: Database, userId: number, now: number): string[] {
        WHERE user_id = ? AND status IN ('pending', 'confirmed', 'active')
        UNION
        SELECT booking_request_id FROM payment_orders
-       WHERE user_id = ? AND status = 'created' AND created_at > ?)
+       WHERE user_id = ? AND status = 'created' AND created_at > ?
+       UNION
+       SELECT booking_request_id FROM refunds
+       WHERE user_id = ? AND status IN ('due', 'requested'))
      ORDER BY br.id`,
   )
-    .all(userId, userId, new Date(now - CHECKOUT_WINDOW_MS).toISOString())
+    .all(userId, userId, new Date(now - CHECKOUT_WINDOW_MS).toISOString(), userId)
     .map((row) => row.booking_reference);
 }
 
