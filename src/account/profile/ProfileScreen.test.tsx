@@ -1,9 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import * as StoreReview from 'expo-store-review';
+import { Linking, Platform, Share } from 'react-native';
 
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { renderScreen, storeSession } from '../../testing/screenShell';
+import { propsOf } from '../../testing/hostQueries';
+import { Ionicons } from '../../theme';
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(),
+  requestReview: jest.fn(async () => undefined),
+}));
+
+const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=in.harbolen.app';
+const APP_STORE_PAGE = 'https://apps.apple.com/app/id0000000000';
+// Each platform's own store: this file runs under iOS and under Android.
+const OWN_PAGE = Platform.OS === 'ios' ? APP_STORE_PAGE : PLAY_PAGE;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(StoreReview.requestReview).mockClear();
+});
 
 const backend = withStubBackend();
 let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
@@ -14,13 +33,13 @@ beforeAll(() => {
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha', lastName: 'Rao' };
 
-const openProfile = () =>
+const openProfile = async () =>
   renderScreen({
     screens: { tabs: { Profile: ProfileScreen } },
     open: { tab: 'Profile' },
     session: 'real',
   });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const SECTIONS = ['MY ACTIVITY', 'ACCOUNT SETTINGS', 'PREFERENCES', 'SUPPORT & LEGAL', 'ABOUT'];
 
 describe('ProfileScreen for a guest', () => {
@@ -38,7 +57,7 @@ describe('ProfileScreen for a guest', () => {
 
   it('"Login" opens the account stack', async () => {
     await openProfile();
-    press('Login');
+    await press('Login');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
@@ -62,7 +81,7 @@ describe('ProfileScreen for a signed-in user', () => {
   it('"Edit Profile" announces that editing is coming', async () => {
     await storeSession(asha);
     await openProfile();
-    press('Edit Profile');
+    await press('Edit Profile');
     expect(await screen.findByRole('header', { name: 'Coming Soon' })).toBeTruthy();
   });
 
@@ -114,7 +133,7 @@ describe('ProfileScreen for a signed-in user', () => {
     backend.on('POST', '/api/v1/auth/logout', answer);
     await storeSession(asha);
     const app = await openProfile();
-    press('Logout');
+    await press('Logout');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     const root = app.navigation.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Main']);
@@ -124,13 +143,17 @@ describe('ProfileScreen for a signed-in user', () => {
   });
 
   it('shows it is busy while signing out, and a second tap sends nothing more', async () => {
-    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 100 });
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 1000 });
     await storeSession(asha);
     await openProfile();
-    press('Logout');
-    const logout = screen.getByRole('button', { name: 'Logout' });
-    expect(logout).toBeDisabled();
-    press('Logout');
+    // A press lasts as long as the work it starts: the first one is watched while under way.
+    const firstTap = press('Logout');
+    const logout = await waitFor(() => {
+      const button = screen.getByRole('button', { name: 'Logout' });
+      expect(button).toBeDisabled();
+      return button;
+    });
+    await Promise.all([firstTap, fireEvent.press(logout)]);
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests.filter((sent) => sent.path === '/api/v1/auth/logout')).toHaveLength(1);
   });
@@ -144,6 +167,7 @@ describe('ProfileScreen menu', () => {
     ['Saved Addresses', 'Route Addresses {}'],
     ['Notifications', 'Route Notifications {}'],
     ['Language', 'Route Language {}'],
+    ['Delete Account', 'Route DeleteAccount {}'],
     ['Accessibility', 'Route Accessibility {}'],
     ['Help & Support', 'Route Help {}'],
     ['Send Feedback', 'Route Feedback {}'],
@@ -154,40 +178,61 @@ describe('ProfileScreen menu', () => {
   ])('"%s" opens %s', async (row, shown) => {
     await openProfile();
     // The tab bar has a "Wishlist" button too; the menu row comes first.
-    fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('selects the bookings tab instead of stacking a bookings screen', async () => {
     const app = await openProfile();
-    press('My Bookings');
+    await press('My Bookings');
     await screen.findByText('Route Bookings {"fromProfile":true}');
     expect(app.navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
   });
 
   it.each([
-    [
-      'Rate Us',
-      'Rate Us',
-      'Thank you for your interest! Rate us on the app store to help us improve.',
-    ],
-    ['Share App', 'Share', 'Share Harbolen with your friends and family!'],
-  ])('"%s" shows its notice', async (row, title, message) => {
+    ['the prompt when the platform can show it', true, 1, []],
+    ['the store page when it cannot', false, 0, [OWN_PAGE]],
+  ])('"Rate Us" asks for a rating with %s', async (_case, available, prompts, opened) => {
+    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openProfile();
-    press(row);
-    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    await press('Rate Us');
+    await waitFor(() => expect(StoreReview.isAvailableAsync).toHaveBeenCalled());
+    await waitFor(() => expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened));
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(prompts);
+  });
+
+  it('"Rate Us" says so when the store cannot be opened', async () => {
+    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+    await openProfile();
+    await press('Rate Us');
+    expect(
+      await screen.findByText('Could not open the store. Please try again later.'),
+    ).toBeTruthy();
+  });
+
+  it('"Share App" opens the share sheet with both store addresses', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    await openProfile();
+    await press('Share App');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const { message } = share.mock.calls[0]![0] as { message: string };
+    expect(message).toContain(PLAY_PAGE);
+    expect(message).toContain(APP_STORE_PAGE);
   });
 
   it('flips dark mode from the row, with the glyph and the switch following', async () => {
     const app = await openProfile();
     const row = () => screen.getByRole('switch', { name: 'Dark Mode' });
     expect(row()).not.toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
-    fireEvent.press(row());
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).not.toHaveLength(0);
+    await fireEvent.press(row());
     expect(app.theme().isDark).toBe(true);
     expect(row()).toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'moon')).not.toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { useSingleSend } from '../../core/forms';
 import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
 import { Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { APP_VERSION } from '../appVersion';
+import { aboutTexts } from './aboutTexts';
 import { MenuSectionCard } from './MenuSectionCard';
 import { ProfileCard } from './ProfileCard';
 import { PROFILE_MENU, type MenuRow } from './profileMenu';
@@ -27,8 +28,12 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
 
   const handleRow = (row: MenuRow) => {
     if (row.kind === 'darkMode') toggleTheme();
-    else if (row.kind === 'alert') showAlert(row.alert);
-    else row.open(navigation);
+    else if (row.kind === 'act') {
+      row.act().then(
+        (notice) => notice && showAlert(notice),
+        () => showAlert({ type: 'error', title: aboutTexts.failedTitle, message: row.failed }),
+      );
+    } else row.open(navigation);
   };
 
   // A second tap while signing out sends nothing more.

@@ -3,13 +3,23 @@ import type { ComponentProps } from 'react';
 
 import type { AlertRequest } from '../../core/alerts';
 import type { MainTabScreenProps } from '../../core/navigation';
+import { aboutTexts } from './aboutTexts';
+import { rateApp, shareApp } from './storeListing';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 type ProfileNavigation = MainTabScreenProps<'Profile'>['navigation'];
 
 export type MenuRow =
   | { kind: 'open'; glyph: Glyph; label: string; open: (navigation: ProfileNavigation) => void }
-  | { kind: 'alert'; glyph: Glyph; label: string; alert: AlertRequest }
+  | {
+      kind: 'act';
+      glyph: Glyph;
+      label: string;
+      /** Does the row's work; answers a notice to show afterwards, if any. */
+      act: () => Promise<AlertRequest | null>;
+      /** Shown when the work fails. */
+      failed: string;
+    }
   | { kind: 'darkMode'; label: string };
 
 export type MenuSection = { title: string; rows: MenuRow[] };
@@ -21,7 +31,7 @@ const open = (
 ): MenuRow => ({ kind: 'open', glyph, label, open: go });
 
 /** Glyphs drawn in theme colour `error` instead of `primary`. */
-export const ERROR_GLYPHS: ReadonlySet<Glyph> = new Set(['alert-circle-outline']);
+export const ERROR_GLYPHS: ReadonlySet<Glyph> = new Set(['alert-circle-outline', 'trash-outline']);
 
 /** The dark-mode row's glyph and its fixed colours. */
 export const DARK_MODE_LOOK = {
@@ -47,6 +57,7 @@ export const PROFILE_MENU: MenuSection[] = [
       open('location-outline', 'Saved Addresses', (n) => n.navigate('Addresses')),
       open('notifications-outline', 'Notifications', (n) => n.navigate('Notifications')),
       open('language-outline', 'Language', (n) => n.navigate('Language')),
+      open('trash-outline', 'Delete Account', (n) => n.navigate('DeleteAccount')),
     ],
   },
   {
@@ -71,24 +82,21 @@ export const PROFILE_MENU: MenuSection[] = [
     rows: [
       open('information-circle-outline', 'About Harbolen', (n) => n.navigate('About')),
       {
-        kind: 'alert',
+        kind: 'act',
         glyph: 'star-outline',
         label: 'Rate Us',
-        alert: {
-          type: 'info',
-          title: 'Rate Us',
-          message: 'Thank you for your interest! Rate us on the app store to help us improve.',
-        },
+        act: () => rateApp().then(() => null),
+        failed: aboutTexts.rateFailed,
       },
       {
-        kind: 'alert',
+        kind: 'act',
         glyph: 'share-social-outline',
         label: 'Share App',
-        alert: {
-          type: 'info',
-          title: 'Share',
-          message: 'Share Harbolen with your friends and family!',
-        },
+        act: async () =>
+          (await shareApp()) === 'copied'
+            ? { type: 'success', title: aboutTexts.copiedTitle, message: aboutTexts.copiedMessage }
+            : null,
+        failed: aboutTexts.shareFailed,
       },
     ],
   },

@@ -1,5 +1,6 @@
 import { clockTime } from '../../core/format';
 import { fallbackStudioName, type StudioLabel } from '../../studios';
+import { refundsText } from '../refundTexts';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -28,6 +29,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
     image: text(booking.image),
     address: text(booking.address),
     studioPhone: text(booking.studioPhone),
+    refund: refundsText(booking.refunds, booking.refundDue),
     ...(booking.description ? { description: booking.description } : {}),
   };
 }
@@ -46,6 +48,7 @@ export function requestSummary(request: BookingRequest, studio?: StudioLabel): B
     image: studio?.picture ?? '',
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
+    refund: refundsText(request.refunds, request.refundDue),
     ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
   };
 }

@@ -145,8 +145,8 @@ export class ApiClient {
     return this.send({ method: 'PATCH', path, body });
   }
 
-  delete<T = unknown>(path: string): Promise<T> {
-    return this.send({ method: 'DELETE', path });
+  delete<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.send({ method: 'DELETE', path, body });
   }
 }
 

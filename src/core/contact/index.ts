@@ -1,3 +1,7 @@
+export { writeMail } from './mailLink';
 export { callNumber, messageNumber } from './phoneLinks';
-export { shareLink, webAddress } from './shareLink';
 export { openMaps } from './mapsLink';
+export { normalisedPhone, PHONE_FIELD_LENGTH } from './phoneNumber';
+export { PHONE_FORMAT_MESSAGE } from './phoneTexts';
+export { shareLink, shareText, webAddress, type ShareOutcome } from './shareLink';
+export { supportContact } from './supportContact';

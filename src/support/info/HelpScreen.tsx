@@ -1,32 +1,60 @@
-import { Ionicons } from '../../theme';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callNumber, supportContact, writeMail } from '../../core/contact';
 import type { RootScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { platformAlert } from '../../core/platformAlert';
+import { Ionicons, useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { helpTexts } from './helpTexts';
 import { InfoScreenFrame } from './InfoScreenFrame';
-import { supportContact } from './supportContact';
 
-const CONTACT_ROWS: { glyph: GlyphName; text: string }[] = [
-  { glyph: 'mail-outline', text: supportContact.email },
-  { glyph: 'call-outline', text: supportContact.phone },
+type ContactRow = {
+  glyph: GlyphName;
+  text: string;
+  label: string;
+  open: () => Promise<void>;
+  failed: string;
+};
+
+const CONTACT_ROWS: ContactRow[] = [
+  {
+    glyph: 'mail-outline',
+    text: supportContact.email,
+    label: helpTexts.writeTo(supportContact.email),
+    open: () => writeMail(supportContact.email),
+    failed: helpTexts.noMailApp(supportContact.email),
+  },
+  {
+    glyph: 'call-outline',
+    text: supportContact.phone,
+    label: helpTexts.call(supportContact.phone),
+    open: () => callNumber(supportContact.phone),
+    failed: helpTexts.noDialler(supportContact.phone),
+  },
 ];
 
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // A phone without a mail app (or a tablet without a dialler) refuses the address.
+  const openRow = (row: ContactRow) =>
+    row.open().catch(() => platformAlert(helpTexts.notOpened, row.failed));
   return (
     <InfoScreenFrame title="Help & Support" onBack={() => navigation.goBack()}>
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.cardTitle}>
           Contact Us
         </Text>
-        {CONTACT_ROWS.map(({ glyph, text }) => (
-          <View key={glyph} style={styles.row}>
-            <Ionicons name={glyph} size={20} color={theme.colors.primaryText} />
-            <Text style={styles.text} selectable>
-              {text}
-            </Text>
-          </View>
+        {CONTACT_ROWS.map((row) => (
+          <Pressable
+            key={row.glyph}
+            accessibilityRole="link"
+            accessibilityLabel={row.label}
+            onPress={() => void openRow(row)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Ionicons name={row.glyph} size={20} color={theme.colors.primaryText} />
+            <Text style={styles.text}>{row.text}</Text>
+          </Pressable>
         ))}
       </View>
     </InfoScreenFrame>
@@ -48,6 +76,11 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontWeight: typography.fontWeight.bold,
       color: colors.textPrimary,
     },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-    text: { fontSize: typography.fontSize.base, color: colors.textPrimary },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+    pressed: { opacity: 0.7 },
+    text: {
+      fontSize: typography.fontSize.base,
+      color: colors.primaryText,
+      textDecorationLine: 'underline',
+    },
   });

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { Alert, Appearance, Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { darkColors, lightColors } from '../../theme';
@@ -13,7 +13,7 @@ import { TermsScreen } from './TermsScreen';
 
 type InfoRoute = 'Language' | 'Accessibility' | 'Help' | 'Privacy' | 'Terms' | 'About';
 
-const openInfo = (route: InfoRoute, Screen: ComponentType<any>) =>
+const openInfo = async (route: InfoRoute, Screen: ComponentType<any>) =>
   renderScreen({ screens: { root: { [route]: Screen } }, open: { route } });
 
 const SCREENS: [InfoRoute, ComponentType<any>, string, string][] = [
@@ -51,7 +51,7 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 
   it('goes back with the back control', async () => {
     await openInfo(route, Screen);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });
@@ -59,8 +59,8 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 describe('Language screen', () => {
   it('changes nothing when another language is tapped', async () => {
     await openInfo('Language', LanguageScreen);
-    fireEvent.press(screen.getByRole('radio', { name: 'हिंदी (Hindi)' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'हिंदी (Hindi)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'हिंदी (Hindi)' })).not.toBeChecked();
     expect(screen.getAllByLabelText('Current language')).toHaveLength(1);
@@ -79,11 +79,34 @@ describe('Help screen', () => {
     expect(screen.getByText('+91 1800 123 4567')).toBeTruthy();
   });
 
+  it.each([
+    ['Write to support@harbolen.in', 'mailto:support@harbolen.in'],
+    ['Call +91 1800 123 4567', 'tel:+9118001234567'],
+  ])('"%s" opens %s', async (name, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openInfo('Help', HelpScreen);
+    await fireEvent.press(screen.getByRole('link', { name }));
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('says where to write when no mail app opens', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openInfo('Help', HelpScreen);
+    await fireEvent.press(screen.getByRole('link', { name: 'Write to support@harbolen.in' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Could Not Open',
+        'No mail app opened. Write to support@harbolen.in.',
+      ),
+    );
+  });
+
   it('takes the contact details from the build settings', () => {
     process.env.EXPO_PUBLIC_SUPPORT_EMAIL = 'help@studio.example';
     process.env.EXPO_PUBLIC_SUPPORT_PHONE = '+91 1800 000 0000';
     jest.isolateModules(() => {
-      expect(require('./supportContact').supportContact).toEqual({
+      expect(require('../../core/contact').supportContact).toEqual({
         email: 'help@studio.example',
         phone: '+91 1800 000 0000',
       });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { AccountsRepository, TokenRecord } from '../../auth/accountsRepository.ts';
 import { emailKey, type UserRow } from '../../auth/users.ts';
 import { statementOf } from '../statements.ts';
+import { deleteAccount } from './accountDeletion.ts';
 
 function findUserById(db: Database, id: number): UserRow | null {
   return statementOf<[number], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id) ?? null;
@@ -9,7 +10,13 @@ function findUserById(db: Database, id: number): UserRow | null {
 
 type UserMethods = Pick<
   AccountsRepository,
-  'findUserById' | 'findUserByEmail' | 'createUser' | 'setPassword' | 'markEmailVerified'
+  | 'findUserById'
+  | 'findUserByEmail'
+  | 'createUser'
+  | 'setPassword'
+  | 'markEmailVerified'
+  | 'deleteAccount'
+  | 'setLanguage'
 >;
 type TokenMethods = Omit<AccountsRepository, keyof UserMethods>;
 
@@ -26,8 +33,8 @@ function userMethods(db: Database): UserMethods {
       const result = statementOf(
         db,
         `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number,
-           created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+           language, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (email_key) DO NOTHING`,
       ).run(
         user.email.trim(),
@@ -36,6 +43,7 @@ function userMethods(db: Database): UserMethods {
         user.firstName,
         user.lastName,
         user.phoneNumber,
+        user.language,
         nowIso,
         nowIso,
       );
@@ -53,6 +61,13 @@ function userMethods(db: Database): UserMethods {
         nowIso,
         userId,
       );
+    },
+    async deleteAccount(userId, now, nowIso) {
+      return deleteAccount(db, userId, now, nowIso);
+    },
+    async setLanguage(userId, language) {
+      // A preference, not a change of the account: its updated time stays.
+      statementOf(db, 'UPDATE users SET language = ? WHERE id = ?').run(language, userId);
     },
   };
 }
