@@ -33,7 +33,11 @@ type Timeline = { timeline: TrackingTimeline } | { failure: unknown };
 
 type Loaded =
   | ({ kind: 'booking'; booking: Booking } & Timeline)
-  | ({ kind: 'booking_request'; request: BookingRequest; studio: StudioLabel | undefined } & Timeline);
+  | ({
+      kind: 'booking_request';
+      request: BookingRequest;
+      studio: StudioLabel | undefined;
+    } & Timeline);
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
