@@ -120,7 +120,9 @@ test('a request opened by its address shows its studio, day and time, and one co
   await expect(text(page, `Booking #${timed.bookingReference}`)).toBeVisible();
   await expect(text(page, 'ID: ' + timed.id)).toHaveCount(0);
   await expect(page.getByLabel(/^Date: \S/).filter({ visible: true })).toBeVisible();
-  await expect(page.getByLabel(/^Time: 10:00\s?AM$/i).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByLabel(/^Time: 10:00\s?AM( IST)?$/i).filter({ visible: true }),
+  ).toBeVisible();
   const pendingOnDetails = await paintedBackground(text(page, 'PENDING'));
 
   // The same chip on the list; the studio accepts both, and the customer cancels one.

@@ -35,9 +35,7 @@ function PanelButton({
         active && { backgroundColor: `${theme.colors.primary}${TINT_ALPHA}` },
       ]}
     >
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
-        {chosen ?? title}
-      </Text>
+      <Text style={[styles.label, { color }]}>{chosen ?? title}</Text>
       <Ionicons name="chevron-down-outline" size={16} color={color} />
     </Pressable>
   );
@@ -108,7 +106,9 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     wide: { flex: 1.8 },
     narrow: { flex: 1 },
+    // A long chosen range wraps inside its button rather than being cut off.
     label: {
+      flexShrink: 1,
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,
       color: colors.textPrimary,
