@@ -15,6 +15,7 @@ import { createLimiters } from './limits.ts';
 import { loggerOptions, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
+import { startReminderJob } from './mail/reminderJob.ts';
 import { registerRoutes } from './routes/index.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import type { Settings } from './settings.ts';
@@ -101,7 +102,10 @@ export async function buildServer(
     createPasswordHasher({ logN: settings.scryptLogN, concurrency: settings.hashConcurrency }),
   );
   app.decorate('limiters', createLimiters(settings));
+  const reminders = startReminderJob(repos, mail, clock, app.log);
+  app.decorate('reminders', reminders);
   app.addHook('onClose', async () => {
+    reminders.stop();
     // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
     await Promise.race([
       mail.drained(),
@@ -120,5 +124,7 @@ export async function buildServer(
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();
+  // Reminders that fell due while the server was down go out now.
+  await reminders.runDue();
   return app;
 }

@@ -3,6 +3,7 @@ import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
 import type { Limiters } from './limits.ts';
 import type { MailQueue } from './mail/mailQueue.ts';
+import type { ReminderJob } from './mail/reminderJob.ts';
 import type { Repositories } from './repositories.ts';
 import type { Settings } from './settings.ts';
 
@@ -17,5 +18,7 @@ declare module 'fastify' {
     mail: MailQueue;
     passwords: PasswordHasher;
     limiters: Limiters;
+    /** The job mailing shoot reminders; tests run it on their own clock. */
+    reminders: ReminderJob;
   }
 }

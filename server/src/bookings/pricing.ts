@@ -14,7 +14,14 @@ export interface PricedLine {
 export interface PricedSelection {
   lines: PricedLine[];
   total: number;
+  /**
+   * How long the shoot takes: its packages one after another, else the longest of its services'
+   * shortest bookings (services run side by side), and never under an hour.
+   */
+  durationMinutes: number;
 }
+
+const HOUR = 60;
 
 /**
  * Prices the chosen packages and services from the catalogue: every id must be an active item of
@@ -31,11 +38,14 @@ export async function priceSelection(
     throw new Refused('Choose at least one package or service');
   }
   const lines: PricedLine[] = [];
+  let packageHours = 0;
+  let serviceHours = 0;
   for (const id of packageIds) {
     const item = await catalogue.findPackage(id);
     if (item === null || item.studioId !== studioId) {
       throw new Refused(`Package ${id} is not offered by this studio`);
     }
+    packageHours += item.durationHours;
     lines.push({
       type: 'PACKAGE',
       referenceId: id,
@@ -48,6 +58,7 @@ export async function priceSelection(
     if (item === null || item.studioId !== studioId) {
       throw new Refused(`Service ${id} is not offered by this studio`);
     }
+    serviceHours = Math.max(serviceHours, item.minBookingHours);
     lines.push({
       type: 'SERVICE',
       referenceId: id,
@@ -55,5 +66,9 @@ export async function priceSelection(
       price: item.finalPrice,
     });
   }
-  return { lines, total: lines.reduce((sum, line) => sum + line.price, 0) };
+  return {
+    lines,
+    total: lines.reduce((sum, line) => sum + line.price, 0),
+    durationMinutes: Math.max(1, packageHours || serviceHours) * HOUR,
+  };
 }

@@ -1,4 +1,5 @@
 import type { BookingRow } from './bookingRecords.ts';
+import { moveJson, type MoveRow } from './moves.ts';
 import type { RequestRow } from './requests.ts';
 
 export interface TrackingStepJson {
@@ -30,8 +31,11 @@ const LATER_STAGES = [
 const endedTitle = (by: 'customer' | 'studio' | null) =>
   by === 'customer' ? CANCELLED_BY_YOU : DENIED;
 
-/** The nine stages of a booking, each done only once its event is recorded, and dated by it. */
-export function trackingJson(row: BookingRow) {
+/**
+ * The nine stages of a booking, each done only once its event is recorded, and dated by it; the
+ * moves asked of it beside them.
+ */
+export function trackingJson(row: BookingRow, moves: readonly MoveRow[] = []) {
   const cancelled = row.status === 'cancelled';
   const completed = row.status === 'completed';
   const assigned = row.confirmed_at !== null;
@@ -59,11 +63,12 @@ export function trackingJson(row: BookingRow) {
       step('Payment complete', balancePaid, row.balance_paid_at),
       step('Order complete album given', completed && balancePaid, row.balance_paid_at),
     ],
+    moves: moves.map(moveJson),
   };
 }
 
 /** The nine stages of a request whose advance made no booking: placed, and the studio's answer. */
-export function requestTrackingJson(row: RequestRow) {
+export function requestTrackingJson(row: RequestRow, moves: readonly MoveRow[] = []) {
   const ended = row.status === 'cancelled' || row.status === 'expired';
   const answered = ended
     ? step(
@@ -84,5 +89,6 @@ export function requestTrackingJson(row: RequestRow) {
       step('Payment done', false, null),
       ...LATER_STAGES.map((title) => step(title, false, null)),
     ],
+    moves: moves.map(moveJson),
   };
 }

@@ -17,6 +17,8 @@ export interface PaymentKind {
 }
 
 const ALREADY_PAID = 'The advance for this booking request has already been paid';
+const TIME_TAKEN =
+  'This time has just been booked by another customer. Please ask the studio for another time.';
 const BALANCE_ALREADY_PAID = 'The balance of this booking has already been paid';
 
 const advance: PaymentKind = {
@@ -26,6 +28,9 @@ const advance: PaymentKind = {
     }
     if (request.booking_id !== null) return ALREADY_PAID;
     if (request.total_amount <= 0) return 'This booking request has no price yet';
+    // Checked again inside the verifying transaction: of two customers paying for one time,
+    // the second is refused, and what the gateway took is owed back.
+    if (request.time_taken) return TIME_TAKEN;
     return null;
   },
   amountPaise: (request) => advancePaise(request.total_amount),

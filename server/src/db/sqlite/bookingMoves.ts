@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { Conflict, NotFound } from '../../domain/errors.ts';
 import { statementOf } from '../statements.ts';
+import { TIME_TAKEN } from './heldTimes.ts';
 import { recordRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
@@ -44,6 +45,7 @@ const REQUEST_STAMPS: Record<RequestStatus, string> = {
   expired: ', ended_at = @now',
 };
 
+/** A request that ends drops the move it asked for. */
 function setRequestStatus(
   db: Database,
   id: number,
@@ -56,6 +58,24 @@ function setRequestStatus(
     `UPDATE booking_requests SET status = @status, updated_at = @now,
        decided_at = COALESCE(decided_at, @now)${REQUEST_STAMPS[status]} WHERE id = @id`,
   ).run({ id, status, now, by });
+  if (status === 'pending' || status === 'confirmed') return;
+  statementOf(
+    db,
+    `UPDATE booking_moves SET status = 'withdrawn', decided_at = ?
+     WHERE booking_request_id = ? AND status = 'asked'`,
+  ).run(now, id);
+}
+
+/** Conflict when accepting the request would take time another request holds. */
+function refuseTakenTime(db: Database, requestId: number): void {
+  const taken = statementOf(
+    db,
+    `SELECT ${TIME_TAKEN} FROM booking_requests r JOIN studios s ON s.id = r.studio_id
+     WHERE r.id = ?`,
+  )
+    .pluck()
+    .get(requestId);
+  if (taken) throw new Conflict('This time is already taken by another booking of the studio');
 }
 
 /** A cancelled booking's paid advance is owed back. */
@@ -169,6 +189,7 @@ export function moveRequest(
     if (!move.from.includes(row.status))
       throw new Conflict(refusal('booking request', row.status, move));
     refuseEndingBooking(db, id, action);
+    if (action === 'accept') refuseTakenTime(db, id);
     setRequestStatus(db, id, move.to, now, cancelledBy(actor));
     followRequest(db, id, move.to, now, cancelledBy(actor));
   }).immediate();
