@@ -88,7 +88,9 @@ export function isFree(
   if (window === null) return false;
   const start = minuteOf(startTime);
   const end = start + spanWithin(window, durationMinutes);
-  return held.every((time) => time.date !== date || clearOf(start, end, time, studio.bufferMinutes));
+  return held.every(
+    (time) => time.date !== date || clearOf(start, end, time, studio.bufferMinutes),
+  );
 }
 
 /** The range the next free start is looked for in, from the asked day on. */

@@ -53,7 +53,11 @@ export function moveProblem(row: RequestRow): string | null {
   if (row.status !== 'pending' && row.status !== 'confirmed') {
     return `This booking request is ${row.status} and cannot be moved`;
   }
-  if (row.booking_status !== null && row.booking_status !== 'pending' && row.booking_status !== 'confirmed') {
+  if (
+    row.booking_status !== null &&
+    row.booking_status !== 'pending' &&
+    row.booking_status !== 'confirmed'
+  ) {
     return `This booking is ${row.booking_status} and cannot be moved`;
   }
   if (row.move_to_date !== null) {

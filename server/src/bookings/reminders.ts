@@ -9,7 +9,8 @@ const INDIA_OFFSET_MS = 330 * 60_000;
 const DAY_BEFORE_FROM = 9 * 60;
 const MORNING_FROM = 7 * 60;
 
-const indiaMinute = (nowMs: number) => Math.floor(((nowMs + INDIA_OFFSET_MS) % 86_400_000) / 60_000);
+const indiaMinute = (nowMs: number) =>
+  Math.floor(((nowMs + INDIA_OFFSET_MS) % 86_400_000) / 60_000);
 
 /** The days whose shoots may be due a reminder now: today and tomorrow in India. */
 export function reminderDays(nowMs: number): string[] {
@@ -21,7 +22,11 @@ export function reminderDays(nowMs: number): string[] {
  * The reminders due now for a shoot on that day at that time. One missed while the server was
  * down is still due later that day, until the shoot has begun; none is due for a shoot past.
  */
-export function dueReminders(date: string, startTime: string | null, nowMs: number): ReminderKind[] {
+export function dueReminders(
+  date: string,
+  startTime: string | null,
+  nowMs: number,
+): ReminderKind[] {
   const [today, tomorrow] = reminderDays(nowMs);
   const minute = indiaMinute(nowMs);
   if (date === tomorrow) return minute >= DAY_BEFORE_FROM ? ['day-before'] : [];

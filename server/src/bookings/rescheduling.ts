@@ -31,14 +31,21 @@ export async function askToMove(
   const row = (await bookings.findOwnRequest(userId, requestId)) ?? notFound('Booking request');
   const problem = moveProblem(row);
   if (problem !== null) throw new Conflict(problem);
-  if (row.preferred_date === ask.preferredDate && row.preferred_start_time === ask.preferredStartTime) {
+  if (
+    row.preferred_date === ask.preferredDate &&
+    row.preferred_start_time === ask.preferredStartTime
+  ) {
     throw new Refused('The booking is already at that time');
   }
   const studio = (await catalogue.findStudio(row.studio_id)) ?? notFound('Studio');
   const place = await placeShoot(
     bookings,
     studio,
-    { date: ask.preferredDate, startTime: ask.preferredStartTime, durationMinutes: row.duration_minutes },
+    {
+      date: ask.preferredDate,
+      startTime: ask.preferredStartTime,
+      durationMinutes: row.duration_minutes,
+    },
     clock.now(),
     row.id,
   );

@@ -56,14 +56,13 @@ export async function placeShoot(
   const { to } = lookAhead(shoot.date);
   const held = await bookings.heldTimes(studio.id, shoot.date, to, exceptRequestId);
   if (!isFree(day, shoot.date, shoot.startTime, shoot.durationMinutes, held)) {
-    throw timeTaken(
-      nextFreeStart(day, shoot.date, shoot.startTime, shoot.durationMinutes, held),
-    );
+    throw timeTaken(nextFreeStart(day, shoot.date, shoot.startTime, shoot.durationMinutes, held));
   }
   const startMinute = minuteOf(shoot.startTime);
   return {
     startMinute,
-    endMinute: startMinute + spanWithin(windowOn(day.workingHours, shoot.date)!, shoot.durationMinutes),
+    endMinute:
+      startMinute + spanWithin(windowOn(day.workingHours, shoot.date)!, shoot.durationMinutes),
   };
 }
 

@@ -50,16 +50,22 @@ export async function paymentReceiptMail(
   const receipt = request.booking_id === null ? null : await receiptOf(repos, request.booking_id);
   const balanceLeft = request.balance_paid_at === null;
   const balance = request.total_amount - (request.advance_paise ?? 0) / 100;
-  return addressed(repos, request, `Payment received for booking ${request.booking_reference}`, [
-    `We have received your payment of ${rupeeText(paidPaise / 100)}.`,
-    '',
-    ...shootLines(request),
-    `Total: ${rupeeText(request.total_amount)}`,
-    balanceLeft
-      ? `Balance due after the shoot: ${rupeeText(balance)}`
-      : 'Nothing is left to pay on this booking.',
-    ...(request.order_ref ? [`Order: ${request.order_ref}`] : []),
-  ], receipt === null ? undefined : [receiptAttachment(receipt)]);
+  return addressed(
+    repos,
+    request,
+    `Payment received for booking ${request.booking_reference}`,
+    [
+      `We have received your payment of ${rupeeText(paidPaise / 100)}.`,
+      '',
+      ...shootLines(request),
+      `Total: ${rupeeText(request.total_amount)}`,
+      balanceLeft
+        ? `Balance due after the shoot: ${rupeeText(balance)}`
+        : 'Nothing is left to pay on this booking.',
+      ...(request.order_ref ? [`Order: ${request.order_ref}`] : []),
+    ],
+    receipt === null ? undefined : [receiptAttachment(receipt)],
+  );
 }
 
 /**
@@ -131,12 +137,17 @@ export async function moveAskedMails(
   const request = await repos.bookings.findRequest(requestId);
   if (request === null || request.move_to_date === null) return [];
   const to = shootAt(request.move_to_date, request.move_to_start_time);
-  const customer = await addressed(repos, request, `You asked to move booking ${request.booking_reference}`, [
-    `We have asked ${request.studio_name} to move your shoot to ${to}.`,
-    'Your booking keeps its present time until the studio answers.',
-    '',
-    ...shootLines(request),
-  ]);
+  const customer = await addressed(
+    repos,
+    request,
+    `You asked to move booking ${request.booking_reference}`,
+    [
+      `We have asked ${request.studio_name} to move your shoot to ${to}.`,
+      'Your booking keeps its present time until the studio answers.',
+      '',
+      ...shootLines(request),
+    ],
+  );
   const studio: MailMessage[] = request.studio_email
     ? [
         {

@@ -60,22 +60,21 @@ export async function bookingRoutes(server: FastifyInstance): Promise<void> {
       for (const message of await moveAskedMails(app.repos, row.booking_request_id)) {
         app.mail.enqueue(message);
       }
-      return ok(await details(request, await ownBooking(request, row.id)), 'Move asked of the studio');
+      return ok(
+        await details(request, await ownBooking(request, row.id)),
+        'Move asked of the studio',
+      );
     },
   );
 
-  app.get(
-    '/:id/receipt',
-    { schema: { params: bookingIdParams } },
-    async (request, reply) => {
-      const row = await ownBooking(request, request.params.id);
-      const receipt = (await receiptOf(app.repos, row.id)) ?? notFound('Booking');
-      return reply
-        .type('application/pdf')
-        .header('content-disposition', `attachment; filename="${receipt.fileName}"`)
-        .send(receipt.pdf);
-    },
-  );
+  app.get('/:id/receipt', { schema: { params: bookingIdParams } }, async (request, reply) => {
+    const row = await ownBooking(request, request.params.id);
+    const receipt = (await receiptOf(app.repos, row.id)) ?? notFound('Booking');
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `attachment; filename="${receipt.fileName}"`)
+      .send(receipt.pdf);
+  });
 
   app.patch(
     '/:id/cancel',
