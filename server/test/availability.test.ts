@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import {
   createRequest,
   dayFromToday,
@@ -337,6 +339,33 @@ describe('moving a booking', () => {
     assert.equal(refused.status, 409);
     assert.match(refused.body.message, /active and cannot be moved/);
   });
+});
+
+test('the studio command lists an asked move and accepts it', async () => {
+  const cli = fileURLToPath(new URL('../src/studioCli.ts', import.meta.url));
+  const run = (...args: string[]) =>
+    new Promise<{ code: number; stdout: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', cli, ...args],
+        { env: { ...process.env, HARBOLEN_DB: server.settings.dbPath } },
+        (error, stdout) => resolve({ code: error ? Number(error.code) : 0, stdout }),
+      );
+    });
+  const monday = weekday(1, 10);
+  const booked = await bookedHour(monday, '10:00');
+  const asked = await post(
+    server,
+    `/api/v1/bookings/${booked.bookingId}/reschedule`,
+    { preferredDate: monday, preferredStartTime: '12:00' },
+    { token: booked.token },
+  );
+  assert.equal(asked.status, 200);
+  assert.match((await run('list')).stdout, new RegExp(`move asked: ${monday} 12:00`));
+  const accepted = await run('move-accept', `BK-${booked.bookingId}`);
+  assert.equal(accepted.code, 0);
+  assert.equal(accepted.stdout.trim(), `BK-${booked.bookingId} is on ${monday} at 12:00.`);
+  assert.equal((await run('move-decline', `BK-${booked.bookingId}`)).code, 1, 'no move waits now');
 });
 
 describe('the receipt', () => {
