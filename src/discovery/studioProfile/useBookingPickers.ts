@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import type { Form } from '../../core/forms';
+import { earliestBookingMoment, fromDateText, toDateText } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import type { BookingFormFields } from './bookingFormRules';
-import { earliestBookingMoment, fromDateText, toDateText, toTimeText } from './pickerValues';
-import { firstTimeOn, outsideHours } from './workingHours';
+import { closedOn } from './workingHours';
 
 /** A picker's change: a value picked ("set") or the picker closed without one ("dismissed"). */
 export type PickerChange = { type: 'set' } | { type: 'dismissed' };
@@ -17,8 +17,8 @@ interface OpenPicker {
 }
 
 /**
- * The form's date and time pickers: open until their first change. A day the studio is closed,
- * or a start outside its hours, is refused here as the server would.
+ * The form's date picker, open until its first change. A day the studio is closed is refused
+ * here as the server would; a new day clears the start time, whose choices are that day's.
  */
 export function useBookingPickers(
   form: Form<BookingFormFields>,
@@ -26,7 +26,6 @@ export function useBookingPickers(
 ) {
   const { showAlert } = useAlert();
   const [datePicker, setDatePicker] = useState<OpenPicker | null>(null);
-  const [timePicker, setTimePicker] = useState<OpenPicker | null>(null);
   const { preferredDate } = form.values;
   const { setValue } = form;
   const workingHours = profile?.workingHours;
@@ -37,39 +36,27 @@ export function useBookingPickers(
     setDatePicker({ value: fromDateText(preferredDate) ?? earliest, minimumDate: earliest });
   }, [preferredDate]);
 
-  const openTimePicker = useCallback(
-    () => setTimePicker({ value: firstTimeOn(workingHours, preferredDate, new Date()) }),
-    [preferredDate, workingHours],
-  );
-
-  const refuse = useCallback(
-    (message: string) => showAlert({ type: 'warning', title: 'Outside working hours', message }),
-    [showAlert],
+  /** Takes a day, from the picker or from a "next free day" offer. */
+  const pickDay = useCallback(
+    (day: string) => {
+      const problem = closedOn(studioName, workingHours, day);
+      if (problem) {
+        showAlert({ type: 'warning', title: 'Outside working hours', message: problem });
+        return;
+      }
+      if (day !== preferredDate) setValue('preferredStartTime', '');
+      setValue('preferredDate', day);
+    },
+    [preferredDate, setValue, showAlert, studioName, workingHours],
   );
 
   const onDateChange = useCallback(
     (event: PickerChange, date?: Date) => {
       setDatePicker(null);
-      if (event.type !== 'set' || !date) return;
-      const day = toDateText(date);
-      const problem = outsideHours(studioName, workingHours, day, '');
-      if (problem) refuse(problem);
-      else setValue('preferredDate', day);
+      if (event.type === 'set' && date) pickDay(toDateText(date));
     },
-    [refuse, setValue, studioName, workingHours],
+    [pickDay],
   );
 
-  const onTimeChange = useCallback(
-    (event: PickerChange, time?: Date) => {
-      setTimePicker(null);
-      if (event.type !== 'set' || !time) return;
-      const clock = toTimeText(time);
-      const problem = outsideHours(studioName, workingHours, preferredDate, clock);
-      if (problem) refuse(problem);
-      else setValue('preferredStartTime', clock);
-    },
-    [preferredDate, refuse, setValue, studioName, workingHours],
-  );
-
-  return { datePicker, timePicker, openDatePicker, openTimePicker, onDateChange, onTimeChange };
+  return { datePicker, openDatePicker, onDateChange, pickDay };
 }

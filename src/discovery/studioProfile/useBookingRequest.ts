@@ -1,6 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { bookingRequestService } from '../../bookings';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  availabilityKey,
+  availabilityTexts,
+  bookingRequestService,
+  nextFreeStartOf,
+  useFreeTimes,
+} from '../../bookings';
 import { useAlert } from '../../core/alerts';
 import type { User } from '../../core/auth';
 import { useForm, useSingleSend, type FieldErrors } from '../../core/forms';
@@ -16,7 +24,7 @@ import {
   type BookingFormFields,
   type Selection,
 } from './bookingFormRules';
-import type { PickerValueEvent } from './dateTimePickerProps';
+import type { PickerValueEvent } from '../../theme';
 import { useBookingPickers, type PickerChange } from './useBookingPickers';
 import { hoursNote } from './workingHours';
 
@@ -58,6 +66,13 @@ export function useBookingRequest({
   const { check, fill, reset } = form;
   const { sending, send } = useSingleSend();
   const pickers = useBookingPickers(form, profile);
+  const queryClient = useQueryClient();
+  const freeTimes = useFreeTimes(
+    profile?.id,
+    form.values.preferredDate,
+    selection.packageIds,
+    selection.serviceIds,
+  );
 
   const handleSendBookingRequest = useCallback(async () => {
     if (!profile) return;
@@ -90,7 +105,17 @@ export function useBookingRequest({
         reset();
         onSent(String(created.id));
       } catch (failure) {
-        showAlert({ type: 'error', title: 'Failed', message: sendFailureMessage(failure) });
+        // A time taken meanwhile: the choices are read again, and the alert names the next one.
+        const next = nextFreeStartOf(failure);
+        if (next) void queryClient.invalidateQueries({ queryKey: availabilityKey(profile.id) });
+        const message = sendFailureMessage(failure);
+        showAlert({
+          type: 'error',
+          title: 'Failed',
+          message: next
+            ? `${message} ${availabilityTexts.nextFreeStart(next.date, next.startTime)}`
+            : message,
+        });
       }
     });
   }, [
@@ -104,6 +129,7 @@ export function useBookingRequest({
     clearSelection,
     reset,
     onSent,
+    queryClient,
   ]);
 
   const openForm = useCallback(() => {
@@ -125,6 +151,11 @@ export function useBookingRequest({
     closeForm: useCallback(() => setFormOpen(false), []),
     form,
     sending,
+    freeTimes,
+    chooseTime: useCallback(
+      (time: string) => form.setValue('preferredStartTime', time),
+      [form.setValue],
+    ),
     ...pickers,
     handleSendBookingRequest,
   };

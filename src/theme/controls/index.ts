@@ -1,4 +1,14 @@
 export { Button } from './Button';
+export { DateTimePicker } from './DateTimePicker';
+export type { DateTimePickerProps, PickerValueEvent } from './dateTimePickerProps';
+export { PickerField } from './PickerField';
+export {
+  earliestBookingMoment,
+  fromDateText,
+  fromTimeText,
+  toDateText,
+  toTimeText,
+} from './pickerValues';
 export { DiscMessage } from './DiscMessage';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FailedScreen } from './FailedScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../theme';
+import { ThemeProvider } from '../ThemeProvider';
 import { DateTimePicker } from './DateTimePicker.web';
 
 function renderField(mode: 'date' | 'time', minimumDate?: Date) {
