@@ -1,0 +1,1 @@
+export { shareFile, type FileKind } from './shareFile';
