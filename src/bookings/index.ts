@@ -6,3 +6,5 @@ export { FreeTimeChoices } from './availability/FreeTimeChoices';
 export { availabilityKey, useFreeTimes } from './availability/useFreeTimes';
 export { nextFreeStartOf } from './availability/freeTimes';
 export { availabilityTexts } from './availabilityTexts';
+export { ReceiptButton } from './receipt/ReceiptButton';
+export { remindOfShoot } from './shootReminder';

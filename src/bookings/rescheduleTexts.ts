@@ -20,6 +20,9 @@ export const rescheduleTexts = {
   receipt: 'Download receipt (PDF)',
   receiptFailed: 'Could not download the receipt.',
   movesHeading: 'Changes of time',
+  reminderTitle: (studioName: string) => `Your shoot with ${studioName} is tomorrow`,
+  reminderBody: (date: string, time: string) =>
+    time ? `${shortDate(date)} at ${clockTime(time)}` : shortDate(date),
   move: (status: string, toDate: string, toTime: string) => {
     const when = `${shortDate(toDate)} at ${clockTime(toTime)}`;
     if (status === 'accepted') return `Moved to ${when}`;

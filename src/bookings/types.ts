@@ -34,6 +34,7 @@ export interface BookingRequest {
   reviewRating?: number | null;
   /** The studio's phone number. */
   studioPhone?: string | null;
+  studioName?: string | null;
   packageIds?: EntityId[];
   serviceIds?: EntityId[];
   /** A move asked of the studio and not yet answered; the shoot keeps its time meanwhile. */

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, useThemedStyles, type Theme } from '../../theme';
 import { ReceiptButton } from '../receipt/ReceiptButton';
 import { rescheduleTexts as texts } from '../rescheduleTexts';
+import { forgetShoot, remindOfShoot } from '../shootReminder';
 import type { ShootPlan } from '../tracking/shootPlan';
 import { RescheduleSheet } from './RescheduleSheet';
 
@@ -11,7 +12,14 @@ import { RescheduleSheet } from './RescheduleSheet';
 export function ShootActions({ shoot }: { shoot: ShootPlan }) {
   const styles = useThemedStyles(makeStyles);
   const [moving, setMoving] = useState(false);
-  const { askedMove } = shoot;
+  const { askedMove, receiptBookingId, live, studioName, date, startTime } = shoot;
+  // The phone's reminder follows the booking as it now stands: moved, or gone once cancelled.
+  useEffect(() => {
+    if (receiptBookingId === undefined) return;
+    if (live)
+      void remindOfShoot({ bookingId: receiptBookingId, studioName, date, startTime }, false);
+    else void forgetShoot(receiptBookingId);
+  }, [receiptBookingId, live, studioName, date, startTime]);
   return (
     <View style={styles.block}>
       {askedMove ? (
@@ -22,9 +30,7 @@ export function ShootActions({ shoot }: { shoot: ShootPlan }) {
       {shoot.movable ? (
         <Button title={texts.open} variant="outline" onPress={() => setMoving(true)} fullWidth />
       ) : null}
-      {shoot.receiptBookingId !== undefined ? (
-        <ReceiptButton bookingId={shoot.receiptBookingId} />
-      ) : null}
+      {receiptBookingId !== undefined ? <ReceiptButton bookingId={receiptBookingId} /> : null}
       {moving ? <RescheduleSheet shoot={shoot} visible onClose={() => setMoving(false)} /> : null}
     </View>
   );

@@ -9,12 +9,16 @@ import { bookingIdOf } from '../tracking/trackingIds';
 import { availabilityKey } from '../availability/useFreeTimes';
 import type { ShootPlan } from '../tracking/shootPlan';
 import type { ShootTime } from '../types';
+import { forgetShoot } from '../shootReminder';
 import { bookingKeys } from './keys';
 
-function cancelOnBackend(item: BookingListItem): Promise<void> {
-  return item.type === 'booking_request'
-    ? bookingRequestService.cancel(Number(item.id))
-    : bookingService.cancelBooking(bookingIdOf(item.id));
+async function cancelOnBackend(item: BookingListItem): Promise<void> {
+  if (item.type === 'booking_request') {
+    await bookingRequestService.cancel(Number(item.id));
+    return;
+  }
+  await bookingService.cancelBooking(bookingIdOf(item.id));
+  await forgetShoot(bookingIdOf(item.id));
 }
 
 const cancelled = (list: BookingList | undefined, id: string): BookingList | undefined =>

@@ -18,9 +18,13 @@ export interface ShootPlan {
   askedMove?: AskedMove;
   /** The booking whose receipt can be downloaded, once the advance is paid. */
   receiptBookingId?: EntityId;
+  /** The paid shoot is still ahead: the phone keeps reminding of it. */
+  live: boolean;
+  studioName: string;
 }
 
 const MOVABLE = ['pending', 'confirmed'];
+const UNDER_WAY = ['pending', 'confirmed', 'active'];
 
 /** The plan of a booking's details record; nothing when it lacks what a move needs. */
 export function bookingPlan(booking: Booking): ShootPlan | undefined {
@@ -37,6 +41,8 @@ export function bookingPlan(booking: Booking): ShootPlan | undefined {
     movable: MOVABLE.includes(booking.status.toLowerCase()) && !booking.askedMove,
     ...(booking.askedMove ? { askedMove: booking.askedMove } : {}),
     receiptBookingId: booking.id,
+    live: UNDER_WAY.includes(booking.status.toLowerCase()),
+    studioName: booking.studioName ?? '',
   };
 }
 
@@ -54,5 +60,7 @@ export function requestPlan(request: BookingRequest): ShootPlan | undefined {
     movable: MOVABLE.includes(request.status.toLowerCase()) && !request.askedMove,
     ...(request.askedMove ? { askedMove: request.askedMove } : {}),
     ...(paid ? { receiptBookingId: request.bookingId! } : {}),
+    live: paid && MOVABLE.includes(request.status.toLowerCase()),
+    studioName: request.studioName ?? '',
   };
 }

@@ -1,0 +1,1 @@
+export { cancelLocalReminder, scheduleLocalReminder, type LocalReminder } from './localReminder';
