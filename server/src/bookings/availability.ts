@@ -3,7 +3,7 @@ import { addDays } from './dates.ts';
 import { clockOf, minuteOf, spanWithin, windowOn } from './workingHours.ts';
 
 /** Start times are offered on the half hour. */
-export const SLOT_MINUTES = 30;
+const SLOT_MINUTES = 30;
 /** The longest range one availability question may cover. */
 export const MAX_RANGE_DAYS = 62;
 /** How far ahead the next free start is looked for. */
@@ -40,7 +40,7 @@ const clearOf = (start: number, end: number, held: HeldTime, buffer: number) =>
   end + buffer <= held.start || held.end + buffer <= start;
 
 /** The free starts of one day for a shoot of that length, given the times held on it. */
-export function freeTimesOn(
+function freeTimesOn(
   studio: StudioDay,
   date: string,
   durationMinutes: number,

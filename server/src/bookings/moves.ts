@@ -1,6 +1,6 @@
 import type { DayPlace, RequestRow } from './requests.ts';
 
-export type MoveStatus = 'asked' | 'accepted' | 'declined' | 'withdrawn';
+type MoveStatus = 'asked' | 'accepted' | 'declined' | 'withdrawn';
 export type MoveDecision = 'accept' | 'decline';
 export const MOVE_DECISIONS = ['accept', 'decline'] as const;
 

@@ -14,7 +14,7 @@ import { addDays, indiaToday } from './dates.ts';
 import type { DayPlace } from './requests.ts';
 import { minuteOf, outsideHours, spanWithin, windowOn } from './workingHours.ts';
 
-export const studioDay = (studio: StudioRow): StudioDay => ({
+const studioDay = (studio: StudioRow): StudioDay => ({
   workingHours: JSON.parse(studio.working_hours) as Record<string, string>,
   bufferMinutes: studio.buffer_minutes,
 });

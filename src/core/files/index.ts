@@ -1,1 +1,1 @@
-export { shareFile, type FileKind } from './shareFile';
+export { shareFile } from './shareFile';

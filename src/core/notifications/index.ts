@@ -1,1 +1,1 @@
-export { cancelLocalReminder, scheduleLocalReminder, type LocalReminder } from './localReminder';
+export { cancelLocalReminder, scheduleLocalReminder } from './localReminder';

@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+// Named apart: the lint's import resolver does not follow the namespace's re-exports of types files.
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { Platform } from 'react-native';
 
 /** A notification the phone shows by itself at a moment, kept under an id that replaces it. */
@@ -31,7 +33,7 @@ export async function scheduleLocalReminder(
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL, {
       name: CHANNEL_NAME,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
   }
   await Notifications.scheduleNotificationAsync({

@@ -63,7 +63,7 @@ export function useBookingRequest({
     setFormOpen(true);
   }
   const form = useForm(EMPTY_BOOKING_FORM, bookingFieldErrors);
-  const { check, fill, reset } = form;
+  const { check, fill, reset, setValue } = form;
   const { sending, send } = useSingleSend();
   const pickers = useBookingPickers(form, profile);
   const queryClient = useQueryClient();
@@ -152,10 +152,7 @@ export function useBookingRequest({
     form,
     sending,
     freeTimes,
-    chooseTime: useCallback(
-      (time: string) => form.setValue('preferredStartTime', time),
-      [form.setValue],
-    ),
+    chooseTime: useCallback((time: string) => setValue('preferredStartTime', time), [setValue]),
     ...pickers,
     handleSendBookingRequest,
   };

@@ -1,14 +1,8 @@
 export { Button } from './Button';
 export { DateTimePicker } from './DateTimePicker';
-export type { DateTimePickerProps, PickerValueEvent } from './dateTimePickerProps';
+export type { PickerValueEvent } from './dateTimePickerProps';
 export { PickerField } from './PickerField';
-export {
-  earliestBookingMoment,
-  fromDateText,
-  fromTimeText,
-  toDateText,
-  toTimeText,
-} from './pickerValues';
+export { earliestBookingMoment, fromDateText, toDateText } from './pickerValues';
 export { DiscMessage } from './DiscMessage';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FailedScreen } from './FailedScreen';
