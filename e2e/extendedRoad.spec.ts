@@ -84,8 +84,18 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
   const preferredDate = weekdayAhead(21);
   await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await pickerField(page, 'Start time').click();
-  await page.getByLabel('Start time picker').fill('11:30');
+  // The start times offered are the studio's free ones for the package on that day.
+  const [freeStart] = (
+    await data<{ days: { times: string[] }[] }>(
+      request,
+      `/api/v1/studios/${studio.id}/availability?from=${preferredDate}&to=${preferredDate}&packageIds=${offer.id}`,
+    )
+  ).days[0]!.times;
+  await page
+    .getByRole('button', { name: /^Start at / })
+    .filter({ visible: true })
+    .first()
+    .click();
   await button(page, 'Send Request').click();
 
   // The advance, then the confirmation and its receipt.
@@ -96,7 +106,7 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
     `/api/v1/booking-requests/${requestId}`,
     { token },
   );
-  expect(sent).toMatchObject({ preferredDate, preferredStartTime: '11:30' });
+  expect(sent).toMatchObject({ preferredDate, preferredStartTime: freeStart });
   await button(page, 'Proceed to Pay').click();
   await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expectConfirmation(page);
