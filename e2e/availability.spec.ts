@@ -179,7 +179,14 @@ test('a taken time is not offered; a move is asked and accepted; the receipt PDF
   await expect(page.getByRole('dialog').filter({ hasText: 'Move asked' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText(/asked: waiting for the studio$/)).toBeVisible();
-  await expect(text(page, await shownDay(page, date))).toBeVisible();
+  // Until the studio answers, the booking keeps its day.
+  const asked = await data<{ date: string; preferredDate: string }>(
+    request,
+    `/api/v1/bookings/${booking!.id}`,
+    { token: kavya.token },
+  );
+  expect(asked.preferredDate).toBe(date);
+  await expect(text(page, asked.date)).toBeVisible();
 
   // The studio accepts: the booking shows its new day, and its timeline the move.
   await data(request, `/dev/studio/bookings/BK-${booking!.id}/move/accept`, { method: 'POST' });

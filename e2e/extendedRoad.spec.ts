@@ -122,8 +122,11 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
   let ics = '';
   for await (const chunk of stream) ics += String(chunk);
   expect(ics).toContain(`SUMMARY:Shoot at ${studio.businessName.replace(/,/g, '\\,')}`);
-  // 11:30 in India is 06:00 UTC.
-  expect(ics).toContain(`DTSTART:${preferredDate.replace(/-/g, '')}T060000Z`);
+  // India is 5:30 ahead of UTC.
+  const [hours, minutes] = freeStart!.split(':').map(Number) as [number, number];
+  const utc = new Date(Date.UTC(2000, 0, 1, hours, minutes) - 330 * 60_000);
+  const utcTime = `${String(utc.getUTCHours()).padStart(2, '0')}${String(utc.getUTCMinutes()).padStart(2, '0')}00`;
+  expect(ics).toContain(`DTSTART:${preferredDate.replace(/-/g, '')}T${utcTime}Z`);
 
   await expect
     .poll(async () => (await readOutbox(request, email)).map((mail) => mail.subject))
