@@ -124,7 +124,9 @@ export async function buildServer(
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();
-  // Reminders that fell due while the server was down go out now.
-  await reminders.runDue();
+  // Reminders that fell due while the server was down go out now; a failure waits for the next run.
+  await reminders.runDue().catch((error: unknown) => {
+    app.log.error({ err: error }, 'sending reminders failed');
+  });
   return app;
 }
