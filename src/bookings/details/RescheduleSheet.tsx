@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../core/api';
@@ -9,9 +9,7 @@ import {
   DateTimePicker,
   PickerField,
   Sheet,
-  earliestBookingMoment,
-  fromDateText,
-  toDateText,
+  useDayPicker,
   useThemedStyles,
   type Theme,
 } from '../../theme';
@@ -40,7 +38,6 @@ export function RescheduleSheet({ shoot, visible, onClose }: Props) {
   const { showAlert } = useAlert();
   const [date, setDate] = useState('');
   const [time, setTime] = useState('');
-  const [picker, setPicker] = useState<{ value: Date; minimumDate: Date } | null>(null);
   const freeTimes = useFreeTimes(shoot.studioId, date, shoot.packageIds, shoot.serviceIds);
   const ask = useAskMove();
 
@@ -51,21 +48,7 @@ export function RescheduleSheet({ shoot, visible, onClose }: Props) {
     },
     [date],
   );
-  // Stable while the picker is open: a platform picker opens afresh whenever its callbacks change.
-  const callbacks = useMemo(
-    () => ({
-      onValueChange: (_event: unknown, picked: Date) => {
-        setPicker(null);
-        pickDay(toDateText(picked));
-      },
-      onDismiss: () => setPicker(null),
-    }),
-    [pickDay],
-  );
-  const openPicker = () => {
-    const earliest = earliestBookingMoment();
-    setPicker({ value: fromDateText(date) ?? earliest, minimumDate: earliest });
-  };
+  const { picker, openPicker, callbacks } = useDayPicker(date, pickDay);
   const send = () =>
     ask.mutate(
       { shoot, time: { preferredDate: date, preferredStartTime: time } },

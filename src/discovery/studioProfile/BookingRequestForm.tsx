@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { FreeTimeChoices } from '../../bookings';
@@ -12,17 +12,15 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../theme';
-import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
+import type { BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
 
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
   const styles = useThemedStyles(makeStyles);
-  const { form, sending, datePicker, onDateChange } = request;
+  const { form, sending, datePicker, dateCallbacks } = request;
   const { values, errors } = form;
-  // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
-  const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
   const phoneField = useRef<TextInputInstance>(null);
   const send = () => void request.handleSendBookingRequest();
 

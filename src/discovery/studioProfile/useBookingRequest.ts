@@ -24,8 +24,7 @@ import {
   type BookingFormFields,
   type Selection,
 } from './bookingFormRules';
-import type { PickerValueEvent } from '../../theme';
-import { useBookingPickers, type PickerChange } from './useBookingPickers';
+import { useBookingPickers } from './useBookingPickers';
 import { hoursNote } from './workingHours';
 
 const accountName = (user: User | null) =>
@@ -159,11 +158,3 @@ export function useBookingRequest({
 }
 
 export type BookingRequestState = ReturnType<typeof useBookingRequest>;
-
-/** The picker's own callbacks, in terms of one change handler. */
-export function pickerCallbacks(onChange: (event: PickerChange, date?: Date) => void) {
-  return {
-    onValueChange: (_event: PickerValueEvent, date: Date) => onChange({ type: 'set' }, date),
-    onDismiss: () => onChange({ type: 'dismissed' }),
-  };
-}

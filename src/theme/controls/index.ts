@@ -1,8 +1,8 @@
 export { Button } from './Button';
 export { DateTimePicker } from './DateTimePicker';
-export type { PickerValueEvent } from './dateTimePickerProps';
 export { PickerField } from './PickerField';
-export { earliestBookingMoment, fromDateText, toDateText } from './pickerValues';
+export { useDayPicker } from './useDayPicker';
+export { fromDateText } from './pickerValues';
 export { DiscMessage } from './DiscMessage';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FailedScreen } from './FailedScreen';
