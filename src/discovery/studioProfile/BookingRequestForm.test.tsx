@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
-import { choose, closePicker, pickerRange, pickerShown } from './testing/pickerInput';
+import { choose, closePicker, pickerRange, pickerShown } from '../../testing/pickerInput';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
 
 const backend = withStubBackend();
