@@ -21,6 +21,7 @@ const USAGE = `Acts as the studio on booking requests and bookings in the databa
   npm run studio -- ACTION BK-3          booking 3: ${STUDIO_BOOKING_ACTIONS.join(', ')}
   npm run studio -- move-accept 12       the move the customer asked of request 12 (or BK-3)
   npm run studio -- move-decline BK-3    keeps the booking at its time
+  npm run studio -- rest 4 45            studio 4 keeps 45 minutes free between shoots (0 to 720)
   npm run studio -- --help               this text
 
 Requests: accept makes "confirmed", decline "cancelled", expire "expired", complete "completed".
@@ -28,6 +29,7 @@ Bookings: accept (worker assigned) makes "confirmed", start "active", complete "
 decline "cancelled". A move the customer asked is shown in the list beside its record.`;
 
 const REQUEST_ID = /^[1-9]\d{0,14}$/;
+const MAX_REST_MINUTES = 720;
 const MOVE_COMMANDS: Record<string, MoveDecision> = {
   'move-accept': 'accept',
   'move-decline': 'decline',
@@ -80,10 +82,18 @@ async function runStudioCommand(
   const { bookings } = repos;
   const [action, id, ...rest] = args;
   if (action === 'list' && id === undefined) return { output: await list(repos), code: 0 };
-  if (action === undefined || id === undefined || rest.length > 0) {
+  if (action === undefined || id === undefined || (rest.length > 0 && action !== 'rest')) {
     return { output: USAGE, code: 2 };
   }
   const now = isoNow(systemClock);
+  if (action === 'rest' && REQUEST_ID.test(id) && rest.length === 1 && /^\d{1,3}$/.test(rest[0]!)) {
+    const minutes = Number(rest[0]);
+    if (minutes > MAX_REST_MINUTES) return { output: USAGE, code: 2 };
+    const known = await repos.catalogue.setBufferMinutes(Number(id), minutes);
+    return known
+      ? { output: `Studio ${id} keeps ${minutes} minutes between shoots.`, code: 0 }
+      : { output: `${id}: Studio not found.`, code: 1 };
+  }
   try {
     const decision = Object.hasOwn(MOVE_COMMANDS, action) ? MOVE_COMMANDS[action] : undefined;
     if (decision !== undefined) {

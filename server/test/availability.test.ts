@@ -341,7 +341,7 @@ describe('moving a booking', () => {
   });
 });
 
-test('the studio command lists an asked move and accepts it', async () => {
+test('the studio command lists an asked move, accepts it and sets the rest between shoots', async () => {
   const cli = fileURLToPath(new URL('../src/studioCli.ts', import.meta.url));
   const run = (...args: string[]) =>
     new Promise<{ code: number; stdout: string }>((resolve) => {
@@ -366,6 +366,16 @@ test('the studio command lists an asked move and accepts it', async () => {
   assert.equal(accepted.code, 0);
   assert.equal(accepted.stdout.trim(), `BK-${booked.bookingId} is on ${monday} at 12:00.`);
   assert.equal((await run('move-decline', `BK-${booked.bookingId}`)).code, 1, 'no move waits now');
+
+  const rest = await run('rest', '1', '45');
+  assert.equal(rest.stdout.trim(), 'Studio 1 keeps 45 minutes between shoots.');
+  const buffer = () =>
+    server.app.db.prepare('SELECT buffer_minutes FROM studios WHERE id = 1').pluck().get();
+  assert.equal(buffer(), 45);
+  assert.equal((await run('rest', '1', '721')).code, 2);
+  assert.equal((await run('rest', '99999', '10')).code, 1);
+  assert.equal((await run('rest', '1', '30')).code, 0);
+  assert.equal(buffer(), 30);
 });
 
 describe('the receipt', () => {

@@ -29,6 +29,9 @@ export function catalogueRepository(db: Database): CatalogueRepository {
     studioPage: async (filter, request) => studioPage(db, filter, request),
     categoryStudioPage: async (categoryId, request) => categoryStudioPage(db, categoryId, request),
     findStudio: async (id) => findStudio(db, id),
+    setBufferMinutes: async (studioId, minutes) =>
+      statementOf(db, 'UPDATE studios SET buffer_minutes = ? WHERE id = ?').run(minutes, studioId)
+        .changes === 1,
     studioReviews: async (studioId) =>
       statementOf<[number], StudioReviewRow>(
         db,
