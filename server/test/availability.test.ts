@@ -471,4 +471,30 @@ describe('reminders', () => {
     setIndiaTime(shootDay, '11:00');
     assert.equal(await own.app.reminders.runDue(), 0);
   });
+
+  test('a moved booking is reminded of its new time, not its old one', async () => {
+    const shootDay = dayFromToday(own, 3);
+    const movedTo = dayFromToday(own, 4);
+    const booked = await bookedHour(shootDay, '10:00', own);
+    const asked = await post(
+      own,
+      `/api/v1/bookings/${booked.bookingId}/reschedule`,
+      { preferredDate: movedTo, preferredStartTime: '12:00' },
+      { token: booked.token },
+    );
+    assert.equal(asked.status, 200, JSON.stringify(asked.body));
+    assert.equal(
+      (await call(own, 'POST', `/dev/studio/bookings/${booked.bookingId}/move/accept`)).status,
+      200,
+    );
+    // On the old day's morning: no reminder of the old day, the day-before one of the new.
+    setIndiaTime(shootDay, '09:30');
+    assert.equal(await own.app.reminders.runDue(), 1);
+    const texts = (await mailsTo(own, booked.form.email))
+      .filter((mail) => mail.subject.startsWith('Your shoot'))
+      .map((mail) => `${mail.subject}\n${mail.text}`);
+    assert.equal(texts.length, 1);
+    assert.match(texts[0]!, /is tomorrow/);
+    assert.match(texts[0]!, /Time: 12:00 pm/);
+  });
 });
