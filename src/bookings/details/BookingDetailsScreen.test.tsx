@@ -54,13 +54,13 @@ describe('moving the shoot', () => {
   async function askFor(hours: number, minutes: number) {
     await openDetails('7');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
-    fireEvent.press(screen.getByRole('button', { name: /^New date, / }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^New date, / }));
     await choose('New date picker', new Date(NEXT_YEAR, 2, 5, 12, 0));
-    fireEvent.press(
+    await fireEvent.press(
       await screen.findByRole('button', { name: `Start at ${shownTime(hours, minutes)}` }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Ask the studio' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ask the studio' }));
   }
 
   it("asks the studio for one of the day's free times, for the request's packages", async () => {
