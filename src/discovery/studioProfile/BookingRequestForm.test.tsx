@@ -235,11 +235,13 @@ describe('sending a booking request', () => {
     backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 58 } });
     serveFreeTimes({ [FIFTH_OF_MARCH_TEXT]: ['10:00', '14:05'] });
     await openProfile({ signedIn: true });
-    select('Services', 'Drone Coverage', 'Candid Photography');
-    select('Packages', 'Wedding Gold');
-    press('Send Booking Request');
+    await select('Services', 'Drone Coverage', 'Candid Photography');
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
     await fillRequired();
-    fireEvent.press(await screen.findByRole('button', { name: `Start at ${shownTime(14, 5)}` }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: `Start at ${shownTime(14, 5)}` }),
+    );
     expect(screen.getByRole('button', { name: `Start at ${shownTime(14, 5)}` })).toBeSelected();
     // The free times asked for are those of the chosen day, packages and services.
     expect(availabilityAsked().at(-1)?.query).toStrictEqual({
@@ -248,8 +250,8 @@ describe('sending a booking request', () => {
       packageIds: '21',
       serviceIds: '12,11',
     });
-    type('Special requirements', 'Drone at sunset');
-    press('Send Request');
+    await type('Special requirements', 'Drone at sunset');
+    await press('Send Request');
 
     expect(await screen.findByText('Route AdvancePayment {"requestId":"58"}')).toBeTruthy();
     expect(bookingPosts()[0].body).toStrictEqual({
@@ -379,14 +381,14 @@ describe('the booking request form', () => {
 
   it('dismissing the date picker closes it and leaves the field as it was', async () => {
     await openProfile({ signedIn: true });
-    press('Send Booking Request');
-    press(/^Preferred date, /);
+    await press('Send Booking Request');
+    await press(/^Preferred date, /);
     await closePicker();
     expect(pickerShown(DATE_PICKER)).toBe(false);
     expect(screen.getByText('Select preferred date')).toBeTruthy();
 
     await pick('Preferred date', FIFTH_OF_MARCH);
-    press(/^Preferred date, /);
+    await press(/^Preferred date, /);
     await closePicker();
     expect(screen.getByText(FIFTH_OF_MARCH_SHOWN)).toBeTruthy();
   });
@@ -427,7 +429,7 @@ describe('the form knows the customer and the studio', () => {
     );
     serveFreeTimes({ [monday]: [], [nextMonday]: ['09:00', '11:30'] }, { [monday]: nextMonday });
     await openProfile({ signedIn: true });
-    press('Send Booking Request');
+    await press('Send Booking Request');
     await pick('Preferred date', MONDAY);
     expect(
       screen.getByText(`Open ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays`),
@@ -435,7 +437,7 @@ describe('the form knows the customer and the studio', () => {
     expect(await screen.findByText(`Fully booked on ${MONDAY.toLocaleDateString()}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Start at / })).toBeNull();
 
-    press(`Next free day: ${next.toLocaleDateString()}`);
+    await press(`Next free day: ${next.toLocaleDateString()}`);
     expect(
       await screen.findByRole('button', { name: `Start at ${shownTime(11, 30)}` }),
     ).toBeTruthy();
@@ -454,12 +456,14 @@ describe('the form knows the customer and the studio', () => {
       },
     });
     await openProfile({ signedIn: true });
-    select('Packages', 'Wedding Gold');
-    press('Send Booking Request');
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
     await fillRequired();
-    fireEvent.press(await screen.findByRole('button', { name: `Start at ${shownTime(10, 0)}` }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: `Start at ${shownTime(10, 0)}` }),
+    );
     const asked = availabilityAsked().length;
-    press('Send Request');
+    await press('Send Request');
     await expectAlert(
       'Failed',
       `This time is no longer free at the studio. Please pick another time. The next free start is ${FIFTH_OF_MARCH_SHOWN} at ${shownTime(14, 0)}.`,
