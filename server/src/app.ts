@@ -9,6 +9,7 @@ import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
+import { installNulGuard } from './http/nulGuard.ts';
 import { installSchemas } from './http/openapi.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
@@ -16,6 +17,10 @@ import { loggerOptions, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
 import { startReminderJob } from './mail/reminderJob.ts';
+import { sandboxLedger } from './db/sqlite/sandboxLedger.ts';
+import { createGateway } from './payments/gatewayChoice.ts';
+import { createRefundQueue } from './payments/refundQueue.ts';
+import { sandboxWebhooks } from './payments/sandboxWebhooks.ts';
 import { registerRoutes } from './routes/index.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import type { Settings } from './settings.ts';
@@ -29,6 +34,8 @@ export interface BuildOptions {
   logStream?: LogDestination;
   logLevel?: string;
   mailer?: Mailer;
+  /** How often refunds waiting for another try are looked at; a minute by default. */
+  refundRetryMs?: number;
 }
 
 /**
@@ -49,6 +56,14 @@ function endAnswersOnStop(app: FastifyInstance): void {
       else response.shouldKeepAlive = false;
     }
   });
+}
+
+/**
+ * Fastify trusts no hop at all for a bare number, so a count becomes the rule it stands for: the
+ * peer and the hops before it up to the count are proxies, the address before them the client.
+ */
+function proxyTrust(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
 }
 
 /** The whole server over the database the settings name, ready to listen. */
@@ -78,7 +93,7 @@ export async function buildServer(
     logger: loggerOptions(options.logLevel ?? 'info', options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    trustProxy: settings.trustProxy,
+    trustProxy: proxyTrust(settings.trustProxy),
     // A client that sends its request slowly, or says nothing for long, is cut off.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.connectionTimeoutMs,
@@ -92,19 +107,42 @@ export async function buildServer(
   });
   endAnswersOnStop(app);
   const mail = createMailQueue(mailer, app.log);
+  const webhooks =
+    settings.gateway === 'sandbox' && settings.razorpayWebhookSecret !== null
+      ? sandboxWebhooks(app, settings.razorpayWebhookSecret)
+      : null;
+  const gateway = createGateway(settings, { ledger: sandboxLedger(db), clock, webhooks });
+  const refunds = createRefundQueue({
+    repos,
+    gateway,
+    mail,
+    clock,
+    log: app.log,
+    intervalMs: options.refundRetryMs ?? 60_000,
+  });
   app.decorate('db', db);
   app.decorate('repos', repos);
   app.decorate('settings', settings);
   app.decorate('clock', clock);
   app.decorate('mail', mail);
+  app.decorate('gateway', gateway);
+  app.decorate('refunds', refunds);
+  app.decorate('sandboxWebhooks', webhooks);
   app.decorate(
     'passwords',
-    createPasswordHasher({ logN: settings.scryptLogN, concurrency: settings.hashConcurrency }),
+    createPasswordHasher({
+      logN: settings.scryptLogN,
+      concurrency: settings.hashConcurrency,
+      perClient: settings.hashesPerClient,
+      queueLength: settings.hashQueueLength,
+    }),
   );
   app.decorate('limiters', createLimiters(settings));
   const reminders = startReminderJob(repos, mail, clock, app.log);
   app.decorate('reminders', reminders);
   app.addHook('onClose', async () => {
+    await refunds.stop();
+    await webhooks?.settled();
     reminders.stop();
     // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
     await Promise.race([
@@ -118,6 +156,7 @@ export async function buildServer(
   installJsonParser(app);
   installSecurityHeaders(app);
   installCors(app, settings.corsOrigins);
+  installNulGuard(app);
   installErrorHandling(app);
   await installCompression(app);
   await installSchemas(app);
@@ -128,5 +167,7 @@ export async function buildServer(
   await reminders.runDue().catch((error: unknown) => {
     app.log.error({ err: error }, 'sending reminders failed');
   });
+  // Refunds owed before a restart, or by the studio command meanwhile, are asked for now.
+  void refunds.run();
   return app;
 }

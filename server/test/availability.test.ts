@@ -449,7 +449,7 @@ describe('reminders', () => {
     assert.equal(await own.app.reminders.runDue(), 0, 'sent once');
     const [tomorrow] = await reminders(booked.form.email);
     assert.equal(tomorrow!.subject, 'Your shoot with Lens & Light Studio is tomorrow');
-    assert.match(tomorrow!.text, /Time: 11:00 am/);
+    assert.match(tomorrow!.text, /Time: 11:00 AM/);
 
     // Down over night; started again on the morning of the shoot, it sends what fell due.
     await own.app.close();
@@ -495,6 +495,6 @@ describe('reminders', () => {
       .map((mail) => `${mail.subject}\n${mail.text}`);
     assert.equal(texts.length, 1);
     assert.match(texts[0]!, /is tomorrow/);
-    assert.match(texts[0]!, /Time: 12:00 pm/);
+    assert.match(texts[0]!, /Time: 12:00 PM/);
   });
 });

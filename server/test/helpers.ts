@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { sandboxLedger } from '../src/db/sqlite/sandboxLedger.ts';
 import type { Clock } from '../src/clock.ts';
 import { loadSettings, type Settings } from '../src/settings.ts';
 
@@ -44,16 +46,21 @@ export interface CallOptions {
 }
 
 /**
- * What every test server runs with unless a test says otherwise: dev mode (the outbox), a cheap
+ * What every test server runs with unless a test says otherwise: dev mode (the outbox) with the
+ * sandbox gateway unless it names an environment, a cheap
  * password hash, and limits per client that a whole test file from one address never reaches
  * on its frozen clock. The limits' own tests set them.
  */
 function testDefaults(env: Record<string, string>): Record<string, string> {
   return {
-    ...(env.NODE_ENV === 'production' ? {} : { HARBOLEN_DEV: 'on' }),
+    ...(env.NODE_ENV === undefined
+      ? { NODE_ENV: 'test', HARBOLEN_DEV: 'on', HARBOLEN_GATEWAY: 'sandbox' }
+      : {}),
     HARBOLEN_SCRYPT_LOG_N: '10',
     HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
     HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',
+    HARBOLEN_HASHES_PER_CLIENT: '10000',
+    HARBOLEN_SIGNIN_SLOWDOWN_MAX_MS: '0',
   };
 }
 
@@ -110,7 +117,22 @@ export function assertNoSecretsLogged(server: TestServer): void {
   }
 }
 
+/**
+ * Every payment the sandbox gateway took is accounted for: it made a booking still under way,
+ * paid a balance, or is owed back. Money recorded nowhere is the worst fault a journey can hide.
+ */
+export async function assertEveryPaymentAccounted(server: TestServer): Promise<void> {
+  const lost = await sandboxLedger(server.app.db).unaccounted();
+  assert.deepEqual(lost, [], 'payments taken that are in no booking, balance or refund');
+}
+
 export async function stopServer(server: TestServer): Promise<void> {
+  // A test of stopping itself has closed the server and its database already.
+  if (server.app.db.open) {
+    await server.app.refunds.run();
+    await server.app.sandboxWebhooks?.settled();
+    await assertEveryPaymentAccounted(server);
+  }
   await server.app.close();
   assertNoSecretsLogged(server);
   fs.rmSync(server.dir, { recursive: true, force: true });
@@ -141,6 +163,54 @@ export async function call<T = any>(
     // Non-JSON answers (media files) are returned as text.
   }
   return { status: response.status, body: parsed as T, headers: response.headers };
+}
+
+/**
+ * A JSON request from the given loopback address (127.0.0.2, 127.0.0.3, ...), which the server
+ * sees as its own client: how tests play several customers and attackers at once.
+ */
+export function postFrom<T = any>(
+  server: TestServer,
+  client: string,
+  urlPath: string,
+  body: unknown,
+  token?: string,
+): Promise<Answer<T>> {
+  const payload = JSON.stringify(body);
+  const { hostname, port } = new URL(server.baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: hostname,
+        port,
+        path: urlPath,
+        method: 'POST',
+        localAddress: client,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as T,
+            headers,
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 export const get = <T = any>(server: TestServer, urlPath: string, options?: CallOptions) =>
@@ -197,6 +267,24 @@ export async function signedInUser(server: TestServer, overrides: Partial<Regist
   const answer = await login(server, form.email, form.password);
   assert.equal(answer.status, 200);
   return { form, token: answer.body.data.access_token as string, user: answer.body.data.user };
+}
+
+/**
+ * Waits until the refunds owed so far were asked of the gateway, the sandbox's webhooks that
+ * followed were answered, and the mails they set going were sent.
+ */
+export async function settled(server: TestServer): Promise<void> {
+  await server.app.refunds.run();
+  await server.app.sandboxWebhooks?.settled();
+  await server.app.mail.drained();
+}
+
+/** The mails to the address in the dev outbox, newest first, once everything under way is sent. */
+export async function mailsTo(server: TestServer, email: string) {
+  await settled(server);
+  const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
+  assert.equal(answer.status, 200);
+  return answer.body.data as { subject: string; text: string }[];
 }
 
 /** The newest mail to the address in the dev outbox, with the six-digit code it carries. */

@@ -1,4 +1,5 @@
 import { Conflict } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 import { addDays } from './dates.ts';
 import { clockOf, minuteOf, spanWithin, windowOn } from './workingHours.ts';
 
@@ -115,7 +116,7 @@ export function nextFreeStart(
 /** The refusal of a start that is not free: 409, naming the next free start when there is one. */
 export function timeTaken(next: FreeStart | null): Conflict {
   return new Conflict(
-    'This time is no longer free at the studio. Please pick another time.',
+    text('timeNoLongerFree'),
     next === null ? undefined : { nextFreeStart: next },
   );
 }

@@ -60,4 +60,6 @@ export interface BookingsRepository {
     startTime: string | null,
     now: string,
   ): Promise<boolean>;
+  /** Dev mode: the request's shoot day becomes today when it was later; false when it is unknown. */
+  bringShootDay(id: number, now: string): Promise<boolean>;
 }

@@ -1,4 +1,5 @@
 import type { DayPlace, RequestRow } from './requests.ts';
+import { text, type Text } from '../i18n/text.ts';
 
 type MoveStatus = 'asked' | 'accepted' | 'declined' | 'withdrawn';
 export type MoveDecision = 'accept' | 'decline';
@@ -49,19 +50,19 @@ export const moveJson = (row: MoveRow): MoveJson => ({
  * Why the shoot cannot be moved now, or null: a request the studio may still take, or a paid
  * booking it has not started; one ask at a time.
  */
-export function moveProblem(row: RequestRow): string | null {
+export function moveProblem(row: RequestRow): Text | null {
   if (row.status !== 'pending' && row.status !== 'confirmed') {
-    return `This booking request is ${row.status} and cannot be moved`;
+    return text('notMovable', 'booking request', row.status);
   }
   if (
     row.booking_status !== null &&
     row.booking_status !== 'pending' &&
     row.booking_status !== 'confirmed'
   ) {
-    return `This booking is ${row.booking_status} and cannot be moved`;
+    return text('notMovable', 'booking', row.booking_status);
   }
   if (row.move_to_date !== null) {
-    return 'A move of this booking is already waiting for the studio';
+    return text('moveWaiting');
   }
   return null;
 }

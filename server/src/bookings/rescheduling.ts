@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { text } from '../i18n/text.ts';
 import { isoNow, type Clock } from '../clock.ts';
 import { Conflict, Refused, notFound } from '../domain/errors.ts';
 import type { Repositories } from '../repositories.ts';
@@ -35,7 +36,7 @@ export async function askToMove(
     row.preferred_date === ask.preferredDate &&
     row.preferred_start_time === ask.preferredStartTime
   ) {
-    throw new Refused('The booking is already at that time');
+    throw new Refused(text('alreadyAtThatTime'));
   }
   const studio = (await catalogue.findStudio(row.studio_id)) ?? notFound('Studio');
   const place = await placeShoot(

@@ -10,7 +10,8 @@ import {
   type StudioDay,
 } from './availability.ts';
 import type { BookingsRepository } from './bookingsRepository.ts';
-import { addDays, indiaToday } from './dates.ts';
+import { addDays, indiaToday, latestBookableDate } from './dates.ts';
+import { text } from '../i18n/text.ts';
 import type { DayPlace } from './requests.ts';
 import { minuteOf, outsideHours, spanWithin, windowOn } from './workingHours.ts';
 
@@ -25,9 +26,10 @@ export interface ShootTime {
   durationMinutes: number;
 }
 
-/** A shoot is booked for a day after today, in India. */
+/** A shoot is booked for a day after today, in India, and at most a year ahead. */
 export function refusePastDay(date: string, nowMs: number): void {
-  if (date <= indiaToday(nowMs)) throw new Refused('preferredDate must be a day after today');
+  if (date <= indiaToday(nowMs)) throw new Refused(text('dateNotAfterToday'));
+  if (date > latestBookableDate(nowMs)) throw new Refused(text('dateTooFar'));
 }
 
 /**

@@ -1,4 +1,5 @@
-import { displayTime } from './dates.ts';
+import { text, type Text } from '../i18n/text.ts';
+import type { Weekday } from '../i18n/vocabulary.ts';
 
 const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const SPAN = /^(\d{1,2}):(\d{2})\s*(AM|PM)\s*-\s*(\d{1,2}):(\d{2})\s*(AM|PM)$/i;
@@ -23,9 +24,9 @@ export interface DayWindow {
   to: number;
 }
 
-function weekdayOf(calendarDate: string): string {
+function weekdayOf(calendarDate: string): Weekday {
   const [year, month, day] = calendarDate.split('-').map(Number) as [number, number, number];
-  return DAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]!;
+  return new Date(Date.UTC(year, month - 1, day)).getUTCDay() as Weekday;
 }
 
 /**
@@ -36,9 +37,9 @@ export function windowOn(
   workingHours: Record<string, string>,
   calendarDate: string,
 ): DayWindow | null {
-  const text = workingHours[weekdayOf(calendarDate)]?.trim() ?? '';
-  if (/^closed$/i.test(text)) return null;
-  const span = SPAN.exec(text);
+  const stated = workingHours[DAYS[weekdayOf(calendarDate)]!]?.trim() ?? '';
+  if (/^closed$/i.test(stated)) return null;
+  const span = SPAN.exec(stated);
   if (span === null) return WHOLE_DAY;
   return {
     from: minutes(span[1]!, span[2]!, span[3]!),
@@ -53,11 +54,6 @@ export function windowOn(
 export const spanWithin = (window: DayWindow, durationMinutes: number) =>
   Math.min(durationMinutes, window.to - window.from);
 
-const plural = (calendarDate: string) => {
-  const name = weekdayOf(calendarDate);
-  return `${name.charAt(0).toUpperCase()}${name.slice(1)}s`;
-};
-
 /**
  * Why the studio cannot take a shoot of that length on that day at that time (HH:MM, or none
  * chosen), or null. A shoot starts within the day's hours and ends by closing time.
@@ -68,23 +64,15 @@ export function outsideHours(
   calendarDate: string,
   startTime: string | null,
   durationMinutes: number,
-): string | null {
+): Text | null {
+  const weekday = weekdayOf(calendarDate);
   const window = windowOn(workingHours, calendarDate);
-  if (window === null) {
-    return `${studioName} is closed on ${plural(calendarDate)}. Please pick another day.`;
-  }
+  if (window === null) return text('studioClosed', studioName, weekday);
   if (startTime === null) return null;
   const start = minuteOf(startTime);
   const latest = window.to - spanWithin(window, durationMinutes);
   if (start >= window.from && start <= latest) return null;
-  const hours = `${durationMinutes / 60}-hour`;
-  const opening =
-    window === WHOLE_DAY
-      ? `${studioName} takes shoots all day on ${plural(calendarDate)}`
-      : `${studioName} works from ${displayTime(clockOf(window.from))} to ` +
-        `${displayTime(clockOf(window.to))} on ${plural(calendarDate)}`;
-  return (
-    `${opening}: a ${hours} shoot starts by ${displayTime(clockOf(latest))}. ` +
-    'Please pick a start time within those hours.'
-  );
+  return window === WHOLE_DAY
+    ? text('outsideShootDay', studioName, weekday, durationMinutes, latest)
+    : text('outsideHours', studioName, weekday, window.from, window.to, durationMinutes, latest);
 }

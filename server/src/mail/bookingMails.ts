@@ -1,42 +1,52 @@
 import type { Repositories } from '../repositories.ts';
 import { receiptAttachment, receiptOf } from '../bookings/receipt.ts';
-import { displayDate, displayTime } from '../bookings/dates.ts';
 import { rupeeText } from '../bookings/money.ts';
 import type { MoveRow } from '../bookings/moves.ts';
 import type { ReminderKind } from '../bookings/reminders.ts';
 import type { RequestRow } from '../bookings/requests.ts';
 import type { RequestStatus } from '../bookings/statusRules.ts';
+import { startTimeText } from '../i18n/formats.ts';
+import { text, type Text } from '../i18n/text.ts';
+import type { RefundRow } from '../payments/paymentsRepository.ts';
+import { refundReason } from '../payments/refundRecords.ts';
 import type { MailAttachment, MailMessage } from './mailMessage.ts';
 
+/**
+ * The mail to the request's customer, in the language of their latest request: these mails
+ * go out after the studio's move or the gateway's answer, not while the customer is asking.
+ */
 async function addressed(
   { accounts }: Repositories,
   request: RequestRow,
-  subject: string,
-  lines: string[],
+  subject: Text,
+  lines: (Text | null)[],
   attachments?: MailAttachment[],
 ): Promise<MailMessage | null> {
   const user = await accounts.findUserById(request.user_id);
   if (user === null) return null;
+  const { language } = user;
+  const worded = (line: Text | null) => line?.in(language) ?? '';
   return {
     to: user.email,
     ...(attachments ? { attachments } : {}),
-    subject,
-    text: [
-      `Hello ${user.first_name},`,
-      '',
-      ...lines,
-      '',
-      'Thank you for booking with Harbolen.',
-      '',
-    ].join('\n'),
+    subject: subject.in(language),
+    text: [text('mailHello', user.first_name), null, ...lines, null, text('mailThanks'), null]
+      .map(worded)
+      .join('\n'),
   };
 }
 
-const shootLines = (request: RequestRow) => [
-  `Booking reference: ${request.booking_reference}`,
-  `Studio: ${request.studio_name}`,
-  `Date: ${displayDate(request.preferred_date)}`,
-  `Time: ${displayTime(request.preferred_start_time)}`,
+/** The shoot's own lines: reference, studio, day and start time. */
+const shootLines = (request: RequestRow): Text[] => [
+  text('mailReference', request.booking_reference),
+  text('mailStudio', request.studio_name),
+  text('mailDate', request.preferred_date),
+  text(
+    'mailTime',
+    request.preferred_start_time === null
+      ? text('mailTimeOpen')
+      : startTimeText(request.preferred_start_time),
+  ),
 ];
 
 /** The receipt of a verified payment, advance or balance, of the request, with its PDF. */
@@ -53,16 +63,14 @@ export async function paymentReceiptMail(
   return addressed(
     repos,
     request,
-    `Payment received for booking ${request.booking_reference}`,
+    text('receiptSubject', request.booking_reference),
     [
-      `We have received your payment of ${rupeeText(paidPaise / 100)}.`,
-      '',
+      text('receiptReceived', rupeeText(paidPaise / 100)),
+      null,
       ...shootLines(request),
-      `Total: ${rupeeText(request.total_amount)}`,
-      balanceLeft
-        ? `Balance due after the shoot: ${rupeeText(balance)}`
-        : 'Nothing is left to pay on this booking.',
-      ...(request.order_ref ? [`Order: ${request.order_ref}`] : []),
+      text('receiptTotal', rupeeText(request.total_amount)),
+      balanceLeft ? text('receiptBalanceDue', rupeeText(balance)) : text('receiptNothingLeft'),
+      ...(request.order_ref ? [text('receiptOrder', request.order_ref)] : []),
     ],
     receipt === null ? undefined : [receiptAttachment(receipt)],
   );
@@ -79,11 +87,12 @@ export async function studioAnswerMail(
 ): Promise<MailMessage | null> {
   const request = await repos.bookings.findRequest(requestId);
   if (request === null || request.status === before) return null;
+  const studio = request.studio_name;
   const lines = shootLines(request);
   if (request.status === 'confirmed') {
-    return addressed(repos, request, `${request.studio_name} accepted your booking`, [
-      `${request.studio_name} has accepted your booking request.`,
-      '',
+    return addressed(repos, request, text('acceptedSubject', studio), [
+      text('acceptedBody', studio),
+      null,
       ...lines,
     ]);
   }
@@ -93,23 +102,54 @@ export async function studioAnswerMail(
   if (!declined) return null;
   const refund =
     request.refund_due_paise > 0
-      ? [``, `Your payment of ${rupeeText(request.refund_due_paise / 100)} will be refunded.`]
+      ? [null, text('refundLine', rupeeText(request.refund_due_paise / 100))]
       : [];
-  return addressed(repos, request, `${request.studio_name} could not take your booking`, [
-    `${request.studio_name} is not able to take your booking request.`,
-    '',
+  return addressed(repos, request, text('declinedSubject', studio), [
+    text('declinedBody', studio),
+    null,
     ...lines,
     ...refund,
   ]);
 }
 
-const shootAt = (date: string, startTime: string | null) =>
-  `${displayDate(date)}, ${displayTime(startTime)}`;
-
-const REMINDER_SUBJECTS: Record<ReminderKind, (request: RequestRow) => string> = {
-  'day-before': (request) => `Your shoot with ${request.studio_name} is tomorrow`,
-  morning: (request) => `Your shoot with ${request.studio_name} is today`,
+const REFUND_STEPS = {
+  due: (amount: string, reason: Text | null) => ({
+    subject: text('refundDueSubject', amount),
+    lines: [
+      reason === null ? text('refundLine', amount) : text('refundDueBecause', amount, reason),
+      text('refundAskingNow'),
+    ],
+  }),
+  requested: (amount: string) => ({
+    subject: text('refundRequestedSubject', amount),
+    lines: [text('refundRequestedBody', amount), text('refundArrives')],
+  }),
+  refunded: (amount: string) => ({
+    subject: text('refundDoneSubject', amount),
+    lines: [text('refundDoneBody', amount)],
+  }),
 };
+
+/** The mail of one step of a refund: owed, requested from the gateway, or paid back. */
+export async function refundMail(
+  repos: Repositories,
+  refund: Pick<RefundRow, 'booking_request_id' | 'amount_paise' | 'reason_text'>,
+  step: keyof typeof REFUND_STEPS,
+): Promise<MailMessage | null> {
+  const request = await repos.bookings.findRequest(refund.booking_request_id);
+  if (request === null) return null;
+  const { subject, lines } = REFUND_STEPS[step](
+    rupeeText(refund.amount_paise / 100),
+    refundReason(refund.reason_text),
+  );
+  return addressed(repos, request, subject, [...lines, null, ...shootLines(request)]);
+}
+
+const timeOf = (startTime: string | null) =>
+  startTime === null ? text('mailTimeOpen') : startTimeText(startTime);
+
+const shootAt = (date: string, startTime: string | null) =>
+  text('mailShootAt', date, timeOf(startTime));
 
 /** The reminder of a booked shoot, the day before it or on its morning. */
 export async function shootReminderMail(
@@ -117,18 +157,17 @@ export async function shootReminderMail(
   request: RequestRow,
   kind: ReminderKind,
 ): Promise<MailMessage | null> {
-  return addressed(repos, request, REMINDER_SUBJECTS[kind](request), [
+  const studio = request.studio_name;
+  const [subject, body] =
     kind === 'day-before'
-      ? `This is a reminder that your shoot with ${request.studio_name} is tomorrow.`
-      : `This is a reminder that your shoot with ${request.studio_name} is today.`,
-    '',
-    ...shootLines(request),
-  ]);
+      ? [text('reminderTomorrowSubject', studio), text('reminderTomorrowBody', studio)]
+      : [text('reminderTodaySubject', studio), text('reminderTodayBody', studio)];
+  return addressed(repos, request, subject, [body, null, ...shootLines(request)]);
 }
 
 /**
  * The mails of a move the customer asked for: to the customer, and to the studio when it has
- * an address.
+ * an address. Studios keep no language of their own, so theirs is in English.
  */
 export async function moveAskedMails(
   repos: Repositories,
@@ -140,27 +179,30 @@ export async function moveAskedMails(
   const customer = await addressed(
     repos,
     request,
-    `You asked to move booking ${request.booking_reference}`,
+    text('moveAskedSubject', request.booking_reference),
     [
-      `We have asked ${request.studio_name} to move your shoot to ${to}.`,
-      'Your booking keeps its present time until the studio answers.',
-      '',
+      text('moveAskedBody', request.studio_name, to),
+      text('moveAskedKeeps'),
+      null,
       ...shootLines(request),
     ],
   );
+  const from = shootAt(request.preferred_date, request.preferred_start_time);
   const studio: MailMessage[] = request.studio_email
     ? [
         {
           to: request.studio_email,
-          subject: `A customer asks to move booking ${request.booking_reference}`,
+          subject: text('moveStudioSubject', request.booking_reference).in('en'),
           text: [
-            `Hello ${request.studio_name},`,
-            '',
-            `${request.primary_contact_name.trim()} asks to move booking ${request.booking_reference}`,
-            `from ${shootAt(request.preferred_date, request.preferred_start_time)} to ${to}.`,
-            'Please accept or decline the move.',
-            '',
-          ].join('\n'),
+            text('mailHello', request.studio_name),
+            null,
+            text('moveStudioAsks', request.primary_contact_name.trim(), request.booking_reference),
+            text('moveStudioFromTo', from, to),
+            text('moveStudioAnswer'),
+            null,
+          ]
+            .map((line) => line?.in('en') ?? '')
+            .join('\n'),
         },
       ]
     : [];
@@ -175,16 +217,11 @@ export async function moveAnswerMail(
 ): Promise<MailMessage | null> {
   const request = await repos.bookings.findRequest(requestId);
   if (request === null) return null;
+  const studio = request.studio_name;
   const asked = shootAt(move.to_date, move.to_start_time);
-  return move.status === 'accepted'
-    ? addressed(repos, request, `${request.studio_name} moved your booking`, [
-        `${request.studio_name} has moved your shoot to ${asked}.`,
-        '',
-        ...shootLines(request),
-      ])
-    : addressed(repos, request, `${request.studio_name} could not move your booking`, [
-        `${request.studio_name} is not able to move your shoot to ${asked}; it stays as it was.`,
-        '',
-        ...shootLines(request),
-      ]);
+  const [subject, body] =
+    move.status === 'accepted'
+      ? [text('moveAcceptedSubject', studio), text('moveAcceptedBody', studio, asked)]
+      : [text('moveDeclinedSubject', studio), text('moveDeclinedBody', studio, asked)];
+  return addressed(repos, request, subject, [body, null, ...shootLines(request)]);
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { text } from '../i18n/text.ts';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { MAX_RANGE_DAYS } from '../bookings/availability.ts';
@@ -66,9 +67,9 @@ export async function availabilityRoutes(server: FastifyInstance): Promise<void>
     },
     async (request) => {
       const { from, to, packageIds, serviceIds } = request.query;
-      if (to < from) throw new Refused('to must not be before from');
+      if (to < from) throw new Refused(text('rangeBackwards'));
       if (to > addDays(from, MAX_RANGE_DAYS - 1)) {
-        throw new Refused(`from and to may span at most ${MAX_RANGE_DAYS} days`);
+        throw new Refused(text('rangeTooLong', MAX_RANGE_DAYS));
       }
       const studio = await activeStudio(catalogue, request.params.id);
       // Nothing chosen yet: the times of an hour's shoot.

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
+import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../domain/phoneNumbers.ts';
 import { isCalendarDate, isClockTime } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
@@ -12,6 +13,7 @@ import { moveAskedMails } from '../mail/bookingMails.ts';
 import { placeShoot, refusePastDay } from '../bookings/shootTimes.ts';
 import { ok } from '../http/envelope.ts';
 import { notFound } from '../domain/errors.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer, envelope, noBody } from '../http/schemas.ts';
 import { bodyId, idParam, idParams, parseParams } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
@@ -50,7 +52,14 @@ const createBody = z.strictObject({
     .optional(),
   specialRequirements: optionalText(2000),
   primaryContactName: present(200),
-  primaryContactPhone: present(40),
+  primaryContactPhone: z
+    .string()
+    .max(40)
+    .transform((typed, context) => {
+      const phone = normalisedPhone(typed);
+      if (phone === null) context.addIssue({ code: 'custom', message: PHONE_FORMAT_MESSAGE });
+      return phone ?? typed;
+    }),
   venueName: optionalText(200),
   venueCity: optionalText(200),
   eventType: optionalText(200),
@@ -91,7 +100,7 @@ const requestAnswer = envelope(
 
 export async function bookingRequestRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock } = app;
+  const { clock, refunds } = app;
   const { bookings, catalogue, reviews } = app.repos;
   requireSignIn(app);
 
@@ -148,7 +157,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
         nowIso: isoNow(clock),
       });
       reply.status(201);
-      return ok(await answer(user.id, id), 'Booking request sent');
+      return ok(await answer(user.id, id), say(request, 'requestSent'));
     },
   );
 
@@ -189,7 +198,8 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
-      return ok(await answer(user.id, id), 'Booking request cancelled');
+      void refunds.run();
+      return ok(await answer(user.id, id), say(request, 'requestCancelled'));
     },
   );
 
@@ -204,7 +214,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { id } = request.params;
       await askToMove(app.repos, clock, user.id, id, request.body);
       for (const message of await moveAskedMails(app.repos, id)) app.mail.enqueue(message);
-      return ok(await answer(user.id, id), 'Move asked of the studio');
+      return ok(await answer(user.id, id), say(request, 'moveAsked'));
     },
   );
 
@@ -216,7 +226,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { id } = request.params;
       const row = await ownRequest(user.id, id);
       const review = await reviews.reviewOfRequest(row.id);
-      return ok(review, review ? 'OK' : 'No review yet');
+      return ok(review, review ? 'OK' : say(request, 'noReviewYet'));
     },
   );
 
@@ -233,7 +243,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const review = request.body;
       const saved = await reviews.addReview(row, user, review, isoNow(clock));
       reply.status(201);
-      return ok(saved, 'Thank you for your review');
+      return ok(saved, say(request, 'reviewThanks'));
     },
   );
 
@@ -255,7 +265,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
         isoNow(clock),
         row.studio_id,
       );
-      return ok(vote, 'Vote recorded');
+      return ok(vote, say(request, 'voteRecorded'));
     },
   );
 }

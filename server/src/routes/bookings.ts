@@ -13,13 +13,14 @@ import { askToMove, rescheduleBody } from '../bookings/rescheduling.ts';
 import { notFound } from '../domain/errors.ts';
 import { ok } from '../http/envelope.ts';
 import { moveAskedMails } from '../mail/bookingMails.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer, noBody } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 export async function bookingRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock } = app;
+  const { clock, refunds } = app;
   const { bookings, catalogue } = app.repos;
   requireSignIn(app);
 
@@ -62,7 +63,7 @@ export async function bookingRoutes(server: FastifyInstance): Promise<void> {
       }
       return ok(
         await details(request, await ownBooking(request, row.id)),
-        'Move asked of the studio',
+        say(request, 'moveAsked'),
       );
     },
   );
@@ -87,7 +88,11 @@ export async function bookingRoutes(server: FastifyInstance): Promise<void> {
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveBooking(id, 'cancel', { userId: user.id }, isoNow(clock));
-      return ok(await details(request, await ownBooking(request, id)), 'Booking cancelled');
+      void refunds.run();
+      return ok(
+        await details(request, await ownBooking(request, id)),
+        say(request, 'bookingCancelled'),
+      );
     },
   );
 }

@@ -9,11 +9,11 @@ import {
   STUDIO_REQUEST_ACTIONS,
   type RequestStatus,
 } from '../bookings/statusRules.ts';
-import { notFound } from '../domain/errors.ts';
 import { ok } from '../http/envelope.ts';
+import { NotFound, notFound } from '../domain/errors.ts';
 import { requireLoopback } from '../http/loopback.ts';
 import { anyAnswer } from '../http/schemas.ts';
-import { idParam } from '../http/validate.ts';
+import { idParam, idParams } from '../http/validate.ts';
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 import { MOVE_DECISIONS, type MoveDecision } from '../bookings/moves.ts';
 import { moveAnswerMail, studioAnswerMail } from '../mail/bookingMails.ts';
@@ -27,15 +27,27 @@ const bookingMoveParams = bookingIdParams.extend({ decision: z.enum(MOVE_DECISIO
 /** The studio's answers to requests and bookings, for dev mode, where no studio app exists. */
 export async function studioDecisionRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock, mail, repos } = app;
+  const { clock, mail, repos, refunds } = app;
   const { bookings } = repos;
   requireLoopback(app);
 
   // The customer hears of the studio's answer by mail, whichever record the studio moved.
   const tellCustomer = async (requestId: number, before: RequestStatus) => {
+    void refunds.run();
     const message = await studioAnswerMail(repos, requestId, before);
     if (message) mail.enqueue(message);
   };
+
+  // Work is completed only once its shoot day has come; here no time passes, so it is brought.
+  app.post(
+    '/booking-requests/:id/shoot-day',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id } = request.params;
+      if (!(await bookings.bringShootDay(id, isoNow(clock)))) throw new NotFound('Booking request');
+      return ok({ preferredDate: (await bookings.findRequest(id))!.preferred_date });
+    },
+  );
 
   // The studio's answer to a move the customer asked: the customer hears of it by mail.
   const answerMove = async (requestId: number, decision: MoveDecision) => {

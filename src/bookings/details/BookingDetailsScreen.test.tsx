@@ -6,6 +6,7 @@ import type { User } from '../../core/auth';
 import { choose } from '../../testing/pickerInput';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
@@ -17,7 +18,7 @@ beforeEach(() => storeSession(asha));
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 
-const openDetails = (bookingId: string) =>
+const openDetails = async (bookingId: string) =>
   renderScreen({
     screens: { root: { BookingDetails: BookingDetailsScreen } },
     open: { route: 'BookingDetails', params: { bookingId } },
@@ -133,7 +134,7 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByLabelText('Time: ')).toBeTruthy();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Call Studio' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Studio' }));
     expect(openURL).toHaveBeenCalledWith('tel:+919820012345');
     expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
   });
@@ -181,7 +182,7 @@ describe('BookingDetailsScreen', () => {
     // The details record names no phone: nothing to call.
     expect(screen.queryByRole('button', { name: 'Call Studio' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Track Your Order' }));
+    await fireEvent.press(titledCard('Track Your Order'));
     expect(await screen.findByText('Route OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();
   });
 
@@ -191,7 +192,7 @@ describe('BookingDetailsScreen', () => {
     });
     await openDetails('7');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -215,7 +216,7 @@ describe('BookingDetailsScreen', () => {
     backend.on('GET', '/api/v1/booking-requests/7', answer);
     await openDetails('7');
     expect(await screen.findByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -225,7 +226,7 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     expect(await screen.findByText('Login to View Your Booking')).toBeTruthy();
     expect(backend.requests).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FreeTimeChoices } from '../../bookings';
+import { PHONE_FIELD_LENGTH } from '../../core/contact';
 import { shortDate } from '../../core/format';
 import {
   Button,
@@ -15,13 +15,15 @@ import {
 import type { BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
+// The longest texts the server takes.
+const CONTACT_NAME_LENGTH = 200;
+const REQUIREMENTS_LENGTH = 2000;
 
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
   const styles = useThemedStyles(makeStyles);
   const { form, sending, datePicker, dateCallbacks } = request;
   const { values, errors } = form;
-  const phoneField = useRef<TextInputInstance>(null);
   const send = () => void request.handleSendBookingRequest();
 
   return (
@@ -69,16 +71,16 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         accessibilityLabel="Contact name"
         placeholder="Contact Name *"
         {...form.field('contactName')}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneField.current?.focus()}
+        maxLength={CONTACT_NAME_LENGTH}
+        returnKeyType="send"
+        onSubmitEditing={send}
       />
       <Input
         accessibilityLabel="Contact phone"
         placeholder="Contact Phone *"
-        ref={phoneField}
         keyboardType="phone-pad"
         {...form.field('contactPhone')}
+        maxLength={PHONE_FIELD_LENGTH}
         returnKeyType="send"
         onSubmitEditing={send}
       />
@@ -89,6 +91,7 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         textAlignVertical="top"
         style={styles.multiline}
         {...form.field('specialRequirements')}
+        maxLength={REQUIREMENTS_LENGTH}
         onSubmitEditing={send}
       />
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { BookingsRepository } from '../../bookings/bookingsRepository.ts';
-import { moveBooking, moveRequest } from './bookingMoves.ts';
+import { bringShootDay, moveBooking, moveRequest } from './bookingMoves.ts';
 import {
   countOwnBookings,
   findBooking,
@@ -46,5 +46,6 @@ export function bookingsRepository(db: Database): BookingsRepository {
     liveShootsOn: async (dates) => liveShootsOn(db, dates),
     claimReminder: async (requestId, kind, date, startTime, now) =>
       claimReminder(db, requestId, kind, date, startTime, now),
+    bringShootDay: async (id, now) => bringShootDay(db, id, now),
   };
 }

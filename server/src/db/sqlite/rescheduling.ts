@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { text } from '../../i18n/text.ts';
 import { Conflict, NotFound } from '../../domain/errors.ts';
 import type { AskedMove, MoveDecision, MoveRow } from '../../bookings/moves.ts';
 import { moveProblem } from '../../bookings/moves.ts';
@@ -66,7 +67,7 @@ export function decideMove(
       db,
       `SELECT * FROM booking_moves WHERE booking_request_id = ? AND status = 'asked'`,
     ).get(requestId);
-    if (move === undefined) throw new Conflict('No move of this booking is waiting for an answer');
+    if (move === undefined) throw new Conflict(text('noMoveWaiting'));
     const markMove = statementOf(
       db,
       'UPDATE booking_moves SET status = ?, decided_at = ? WHERE id = ?',
@@ -91,7 +92,7 @@ export function decideMove(
     );
     // Inside the transaction: a time taken since the ask leaves the shoot where it was.
     if (newTimeTaken(db, requestId)) {
-      throw new Conflict('The new time is no longer free at the studio');
+      throw new Conflict(text('newTimeTaken'));
     }
     markMove.run('accepted', now, move.id);
   }).immediate();
