@@ -87,7 +87,10 @@ async function pick(field: 'Preferred date', moment: Date) {
   await choose(`${field} picker`, moment);
 }
 
-async function type(label: 'Contact name' | 'Contact phone' | 'Special requirements', text: string) {
+async function type(
+  label: 'Contact name' | 'Contact phone' | 'Special requirements',
+  text: string,
+) {
   await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 

@@ -107,7 +107,14 @@ export const en = {
   nulInBody: 'Text in the request must not hold a NUL character',
   studioClosed: (studio: string, day: Weekday) =>
     `${studio} is closed on ${DAYS[day]}. Please pick another day.`,
-  outsideHours: (studio: string, day: Weekday, from: number, to: number, length: number, latest: number) =>
+  outsideHours: (
+    studio: string,
+    day: Weekday,
+    from: number,
+    to: number,
+    length: number,
+    latest: number,
+  ) =>
     `${studio} works from ${clockTime(from)} to ${clockTime(to)} on ${DAYS[day]}: ` +
     `a ${length / 60}-hour shoot starts by ${clockTime(latest)}. ` +
     'Please pick a start time within those hours.',
@@ -212,9 +219,11 @@ export const en = {
   reminderTodaySubject: (studio: string) => `Your shoot with ${studio} is today`,
   reminderTomorrowBody: (studio: string) =>
     `This is a reminder that your shoot with ${studio} is tomorrow.`,
-  reminderTodayBody: (studio: string) => `This is a reminder that your shoot with ${studio} is today.`,
+  reminderTodayBody: (studio: string) =>
+    `This is a reminder that your shoot with ${studio} is today.`,
   moveAskedSubject: (reference: string) => `You asked to move booking ${reference}`,
-  moveAskedBody: (studio: string, to: string) => `We have asked ${studio} to move your shoot to ${to}.`,
+  moveAskedBody: (studio: string, to: string) =>
+    `We have asked ${studio} to move your shoot to ${to}.`,
   moveAskedKeeps: 'Your booking keeps its present time until the studio answers.',
   moveStudioSubject: (reference: string) => `A customer asks to move booking ${reference}`,
   moveStudioAsks: (customer: string, reference: string) =>

@@ -217,8 +217,7 @@ export const mr: Messages = {
   refundDoneSubject: (amount) => `${amount} चा रिफंड पूर्ण झाला`,
   refundDoneBody: (amount) => `तुमचा ${amount} चा रिफंड तुम्ही पेमेंट केलेल्या खात्यात परत जमा झाला आहे.`,
   timeNoLongerFree: 'ही वेळ आता स्टुडिओमध्ये मोकळी नाही. कृपया दुसरी वेळ निवडा.',
-  timeJustBooked:
-    'ही वेळ आत्ताच दुसऱ्या ग्राहकाने बुक केली आहे. कृपया स्टुडिओकडे दुसरी वेळ मागा.',
+  timeJustBooked: 'ही वेळ आत्ताच दुसऱ्या ग्राहकाने बुक केली आहे. कृपया स्टुडिओकडे दुसरी वेळ मागा.',
   timeHeldByBooking: 'ही वेळ स्टुडिओच्या दुसऱ्या बुकिंगसाठी आधीच घेतली आहे',
   rangeBackwards: 'to ची तारीख from च्या आधी असू शकत नाही',
   rangeTooLong: (days) => `from आणि to मध्ये जास्तीत जास्त ${days} दिवस असू शकतात`,
@@ -244,8 +243,7 @@ export const mr: Messages = {
   moveAcceptedSubject: (studio) => `${studio} ने तुमच्या बुकिंगची वेळ बदलली`,
   moveAcceptedBody: (studio, at) => `${studio} ने तुमचे शूट ${at} ला हलवले आहे.`,
   moveDeclinedSubject: (studio) => `${studio} तुमच्या बुकिंगची वेळ बदलू शकला नाही`,
-  moveDeclinedBody: (studio, at) =>
-    `${studio} तुमचे शूट ${at} ला करू शकत नाही; ते आधीच्या वेळेलाच राहील.`,
+  moveDeclinedBody: (studio, at) => `${studio} तुमचे शूट ${at} ला करू शकत नाही; ते आधीच्या वेळेलाच राहील.`,
   verifySubject: 'तुमचा Harbolen व्हेरिफिकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्कार ${name},\n\nतुमचा Harbolen व्हेरिफिकेशन कोड ${code} आहे.\n` +
