@@ -294,6 +294,38 @@ describe('moving a booking', () => {
     );
   });
 
+  test('a move asked in Hindi is answered, refused and mailed in Hindi', async () => {
+    const friday = weekday(5, 3);
+    const booked = await bookedHour(friday, '10:00');
+    const ask = (preferredStartTime: string) =>
+      post(
+        server,
+        `/api/v1/bookings/BK-${booked.bookingId}/reschedule`,
+        { preferredDate: friday, preferredStartTime },
+        { token: booked.token, headers: { 'accept-language': 'hi' } },
+      );
+    const asked = await ask('15:00');
+    assert.equal(asked.status, 200, JSON.stringify(asked.body));
+    assert.equal(asked.body.message, 'स्टूडियो से समय बदलने को कहा गया');
+    const again = await ask('16:00');
+    assert.equal(again.status, 409);
+    assert.equal(
+      again.body.message,
+      'इस बुकिंग का समय बदलने का अनुरोध पहले से स्टूडियो के जवाब का इंतज़ार कर रहा है',
+    );
+    const declined = await call(
+      server,
+      'POST',
+      `/dev/studio/bookings/BK-${booked.bookingId}/move/decline`,
+    );
+    assert.equal(declined.status, 200, JSON.stringify(declined.body));
+    const subjects = (await mailsTo(server, booked.form.email)).map((mail) => mail.subject);
+    assert.ok(
+      subjects.includes(`आपने बुकिंग ${booked.created.bookingReference} का समय बदलने को कहा है`),
+    );
+    assert.ok(subjects.includes('Lens & Light Studio आपकी बुकिंग का समय नहीं बदल पाया'));
+  });
+
   test('a request asked to move and declined keeps its time; taken times and started work are refused', async () => {
     const sunday = weekday(0, 3);
     await bookedHour(sunday, '12:00');
