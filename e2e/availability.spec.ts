@@ -26,6 +26,10 @@ interface Day {
   times: string[];
 }
 
+// The customer's phone is in India: shoot times show as they are, without the "IST" a phone
+// elsewhere adds to them.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
 /** A studio of the seed and its shortest package: one that fits well inside a working day. */
 async function studioAndShortPackage(request: APIRequestContext, index: number) {
   const studios = await data<{ content: SeededStudio[] }>(request, '/api/v1/studios?size=100');

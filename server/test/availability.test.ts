@@ -295,7 +295,7 @@ describe('moving a booking', () => {
   });
 
   test('a move asked in Hindi is answered, refused and mailed in Hindi', async () => {
-    const friday = weekday(5, 3);
+    const friday = weekday(5, 12);
     const booked = await bookedHour(friday, '10:00');
     const ask = (preferredStartTime: string) =>
       post(
