@@ -8,7 +8,9 @@ import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
+import type { ShootPlan } from '../tracking/shootPlan';
 import { SessionInfo } from './SessionInfo';
+import { ShootActions } from './ShootActions';
 import { TrackOrderCard } from './TrackOrderCard';
 
 const DETAILS_NOT_FOUND = 'Booking details not found';
@@ -36,6 +38,7 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
           {tracking.bookingDetails ? (
             <BookingDetails
               summary={tracking.bookingDetails}
+              shoot={tracking.shoot}
               onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
             />
           ) : null}
@@ -45,7 +48,13 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
   );
 }
 
-function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack: () => void }) {
+type DetailsProps = {
+  summary: BookingSummary;
+  shoot: ShootPlan | undefined;
+  onTrack: () => void;
+};
+
+function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
@@ -86,6 +95,7 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
           Session Info
         </Text>
         <SessionInfo summary={summary} />
+        {shoot ? <ShootActions shoot={shoot} /> : null}
       </View>
 
       <View style={styles.actions}>

@@ -5,7 +5,8 @@ import { useAuth } from '../../core/auth';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, Screen, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
-import type { TrackingStage, TrackingTimeline } from '../tracking/types';
+import { rescheduleTexts } from '../rescheduleTexts';
+import type { TimelineMove, TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
 
@@ -88,7 +89,26 @@ function Tracking({
           </Text>
         </View>
       }
+      ListFooterComponent={timeline.moves?.length ? <Moves moves={timeline.moves} /> : undefined}
     />
+  );
+}
+
+/** The shoot's changes of time, each with its date. */
+function Moves({ moves }: { moves: TimelineMove[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.moves}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {rescheduleTexts.movesHeading}
+      </Text>
+      {moves.map((move, index) => (
+        <View key={index} style={styles.move} accessibilityLabel={`${move.text}, ${move.date}`}>
+          <Text style={styles.moveText}>{move.text}</Text>
+          <Text style={styles.moveDate}>{move.date}</Text>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -134,6 +154,10 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.bold,
     },
+    moves: { gap: spacing.sm, marginTop: spacing.lg },
+    move: { gap: spacing.xs },
+    moveText: { fontSize: typography.fontSize.base, color: colors.textPrimary },
+    moveDate: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     heading: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,

@@ -1,5 +1,6 @@
+import { rescheduleTexts } from '../rescheduleTexts';
 import type { Booking, BookingRequest } from '../types';
-import type { TrackingStage, TrackingTimeline } from './types';
+import type { TimelineMove, TrackingStage, TrackingTimeline } from './types';
 
 const PENDING_DATE = 'Pending';
 const NOT_REACHED_DATE = 'Not reached';
@@ -137,5 +138,33 @@ export function withRecordedSteps(
         ended: step.ended === true,
       })),
     ),
+    moves: recordedMoves(tracking?.moves, dateText),
   };
+}
+
+interface RecordedMove {
+  toDate: string;
+  toStartTime: string;
+  status: string;
+  askedAt: string;
+  decidedAt?: string;
+}
+
+const isRecordedMove = (value: unknown): value is RecordedMove => {
+  const move = value as Partial<RecordedMove> | null;
+  return (
+    typeof move?.toDate === 'string' &&
+    typeof move.toStartTime === 'string' &&
+    typeof move.status === 'string' &&
+    typeof move.askedAt === 'string'
+  );
+};
+
+/** The moves the backend recorded, each told with the date it was answered or asked. */
+function recordedMoves(moves: unknown, dateText: (iso: string) => string): TimelineMove[] {
+  if (!Array.isArray(moves)) return [];
+  return moves.filter(isRecordedMove).map((move) => ({
+    text: rescheduleTexts.move(move.status, move.toDate, move.toStartTime),
+    date: dateText(move.decidedAt ?? move.askedAt),
+  }));
 }

@@ -8,6 +8,7 @@ import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import type { Booking, BookingRequest } from '../types';
+import { bookingPlan, requestPlan, type ShootPlan } from './shootPlan';
 import { bookingSummary, requestSummary } from './summary';
 import { bookingTimeline, requestTimeline, withRecordedSteps } from './timeline';
 import { bookingIdOf, isBookingTrackingId } from './trackingIds';
@@ -18,6 +19,8 @@ const TRACKING_LOAD_FAILED = 'Failed to fetch tracking information';
 export interface BookingTracking {
   bookingDetails: BookingSummary | undefined;
   orderTracking: TrackingTimeline | undefined;
+  /** What moving the shoot and its receipt need, once loaded. */
+  shoot: ShootPlan | undefined;
   /** Why the stages could not be read while the record could: never made up in their place. */
   timelineError: string | undefined;
   isLoading: boolean;
@@ -102,6 +105,10 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
       ? bookingSummary(loaded.booking)
       : requestSummary(loaded.request);
   }, [loaded]);
+  const shoot = useMemo(() => {
+    if (!loaded) return undefined;
+    return loaded.kind === 'booking' ? bookingPlan(loaded.booking) : requestPlan(loaded.request);
+  }, [loaded]);
   // A reload over what is shown keeps it on screen; a try after a failure shows that it runs.
   const isLoading = !trackingId || query.isPending || (query.isFetching && query.isError);
   const { refetch } = query;
@@ -115,6 +122,7 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
       timelineFailure === undefined
         ? undefined
         : (errorMessage(timelineFailure) ?? TRACKING_LOAD_FAILED),
+    shoot,
     isLoading,
     error: failure && (errorMessage(query.error) ?? TRACKING_LOAD_FAILED),
     canRetry: failure?.canRetry ?? false,

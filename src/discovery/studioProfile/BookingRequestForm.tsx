@@ -1,12 +1,18 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FreeTimeChoices } from '../../bookings';
 import { PHONE_FIELD_LENGTH } from '../../core/contact';
-import { clockTime, shortDate } from '../../core/format';
-import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
-import { DateTimePicker } from './DateTimePicker';
-import { PickerField } from './PickerField';
-import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
+import { shortDate } from '../../core/format';
+import {
+  Button,
+  DateTimePicker,
+  Input,
+  PickerField,
+  Sheet,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
+import type { BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
 // The longest texts the server takes.
@@ -16,11 +22,8 @@ const REQUIREMENTS_LENGTH = 2000;
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
   const styles = useThemedStyles(makeStyles);
-  const { form, sending, datePicker, timePicker, onDateChange, onTimeChange } = request;
+  const { form, sending, datePicker, dateCallbacks } = request;
   const { values, errors } = form;
-  // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
-  const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
-  const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
   const send = () => void request.handleSendBookingRequest();
 
   return (
@@ -45,13 +48,6 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         onPress={request.openDatePicker}
         error={errors.preferredDate}
       />
-      <PickerField
-        label="Start time"
-        glyph="time-outline"
-        shown={clockTime(values.preferredStartTime)}
-        placeholder="Select start time (optional)"
-        onPress={request.openTimePicker}
-      />
       {request.hoursNote ? <Text style={styles.note}>{request.hoursNote}</Text> : null}
 
       {datePicker ? (
@@ -63,14 +59,13 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
           {...dateCallbacks}
         />
       ) : null}
-      {timePicker ? (
-        <DateTimePicker
-          mode="time"
-          value={timePicker.value}
-          accessibilityLabel="Start time picker"
-          {...timeCallbacks}
-        />
-      ) : null}
+      <FreeTimeChoices
+        date={values.preferredDate}
+        freeTimes={request.freeTimes}
+        selected={values.preferredStartTime}
+        onSelect={request.chooseTime}
+        onPickDate={request.pickDay}
+      />
 
       <Input
         accessibilityLabel="Contact name"

@@ -2,7 +2,10 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Sheet, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
+import { Sheet } from './Sheet';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 
 /**

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons, useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { Ionicons, type GlyphName } from '../glyphs';
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
 
 type Props = {
   label: string;
