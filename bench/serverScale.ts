@@ -147,7 +147,15 @@ const answerSizes = (url: string) =>
 /** How long one request takes, in ms, measured from here. */
 async function timed(url: string): Promise<number> {
   const started = performance.now();
-  await sentBytes(url, {});
+  const status = await new Promise<number | undefined>((resolve, reject) => {
+    http
+      .get(url, (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode));
+      })
+      .on('error', reject);
+  });
+  if (status !== 200) throw new Error(`${url} answered ${status}`);
   return performance.now() - started;
 }
 

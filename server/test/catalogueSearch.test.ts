@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { catalogueMemo } from '../src/db/sqlite/catalogueMemo.ts';
 import { get, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -132,6 +133,32 @@ describe('package search over every match', () => {
 });
 
 describe('answers follow changes of the catalogue', () => {
+  test('a kept answer outlives changes to parts it does not read, and no others', () => {
+    const db = server.app.db;
+    const memo = catalogueMemo<number>(db, 'test: studios only', ['studios']);
+    let computed = 0;
+    const read = () => memo.get('key', () => (computed += 1));
+    const studio = db.prepare('SELECT id, description FROM studios LIMIT 1').get() as {
+      id: number;
+      description: string;
+    };
+    read();
+    db.prepare(
+      `INSERT INTO studio_reviews (studio_id, user_name, rating, service_name, comment, created_at)
+       VALUES (?, 'Asha', 4, 'Wedding', 'Lovely', datetime('now'))`,
+    ).run(studio.id);
+    db.prepare('UPDATE studios SET description = ? WHERE id = ?').run('Reworded', studio.id);
+    db.prepare('UPDATE packages SET description = description WHERE id = 1').run();
+    read();
+    assert.equal(computed, 1, 'a review, a reworded studio and a package keep it');
+    db.prepare('UPDATE studios SET is_featured = 1 - is_featured WHERE id = ?').run(studio.id);
+    db.prepare(
+      'UPDATE studios SET is_featured = 1 - is_featured, description = ? WHERE id = ?',
+    ).run(studio.description, studio.id);
+    read();
+    assert.equal(computed, 2, 'a studio featured or not is a change it reads');
+  });
+
   test('a renamed studio is found by its new name; a withdrawn one leaves the counts', async () => {
     const db = server.app.db;
     const studio = (await data('/api/v1/studios?size=1')).content[0];

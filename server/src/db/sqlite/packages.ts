@@ -151,6 +151,9 @@ function conditionOf(search: PackageSearch): Condition {
   };
 }
 
+/** A search reads packages and the names, cities and standing of their studios. */
+const SEARCHED_PARTS = ['packages', 'studios'] as const;
+
 /** Searches kept with all their matches in order; each holds 4 bytes a match. */
 const KEPT_SEARCHES = 64;
 
@@ -162,7 +165,7 @@ function pageOf(
 ): Page<PackageJson> {
   // Every match in the order asked for, read once per search until the catalogue changes: a
   // repeated search, and scrolling page after page, then read only the rows of their page.
-  const ids = catalogueMemo<Int32Array>(db, 'packageSearches', KEPT_SEARCHES).get(
+  const ids = catalogueMemo<Int32Array>(db, 'packageSearches', SEARCHED_PARTS, KEPT_SEARCHES).get(
     JSON.stringify([join, where, params, sort]),
     () =>
       Int32Array.from(
