@@ -88,7 +88,10 @@ async function measureWeb(): Promise<Record<string, unknown>> {
   for (const font of size.fonts) console.log(`  ${font.file}: ${sized(font)}`);
 
   const chromium = findChromium();
-  const startup: Record<string, { runs: StartupRun[]; medianMs: number }> = {};
+  const startup: Record<
+    string,
+    { runs: StartupRun[]; medianMs: number; firstOpenMs: number; secondOpenMs: number }
+  > = {};
   const profiles = [
     { name: 'unthrottled', runs: STARTUP_RUNS, slow: false },
     {
@@ -106,9 +109,16 @@ async function measureWeb(): Promise<Record<string, unknown>> {
     const runs = await measureStartup(build.root, chromium.path, profile.runs, profile.slow);
     runs.forEach((run, index) => {
       console.log(
-        `  run ${index + 1}: splash at ${ms(run.splashShownAtMs)}, Home at ${ms(run.homeShownAtMs)}`,
+        `  run ${index + 1}: splash at ${ms(run.splashShownAtMs)}, Home at ${ms(run.homeShownAtMs)}` +
+          `, first studio opened in ${ms(run.firstStudioOpenMs)}, second in ${ms(run.secondStudioOpenMs)}`,
       );
     });
+    const firstOpen = median(runs.map((run) => run.firstStudioOpenMs));
+    const secondOpen = median(runs.map((run) => run.secondStudioOpenMs));
+    console.log(
+      `  Studio opens: first median ${ms(firstOpen)}, second median ${ms(secondOpen)}` +
+        ` (${(firstOpen / secondOpen).toFixed(2)}x the second)`,
+    );
     const homes = runs.map((run) => run.homeShownAtMs);
     const medianMs = median(homes);
     console.log(
@@ -116,7 +126,7 @@ async function measureWeb(): Promise<Record<string, unknown>> {
         `; floor ${ms(SPLASH_FLOOR_MS)}, median is ${(medianMs / SPLASH_FLOOR_MS).toFixed(3)}x the floor` +
         ` (${ms(medianMs - SPLASH_FLOOR_MS)} above it)`,
     );
-    startup[profile.name] = { runs, medianMs };
+    startup[profile.name] = { runs, medianMs, firstOpenMs: firstOpen, secondOpenMs: secondOpen };
   }
 
   return { build: build.hash, size, startup, floorMs: SPLASH_FLOOR_MS };

@@ -175,6 +175,11 @@ const CHANGES = [
     name: 'a studio edited',
     sql: "UPDATE studios SET description = description || ' ' WHERE id = 1",
   },
+  // What the tree's counts and searches read: both are worked out again.
+  {
+    name: 'a studio featured',
+    sql: 'UPDATE studios SET is_featured = 1 - is_featured WHERE id = 1',
+  },
 ];
 
 /** The first request for each cold route after each change, against the same route warm. */
