@@ -6,11 +6,15 @@ import { constants } from 'node:zlib';
 const THRESHOLD_BYTES = 1024;
 
 /**
- * Brotli's quality for answers made on request. Measured on a page of 20 studio cards (13.6 KB):
- * quality 4 takes 66 µs and sends 957 bytes, the default of 11 takes 17 ms for 767 bytes, so a
- * browser's request cost many times a plain one's; 5 and up cost more for little less.
+ * Brotli's settings for answers made on request, chosen by measuring a page of 20 studio cards
+ * (13.6 KB). Quality 4 takes 66 µs and sends 957 bytes where the default of 11 takes 17 ms for
+ * 767; 5 and up cost more for little less. A stream made with brotli's default window (4 MB)
+ * spends 2 ms setting it up, one of 64 KB 0.3 ms with the same result: answers are smaller.
  */
-const BROTLI_QUALITY = 4;
+const BROTLI_PARAMS = {
+  [constants.BROTLI_PARAM_QUALITY]: 4,
+  [constants.BROTLI_PARAM_LGWIN]: 16,
+};
 
 /**
  * Compresses answers for clients that accept it, brotli first. Files already stored compressed
@@ -21,6 +25,6 @@ export async function installCompression(app: FastifyInstance): Promise<void> {
     global: true,
     threshold: THRESHOLD_BYTES,
     encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
+    brotliOptions: { params: BROTLI_PARAMS },
   });
 }

@@ -75,7 +75,7 @@ export function studioPage(
   const condition = CONDITIONS[filter];
   const city = request.city ?? '';
   const counts = catalogueMemo<{ all: number; inCity: number }>(db, 'studioCounts', ['studios']);
-  const count = counts.get(`${filter}\u0000${city.toLowerCase()}`, () => ({
+  const count = counts.get(`${filter}\u0000${city}`, () => ({
     all: statementOf(db, `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 ${condition}`)
       .pluck()
       .get() as number,
@@ -129,7 +129,7 @@ export function categoryStudioPage(
     'categoryStudios',
     LISTED_PARTS,
     KEPT_CATEGORY_LISTS,
-  ).get(`${categoryId}\u0000${city.toLowerCase()}`, () =>
+  ).get(`${categoryId}\u0000${city}`, () =>
     Int32Array.from(
       statementOf<[{ category: number; city: string }], number>(
         db,
