@@ -1,5 +1,4 @@
 import autocannon from 'autocannon';
-import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -7,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { openDatabase } from '../server/src/db/open.ts';
 import { repoRoot } from '../scripts/lib/paths';
 import { startServerProcess } from '../scripts/lib/serverProcess';
 import { createScaleCatalogue } from './scaleCatalogue';
@@ -184,7 +184,7 @@ const CHANGES = [
 
 /** The first request for each cold route after each change, against the same route warm. */
 async function coldAfterChange(serverUrl: string, dbFile: string): Promise<ColdFigures[]> {
-  const db = new Database(dbFile);
+  const db = openDatabase(dbFile);
   try {
     const figures: ColdFigures[] = [];
     for (const change of CHANGES) {
