@@ -121,6 +121,10 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
 
   // The studio completes the work; the balance is paid from the booking's card.
   const [booking] = await data<BookingRecord[]>(request, '/api/v1/bookings', { token });
+  // The work is completed after the shoot: its day is brought, as no time passes here.
+  await data(request, `/dev/studio/booking-requests/${booking.bookingRequestId}/shoot-day`, {
+    method: 'POST',
+  });
   for (const action of ['accept', 'complete']) {
     await data(request, `/dev/studio/bookings/${booking.id}/${action}`, { method: 'POST' });
   }

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { MINUTE_MS, RateLimiter } from './http/rateLimit.ts';
+import { text } from './i18n/text.ts';
 import { Slowdown } from './http/slowdown.ts';
 import { CodeGuessLimits } from './otp/guessLimits.ts';
 import { CODE_REQUEST_WINDOW_MS, CODE_REQUESTS_PER_REQUESTER } from './otp/requestLimit.ts';
@@ -38,7 +39,7 @@ export function createLimiters({ limits }: Settings): Limiters {
   };
 }
 
-const TOO_MANY_WRITES = 'Too many requests from your network. Please wait a minute and try again.';
+const TOO_MANY_WRITES = text('tooManyWrites');
 
 /** Counts a write by a client that is not signed in; too many in a minute are refused. */
 export function takeAnonymousWrite(request: FastifyRequest): void {

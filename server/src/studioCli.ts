@@ -10,12 +10,13 @@ import {
 import { openDatabase } from './db/open.ts';
 import { sqliteRepositories } from './db/sqlite/repositories.ts';
 import { DomainError } from './domain/errors.ts';
+import type { RefundRow } from './payments/paymentsRepository.ts';
 import type { Repositories } from './repositories.ts';
 import { databasePath } from './settings.ts';
 
 const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
 
-  npm run studio -- list                 every request and booking with its status, and refunds due
+  npm run studio -- list                 every request and booking with its status, and refunds
   npm run studio -- ACTION 12            booking request 12: ${STUDIO_REQUEST_ACTIONS.join(', ')}
   npm run studio -- ACTION BK-3          booking 3: ${STUDIO_BOOKING_ACTIONS.join(', ')}
   npm run studio -- --help               this text
@@ -27,10 +28,21 @@ decline "cancelled".`;
 const REQUEST_ID = /^[1-9]\d{0,14}$/;
 const BOOKING_ID = /^BK-([1-9]\d{0,14})$/;
 
+/** When a refund was owed, requested and paid out, as far as it has come. */
+function refundDates(row: RefundRow): string {
+  return [
+    `due ${row.created_at}`,
+    row.requested_at ? `requested ${row.requested_at}` : '',
+    row.refunded_at ? `refunded ${row.refunded_at}` : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 async function list({ bookings, payments }: Repositories): Promise<string> {
   const [allRequests, refundsDue, allBookings] = await Promise.all([
     bookings.listAllRequests(),
-    payments.listRefundsDue(),
+    payments.listRefunds(),
     bookings.listAllBookings(),
   ]);
   const requests = allRequests.map(
@@ -43,7 +55,10 @@ async function list({ bookings, payments }: Repositories): Promise<string> {
   const refunds = refundsDue.map(
     (row) =>
       `request ${String(row.booking_request_id).padEnd(6)} ${rupeeText(row.amount_paise / 100).padEnd(10)} ` +
-      `payment ${row.gateway_payment_id}  ${row.reason}`,
+      `${row.status.padEnd(9)} ${refundDates(row)}  payment ${row.gateway_payment_id}  ${row.reason}` +
+      (row.status === 'due' && row.last_failure
+        ? `  (try ${row.attempts + 1} at ${row.next_attempt_at}: ${row.last_failure})`
+        : ''),
   );
   const bookingLines = allBookings.map(
     (row) =>
@@ -57,7 +72,7 @@ async function list({ bookings, payments }: Repositories): Promise<string> {
     'Bookings:',
     ...(bookingLines.length ? bookingLines : ['  none']),
     '',
-    'Refunds due:',
+    'Refunds:',
     ...(refunds.length ? refunds : ['  none']),
   ].join('\n');
 }

@@ -86,10 +86,21 @@ export const initiate = (
     { token },
   );
 
-/** What the sandbox checkout hands the app after "Pay". */
-export async function sandboxPay(server: TestServer, orderId: string) {
+/**
+ * What the sandbox checkout hands the app after "Pay", once it has sent the gateway's webhook on
+ * to the server as the checkout does; `webhook` false stands for a webhook lost on its way.
+ */
+export async function sandboxPay(server: TestServer, orderId: string, webhook = true) {
   const answer = await post(server, '/sandbox/pay', { orderId });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  if (webhook) {
+    const { body, signature } = answer.body.data.webhook;
+    const told = await call(server, 'POST', '/api/v1/payments/razorpay/webhook', {
+      rawBody: body,
+      headers: { 'x-razorpay-signature': signature },
+    });
+    assert.equal(told.status, 200, JSON.stringify(told.body));
+  }
   return answer.body.data as {
     razorpay_payment_id: string;
     razorpay_order_id: string;
@@ -124,14 +135,38 @@ export async function payAdvance(server: TestServer, token: string, requestId: n
   return verified.body.data as { bookingId: number; orderRef: string };
 }
 
-/** The studio's decision through the dev endpoint. */
-export function studio(
+/** The studio's decision through the dev endpoint, as it is taken directly. */
+export function decide(
   server: TestServer,
   kind: 'booking-requests' | 'bookings',
   id: number | string,
   action: string,
 ): Promise<Answer> {
   return call(server, 'POST', `/dev/studio/${kind}/${id}/${action}`);
+}
+
+/**
+ * The studio's decision through the dev endpoint. The work is completed after the shoot, so the
+ * shoot day is brought first, as time would have.
+ */
+export async function studio(
+  server: TestServer,
+  kind: 'booking-requests' | 'bookings',
+  id: number | string,
+  action: string,
+): Promise<Answer> {
+  if (action === 'complete') {
+    const row =
+      kind === 'bookings'
+        ? (server.app.db
+            .prepare('SELECT booking_request_id AS id FROM bookings WHERE id = ?')
+            .get(Number(String(id).replace('BK-', ''))) as { id: number } | undefined)
+        : { id: Number(id) };
+    if (row && Number.isInteger(row.id)) {
+      await call(server, 'POST', `/dev/studio/booking-requests/${row.id}/shoot-day`);
+    }
+  }
+  return decide(server, kind, id, action);
 }
 
 const OWN_TABLES = [

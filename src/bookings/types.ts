@@ -1,5 +1,15 @@
 import type { EntityId } from '../core/api';
 
+/** One payment owed back, as far as its refund has come. */
+export interface Refund {
+  /** Rupees. */
+  amount: number;
+  status: 'due' | 'requested' | 'refunded';
+  /** ISO 8601 times of each step; null while it is not reached. */
+  requestedAt: string | null;
+  refundedAt: string | null;
+}
+
 /** A booking request as the list and get-by-id calls return it; only these members are read. */
 export interface BookingRequest {
   id: number;
@@ -21,6 +31,8 @@ export interface BookingRequest {
   advancePaid?: boolean | null;
   /** Rupees of a paid advance the backend owes back; absent or 0 when none. */
   refundDue?: number | null;
+  /** Each payment owed back, oldest first. */
+  refunds?: Refund[] | null;
   /** The booking the paid advance made, when it made one. */
   bookingId?: EntityId | null;
   /** Who cancelled a cancelled request: "customer" or "studio". */
@@ -72,9 +84,13 @@ export interface Booking {
   preferredDate?: string;
   preferredStartTime?: string | null;
   totalAmount?: number;
+  /** Rupees of the paid advance. */
+  advanceAmount?: number | null;
   bookingRequestId?: EntityId;
   /** Rupees owed back; absent or 0 when none. */
   refundDue?: number | null;
+  /** Each payment owed back, oldest first. */
+  refunds?: Refund[] | null;
   /** True once the balance after the completed work is paid. */
   balancePaid?: boolean | null;
   /** The customer's stars for the shoot, once rated. */

@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { TooManyRequests } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 
 const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
@@ -31,7 +32,7 @@ export interface HasherOptions {
   queueLength: number;
 }
 
-const BUSY = 'The server is busy. Please try again in a moment.';
+const BUSY = text('serverBusy');
 
 /**
  * Runs at most `concurrency` tasks at once, the others in the order they came. One client holds

@@ -1,3 +1,4 @@
+import { refundsJson } from '../payments/refundRecords.ts';
 import { displayDate, displayTime } from './dates.ts';
 import { rupeeText } from './money.ts';
 import type { RequestItemJson } from './requests.ts';
@@ -39,6 +40,7 @@ export interface BookingRow {
   gateway_payment_id: string;
   paid_at: string;
   refund_due_paise: number;
+  refunds_json: string;
   balance_paid_at: string | null;
   studio_phone: string | null;
   review_rating: number | null;
@@ -53,6 +55,7 @@ function amounts(row: BookingRow) {
     balanceAmount: row.total_amount - paidRupees(row),
     balancePaid: row.balance_paid_at !== null,
     refundDue: row.refund_due_paise / 100,
+    refunds: refundsJson(row.refunds_json),
   };
 }
 

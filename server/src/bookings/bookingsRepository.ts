@@ -32,4 +32,6 @@ export interface BookingsRepository {
   moveRequest(id: number, action: RequestAction, actor: Actor, now: string): Promise<void>;
   /** Moves a booking by the action, with its request; refused as a request's move is. */
   moveBooking(id: number, action: BookingAction, actor: Actor, now: string): Promise<void>;
+  /** Dev mode: the request's shoot day becomes today when it was later; false when it is unknown. */
+  bringShootDay(id: number, now: string): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import { refundsJson, type RefundJson } from '../payments/refundRecords.ts';
 import { advanceRupees } from './money.ts';
 import type { ItemType, PricedLine } from './pricing.ts';
 import type { BookingStatus, RequestStatus } from './statusRules.ts';
@@ -26,6 +27,8 @@ export interface RequestRow {
   studio_name: string;
   studio_phone: string | null;
   refund_due_paise: number;
+  /** The request's refunds as JSON text, oldest first. */
+  refunds_json: string;
   booking_id: number | null;
   order_ref: string | null;
   booking_status: BookingStatus | null;
@@ -71,6 +74,8 @@ export interface BookingRequestJson {
   reviewRating?: number;
   /** Rupees of paid advance owed back to the customer; 0 when nothing is. */
   refundDue: number;
+  /** Each payment owed back, with how far its refund has come. */
+  refunds: RefundJson[];
   /** Who cancelled a cancelled request. */
   cancelledBy?: 'customer' | 'studio';
   bookingId?: number;
@@ -122,6 +127,7 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     balancePaid: row.balance_paid_at !== null,
     reviewRating: row.review_rating ?? undefined,
     refundDue: row.refund_due_paise / 100,
+    refunds: refundsJson(row.refunds_json),
     cancelledBy: row.status === 'cancelled' ? (row.cancelled_by ?? undefined) : undefined,
     bookingId: row.booking_id ?? undefined,
     orderRef: row.order_ref ?? undefined,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Refused } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 
 const ENCODED_NUL = /%00/i;
 
@@ -13,7 +14,7 @@ export function holdsNul(value: unknown): boolean {
   return false;
 }
 
-export const NUL_IN_BODY = 'Text in the request must not hold a NUL character';
+export const NUL_IN_BODY = text('nulInBody');
 
 /**
  * No field of ours can hold a NUL, and SQLite and C libraries cut texts short at one: a request
@@ -22,7 +23,7 @@ export const NUL_IN_BODY = 'Text in the request must not hold a NUL character';
 export function installNulGuard(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     if (ENCODED_NUL.test(request.url)) {
-      throw new Refused('The address must not hold a NUL character');
+      throw new Refused(text('nulInAddress'));
     }
   });
 }

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { text, type Text } from '../i18n/text.ts';
 import type { CodeCheck, CodePurpose, CodesRepository } from './codesRepository.ts';
 import type { CodeGuessLimits } from './guessLimits.ts';
 
@@ -53,20 +54,18 @@ export function consumeCode(
   );
 }
 
-export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): string {
+export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): Text {
   switch (check.reason) {
     case 'none':
     case 'used':
-      return 'Invalid or expired OTP. Please request a new one.';
+      return text('codeInvalid');
     case 'expired':
-      return 'OTP has expired. Please request a new one.';
+      return text('codeExpired');
     case 'locked':
-      return 'Too many wrong attempts. Please request a new OTP.';
+      return text('codeLocked');
     case 'spent':
-      return 'Too many wrong attempts on this account. Please request a new OTP from this device.';
+      return text('codeSpent');
     case 'wrong':
-      return check.attemptsLeft > 0
-        ? `Invalid OTP. ${check.attemptsLeft} ${check.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`
-        : 'Invalid OTP. Too many wrong attempts: please request a new OTP.';
+      return check.attemptsLeft > 0 ? text('codeWrong', check.attemptsLeft) : text('codeWrongLast');
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { normalisedPhone } from '../domain/phoneNumbers.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
 import { Conflict, Forbidden, Refused, Unauthorised } from '../domain/errors.ts';
@@ -20,6 +21,9 @@ import type { CodePurpose } from '../otp/codesRepository.ts';
 import { throwIfWaiting } from '../http/rateLimit.ts';
 import { takeAnonymousWrite } from '../limits.ts';
 import { codeRequestWait } from '../otp/requestLimit.ts';
+import { rememberLanguage } from '../auth/accountLanguage.ts';
+import { statedLanguage } from '../i18n/languages.ts';
+import { requestLanguage, say, text as message } from '../i18n/text.ts';
 
 const text = (max: number) => z.string().max(max);
 
@@ -71,10 +75,9 @@ const statusJson = z.object({
   expiresAt: z.string().optional(),
 });
 
-const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
-const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
-const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and try again.';
-const TOO_MANY_GUESSES = 'Too many wrong OTPs for this account. Please wait and try again.';
+const TOO_MANY_CODES = message('tooManyCodeRequests');
+const TOO_MANY_SIGN_INS = message('tooManySignIns');
+const TOO_MANY_GUESSES = message('tooManyCodeGuesses');
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -125,10 +128,12 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     if (user === null || user.active !== 1) return;
     const code = await issueCode(codes, user.id, purpose, now);
     limiters.codeGuesses.requested(user.id, purpose, request.ip);
+    // Anyone may ask for a code to an address: the request words the mail but changes no account.
+    const language = statedLanguage(request.headers['accept-language']) ?? user.language;
     mail.enqueue(
       purpose === 'VERIFY_EMAIL'
-        ? verificationCodeMail(user.email, user.first_name, code)
-        : resetCodeMail(user.email, user.first_name, code),
+        ? verificationCodeMail(user.email, user.first_name, code, language)
+        : resetCodeMail(user.email, user.first_name, code, language),
     );
   }
 
@@ -194,13 +199,15 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           passwordHash: await passwords.hash(form.password, request.ip),
           firstName: form.firstName.trim(),
           lastName: form.lastName.trim(),
-          phoneNumber: form.phoneNumber,
+          // Checked above: the rules refuse a number that has no kept form.
+          phoneNumber: normalisedPhone(form.phoneNumber) ?? form.phoneNumber,
+          language: requestLanguage(request),
         },
         now,
       );
-      if (user === null) throw new Conflict('An account with this email already exists');
+      if (user === null) throw new Conflict(message('accountExists'));
       reply.status(201);
-      return ok(toUserJson(user), 'Registration successful. Please verify your email.');
+      return ok(toUserJson(user), say(request, 'registered'));
     },
   );
 
@@ -219,10 +226,10 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           : await passwords.verify(password, user.password_hash, request.ip);
       if (user === null || !check.matches) {
         recordFailedSignIn(request, key);
-        throw new Unauthorised('Invalid email or password');
+        throw new Unauthorised(message('invalidCredentials'));
       }
       limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
-      if (user.active !== 1) throw new Forbidden('This account has been deactivated');
+      if (user.active !== 1) throw new Forbidden(message('accountDeactivated'));
       if (check.outdated) {
         await accounts.setPassword(
           user.id,
@@ -230,7 +237,8 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           user.updated_at,
         );
       }
-      return ok(await sessionAnswer(user), 'Login successful');
+      await rememberLanguage(request, user);
+      return ok(await sessionAnswer(user), say(request, 'signedInNow'));
     },
   );
 
@@ -240,7 +248,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const session = await requireUser(request);
       await accounts.revokeToken(session.tokenId, clock.now());
-      return ok(null, 'Logged out successfully');
+      return ok(null, say(request, 'signedOut'));
     },
   );
 
@@ -251,7 +259,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       const session = await requireUser(request);
       const answer = await sessionAnswer(session.user);
       await accounts.revokeToken(session.tokenId, clock.now());
-      return ok(answer, 'Token refreshed');
+      return ok(answer, say(request, 'tokenRefreshed'));
     },
   );
 
@@ -260,7 +268,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     { schema: { response: { 200: envelope(statusJson) } } },
     async (request: FastifyRequest) => {
       if (!hasCredentials(request)) {
-        return ok({ authenticated: false, user: null }, 'Not signed in');
+        return ok({ authenticated: false, user: null }, say(request, 'notSignedIn'));
       }
       const session = await requireUser(request);
       return ok(
@@ -269,13 +277,13 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           user: toUserJson(session.user),
           expiresAt: new Date(session.expiresAt).toISOString(),
         },
-        'Signed in',
+        say(request, 'signedIn'),
       );
     },
   );
 
   app.get('/user', { schema: { response: { 200: envelope(userJson) } } }, async (request) => {
-    return ok(toUserJson((await requireUser(request)).user), 'User details');
+    return ok(toUserJson((await requireUser(request)).user), say(request, 'userDetails'));
   });
 
   app.post(
@@ -284,7 +292,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email } = request.body;
       await sendCode(request, email, 'VERIFY_EMAIL');
-      return ok(null, CODE_SENT);
+      return ok(null, say(request, 'codeSent'));
     },
   );
 
@@ -300,7 +308,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       const { email, otp } = request.body;
       const user = await useCode(request, email, 'VERIFY_EMAIL', otp);
       await accounts.markEmailVerified(user.id, isoNow(clock));
-      return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
+      return ok({ email: user.email, emailVerified: true }, say(request, 'codeVerified'));
     },
   );
 
@@ -310,7 +318,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email } = request.body;
       await sendCode(request, email, 'RESET_PASSWORD');
-      return ok(null, CODE_SENT);
+      return ok(null, say(request, 'codeSent'));
     },
   );
 
@@ -329,7 +337,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       // The code reached the mailbox, which proves the address as well.
       await accounts.markEmailVerified(user.id, now);
       await accounts.revokeUserTokens(user.id, clock.now());
-      return ok(null, 'Password reset successfully. Please login with your new password.');
+      return ok(null, say(request, 'passwordReset'));
     },
   );
 
@@ -356,7 +364,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       // A wrong current password is a refused request, not a refused session: 400, never 401.
       if (!current.matches) {
         recordFailedSignIn(request, key);
-        throw new Refused('Current password is incorrect');
+        throw new Refused(message('currentPasswordWrong'));
       }
       await accounts.setPassword(
         session.user.id,
@@ -364,7 +372,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
         isoNow(clock),
       );
       await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
-      return ok(null, 'Password changed successfully');
+      return ok(null, say(request, 'passwordChanged'));
     },
   );
 }

@@ -9,13 +9,14 @@ import {
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 import { ownBooking, requireBookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer, noBody } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 export async function bookingRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock } = app;
+  const { clock, refunds } = app;
   const { bookings, catalogue } = app.repos;
   requireSignIn(app);
 
@@ -53,7 +54,11 @@ export async function bookingRoutes(server: FastifyInstance): Promise<void> {
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveBooking(id, 'cancel', { userId: user.id }, isoNow(clock));
-      return ok(await details(request, await ownBooking(request, id)), 'Booking cancelled');
+      void refunds.run();
+      return ok(
+        await details(request, await ownBooking(request, id)),
+        say(request, 'bookingCancelled'),
+      );
     },
   );
 }

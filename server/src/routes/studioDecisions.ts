@@ -10,9 +10,10 @@ import {
   type RequestStatus,
 } from '../bookings/statusRules.ts';
 import { ok } from '../http/envelope.ts';
+import { NotFound } from '../domain/errors.ts';
 import { requireLoopback } from '../http/loopback.ts';
 import { anyAnswer } from '../http/schemas.ts';
-import { idParam } from '../http/validate.ts';
+import { idParam, idParams } from '../http/validate.ts';
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 import { studioAnswerMail } from '../mail/bookingMails.ts';
 
@@ -22,15 +23,27 @@ const bookingParams = bookingIdParams.extend({ action: z.enum(STUDIO_BOOKING_ACT
 /** The studio's answers to requests and bookings, for dev mode, where no studio app exists. */
 export async function studioDecisionRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock, mail, repos } = app;
+  const { clock, mail, repos, refunds } = app;
   const { bookings } = repos;
   requireLoopback(app);
 
   // The customer hears of the studio's answer by mail, whichever record the studio moved.
   const tellCustomer = async (requestId: number, before: RequestStatus) => {
+    void refunds.run();
     const message = await studioAnswerMail(repos, requestId, before);
     if (message) mail.enqueue(message);
   };
+
+  // Work is completed only once its shoot day has come; here no time passes, so it is brought.
+  app.post(
+    '/booking-requests/:id/shoot-day',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id } = request.params;
+      if (!(await bookings.bringShootDay(id, isoNow(clock)))) throw new NotFound('Booking request');
+      return ok({ preferredDate: (await bookings.findRequest(id))!.preferred_date });
+    },
+  );
 
   app.post(
     '/booking-requests/:id/:action',

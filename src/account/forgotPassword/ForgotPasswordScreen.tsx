@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
-import { useForm, useSingleSend, type Form } from '../../core/forms';
+import { keepDigits, useForm, useSingleSend, type Form } from '../../core/forms';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -13,6 +13,8 @@ import {
   validateResetEmail,
   type ResetFields,
 } from './resetValidation';
+
+const otpDigits = keepDigits(OTP_LENGTH);
 
 type Stage = 'email' | 'reset';
 
@@ -117,9 +119,8 @@ function ResetCodeFields({ form, busy, onReset, onBack }: ResetCodeFieldsProps) 
       <Input
         label="OTP"
         placeholder="Enter 6-digit OTP"
-        {...form.field('otp')}
+        {...form.field('otp', { keep: otpDigits })}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         editable={!busy}
       />
       <Input

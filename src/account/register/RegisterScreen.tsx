@@ -3,6 +3,7 @@ import type { TextInputProps } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { authService, type RegistrationForm } from '../../core/auth';
+import { normalisedPhone, PHONE_FIELD_LENGTH } from '../../core/contact';
 import { useForm, useSingleSend } from '../../core/forms';
 import { log } from '../../core/log';
 import type { AuthScreenProps } from '../../core/navigation';
@@ -12,6 +13,11 @@ import { codeNotSentAlert, registrationFailedAlert } from './registrationAlerts'
 import { validateRegistration } from './registerValidation';
 
 type Field = keyof RegistrationForm;
+
+// The longest texts the server takes.
+const NAME_LENGTH = 100;
+const EMAIL_LENGTH = 254;
+const PASSWORD_LENGTH = 128;
 
 const EMPTY_FORM: RegistrationForm = {
   email: '',
@@ -27,32 +33,37 @@ const FIELDS: { field: Field; label: string; placeholder: string; entry: TextInp
     field: 'firstName',
     label: 'First Name',
     placeholder: 'John',
-    entry: { autoCapitalize: 'words' },
+    entry: { autoCapitalize: 'words', maxLength: NAME_LENGTH },
   },
-  { field: 'lastName', label: 'Last Name', placeholder: 'Doe', entry: { autoCapitalize: 'words' } },
+  {
+    field: 'lastName',
+    label: 'Last Name',
+    placeholder: 'Doe',
+    entry: { autoCapitalize: 'words', maxLength: NAME_LENGTH },
+  },
   {
     field: 'email',
     label: 'Email',
     placeholder: 'john.doe@example.com',
-    entry: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    entry: { keyboardType: 'email-address', autoCapitalize: 'none', maxLength: EMAIL_LENGTH },
   },
   {
     field: 'phoneNumber',
     label: 'Phone Number',
     placeholder: '+919876543210',
-    entry: { keyboardType: 'phone-pad' },
+    entry: { keyboardType: 'phone-pad', maxLength: PHONE_FIELD_LENGTH },
   },
   {
     field: 'password',
     label: 'Password',
     placeholder: 'Min 8 chars with letters & numbers',
-    entry: { secureTextEntry: true },
+    entry: { secureTextEntry: true, maxLength: PASSWORD_LENGTH },
   },
   {
     field: 'confirmPassword',
     label: 'Confirm Password',
     placeholder: 'Re-enter password',
-    entry: { secureTextEntry: true },
+    entry: { secureTextEntry: true, maxLength: PASSWORD_LENGTH },
   },
 ];
 
@@ -74,7 +85,10 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     void send(async () => {
       try {
         log.info('📤 Sending registration request:', loggableForm(checked));
-        const data = await authService.register(checked);
+        const data = await authService.register({
+          ...checked,
+          phoneNumber: normalisedPhone(checked.phoneNumber) ?? checked.phoneNumber,
+        });
         log.info('✅ Registration successful:', data);
       } catch (failure) {
         log.failed('❌ Registration error:', failure);

@@ -67,6 +67,7 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
           {summary.studioName}
         </Text>
         <Text style={styles.price}>{summary.price}</Text>
+        {summary.refund ? <Text style={styles.refund}>{summary.refund}</Text> : null}
       </View>
 
       <TrackOrderCard onPress={onTrack} />
@@ -132,6 +133,11 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.semiBold,
       color: colors.primaryText,
+    },
+    refund: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.warning,
     },
     section: { gap: spacing.sm },
     heading: {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useCancelBooking } from '../queries/useBookingChanges';
+import { cancelQuestion } from '../cancelTexts';
 import { kindWord, type BookingListItem } from './bookingListItem';
 
 /**
@@ -36,7 +37,7 @@ export function useCancelFlow(): (item: BookingListItem) => void {
       showAlert({
         type: 'warning',
         title: 'Confirm Cancellation',
-        message: `Are you sure you want to cancel this ${kindWord(item)}? This action cannot be undone.`,
+        message: cancelQuestion(kindWord(item), item.advancePaid, item.advance),
         actionText: 'Proceed to Cancel',
         onAction: () => void cancelItem(item),
       }),

@@ -20,6 +20,10 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
   const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
   const timeline = tracking.error ? undefined : tracking.orderTracking;
+  // Stages that could not be read are shown as that failure, with Retry.
+  const shown = tracking.timelineError
+    ? { ...tracking, error: tracking.timelineError, canRetry: true }
+    : tracking;
 
   if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
@@ -27,7 +31,7 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
       <SignedInBooking>
         <TrackedRecord
           bookingId={bookingId}
-          tracking={tracking}
+          tracking={shown}
           found={timeline !== undefined}
           notFound={TRACKING_NOT_FOUND}
         >
@@ -73,7 +77,7 @@ function Tracking({
   return (
     <FlatList
       data={timeline.steps}
-      keyExtractor={(step) => step.title}
+      keyExtractor={(step, index) => `${index}-${step.title}`}
       renderItem={renderStage}
       contentContainerStyle={styles.body}
       ListHeaderComponent={

@@ -2,13 +2,18 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { isPaymentStage } from '../tracking/timeline';
 import type { TrackingStage } from '../tracking/types';
 
 /** Alpha byte appended to `primary` for the payment button's tint. */
 const BUTTON_TINT_ALPHA = '10';
 const DOT_SIZE = 24;
+
+function stageState(step: TrackingStage): string {
+  if (step.ended) return 'ended';
+  return step.completed ? 'completed' : 'not completed';
+}
 
 export type TimelineRowProps = {
   step: TrackingStage;
@@ -25,14 +30,20 @@ export const TimelineRow = memo(function TimelineRow({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View
-      style={styles.row}
-      accessibilityLabel={`${step.title}, ${step.completed ? 'completed' : 'not completed'}`}
-    >
+    <View style={styles.row} accessibilityLabel={`${step.title}, ${stageState(step)}`}>
       <View style={styles.indicator}>
-        <View style={[styles.dot, step.completed ? styles.doneDot : styles.openDot]}>
+        <View
+          style={[
+            styles.dot,
+            step.ended ? styles.endedDot : step.completed ? styles.doneDot : styles.openDot,
+          ]}
+        >
           {step.completed ? (
-            <Ionicons name="checkmark" size={14} color={theme.colors.onPrimary} />
+            <Ionicons
+              name={step.ended ? 'close' : 'checkmark'}
+              size={14}
+              color={step.ended ? readableOn(theme.colors.error) : theme.colors.onPrimary}
+            />
           ) : null}
         </View>
         {isLast ? null : (
@@ -73,6 +84,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       justifyContent: 'center',
     },
     doneDot: { backgroundColor: colors.primary, borderColor: colors.primary },
+    endedDot: { backgroundColor: colors.error, borderColor: colors.error },
     openDot: { backgroundColor: colors.background, borderColor: colors.border },
     line: { flex: 1, width: spacing.borderWidth.medium, minHeight: spacing.lg },
     doneLine: { backgroundColor: colors.primary },

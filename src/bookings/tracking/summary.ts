@@ -1,4 +1,5 @@
 import { clockTime } from '../../core/format';
+import { refundsText } from '../refundTexts';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -18,6 +19,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
     image: text(booking.image),
     address: text(booking.address),
     studioPhone: text(booking.studioPhone),
+    refund: refundsText(booking.refunds, booking.refundDue),
     ...(booking.description ? { description: booking.description } : {}),
   };
 }
@@ -35,6 +37,7 @@ export function requestSummary(request: BookingRequest): BookingSummary {
     image: '',
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
+    refund: refundsText(request.refunds, request.refundDue),
     ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
   };
 }

@@ -2,6 +2,7 @@ import type { Booking, BookingRequest } from '../types';
 import type { TrackingStage, TrackingTimeline } from './types';
 
 const PENDING_DATE = 'Pending';
+const NOT_REACHED_DATE = 'Not reached';
 const CANCELLED_STATUS = 'Cancelled';
 const APPROVED_TITLE = 'Approved from studio';
 const DENIED_TITLE = 'Denied from studio';
@@ -25,8 +26,22 @@ function lower(status: string | null | undefined): string {
   return (status ?? '').toLowerCase();
 }
 
-function stage(title: string, completed: boolean, completedDate: string): TrackingStage {
-  return { title, completed, date: completed ? completedDate : PENDING_DATE };
+function stage(
+  title: string,
+  completed: boolean,
+  completedDate: string,
+  ended = false,
+): TrackingStage {
+  return { title, completed, date: completed ? completedDate : PENDING_DATE, ended };
+}
+
+/** Stages left open after one that ended the road will never be reached. */
+function afterAnEnd(steps: TrackingStage[]): TrackingStage[] {
+  const end = steps.findIndex((step) => step.ended);
+  if (end < 0) return steps;
+  return steps.map((step, index) =>
+    index > end && !step.completed ? { ...step, date: NOT_REACHED_DATE } : step,
+  );
 }
 
 /** The nine stages of a booking; `today` dates every completed stage. */
@@ -40,8 +55,12 @@ export function bookingTimeline(booking: Booking, today: string): TrackingTimeli
     id: String(booking.id),
     studioName: booking.studioName ?? '',
     currentStatus: denied ? CANCELLED_STATUS : booking.status,
-    steps: STAGE_TITLES.map((title, index) =>
-      stage(index === 1 && denied ? DENIED_TITLE : title, done[index], today),
+    steps: afterAnEnd(
+      STAGE_TITLES.map((title, index) =>
+        index === 1 && denied
+          ? stage(DENIED_TITLE, true, today, true)
+          : stage(title, done[index], today),
+      ),
     ),
   };
 }
@@ -60,14 +79,14 @@ export function requestTimeline(
   const denied = status.includes('cancel') || status === 'expired';
   const steps = [
     stage(STAGE_TITLES[0], true, createdOn),
-    stage(denied ? DENIED_TITLE : APPROVED_TITLE, decided || denied, today),
+    stage(denied ? DENIED_TITLE : APPROVED_TITLE, decided || denied, today, denied),
     ...STAGE_TITLES.slice(2).map((title) => stage(title, false, today)),
   ];
   return {
     id: String(request.id),
     studioName: `Booking #${request.bookingReference}`,
     currentStatus: denied ? CANCELLED_STATUS : request.status,
-    steps,
+    steps: afterAnEnd(steps),
   };
 }
 
@@ -79,6 +98,7 @@ interface RecordedStep {
   title: string;
   completed: boolean;
   date: string | null;
+  ended?: boolean;
 }
 
 function isRecordedStep(value: unknown): value is RecordedStep {
@@ -87,13 +107,15 @@ function isRecordedStep(value: unknown): value is RecordedStep {
   return (
     typeof step.title === 'string' &&
     typeof step.completed === 'boolean' &&
-    (step.date === null || typeof step.date === 'string')
+    (step.date === null || typeof step.date === 'string') &&
+    (step.ended === undefined || typeof step.ended === 'boolean')
   );
 }
 
 /**
  * The timeline with the stages the backend recorded, each done only when it happened and dated
- * by when it did. Without a full set of recorded steps the status rules stand.
+ * by when it did, and the refunds after them. Without a full set of recorded steps the status
+ * rules stand.
  */
 export function withRecordedSteps(
   timeline: TrackingTimeline,
@@ -101,16 +123,19 @@ export function withRecordedSteps(
   dateText: (iso: string) => string,
 ): TrackingTimeline {
   const steps = tracking?.steps;
-  if (!Array.isArray(steps) || steps.length !== STAGE_TITLES.length) return timeline;
+  if (!Array.isArray(steps) || steps.length < STAGE_TITLES.length) return timeline;
   if (!steps.every(isRecordedStep)) return timeline;
   return {
     ...timeline,
     currentStatus:
       typeof tracking?.currentStatus === 'string' ? tracking.currentStatus : timeline.currentStatus,
-    steps: steps.map((step) => ({
-      title: step.title,
-      completed: step.completed,
-      date: step.completed && step.date ? dateText(step.date) : PENDING_DATE,
-    })),
+    steps: afterAnEnd(
+      steps.map((step) => ({
+        title: step.title,
+        completed: step.completed,
+        date: step.completed && step.date ? dateText(step.date) : PENDING_DATE,
+        ended: step.ended === true,
+      })),
+    ),
   };
 }

@@ -1,2 +1,4 @@
 export { callNumber, messageNumber } from './phoneLinks';
 export { shareLink, webAddress } from './shareLink';
+export { normalisedPhone, PHONE_FIELD_LENGTH } from './phoneNumber';
+export { PHONE_FORMAT_MESSAGE } from './phoneTexts';

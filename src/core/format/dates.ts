@@ -40,18 +40,31 @@ export function longDate(value: DateValue): string {
 
 const CLOCK_TIME = /^([01]?\d|2[0-3]):([0-5]\d)$/;
 
+/** India's offset as `getTimezoneOffset` counts it: minutes behind UTC, so UTC+5:30 is -330. */
+const INDIA_OFFSET_MINUTES = -330;
+
 /**
- * A clock time (HH:MM, 24-hour) in the device's own form: "4:30 pm" in India, "16:30" where
- * the 24-hour clock is usual. Any other text shows as it came.
+ * Shoot times and studio hours are India's clock. A device set to another zone is told so
+ * ("10:00 am IST"), so that nobody there reads them as their own time.
+ */
+function indianZoneNote(): string {
+  return new Date().getTimezoneOffset() === INDIA_OFFSET_MINUTES ? '' : ' IST';
+}
+
+/**
+ * A clock time (HH:MM, 24-hour) in India, in the device's own form: "4:30 pm" in India, "16:30"
+ * where the 24-hour clock is usual, with "IST" after it on a device outside India's zone. Any
+ * other text shows as it came.
  */
 export function clockTime(time: string | null | undefined): string {
   const value = time?.trim() ?? '';
   const match = CLOCK_TIME.exec(value);
   if (!match) return value;
-  return new Date(2000, 0, 1, Number(match[1]), Number(match[2])).toLocaleTimeString([], {
+  const shown = new Date(2000, 0, 1, Number(match[1]), Number(match[2])).toLocaleTimeString([], {
     hour: 'numeric',
     minute: '2-digit',
   });
+  return `${shown}${indianZoneNote()}`;
 }
 
 /** A short date and, when one was chosen, its clock time: "14/2/2030 at 4:30 pm", or the date. */

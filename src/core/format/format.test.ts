@@ -1,4 +1,4 @@
-import { dateAtTime, longDate, NO_AMOUNT, rupees, shortDate } from '.';
+import { clockTime, dateAtTime, longDate, NO_AMOUNT, rupees, shortDate } from '.';
 
 describe('rupees', () => {
   it.each([
@@ -92,4 +92,23 @@ describe('dates', () => {
   ])('%s', (_case, date, time, expected) => {
     expect(dateAtTime(date, time)).toBe(expected);
   });
+
+  it.each([
+    ["India's", -330, ''],
+    ['UTC', 0, ' IST'],
+    ['New York', 300, ' IST'],
+  ])(
+    'on a device in %s zone, says whose clock a time is when it is not India',
+    (_zone, offset, note) => {
+      const zoneOffset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+      try {
+        expect(clockTime('16:30')).toBe(`${FOUR_THIRTY}${note}`);
+        expect(dateAtTime('2030-02-14', '16:30')).toBe(
+          `${deviceShort(2030, 2, 14)} at ${FOUR_THIRTY}${note}`,
+        );
+      } finally {
+        zoneOffset.mockRestore();
+      }
+    },
+  );
 });

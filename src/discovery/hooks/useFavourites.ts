@@ -5,6 +5,7 @@ import { useAlert } from '../../core/alerts';
 import { useLoginPrompt } from '../../core/navigation';
 import { useFocusRefetch } from '../../core/query';
 import {
+  removeFailedTitle,
   useRemoveSavedItem,
   useSaveToWishlist,
   useWishlist,
@@ -81,7 +82,7 @@ export function useFavourites(
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Error',
+          title: saved ? removeFailedTitle(name) : 'Error',
           message: errorMessage(failure) ?? 'Failed to update wishlist',
         });
       }

@@ -12,8 +12,13 @@ import {
 
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CHIPS, type Chip } from './packageFilters';
+import { searchTexts } from './searchTexts';
 
 const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
+/** The longest term the server takes. */
+const SEARCH_TERM_LIMIT = 200;
+// Control characters (a pasted NUL, a tab) are dropped: no search can use them.
+const CONTROL = /[\u0000-\u001F\u007F-\u009F]/g;
 
 /** The search field, the location row and the filter row with its chips. */
 export function SearchControls({
@@ -37,7 +42,7 @@ export function SearchControls({
   onLocation: () => void;
   advancedOpen: boolean;
   onToggleAdvanced: () => void;
-  chip: Chip;
+  chip: Chip | null;
   onChip: (chip: Chip) => void;
 }) {
   const { theme } = useTheme();
@@ -52,7 +57,8 @@ export function SearchControls({
           ref={inputRef}
           accessibilityLabel="Search studios, services, or location"
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={(typed) => onChangeText(typed.replace(CONTROL, ''))}
+          maxLength={SEARCH_TERM_LIMIT}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           placeholder={SEARCH_PLACEHOLDER}
@@ -60,6 +66,11 @@ export function SearchControls({
           style={styles.input}
         />
       </View>
+      {text.length >= SEARCH_TERM_LIMIT ? (
+        <Text accessibilityLiveRegion="polite" style={styles.limit}>
+          {searchTexts.termLimit(SEARCH_TERM_LIMIT)}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Location: ${locationLabel}`}
@@ -126,6 +137,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       color: colors.textPrimary,
     },
     location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    limit: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     locationText: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,

@@ -1,6 +1,7 @@
-import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PHONE_FIELD_LENGTH } from '../../core/contact';
 import { clockTime, shortDate } from '../../core/format';
 import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
 import { DateTimePicker } from './DateTimePicker';
@@ -8,6 +9,9 @@ import { PickerField } from './PickerField';
 import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
+// The longest texts the server takes.
+const CONTACT_NAME_LENGTH = 200;
+const REQUIREMENTS_LENGTH = 2000;
 
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
@@ -17,7 +21,6 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
   // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
   const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
   const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
-  const phoneField = useRef<TextInputInstance>(null);
   const send = () => void request.handleSendBookingRequest();
 
   return (
@@ -73,16 +76,16 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         accessibilityLabel="Contact name"
         placeholder="Contact Name *"
         {...form.field('contactName')}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneField.current?.focus()}
+        maxLength={CONTACT_NAME_LENGTH}
+        returnKeyType="send"
+        onSubmitEditing={send}
       />
       <Input
         accessibilityLabel="Contact phone"
         placeholder="Contact Phone *"
-        ref={phoneField}
         keyboardType="phone-pad"
         {...form.field('contactPhone')}
+        maxLength={PHONE_FIELD_LENGTH}
         returnKeyType="send"
         onSubmitEditing={send}
       />
@@ -93,6 +96,7 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         textAlignVertical="top"
         style={styles.multiline}
         {...form.field('specialRequirements')}
+        maxLength={REQUIREMENTS_LENGTH}
         onSubmitEditing={send}
       />
 

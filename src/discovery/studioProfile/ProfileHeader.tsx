@@ -5,6 +5,7 @@ import { callNumber, messageNumber } from '../../core/contact';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { AMBER, COVER_BUTTON_FACE, ON_PHOTO } from './profileColors';
+import { isRated, profileTexts } from './profileTexts';
 
 const SHOWN_TAGS = 3;
 const COVER_HEIGHT = 200;
@@ -41,6 +42,7 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
   const styles = useThemedStyles(makeStyles);
   const { colors } = theme;
   const extraTags = profile.tags.length - SHOWN_TAGS;
+  const rated = isRated(profile);
 
   return (
     <View>
@@ -92,10 +94,21 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
           </View>
           <View style={styles.line}>
             <Ionicons name="star" size={14} color={AMBER} />
-            <Text style={styles.rating}>{profile.rating}</Text>
-            <Text style={styles.muted}>{`(${profile.totalReviews} reviews)`}</Text>
-            <Text style={styles.muted}>•</Text>
-            <Text style={styles.muted}>{`${profile.bookingCount}+ bookings`}</Text>
+            {rated ? (
+              <>
+                <Text style={styles.rating}>{profile.rating}</Text>
+                <Text style={styles.muted}>{`(${profile.totalReviews} reviews)`}</Text>
+              </>
+            ) : (
+              // A studio nobody has reviewed yet is new here, as packages are, not rated 0.
+              <Text style={styles.rating}>{profileTexts.newStudio}</Text>
+            )}
+            {profile.bookingCount > 0 ? (
+              <>
+                <Text style={styles.muted}>•</Text>
+                <Text style={styles.muted}>{`${profile.bookingCount}+ bookings`}</Text>
+              </>
+            ) : null}
           </View>
         </View>
       </View>

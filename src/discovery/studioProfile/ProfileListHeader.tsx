@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '../../theme';
+import { LoadFailed, useThemedStyles, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { OverviewTab } from './OverviewTab';
 import { PortfolioSwitch } from './PortfolioTiles';
 import { ProfileHeader } from './ProfileHeader';
+import { profileTexts } from './profileTexts';
 import type { PortfolioView, ProfileTab } from './profileTabs';
 import { ReviewsHeader } from './ReviewCard';
 import { TabStrip } from './TabStrip';
@@ -18,6 +19,8 @@ type Props = {
   onBack: () => void;
   onSendRequest: () => void;
   onShare: () => void;
+  /** Loads the profile again, for a portfolio that could not be loaded. */
+  onRetry: () => void;
 };
 
 /** What the page shows above the active tab's rows: the studio's header, the tabs, the tab's top. */
@@ -30,6 +33,7 @@ export function ProfileListHeader({
   onBack,
   onSendRequest,
   onShare,
+  onRetry,
 }: Props) {
   return (
     <>
@@ -47,7 +51,14 @@ export function ProfileListHeader({
       {activeTab === 'packages' ? (
         <TabIntro title="Packages" subtitle="Special bundled offers" />
       ) : null}
-      {activeTab === 'portfolio' ? (
+      {activeTab === 'portfolio' && profile.portfolioFailure !== undefined ? (
+        <LoadFailed
+          message={profileTexts.portfolioFailed}
+          failure={profile.portfolioFailure}
+          onRetry={onRetry}
+        />
+      ) : null}
+      {activeTab === 'portfolio' && profile.portfolioFailure === undefined ? (
         <PortfolioSwitch
           view={portfolioView}
           imageCount={profile.portfolioImages.length}

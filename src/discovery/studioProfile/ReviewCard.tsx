@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { longDate } from '../../core/format';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioReview } from '../types';
+import { isRated, profileTexts } from './profileTexts';
 import { AMBER } from './profileColors';
 
 const STAR_COUNT = 5;
@@ -20,6 +21,14 @@ function starGlyphs(rating: number): ('star' | 'star-outline')[] {
 /** The head of the reviews tab: the count and the studio's rating. */
 export function ReviewsHeader({ totalReviews, rating }: { totalReviews: number; rating: number }) {
   const styles = useThemedStyles(makeStyles);
+  if (!isRated({ totalReviews, rating })) {
+    return (
+      <View style={styles.header}>
+        <Text style={styles.title}>{`Reviews (${totalReviews})`}</Text>
+        <Text style={styles.ratingText}>{profileTexts.noReviews}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{`Reviews (${totalReviews})`}</Text>

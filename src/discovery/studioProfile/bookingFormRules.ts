@@ -1,4 +1,6 @@
 import { errorMessage } from '../../core/api';
+import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../../core/contact';
+import { PHONE_CHECK_TITLE } from './requestFormTexts';
 import type { FieldErrors } from '../../core/forms';
 import type { NewBookingRequest } from '../../bookings';
 import type { EntityId } from '../../core/api';
@@ -35,14 +37,22 @@ export interface CheckFailure {
 const SEND_FAILED_FALLBACK = 'Could not send booking request.';
 export const LOGIN_TO_SEND = 'Please login to send a booking request.';
 
-/** Each empty required field's message, shown at the field. */
+const ENTER_PHONE = 'Enter a contact phone number';
+
+function phoneError(phone: string): string | undefined {
+  if (!phone.trim()) return ENTER_PHONE;
+  return normalisedPhone(phone) === null ? PHONE_FORMAT_MESSAGE : undefined;
+}
+
+/** Each empty required field's message, and a phone number that is none, shown at the field. */
 export function bookingFieldErrors(
   fields: BookingFormFields,
 ): FieldErrors<keyof BookingFormFields> {
+  const contactPhone = phoneError(fields.contactPhone);
   return {
     ...(fields.preferredDate ? {} : { preferredDate: 'Choose a preferred date' }),
     ...(fields.contactName.trim() ? {} : { contactName: 'Enter a contact name' }),
-    ...(fields.contactPhone.trim() ? {} : { contactPhone: 'Enter a contact phone number' }),
+    ...(contactPhone ? { contactPhone } : {}),
   };
 }
 
@@ -57,12 +67,13 @@ export function firstFailedCheck(
   if (errors.preferredDate) {
     return { title: 'Missing Date', message: 'Please enter a preferred date.' };
   }
-  if (errors.contactName || errors.contactPhone) {
+  if (errors.contactName || errors.contactPhone === ENTER_PHONE) {
     return {
       title: 'Missing Contact',
       message: 'Please provide your contact name and phone number.',
     };
   }
+  if (errors.contactPhone) return { title: PHONE_CHECK_TITLE, message: errors.contactPhone };
   if (selection.serviceIds.length === 0 && selection.packageIds.length === 0) {
     return {
       title: 'Selection Required',
@@ -72,7 +83,10 @@ export function firstFailedCheck(
   return undefined;
 }
 
-/** The request to send; empty lists and texts are left out, the contact goes as typed. */
+/**
+ * The request to send; empty lists and texts are left out, the contact name goes as typed and
+ * the phone number in its one kept form.
+ */
 export function buildNewBookingRequest(
   studioId: EntityId,
   selection: Selection,
@@ -86,7 +100,7 @@ export function buildNewBookingRequest(
     ...(fields.preferredStartTime ? { preferredStartTime: fields.preferredStartTime } : {}),
     ...(fields.specialRequirements ? { specialRequirements: fields.specialRequirements } : {}),
     primaryContactName: fields.contactName,
-    primaryContactPhone: fields.contactPhone,
+    primaryContactPhone: normalisedPhone(fields.contactPhone) ?? fields.contactPhone,
   };
 }
 

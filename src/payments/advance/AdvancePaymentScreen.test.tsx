@@ -6,14 +6,18 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+import { hostOf, hostsOf } from '../../testing/hostQueries';
+import { expectConsoleError } from '../../testing/consoleErrors';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
 let VERIFICATION_UNANSWERED: string;
+let SIGNED_OUT_WHILE_VERIFYING: string;
 
 beforeAll(() => {
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
   ({ VERIFICATION_UNANSWERED } = require('./usePayment'));
+  ({ SIGNED_OUT_WHILE_VERIFYING } = require('../paymentTexts'));
 });
 
 beforeEach(() => AsyncStorage.clear());
@@ -90,12 +94,12 @@ async function loaded() {
   await waitFor(() => expect(screen.queryByLabelText('Loading payment details')).toBeNull());
   return screen.getByRole('header', { name: 'Advance Payment' });
 }
-const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
+const proceed = async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
 const pathsSent = () => backend.screenRequests.map((sent) => `${sent.method} ${sent.path}`);
 
 /** The alert card's title and message, once it shows. */
 async function alertShown(): Promise<[string, string]> {
-  const card = await waitFor(() => screen.UNSAFE_getByType(Modal));
+  const card = await waitFor(() => hostOf(Modal));
   const title = within(card).getByRole('header').props.children;
   const texts = within(card)
     .getAllByText(/.+/)
@@ -160,21 +164,23 @@ describe('AdvancePaymentScreen without a request', () => {
     expect(await screen.findByText('Request not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(hostsOf(Modal)).toHaveLength(0);
   });
 
   it.each<[string, StubAnswer]>([
     ['a server fault', { status: 500, body: { success: false, message: 'down' } }],
     ['a record it cannot read as a payment request', { body: { success: true, data: { id: 7 } } }],
   ])('tells %s apart from a missing request, and Retry loads it', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The backend's fault is a warning; a record the app cannot read, an error of its own.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsoleError(/^Failed to load payment details:/);
     backend.on('GET', REQUEST, answer);
     await open();
     expect(await screen.findByText('Could not load the payment details.')).toBeTruthy();
     expect(screen.queryByText('Request not found')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
     request(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await loaded()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
   });
@@ -186,9 +192,66 @@ describe('AdvancePaymentScreen without a request', () => {
       session: 'real',
     });
     expect(screen.getByText('Login to Pay')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('AdvancePaymentScreen before paying', () => {
+  it('says first that the request is sent, what is paid now and later, and what refunds', async () => {
+    request(500);
+    await open();
+    await loaded();
+    expect(screen.getByRole('header', { name: 'Request sent' })).toBeTruthy();
+    expect(
+      screen.getByText('Your request is sent. Lens & Light has not accepted it yet.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Pay now: ₹300, the 60 percent advance. Later: ₹200, once the studio has completed the work.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If the studio declines or the request expires, your advance is refunded in full.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If you cancel before the studio starts the work, your advance is refunded in full.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each(['cancelled', 'expired'])('offers no payment on a request %s', async (status) => {
+    request(500, status);
+    await open();
+    await loaded();
+    expect(screen.getByText('This request can no longer be paid.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Request sent' })).toBeNull();
+  });
+
+  it('asks the backend for a payment the app never verified, and shows it paid', async () => {
+    request(500);
+    backend.on('GET', '/api/v1/payments/7/state', () => {
+      request(500, 'pending', undefined, true);
+      return { body: { success: true, data: { advancePaid: true, balancePaid: false } } };
+    });
+    await open();
+    expect(await screen.findByText('Advance paid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(pathsSent().filter((sent) => sent === 'GET /api/v1/payments/7/state')).toHaveLength(1);
+  });
+
+  it('does not ask while a checkout result is held', async () => {
+    request(500);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    await open();
+    await loaded();
+    expect(screen.getByRole('button', { name: 'Retry verification' })).toBeTruthy();
+    expect(pathsSent()).not.toContain('GET /api/v1/payments/7/state');
   });
 });
 
@@ -200,7 +263,7 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockResolvedValue({ ...CHECKOUT_RESULT, extra: 'ignored' });
     await open();
     await loaded();
-    proceed();
+    await proceed();
 
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(openCheckout).toHaveBeenCalledTimes(1);
@@ -229,7 +292,7 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockResolvedValue(CHECKOUT_RESULT);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Verification Failed', 'bad signature']);
     expect(screen.getByRole('header', { name: 'Advance Payment' })).toBeTruthy();
     // The backend has answered the payment: nothing is held for a retry.
@@ -237,32 +300,56 @@ describe('AdvancePaymentScreen payment', () => {
     expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
   });
 
-  it('keeps a payment whose verification got no answer and retries it, never paying again', async () => {
+  // Answers about the way there, not about the payment: the result is kept and sent again.
+  it.each<[string, StubAnswer]>([
+    ['408', { status: 408, body: '' }],
+    ['429', { status: 429, body: { success: false, message: 'Too many requests' } }],
+    ['503', { status: 503, body: 'Service Unavailable' }],
+    ['500', { status: 500, body: { success: false, message: 'Something went wrong' } }],
+  ])(
+    'keeps a payment whose verification was answered %s and retries it, never paying again',
+    async (_status, firstAnswer) => {
+      request(500);
+      order();
+      let verifyCalls = 0;
+      backend.on('POST', VERIFY, () => {
+        verifyCalls += 1;
+        return verifyCalls === 1
+          ? firstAnswer
+          : { body: { success: true, data: { status: 'paid' } } };
+      });
+      openCheckout.mockResolvedValue(CHECKOUT_RESULT);
+      await open();
+      await loaded();
+      await proceed();
+      expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
+      expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
+      expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
+      expect(openCheckout).toHaveBeenCalledTimes(1);
+      const posts = backend.requests.filter((sent) => sent.method === 'POST');
+      expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
+        [INITIATE, {}],
+        [VERIFY, VERIFICATION],
+        [VERIFY, VERIFICATION],
+      ]);
+      expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
+    },
+  );
+
+  it('keeps the result when the session ended before the verification, to send after signing in', async () => {
     request(500);
     order();
-    let verifyCalls = 0;
-    backend.on('POST', VERIFY, () => {
-      verifyCalls += 1;
-      return verifyCalls === 1
-        ? { status: 503, body: 'Service Unavailable' }
-        : { body: { success: true, data: { status: 'paid' } } };
+    backend.on('POST', VERIFY, {
+      status: 401,
+      body: { success: false, message: 'Session expired' },
     });
     openCheckout.mockResolvedValue(CHECKOUT_RESULT);
     await open();
     await loaded();
-    proceed();
-    expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
+    await proceed();
+    expect(await alertShown()).toEqual(['Verification Failed', SIGNED_OUT_WHILE_VERIFYING]);
     expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
-    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
-    expect(openCheckout).toHaveBeenCalledTimes(1);
-    const posts = backend.requests.filter((sent) => sent.method === 'POST');
-    expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
-      [INITIATE, {}],
-      [VERIFY, VERIFICATION],
-      [VERIFY, VERIFICATION],
-    ]);
-    expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
   });
 
   it('offers the retry for a payment held from an earlier run of the app', async () => {
@@ -272,7 +359,7 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(pathsSent()).not.toContain(`POST ${INITIATE}`);
     expect(openCheckout).not.toHaveBeenCalled();
@@ -298,7 +385,7 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockRejectedValue(failure);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
     expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
     expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
@@ -310,7 +397,7 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     Object.assign(AppState, { currentState: 'background' });
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
     expect(openCheckout).not.toHaveBeenCalled();
     expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
@@ -335,7 +422,7 @@ describe('AdvancePaymentScreen payment', () => {
     order(answer);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Initialization Failed', message]);
     expect(openCheckout).not.toHaveBeenCalled();
   });
@@ -344,7 +431,7 @@ describe('AdvancePaymentScreen payment', () => {
     request(0);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Initialization Failed', 'Invalid payment amount']);
     expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
   });
@@ -355,11 +442,11 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockRejectedValue({ code: 0 });
     await open();
     await loaded();
-    proceed();
-    proceed();
+    await proceed();
+    await proceed();
     const button = screen.getByRole('button', { name: 'Proceed to Pay' });
     await waitFor(() => expect(button.props.accessibilityState).toMatchObject({ busy: true }));
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(within(button).getByLabelText('Loading')).toBeTruthy();
     await alertShown();
     expect(pathsSent().filter((path) => path === `POST ${INITIATE}`)).toHaveLength(1);
@@ -370,7 +457,7 @@ describe('AdvancePaymentScreen payment', () => {
     request(500);
     await open();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
   });
@@ -422,7 +509,7 @@ describe('BalancePaymentScreen', () => {
     await openBalance();
     expect(screen.getByText('Advance paid')).toBeTruthy();
     expect(screen.getAllByText('₹20,000')).toHaveLength(2);
-    proceed();
+    await proceed();
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     const [initiate] = backend.requests.filter((sent) => sent.method === 'POST');
     expect(initiate).toMatchObject({ path: INITIATE, query: { paymentType: 'BALANCE' } });
@@ -448,7 +535,7 @@ describe('BalancePaymentScreen', () => {
       },
     });
     await openBalance();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual([
       'Payment Initialization Failed',
       'The balance can be paid once the studio has completed the work',

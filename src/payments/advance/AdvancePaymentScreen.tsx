@@ -19,6 +19,8 @@ import {
 import { ADVANCE_PERCENTAGE } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
+import { TermsCard } from './TermsCard';
+import { NO_LONGER_PAYABLE } from '../paymentTexts';
 import { amountDue, usePayment, type Payment } from './usePayment';
 
 const TEXTS: Record<PaymentType, { title: string; due: string; paid: string }> = {
@@ -122,9 +124,14 @@ function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewPro
   const styles = useThemedStyles(makeStyles);
   const { paid, awaitingVerification, busy, pay } = payment;
   const texts = TEXTS[paymentType];
+  const open = request.status === 'pending' || request.status === 'accepted';
+  // A held payment is verified whatever became of the request: the money is taken already.
+  const payable = open || awaitingVerification;
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* With the terms first the page outgrows a phone: the keyboard can scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
+        {paymentType === 'ADVANCE' && !paid && open ? <TermsCard request={request} /> : null}
         <BookingSummaryCard request={request} />
         <Summary request={request} paymentType={paymentType} />
       </ScrollView>
@@ -139,6 +146,8 @@ function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewPro
           <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.action} />
           {paid ? (
             <Text style={[styles.action, styles.paid]}>{texts.paid}</Text>
+          ) : !payable ? (
+            <Text style={[styles.action, styles.closed]}>{NO_LONGER_PAYABLE}</Text>
           ) : (
             <Button
               title={awaitingVerification ? 'Retry verification' : 'Proceed to Pay'}
@@ -181,6 +190,11 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     action: { flex: 1 },
+    closed: {
+      textAlign: 'center',
+      fontSize: typography.fontSize.sm,
+      color: colors.textSecondary,
+    },
     paid: {
       textAlign: 'center',
       fontSize: typography.fontSize.base,

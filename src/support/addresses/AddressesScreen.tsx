@@ -9,6 +9,7 @@ import { Ionicons, Screen, SignedInOnly, useTheme } from '../../theme';
 import { addressProblems, PINCODE_NEEDED } from './addressForm';
 import { AddressFormSheet } from './AddressFormSheet';
 import { AddressList } from './AddressList';
+import { GuestCityPicker } from './GuestCityPicker';
 import { writeSelectedAddress } from './addressStore';
 import {
   EMPTY_ADDRESS_TEXTS,
@@ -83,6 +84,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
 
   return (
     <Screen title="Saved Addresses" onBack={() => navigation.goBack()} headerRight={addButton}>
+      {isAuthenticated ? null : <GuestCityPicker onPicked={() => navigation.goBack()} />}
       <SignedInOnly
         glyph="location-outline"
         title="Login to Manage Addresses"

@@ -13,7 +13,7 @@ import { TermsScreen } from './TermsScreen';
 
 type InfoRoute = 'Language' | 'Accessibility' | 'Help' | 'Privacy' | 'Terms' | 'About';
 
-const openInfo = (route: InfoRoute, Screen: ComponentType<any>) =>
+const openInfo = async (route: InfoRoute, Screen: ComponentType<any>) =>
   renderScreen({ screens: { root: { [route]: Screen } }, open: { route } });
 
 const SCREENS: [InfoRoute, ComponentType<any>, string, string][] = [
@@ -51,7 +51,7 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 
   it('goes back with the back control', async () => {
     await openInfo(route, Screen);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });
@@ -59,8 +59,8 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 describe('Language screen', () => {
   it('changes nothing when another language is tapped', async () => {
     await openInfo('Language', LanguageScreen);
-    fireEvent.press(screen.getByRole('radio', { name: 'हिंदी (Hindi)' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'हिंदी (Hindi)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'हिंदी (Hindi)' })).not.toBeChecked();
     expect(screen.getAllByLabelText('Current language')).toHaveLength(1);

@@ -9,12 +9,19 @@ import { newBookingReference } from './references.ts';
 const BALANCE_PAID_AT = `SELECT MIN(bo.paid_at) FROM payment_orders bo
   WHERE bo.booking_request_id = r.id AND bo.payment_type = 'BALANCE' AND bo.status = 'paid'`;
 
+/** The refunds of request `r`, oldest first, as a JSON list of refund records. */
+const REFUNDS_JSON = `SELECT json_group_array(json_object('amountPaise', f.amount_paise,
+    'status', f.status, 'createdAt', f.created_at, 'requestedAt', f.requested_at,
+    'refundedAt', f.refunded_at))
+  FROM (SELECT * FROM refunds WHERE booking_request_id = r.id ORDER BY id) f`;
+
 const SELECT_REQUEST = `
   SELECT r.*, s.business_name AS studio_name, s.phone_number AS studio_phone,
     b.id AS booking_id, b.order_ref,
     b.status AS booking_status, o.amount_paise AS advance_paise,
-    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
+    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds f
      WHERE f.booking_request_id = r.id) AS refund_due_paise,
+    (${REFUNDS_JSON}) AS refunds_json,
     (${BALANCE_PAID_AT}) AS balance_paid_at,
     (SELECT sr.rating FROM booking_request_reviews brr
      JOIN studio_reviews sr ON sr.id = brr.studio_review_id
@@ -125,8 +132,9 @@ const SELECT_BOOKING = `
      JOIN studio_reviews sr ON sr.id = brr.studio_review_id
      WHERE brr.booking_request_id = r.id) AS review_rating,
     o.amount_paise, o.currency, o.payment_type, o.gateway_order_id, o.gateway_payment_id, o.paid_at,
-    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds_due f
-     WHERE f.booking_request_id = b.booking_request_id) AS refund_due_paise
+    (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds f
+     WHERE f.booking_request_id = r.id) AS refund_due_paise,
+    (${REFUNDS_JSON}) AS refunds_json
   FROM bookings b
   JOIN booking_requests r ON r.id = b.booking_request_id
   JOIN studios s ON s.id = r.studio_id

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { BookingsRepository } from '../../bookings/bookingsRepository.ts';
-import { moveBooking, moveRequest } from './bookingMoves.ts';
+import { bringShootDay, moveBooking, moveRequest } from './bookingMoves.ts';
 import {
   countOwnBookings,
   findBooking,
@@ -36,5 +36,6 @@ export function bookingsRepository(db: Database): BookingsRepository {
     listAllBookings: async () => listAllBookings(db),
     moveRequest: async (id, action, actor, now) => moveRequest(db, id, action, actor, now),
     moveBooking: async (id, action, actor, now) => moveBooking(db, id, action, actor, now),
+    bringShootDay: async (id, now) => bringShootDay(db, id, now),
   };
 }

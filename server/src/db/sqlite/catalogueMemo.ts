@@ -4,7 +4,15 @@ import type { Database, Statement } from 'better-sqlite3';
 const DEFAULT_LIMIT = 2000;
 
 /** The parts of the catalogue whose changes are counted in `catalogue_versions`. */
-export type CataloguePart = 'categories' | 'studio_categories' | 'studios' | 'packages';
+export type CataloguePart =
+  | 'categories'
+  | 'studio_categories'
+  | 'studios'
+  | 'packages'
+  | 'package_services'
+  | 'studio_services'
+  | 'services'
+  | 'cities';
 
 /**
  * Answers computed from parts of the catalogue, kept until one of those parts changes. The

@@ -1,14 +1,19 @@
 import type { Database } from 'better-sqlite3';
+import { searchWords } from '../../catalogue/searchWords.ts';
 import type {
   StudioFilter,
   StudioListRow,
   StudioPageRequest,
   StudioRow,
+  StudioSearch,
 } from '../../catalogue/studios.ts';
-import { isPastTheEnd, offsetOf, toPage, type Page } from '../../http/paging.ts';
+import { isPastTheEnd, offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
+import { pageOfMatches } from './matchPages.ts';
+import { distanceOrder } from './places.ts';
+import { matchEveryWord } from './wordMatch.ts';
 
 const RATING = `
   (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
@@ -104,11 +109,13 @@ export function studioPage(
 }
 
 /** The category and every category below it, as a condition on studio `s`. */
-const IN_CATEGORY = `s.id IN (
+const inCategory = (category: string) => `s.id IN (
   WITH RECURSIVE below (id) AS (
-    SELECT @category UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
+    SELECT ${category} UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
   )
   SELECT sc.studio_id FROM studio_categories sc JOIN below ON below.id = sc.category_id)`;
+const IN_CATEGORY = inCategory('@category');
+const IN_CATEGORY_PLAIN = inCategory('?');
 
 /** Orderings kept of categories' studios, each for one city; each holds 4 bytes a studio. */
 const KEPT_CATEGORY_LISTS = 64;
@@ -142,6 +149,51 @@ export function categoryStudioPage(
   );
   const start = offsetOf(request);
   return toPage(rowsOf(db, [...ids.subarray(start, start + request.size)]), ids.length, request);
+}
+
+/** A search reads what lists do, and the cities distances are taken from. */
+const SEARCHED_PARTS = [...LISTED_PARTS, 'cities'] as const;
+
+/**
+ * One page of the active studios whose name or city holds every word of the term, in one of
+ * its forms: those of the city `near` first, or under `distance` the nearest first.
+ */
+export function searchStudios(
+  db: Database,
+  search: StudioSearch,
+  request: PageRequest,
+): Page<StudioListRow> {
+  const words = searchWords(search.term);
+  const { where, params } = matchEveryWord(words, 'studio_search', ['business_name', 'city']);
+  const joins =
+    words !== null && words.length > 0 ? ['JOIN studio_search f ON f.rowid = s.id'] : [];
+  const joinParams: unknown[] = [];
+  if (search.categoryId !== undefined) {
+    where.push(`AND ${IN_CATEGORY_PLAIN}`);
+    params.push(search.categoryId);
+  }
+  let order = 'ORDER BY (s.city = ? COLLATE NOCASE) DESC, s.id';
+  let orderParams: unknown[] = [search.near ?? ''];
+  if (search.sort === 'distance' && search.near !== undefined) {
+    const distance = distanceOrder(search.near);
+    joins.push(distance.join);
+    joinParams.push(...distance.joinParams);
+    order = `ORDER BY ${distance.order}, s.id`;
+    orderParams = distance.orderParams;
+  }
+  const { rows, total } = pageOfMatches<StudioListRow>(
+    db,
+    'studioSearches',
+    SEARCHED_PARTS,
+    {
+      sql: `SELECT s.id FROM studios s ${joins.join(' ')}
+        WHERE s.is_active = 1 ${where.join(' ')} ${order}`,
+      params: [...joinParams, ...params, ...orderParams],
+    },
+    `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
+    request,
+  );
+  return toPage(rows, total, request);
 }
 
 /** An active studio, or null. */

@@ -1,0 +1,10 @@
+/** The studio profile's own texts beside those its Part names. */
+export const profileTexts = {
+  portfolioFailed: 'Could not load the portfolio.',
+  newStudio: 'New',
+  noReviews: 'No reviews yet.',
+};
+
+/** A studio with a review to its name; one without reads "New", not a rating of 0. */
+export const isRated = (profile: { rating: number; totalReviews: number }) =>
+  profile.totalReviews > 0 && profile.rating > 0;
