@@ -209,4 +209,47 @@ describe('answers follow changes of the catalogue', () => {
     }
     assert.equal(price(), before);
   });
+
+  test('a kept search by a kind of shoot follows a service moved to another category', async () => {
+    const db = server.app.db;
+    // A package and a service of one of its lines, and a category its words and kinds do not name.
+    const pick = db
+      .prepare(
+        `SELECT p.id AS packageId, sv.id AS serviceId, sv.category_id AS was, c.id AS kindId,
+           c.name AS kind
+         FROM packages p JOIN studios s ON s.id = p.studio_id
+         JOIN package_search_source src ON src.package_id = p.id
+         JOIN package_services ps ON ps.package_id = p.id
+         JOIN studio_services ss ON ss.id = ps.studio_service_id
+         JOIN services sv ON sv.id = ss.service_id
+         JOIN categories c ON c.id IS NOT sv.category_id
+         WHERE p.is_active = 1 AND s.is_active = 1 AND length(c.name) >= 4
+           AND src.package_name || src.description || src.studio_name || src.city || src.kinds
+             NOT LIKE '%' || c.name || '%'
+         LIMIT 1`,
+      )
+      .get() as {
+      packageId: number;
+      serviceId: number;
+      was: number | null;
+      kindId: number;
+      kind: string;
+    };
+    assert.ok(pick, 'the seed has such a package');
+    const finds = async () =>
+      ids(
+        await allPages(`/api/v1/packages/search?searchTerm=${encodeURIComponent(pick.kind)}`, 100),
+      ).includes(pick.packageId);
+    const moveTo = (category: number | null) =>
+      db.prepare('UPDATE services SET category_id = ? WHERE id = ?').run(category, pick.serviceId);
+
+    assert.equal(await finds(), false);
+    moveTo(pick.kindId);
+    try {
+      assert.equal(await finds(), true, 'moved to the kind');
+    } finally {
+      moveTo(pick.was);
+    }
+    assert.equal(await finds(), false, 'moved back');
+  });
 });
