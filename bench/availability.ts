@@ -7,7 +7,6 @@ import { startServerProcess } from '../scripts/lib/serverProcess';
 import { createScaleCatalogue, type Db } from './scaleCatalogue';
 
 const STUDIOS = 100_000;
-const PACKAGES = 200_000;
 /** Held shoots per studio, spread over the weeks ahead. */
 const SHOOTS_PER_STUDIO = 6;
 const RUN_SECONDS = 5;
@@ -59,11 +58,7 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-availability-'));
   const file = path.join(dataDir, 'scale.db');
   const started = Date.now();
-  const made = await createScaleCatalogue(
-    file,
-    { studios: STUDIOS, packages: PACKAGES },
-    addShoots,
-  );
+  const made = await createScaleCatalogue(file, STUDIOS, addShoots);
   console.log(
     `${made.studios} studios, ${made.packages} packages, ${STUDIOS * SHOOTS_PER_STUDIO} held shoots ` +
       `in ${Math.round((Date.now() - started) / 1000)} s`,

@@ -4,8 +4,8 @@ import { openDatabase } from '../server/src/db/open.ts';
 import { seedIfEmpty } from '../server/src/seed/index.ts';
 import { repositoryRoot } from '../server/src/settings.ts';
 
-export const SCALE_STUDIOS = 10_000;
-export const SCALE_PACKAGES = 50_000;
+/** Packages per studio in a scaled catalogue. */
+const PACKAGES_PER_STUDIO = 5;
 
 export type Db = ReturnType<typeof openDatabase>;
 
@@ -111,24 +111,20 @@ function addPackageEditions(db: Db, total: number): void {
 }
 
 /**
- * Creates a database of `SCALE_STUDIOS` studios and `SCALE_PACKAGES` packages at `file` (or as
- * many as asked), through the server's migrations and demo seed; `extend` adds rows of its own
- * in the same transaction.
+ * Creates a database of `studios` studios and five packages each at `file`, through the
+ * server's migrations and demo seed; `extend` adds rows of its own in the same transaction.
  */
 export async function createScaleCatalogue(
   file: string,
-  size: { studios: number; packages: number } = {
-    studios: SCALE_STUDIOS,
-    packages: SCALE_PACKAGES,
-  },
+  studios: number,
   extend: (db: Db) => void = () => {},
 ): Promise<{ studios: number; packages: number }> {
   const db = openDatabase(file);
   try {
     await seedIfEmpty(db, path.resolve(repositoryRoot, 'data/picture-cache'));
     db.transaction(() => {
-      copyStudios(db, size.studios);
-      addPackageEditions(db, size.packages);
+      copyStudios(db, studios);
+      addPackageEditions(db, studios * PACKAGES_PER_STUDIO);
       extend(db);
     })();
     db.pragma('optimize');
