@@ -120,7 +120,7 @@ describe('BookingsScreen lists', () => {
     expect(screen.getByText('Sunrise Lawns')).toBeTruthy();
     expect(screen.queryByText(/₹/)).toBeNull();
     expect(screen.getByText('UPCOMING')).toBeTruthy();
-    expect(screen.getByText(new Date(2030, 1, 14).toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText('14 Feb 2030')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
     // Accepted by the studio before the advance: it can still be paid.
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
@@ -129,7 +129,7 @@ describe('BookingsScreen lists', () => {
     expect(screen.getByText('Sunrise Lawns, Pune')).toBeTruthy();
     // The request's and the booking's prices; the booking shows its shoot day, not its payment.
     expect(screen.getAllByText('₹40,000')).toHaveLength(2);
-    expect(screen.getByText(new Date(2030, 2, 20).toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText('20 Mar 2030')).toBeTruthy();
     // Only the request can be paid: a booking has had its advance paid.
     expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
@@ -331,8 +331,8 @@ describe('BookingsScreen cancellation', () => {
     await loaded();
     expect(cardNames()).toEqual(['Order #ORD-7']);
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
-    expect(screen.getByText(new Date(2030, 2, 20).toLocaleDateString())).toBeTruthy();
-    expect(screen.queryByText(new Date(2030, 0, 5).toLocaleDateString())).toBeNull();
+    expect(screen.getByText('20 Mar 2030')).toBeTruthy();
+    expect(screen.queryByText('5 Jan 2030')).toBeNull();
   });
 
   it('changes nothing when the confirmation is turned down', async () => {

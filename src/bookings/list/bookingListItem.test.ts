@@ -11,10 +11,7 @@ import {
 } from './bookingListItem';
 
 const localTime = (hours: number, minutes: number) =>
-  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 
 describe('display statuses', () => {
   it.each([
@@ -56,7 +53,7 @@ describe('cards', () => {
       type: 'booking_request',
       studioName: 'Lens & Light',
       location: 'Sunrise Lawns, Pune',
-      date: new Date(2030, 1, 14).toLocaleDateString(),
+      date: '14 Feb 2030',
       status: 'Pending',
       rawStatus: 'pending',
       price: '₹1,25,000',
@@ -80,7 +77,7 @@ describe('cards', () => {
     [
       'a start time',
       { preferredStartTime: '16:30' },
-      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(16, 30)}` },
+      { date: `${'14 Feb 2030'} at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
@@ -106,7 +103,7 @@ describe('cards', () => {
       type: 'booking',
       studioName: 'Order #ORD-104',
       location: 'Lens & Light',
-      date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(10, 0)}`,
+      date: `${'14 Feb 2030'} at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '₹1,25,000',
