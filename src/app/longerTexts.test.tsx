@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LoginScreen, ProfileScreen, RegisterScreen } from '../account/screens';
 import { LANGUAGE_NAMES } from '../core/i18n';
@@ -26,14 +25,14 @@ const SHELL_TEXT = /^(Route |(Home|Search|Bookings|Wishlist|Profile)(, tab, \d o
  */
 function shownTexts(): string[] {
   const texts: string[] = [];
-  const visit = (node: ReactTestInstance) => {
+  const visit = (node: typeof screen.root) => {
     if (typeof node.type === 'string') {
       const { accessibilityLabel, accessibilityHint, placeholder } = node.props;
       for (const said of [accessibilityLabel, accessibilityHint, placeholder]) {
         if (typeof said === 'string') texts.push(said);
       }
       if (node.type === 'Text') {
-        const drawn = node.children.filter((child) => typeof child === 'string').join('');
+        const drawn = node.children.filter((child: unknown) => typeof child === 'string').join('');
         if (drawn) texts.push(drawn);
       }
     }

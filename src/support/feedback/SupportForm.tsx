@@ -9,7 +9,7 @@ import { InfoScreenFrame } from '../info/InfoScreenFrame';
 import { SUPPORT_TEXT_LIMIT } from '../supportService';
 
 /** Which form: its texts are the catalogue's feedback or report texts of the support area. */
-export type SupportFormKind = 'feedback' | 'report';
+type SupportFormKind = 'feedback' | 'report';
 
 type SupportFormProps = {
   kind: SupportFormKind;
