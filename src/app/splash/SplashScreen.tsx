@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { fixedColors } from '../../theme';
 
 const SPLASH_VIDEO: number = require('../../assets/videos/splash_video.mp4');
@@ -53,6 +54,7 @@ function SplashVideo() {
 
 /** Black, then the splash clip once the first frame is drawn; nothing waits for the clip. */
 export function SplashScreen() {
+  const { t } = useTexts();
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
 
   useEffect(() => {
@@ -61,7 +63,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View accessible accessibilityLabel="Harbolen is starting" style={styles.screen}>
+    <View accessible accessibilityLabel={t('app.starting')} style={styles.screen}>
       {firstFrameDrawn ? <SplashVideo /> : null}
     </View>
   );

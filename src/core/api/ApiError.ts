@@ -1,4 +1,4 @@
-export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection.';
+import { t } from '../i18n';
 
 /**
  * What went wrong with a call, as far as the client can tell:
@@ -45,7 +45,7 @@ export class ApiError extends Error {
     super(
       serverMessage ??
         (status === undefined
-          ? NETWORK_ERROR_MESSAGE
+          ? t('core.failure.network')
           : `Request failed with status code ${status}`),
     );
     this.serverMessage = serverMessage;

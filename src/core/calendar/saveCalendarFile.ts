@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { t } from '../i18n';
+
 /**
  * Hands the event file to the phone: written to the cache and opened through the system sheet,
  * where the calendar app takes it ("Add to Calendar" on iOS, the calendar app on Android).
@@ -13,6 +15,6 @@ export async function saveCalendarFile(fileName: string, ics: string): Promise<v
   await Sharing.shareAsync(file.uri, {
     mimeType: 'text/calendar',
     UTI: 'com.apple.ical.ics',
-    dialogTitle: 'Add to calendar',
+    dialogTitle: t('core.calendar.add'),
   });
 }

@@ -1,2 +1,3 @@
-export { clockTime, dateAtTime, longDate, shortDate } from './dates';
+export { relativeAge } from './ages';
+export { clockTime, dateAtTime, shortDate } from './dates';
 export { NO_AMOUNT, refundDueText, rupees } from './money';

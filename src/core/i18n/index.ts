@@ -2,7 +2,7 @@ import { i18n } from './instance';
 
 export { i18n };
 export { chooseLanguage, currentLanguage, LANGUAGE_KEY, restoreLanguage } from './language';
-export { isLanguage, LANGUAGES, type Language } from './languages';
+export { isLanguage, LANGUAGE_NAMES, LANGUAGES, type Language } from './languages';
 export { useTexts } from './useTexts';
 
 /** The texts of the current language for code outside components (services, alerts, failures);

@@ -1,6 +1,7 @@
 // Hermes has no Intl.PluralRules; the polyfill steps in only where the engine lacks it.
 import 'intl-pluralrules';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
+import { Platform } from 'react-native';
 import { initReactI18next } from 'react-i18next';
 
 import en, { type Catalogue } from './catalogues/en';
@@ -19,7 +20,7 @@ declare module 'i18next' {
  * is drawn in a language; it starts in the device's language and takes the stored choice
  * while the splash shows.
  */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, hi: { translation: hi }, mr: { translation: mr } },
@@ -29,3 +30,13 @@ void i18n.use(initReactI18next).init({
   // React escapes what it draws; escaping here would show "&amp;" in texts.
   interpolation: { escapeValue: false },
 });
+
+// The page says which language it is in, so a browser picks the right font and a screen reader
+// the right voice.
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const markPage = (language: string) => {
+    document.documentElement.lang = language;
+  };
+  markPage(i18n.language);
+  i18n.on('languageChanged', markPage);
+}

@@ -6,3 +6,10 @@ export type Language = (typeof LANGUAGES)[number];
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
+
+/** Each language by its own name, the same whatever language the app speaks. */
+export const LANGUAGE_NAMES: Record<Language, string> = {
+  en: 'English',
+  hi: 'हिंदी (Hindi)',
+  mr: 'मराठी (Marathi)',
+};

@@ -2,7 +2,7 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { longDate } from '../../core/format';
+import { shortDate } from '../../core/format';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioReview } from '../types';
 import { AMBER } from './profileColors';
@@ -71,7 +71,7 @@ export const ReviewCard = memo(function ReviewCard({
             ))}
           </View>
         </View>
-        <Text style={styles.date}>{longDate(review.date)}</Text>
+        <Text style={styles.date}>{shortDate(review.date)}</Text>
       </View>
       <Text style={styles.service}>{review.serviceName ?? ''}</Text>
       <Text style={styles.comment}>{review.comment ?? ''}</Text>

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { InfoScreenFrame } from './InfoScreenFrame';
@@ -14,11 +15,12 @@ const CONTACT_ROWS: { glyph: GlyphName; text: string }[] = [
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
-    <InfoScreenFrame title="Help & Support" onBack={() => navigation.goBack()}>
+    <InfoScreenFrame title={t('support.help.title')} onBack={() => navigation.goBack()}>
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.cardTitle}>
-          Contact Us
+          {t('support.help.contact')}
         </Text>
         {CONTACT_ROWS.map(({ glyph, text }) => (
           <View key={glyph} style={styles.row}>
