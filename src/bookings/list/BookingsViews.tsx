@@ -7,20 +7,20 @@ import { BOOKING_TABS, type BookingTab } from './bookingListItem';
 const TAB_TEXTS = {
   Pending: {
     tab: 'bookings.list.tabs.Pending',
-    title: 'bookings.list.emptyTitle.Pending',
-    text: 'bookings.list.empty.Pending',
+    titleKey: 'bookings.list.emptyTitle.Pending',
+    textKey: 'bookings.list.empty.Pending',
   },
   Upcoming: {
     tab: 'bookings.list.tabs.Upcoming',
-    title: 'bookings.list.emptyTitle.Upcoming',
-    text: 'bookings.list.empty.Upcoming',
+    titleKey: 'bookings.list.emptyTitle.Upcoming',
+    textKey: 'bookings.list.empty.Upcoming',
   },
   Past: {
     tab: 'bookings.list.tabs.Past',
-    title: 'bookings.list.emptyTitle.Past',
-    text: 'bookings.list.empty.Past',
+    titleKey: 'bookings.list.emptyTitle.Past',
+    textKey: 'bookings.list.empty.Past',
   },
-} as const satisfies Record<BookingTab, { tab: string; title: string; text: string }>;
+} as const satisfies Record<BookingTab, { tab: string; titleKey: string; textKey: string }>;
 
 export function BookingTabs({
   active,
@@ -58,8 +58,8 @@ export function EmptyBookings({ tab, onExplore }: { tab: BookingTab; onExplore: 
   return (
     <DiscMessage
       glyph="calendar-outline"
-      title={t(TAB_TEXTS[tab].title)}
-      text={t(TAB_TEXTS[tab].text)}
+      title={t(TAB_TEXTS[tab].titleKey)}
+      text={t(TAB_TEXTS[tab].textKey)}
     >
       {tab === 'Upcoming' ? (
         <Button title={t('bookings.list.explore')} variant="outline" onPress={onExplore} />

@@ -24,16 +24,16 @@ import { amountDue, usePayment, type Payment } from './usePayment';
 
 const TEXTS = {
   ADVANCE: {
-    title: 'payments.pay.advanceTitle',
+    titleKey: 'payments.pay.advanceTitle',
     due: 'payments.pay.advanceDue',
     paid: 'payments.pay.advancePaid',
   },
   BALANCE: {
-    title: 'payments.pay.balanceTitle',
+    titleKey: 'payments.pay.balanceTitle',
     due: 'payments.pay.balanceDue',
     paid: 'payments.pay.balancePaid',
   },
-} as const satisfies Record<PaymentType, { title: string; due: string; paid: string }>;
+} as const satisfies Record<PaymentType, { titleKey: string; due: string; paid: string }>;
 
 function Summary({ request, paymentType }: { request: PaymentRequest; paymentType: PaymentType }) {
   const { t } = useTexts();
@@ -92,7 +92,7 @@ function PaymentScreen({
   );
   const { isAuthenticated } = useAuth();
   const payment = usePayment(requestId, paymentType, theme.colors.primary, confirm);
-  const title = t(TEXTS[paymentType].title);
+  const title = t(TEXTS[paymentType].titleKey);
   if (isAuthenticated && payment.failed) {
     return (
       <FailedScreen
