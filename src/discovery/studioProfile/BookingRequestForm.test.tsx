@@ -18,8 +18,8 @@ const DAY_MS = 86_400_000;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
 const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
-/** What the form shows: the device's own date and clock forms, not the texts it sends. */
-const FIFTH_OF_MARCH_SHOWN = new Date(NEXT_YEAR, 2, 5).toLocaleDateString();
+/** What the form shows: the app's one date form and the device's clock form, not the texts it sends. */
+const FIFTH_OF_MARCH_SHOWN = `5 Mar ${NEXT_YEAR}`;
 const shownTime = (hours: number, minutes: number) =>
   new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
     hour: 'numeric',
