@@ -56,7 +56,7 @@ describe('cards', () => {
       type: 'booking_request',
       studioName: 'Lens & Light',
       location: 'Sunrise Lawns, Pune',
-      date: new Date(2030, 1, 14).toLocaleDateString(),
+      date: '14 Feb 2030',
       status: 'Pending',
       rawStatus: 'pending',
       price: '₹1,25,000',
@@ -80,7 +80,7 @@ describe('cards', () => {
     [
       'a start time',
       { preferredStartTime: '16:30' },
-      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(16, 30)}` },
+      { date: `14 Feb 2030 at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
@@ -106,7 +106,7 @@ describe('cards', () => {
       type: 'booking',
       studioName: 'Order #ORD-104',
       location: 'Lens & Light',
-      date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(10, 0)}`,
+      date: `14 Feb 2030 at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '₹1,25,000',

@@ -20,7 +20,7 @@ describe('request summary', () => {
       id: '7',
       studioName: 'Booking #BR-0007',
       location: 'Pune',
-      date: new Date(2030, 1, 14).toLocaleDateString(),
+      date: '14 Feb 2030',
       time: '',
       status: 'Pending',
       price: '₹1,25,000',

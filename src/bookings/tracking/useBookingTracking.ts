@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { errorMessage, failureText } from '../../core/api';
 import { shortDate } from '../../core/format';
-import { t } from '../../core/i18n';
+import { t, useTexts } from '../../core/i18n';
 import { useAccountKey } from '../../core/query';
 import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
@@ -73,8 +73,9 @@ async function loadTracking(trackingId: string): Promise<Loaded | null> {
  */
 export function useBookingTracking(trackingId: string | undefined): BookingTracking {
   const { key: account } = useAccountKey();
+  const { language } = useTexts();
   const query = useQuery({
-    queryKey: bookingKeys.tracking(account, trackingId ?? ''),
+    queryKey: bookingKeys.tracking(account, trackingId ?? '', language),
     queryFn: () => loadTracking(trackingId ?? ''),
     enabled: Boolean(trackingId),
     refetchOnMount: 'always',

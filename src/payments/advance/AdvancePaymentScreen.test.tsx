@@ -77,7 +77,7 @@ const open = async (requestId = '7') => {
     session: 'real',
   });
 };
-const SHOOT_DAY = new Date(2025, 3, 12).toLocaleDateString();
+const SHOOT_DAY = '12 Apr 2025';
 const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
   hour: 'numeric',
   minute: '2-digit',

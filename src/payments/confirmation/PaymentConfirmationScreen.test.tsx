@@ -10,7 +10,7 @@ beforeAll(() => {
   ({ PaymentConfirmationScreen } = require('./PaymentConfirmationScreen'));
 });
 
-const SHOOT_DAY = new Date(2027, 0, 14).toLocaleDateString();
+const SHOOT_DAY = '14 Jan 2027';
 const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
   hour: 'numeric',
   minute: '2-digit',
