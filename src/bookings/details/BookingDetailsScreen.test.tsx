@@ -38,7 +38,7 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
     expect(screen.getByText('Event type: Wedding')).toBeTruthy();
     // The date as the bookings list shows it.
-    expect(screen.getByLabelText(`Date: ${'14 Feb 2030'}`)).toBeTruthy();
+    expect(screen.getByLabelText('Date: 14 Feb 2030')).toBeTruthy();
     // A request has no time: the clock row shows its glyph alone.
     expect(screen.getByLabelText('Time: ')).toBeTruthy();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { alertButton, renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
+import { chooseLanguage, type Language } from '../../core/i18n';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingListRecord, requestRecord } from '../testing/fixtures';
 
@@ -230,6 +231,32 @@ describe('BookingsScreen lists', () => {
     expect(calls('/api/v1/booking-requests')).toHaveLength(2);
     expect(calls('/api/v1/bookings')).toHaveLength(2);
   });
+
+  it.each([
+    ['hi', 'मेरी बुकिंग', 'पेंडिंग', 'आने वाली', '14 फ़र॰ 2030', '20 मार्च 2030'],
+    ['mr', 'माझी बुकिंग', 'पेंडिंग', 'येणारी', '14 फेब्रु 2030', '20 मार्च 2030'],
+  ])(
+    'switches to %s in place: the title, the tabs, the cards and their dates, asked for anew in it',
+    async (language, title, tab, status, requestDay, bookingDay) => {
+      answerLists([request(1, 'confirmed')], [booking(7, 'active')]);
+      await openBookings();
+      await loaded();
+      await act(() => chooseLanguage(language as Language));
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
+      // Each card's spoken name holds its studio, status and day, all in the new language.
+      expect(
+        await screen.findByRole('button', { name: `Lens & Light, ${status}, ${requestDay}` }),
+      ).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: `ऑर्डर #ORD-7, ${status}, ${bookingDay}` }),
+      ).toBeTruthy();
+      expect(calls('/api/v1/bookings').map((sent) => sent.headers['accept-language'])).toEqual([
+        'en',
+        language,
+      ]);
+    },
+  );
 });
 
 describe('BookingsScreen cancellation', () => {

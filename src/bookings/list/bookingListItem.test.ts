@@ -77,7 +77,7 @@ describe('cards', () => {
     [
       'a start time',
       { preferredStartTime: '16:30' },
-      { date: `${'14 Feb 2030'} at ${localTime(16, 30)}` },
+      { date: `14 Feb 2030 at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
   ])('a request with %s', (_case, change, expected) => {
@@ -103,7 +103,7 @@ describe('cards', () => {
       type: 'booking',
       studioName: 'Order #ORD-104',
       location: 'Lens & Light',
-      date: `${'14 Feb 2030'} at ${localTime(10, 0)}`,
+      date: `14 Feb 2030 at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '₹1,25,000',

@@ -2,8 +2,9 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
-import { isPaymentStage } from '../tracking/timeline';
+import { isPaymentStage, stageText } from '../tracking/timeline';
 import type { TrackingStage } from '../tracking/types';
 
 /** Alpha byte appended to `primary` for the payment button's tint. */
@@ -24,10 +25,16 @@ export const TimelineRow = memo(function TimelineRow({
 }: TimelineRowProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
+  const { title, date } = stageText(step);
   return (
     <View
       style={styles.row}
-      accessibilityLabel={`${step.title}, ${step.completed ? 'completed' : 'not completed'}`}
+      accessibilityLabel={
+        step.completed
+          ? t('bookings.tracking.stepCompleted', { title })
+          : t('bookings.tracking.stepOpen', { title })
+      }
     >
       <View style={styles.indicator}>
         <View style={[styles.dot, step.completed ? styles.doneDot : styles.openDot]}>
@@ -43,16 +50,16 @@ export const TimelineRow = memo(function TimelineRow({
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, !step.completed && styles.openTitle]}>{step.title}</Text>
-        <Text style={styles.date}>{step.date}</Text>
+        <Text style={[styles.title, !step.completed && styles.openTitle]}>{title}</Text>
+        <Text style={styles.date}>{date}</Text>
         {step.completed && isPaymentStage(step) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Verify Payment & Get OTP"
+            accessibilityLabel={t('bookings.tracking.verify')}
             onPress={onVerifyPayment}
             style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
           >
-            <Text style={styles.verifyLabel}>Verify Payment & Get OTP</Text>
+            <Text style={styles.verifyLabel}>{t('bookings.tracking.verify')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,5 @@
 import { clockTime } from '../../core/format';
+import { t } from '../../core/i18n';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -26,7 +27,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
 export function requestSummary(request: BookingRequest): BookingSummary {
   return {
     id: String(request.id),
-    studioName: `Booking #${request.bookingReference}`,
+    studioName: t('bookings.reference', { ref: request.bookingReference }),
     location: text(request.venueCity),
     date: requestDate(request),
     time: clockTime(request.preferredStartTime),
@@ -35,6 +36,8 @@ export function requestSummary(request: BookingRequest): BookingSummary {
     image: '',
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
-    ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
+    ...(request.eventType
+      ? { description: t('bookings.details.eventType', { type: request.eventType }) }
+      : {}),
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import { useFavourites } from '../hooks/useFavourites';
 import { hasId } from '../studioProfile/selection';
@@ -30,6 +31,7 @@ export function PackageResults({
   loadingMore: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const shown = useMemo(() => visiblePackages(items, view), [items, view]);
   const { isAuthenticated } = useAuth();
   const hearted = useMemo(() => ({ services: [], packages: items }), [items]);
@@ -54,16 +56,13 @@ export function PackageResults({
       renderItem={renderItem}
       ListHeaderComponent={
         <Text accessibilityRole="header" style={styles.heading}>
-          {`Showing ${total} results`}
+          {t('discovery.search.showing', { number: total })}
         </Text>
       }
       // Packages the filters hide are not "none found": the count above still names them.
       ListEmptyComponent={
         items.length === 0 ? (
-          <EmptyResults
-            glyph="search-outline"
-            text="No studios found. Try adjusting your search or filters."
-          />
+          <EmptyResults glyph="search-outline" text={t('discovery.search.none')} />
         ) : undefined
       }
       onEndReached={onEndReached}

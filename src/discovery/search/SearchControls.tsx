@@ -10,10 +10,10 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { chipText } from './optionTexts';
 import { CHIPS, type Chip } from './packageFilters';
-
-const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
 
 /** The search field, the location row and the filter row with its chips. */
 export function SearchControls({
@@ -42,6 +42,7 @@ export function SearchControls({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
 
   return (
@@ -50,19 +51,19 @@ export function SearchControls({
         <Ionicons name="search-outline" size={20} color={colors.textTertiary} />
         <TextInput
           ref={inputRef}
-          accessibilityLabel="Search studios, services, or location"
+          accessibilityLabel={t('discovery.search.label')}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
-          placeholder={SEARCH_PLACEHOLDER}
+          placeholder={t('discovery.search.placeholder')}
           placeholderTextColor={colors.textTertiary}
           style={styles.input}
         />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Location: ${locationLabel}`}
+        accessibilityLabel={t('discovery.location', { location: locationLabel })}
         onPress={onLocation}
         style={styles.location}
       >
@@ -73,7 +74,7 @@ export function SearchControls({
       <View style={styles.filterRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Advanced filters"
+          accessibilityLabel={t('discovery.search.advanced')}
           accessibilityState={{ expanded: advancedOpen }}
           onPress={onToggleAdvanced}
           style={styles.options}
@@ -87,16 +88,17 @@ export function SearchControls({
         >
           {CHIPS.map((name) => {
             const selected = name === chip;
+            const words = chipText(name);
             return (
               <Pressable
                 key={name}
                 accessibilityRole="button"
-                accessibilityLabel={name}
+                accessibilityLabel={words}
                 accessibilityState={{ selected }}
                 onPress={() => onChip(name)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{words}</Text>
               </Pressable>
             );
           })}

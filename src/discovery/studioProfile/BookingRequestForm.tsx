@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { clockTime, shortDate } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
 import { DateTimePicker } from './DateTimePicker';
 import { PickerField } from './PickerField';
@@ -12,6 +13,7 @@ const SENDING_OPACITY = 0.6;
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { form, sending, datePicker, timePicker, onDateChange, onTimeChange } = request;
   const { values, errors } = form;
   // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
@@ -22,7 +24,7 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
 
   return (
     <Sheet
-      label="Send Booking Request"
+      label={t('discovery.form.title')}
       visible={request.formOpen}
       onClose={request.closeForm}
       placement="centre"
@@ -31,22 +33,22 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
       animated={!request.steppedAside}
     >
       <Text accessibilityRole="header" style={styles.title}>
-        Send Booking Request
+        {t('discovery.form.title')}
       </Text>
 
       <PickerField
-        label="Preferred date"
+        label={t('discovery.form.date')}
         glyph="calendar-outline"
         shown={shortDate(values.preferredDate)}
-        placeholder="Select preferred date"
+        placeholder={t('discovery.form.datePlaceholder')}
         onPress={request.openDatePicker}
         error={errors.preferredDate}
       />
       <PickerField
-        label="Start time"
+        label={t('discovery.form.time')}
         glyph="time-outline"
         shown={clockTime(values.preferredStartTime)}
-        placeholder="Select start time (optional)"
+        placeholder={t('discovery.form.timePlaceholder')}
         onPress={request.openTimePicker}
       />
       {request.hoursNote ? <Text style={styles.note}>{request.hoursNote}</Text> : null}
@@ -56,7 +58,7 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
           mode="date"
           value={datePicker.value}
           minimumDate={datePicker.minimumDate}
-          accessibilityLabel="Preferred date picker"
+          accessibilityLabel={t('discovery.form.datePicker')}
           {...dateCallbacks}
         />
       ) : null}
@@ -64,22 +66,22 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         <DateTimePicker
           mode="time"
           value={timePicker.value}
-          accessibilityLabel="Start time picker"
+          accessibilityLabel={t('discovery.form.timePicker')}
           {...timeCallbacks}
         />
       ) : null}
 
       <Input
-        accessibilityLabel="Contact name"
-        placeholder="Contact Name *"
+        accessibilityLabel={t('discovery.form.nameLabel')}
+        placeholder={t('discovery.form.namePlaceholder')}
         {...form.field('contactName')}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneField.current?.focus()}
       />
       <Input
-        accessibilityLabel="Contact phone"
-        placeholder="Contact Phone *"
+        accessibilityLabel={t('discovery.form.phoneLabel')}
+        placeholder={t('discovery.form.phonePlaceholder')}
         ref={phoneField}
         keyboardType="phone-pad"
         {...form.field('contactPhone')}
@@ -87,8 +89,8 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         onSubmitEditing={send}
       />
       <Input
-        accessibilityLabel="Special requirements"
-        placeholder="Special requirements (optional)"
+        accessibilityLabel={t('discovery.form.notesLabel')}
+        placeholder={t('discovery.form.notesPlaceholder')}
         multiline
         textAlignVertical="top"
         style={styles.multiline}
@@ -98,16 +100,16 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
 
       <View style={styles.buttons}>
         <Button
-          title="Cancel"
+          title={t('discovery.form.cancel')}
           variant="outline"
           onPress={request.closeForm}
           style={styles.button}
         />
         <Button
-          title="Send Request"
+          title={t('discovery.form.send')}
           variant="solid"
           loading={sending}
-          loadingLabel="Sending"
+          loadingLabel={t('discovery.form.sending')}
           onPress={send}
           style={[styles.button, sending && styles.sending]}
         />

@@ -2,6 +2,7 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Sheet, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 
@@ -20,6 +21,7 @@ export function DateTimePicker({
 }: DateTimePickerProps) {
   const { isDark } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const [draft, setDraft] = useState(value);
 
   const done = () =>
@@ -30,15 +32,20 @@ export function DateTimePicker({
 
   return (
     <Sheet
-      label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      label={mode === 'date' ? t('discovery.picker.chooseDate') : t('discovery.picker.chooseTime')}
       onClose={onDismiss}
-      backdropLabel="Close without choosing"
+      backdropLabel={t('discovery.picker.closeWithout')}
       scroll={false}
       contentStyle={styles.content}
     >
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={done} hitSlop={12}>
-          <Text style={styles.done}>Done</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('discovery.picker.done')}
+          onPress={done}
+          hitSlop={12}
+        >
+          <Text style={styles.done}>{t('discovery.picker.done')}</Text>
         </Pressable>
       </View>
       <RNDateTimePicker

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { OverviewTab } from './OverviewTab';
@@ -31,6 +32,7 @@ export function ProfileListHeader({
   onSendRequest,
   onShare,
 }: Props) {
+  const { t } = useTexts();
   return (
     <>
       <ProfileHeader
@@ -42,10 +44,16 @@ export function ProfileListHeader({
       <TabStrip active={activeTab} onSelect={onSelectTab} />
       {activeTab === 'overview' ? <OverviewTab profile={profile} /> : null}
       {activeTab === 'services' ? (
-        <TabIntro title="Available Services" subtitle="Select services to book" />
+        <TabIntro
+          title={t('discovery.intro.services')}
+          subtitle={t('discovery.intro.servicesText')}
+        />
       ) : null}
       {activeTab === 'packages' ? (
-        <TabIntro title="Packages" subtitle="Special bundled offers" />
+        <TabIntro
+          title={t('discovery.intro.packages')}
+          subtitle={t('discovery.intro.packagesText')}
+        />
       ) : null}
       {activeTab === 'portfolio' ? (
         <PortfolioSwitch

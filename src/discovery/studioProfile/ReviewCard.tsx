@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioReview } from '../types';
 import { AMBER } from './profileColors';
@@ -20,9 +21,10 @@ function starGlyphs(rating: number): ('star' | 'star-outline')[] {
 /** The head of the reviews tab: the count and the studio's rating. */
 export function ReviewsHeader({ totalReviews, rating }: { totalReviews: number; rating: number }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>{`Reviews (${totalReviews})`}</Text>
+      <Text style={styles.title}>{t('discovery.reviews.title', { number: totalReviews })}</Text>
       <View style={styles.rating}>
         <Ionicons name="star" size={16} color={AMBER} />
         <Text style={styles.ratingText}>{rating}</Text>
@@ -45,6 +47,7 @@ export const ReviewCard = memo(function ReviewCard({
 }: ReviewCardProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
   const voted = votedCount !== undefined;
   const count = votedCount ?? review.helpful ?? 0;
@@ -64,7 +67,10 @@ export const ReviewCard = memo(function ReviewCard({
           <View
             style={styles.stars}
             accessible
-            accessibilityLabel={`Rated ${review.rating} out of ${STAR_COUNT}`}
+            accessibilityLabel={t('discovery.reviews.rated', {
+              rating: review.rating,
+              max: STAR_COUNT,
+            })}
           >
             {starGlyphs(review.rating).map((glyph, index) => (
               <Ionicons key={index} name={glyph} size={14} color={AMBER} />
@@ -77,7 +83,7 @@ export const ReviewCard = memo(function ReviewCard({
       <Text style={styles.comment}>{review.comment ?? ''}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Helpful (${count})`}
+        accessibilityLabel={t('discovery.reviews.helpful', { number: count })}
         accessibilityState={{ selected: voted }}
         onPress={() => onHelpful(review)}
         disabled={voted}
@@ -88,7 +94,7 @@ export const ReviewCard = memo(function ReviewCard({
           size={16}
           color={voted ? colors.primaryText : colors.textSecondary}
         />
-        <Text style={styles.helpfulText}>{`Helpful (${count})`}</Text>
+        <Text style={styles.helpfulText}>{t('discovery.reviews.helpful', { number: count })}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { errorMessage } from '../../core/api';
 import type { FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 import type { NewBookingRequest } from '../../bookings';
 import type { EntityId } from '../../core/api';
 
@@ -32,17 +33,14 @@ export interface CheckFailure {
   message: string;
 }
 
-const SEND_FAILED_FALLBACK = 'Could not send booking request.';
-export const LOGIN_TO_SEND = 'Please login to send a booking request.';
-
 /** Each empty required field's message, shown at the field. */
 export function bookingFieldErrors(
   fields: BookingFormFields,
 ): FieldErrors<keyof BookingFormFields> {
   return {
-    ...(fields.preferredDate ? {} : { preferredDate: 'Choose a preferred date' }),
-    ...(fields.contactName.trim() ? {} : { contactName: 'Enter a contact name' }),
-    ...(fields.contactPhone.trim() ? {} : { contactPhone: 'Enter a contact phone number' }),
+    ...(fields.preferredDate ? {} : { preferredDate: t('discovery.form.noDate') }),
+    ...(fields.contactName.trim() ? {} : { contactName: t('discovery.form.noName') }),
+    ...(fields.contactPhone.trim() ? {} : { contactPhone: t('discovery.form.noPhone') }),
   };
 }
 
@@ -55,18 +53,21 @@ export function firstFailedCheck(
   selection: Selection,
 ): CheckFailure | undefined {
   if (errors.preferredDate) {
-    return { title: 'Missing Date', message: 'Please enter a preferred date.' };
+    return {
+      title: t('discovery.form.missingDateTitle'),
+      message: t('discovery.form.missingDate'),
+    };
   }
   if (errors.contactName || errors.contactPhone) {
     return {
-      title: 'Missing Contact',
-      message: 'Please provide your contact name and phone number.',
+      title: t('discovery.form.missingContactTitle'),
+      message: t('discovery.form.missingContact'),
     };
   }
   if (selection.serviceIds.length === 0 && selection.packageIds.length === 0) {
     return {
-      title: 'Selection Required',
-      message: 'Please select at least one package or service before sending a booking request.',
+      title: t('discovery.form.noSelectionTitle'),
+      message: t('discovery.form.noSelection'),
     };
   }
   return undefined;
@@ -92,5 +93,5 @@ export function buildNewBookingRequest(
 
 /** What a failed send shows: plain text as it is, else its `message`, else its `error`. */
 export function sendFailureMessage(failure: unknown): string {
-  return errorMessage(failure) ?? SEND_FAILED_FALLBACK;
+  return errorMessage(failure) ?? t('discovery.form.sendFailed');
 }

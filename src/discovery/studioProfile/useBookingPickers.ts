@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import type { Form } from '../../core/forms';
+import { t } from '../../core/i18n';
 import type { StudioFullProfile } from '../types';
 import type { BookingFormFields } from './bookingFormRules';
 import { earliestBookingMoment, fromDateText, toDateText, toTimeText } from './pickerValues';
@@ -43,7 +44,8 @@ export function useBookingPickers(
   );
 
   const refuse = useCallback(
-    (message: string) => showAlert({ type: 'warning', title: 'Outside working hours', message }),
+    (message: string) =>
+      showAlert({ type: 'warning', title: t('discovery.hours.outsideTitle'), message }),
     [showAlert],
   );
 

@@ -4,6 +4,7 @@ import { bookingRequestService } from '../../bookings';
 import { useAlert } from '../../core/alerts';
 import type { User } from '../../core/auth';
 import { useForm, useSingleSend, type FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 import { useLoginPrompt } from '../../core/navigation';
 import type { StudioFullProfile } from '../types';
 import {
@@ -11,7 +12,6 @@ import {
   buildNewBookingRequest,
   EMPTY_BOOKING_FORM,
   firstFailedCheck,
-  LOGIN_TO_SEND,
   sendFailureMessage,
   type BookingFormFields,
   type Selection,
@@ -63,7 +63,7 @@ export function useBookingRequest({
     if (!profile) return;
     // The form, the picks and the studio stay as they are while the user signs in.
     if (!isAuthenticated) {
-      promptLogin(LOGIN_TO_SEND, () => {
+      promptLogin(t('discovery.form.loginToSend'), () => {
         setFormOpen(false);
         setResumeAfterLogin(true);
       });
@@ -90,7 +90,11 @@ export function useBookingRequest({
         reset();
         onSent(String(created.id));
       } catch (failure) {
-        showAlert({ type: 'error', title: 'Failed', message: sendFailureMessage(failure) });
+        showAlert({
+          type: 'error',
+          title: t('discovery.form.failedTitle'),
+          message: sendFailureMessage(failure),
+        });
       }
     });
   }, [

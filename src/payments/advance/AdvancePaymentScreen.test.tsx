@@ -9,11 +9,9 @@ import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
-let VERIFICATION_UNANSWERED: string;
 
 beforeAll(() => {
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
-  ({ VERIFICATION_UNANSWERED } = require('./usePayment'));
 });
 
 beforeEach(() => AsyncStorage.clear());
@@ -248,7 +246,10 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     proceed();
-    expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
+    expect(await alertShown()).toEqual([
+      'Verification Failed',
+      'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.',
+    ]);
     expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
     fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();

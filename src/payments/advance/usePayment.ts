@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import { useSingleSend } from '../../core/forms';
+import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { checkoutOptions, openCheckout, type CheckoutOptions } from '../checkout';
 import { heldPayments } from '../heldPayments';
@@ -12,12 +13,6 @@ import type { PaymentRequest, PaymentType, PaymentVerification } from '../types'
 import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 import { paymentFailureMessage } from './paymentFailureMessage';
 import { useHeldPayment } from './useHeldPayment';
-
-const VERIFICATION_FAILED =
-  'Payment was completed but verification failed. Please contact support.';
-/** @public tests read it */
-export const VERIFICATION_UNANSWERED =
-  'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.';
 
 export interface Payment {
   loading: boolean;
@@ -107,8 +102,8 @@ export function usePayment(
         setHeld(verification);
         showAlert({
           type: 'error',
-          title: 'Verification Failed',
-          message: VERIFICATION_UNANSWERED,
+          title: t('payments.failure.verifyTitle'),
+          message: t('payments.failure.verifyUnanswered'),
         });
         return;
       }
@@ -117,8 +112,8 @@ export function usePayment(
       if (outcome.kind === 'refused') {
         showAlert({
           type: 'error',
-          title: 'Verification Failed',
-          message: outcome.message ?? VERIFICATION_FAILED,
+          title: t('payments.failure.verifyTitle'),
+          message: outcome.message ?? t('payments.failure.verifyFailed'),
         });
         return;
       }
@@ -131,13 +126,13 @@ export function usePayment(
     let options: CheckoutOptions;
     try {
       if (!request || !(amountDue(request, paymentType) > 0)) {
-        throw new Error('Invalid payment amount');
+        throw new Error(t('payments.failure.invalidAmount'));
       }
       options = checkoutOptions(await initiate(), primaryColour);
     } catch (failure) {
       showAlert({
         type: 'error',
-        title: 'Payment Initialization Failed',
+        title: t('payments.failure.initTitle'),
         message: paymentFailureMessage(failure),
       });
       return;
@@ -146,8 +141,8 @@ export function usePayment(
     if (!verification) {
       showAlert({
         type: 'error',
-        title: 'Payment Cancelled',
-        message: 'Payment canceled, try again',
+        title: t('payments.failure.cancelledTitle'),
+        message: t('payments.failure.cancelled'),
       });
       return;
     }
