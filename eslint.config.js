@@ -112,10 +112,9 @@ module.exports = defineConfig([
   },
   {
     // Texts the customer reads come from the catalogues, in every language.
-    files: ['app', 'core', 'theme', 'account', 'support', 'wishlist'].map(
-      (area) => `src/${area}/**/*.{ts,tsx}`,
-    ),
-    ignores: TESTS,
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Test fixtures hold the backend's own words, as sent.
+    ignores: [...TESTS, 'src/**/testing/**'],
     plugins: { house },
     rules: { 'house/no-literal-text': 'error' },
   },
