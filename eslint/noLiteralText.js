@@ -36,8 +36,11 @@ function isShownProp(name) {
 // A text holds a word when it has a letter; digits, signs and spaces alone (" · ", "₹") are layout.
 const WORD = /\p{L}/u;
 
+// A catalogue key held as data ("account.menu.language") is looked up where it is shown.
+const CATALOGUE_KEY = /^[a-z]+(\.[A-Za-z0-9_]+)+$/;
+
 function hasWord(value) {
-  return typeof value === 'string' && WORD.test(value);
+  return typeof value === 'string' && WORD.test(value) && !CATALOGUE_KEY.test(value);
 }
 
 function templateHasWord(node) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { useSingleSend } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
 import { Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { APP_VERSION } from '../appVersion';
@@ -22,13 +23,19 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
   const { user, isAuthenticated, logout } = useAuth();
   const { theme, toggleTheme } = useTheme();
   const { showAlert } = useAlert();
+  const { t, textOf } = useTexts();
   const styles = useThemedStyles(makeStyles);
   const signedInUser = isAuthenticated ? user : null;
 
   const handleRow = (row: MenuRow) => {
     if (row.kind === 'darkMode') toggleTheme();
-    else if (row.kind === 'alert') showAlert(row.alert);
-    else row.open(navigation);
+    else if (row.kind === 'alert') {
+      showAlert({
+        type: 'info',
+        title: textOf(row.alert.title),
+        message: textOf(row.alert.message),
+      });
+    } else row.open(navigation);
   };
 
   // A second tap while signing out sends nothing more.
@@ -50,8 +57,8 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
             onEditProfile={() =>
               showAlert({
                 type: 'info',
-                title: 'Coming Soon',
-                message: 'Profile editing will be available in a future update.',
+                title: t('account.profile.comingSoon'),
+                message: t('account.profile.editSoon'),
               })
             }
           />
@@ -64,7 +71,7 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
         {signedInUser ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('account.profile.logout')}
             accessibilityState={{ busy: leaving, disabled: leaving }}
             disabled={leaving}
             onPress={handleLogout}
@@ -75,10 +82,10 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
             ) : (
               <Ionicons name="log-out-outline" size={20} color={theme.colors.error} />
             )}
-            <Text style={styles.logoutLabel}>Logout</Text>
+            <Text style={styles.logoutLabel}>{t('account.profile.logout')}</Text>
           </Pressable>
         ) : null}
-        <Text style={styles.version}>Version {APP_VERSION}</Text>
+        <Text style={styles.version}>{t('account.profile.version', { version: APP_VERSION })}</Text>
       </ScrollView>
     </Screen>
   );

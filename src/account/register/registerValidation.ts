@@ -1,6 +1,7 @@
 import type { RegistrationForm } from '../../core/auth';
 import { isEmailAddress } from '../validation/emailRules';
 import type { FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 
 export type RegistrationErrors = FieldErrors<keyof RegistrationForm>;
 
@@ -20,25 +21,25 @@ function isPhoneWithCountryCode(phoneNumber: string): boolean {
 
 export function validateRegistration(form: RegistrationForm): RegistrationErrors {
   const errors: RegistrationErrors = {};
-  if (!form.email) errors.email = 'Email is required';
-  else if (!isEmailAddress(form.email)) errors.email = 'Invalid email format';
+  if (!form.email) errors.email = t('account.rules.emailRequired');
+  else if (!isEmailAddress(form.email)) errors.email = t('account.rules.emailFormat');
 
-  if (!form.password) errors.password = 'Password is required';
+  if (!form.password) errors.password = t('account.rules.passwordRequired');
   else if (!isStrongPassword(form.password)) {
-    errors.password = 'Min 8 chars with letters and numbers';
+    errors.password = t('account.rules.passwordWeak');
   }
 
-  if (!form.confirmPassword) errors.confirmPassword = 'Please confirm password';
+  if (!form.confirmPassword) errors.confirmPassword = t('account.rules.confirmRequired');
   else if (form.confirmPassword !== form.password) {
-    errors.confirmPassword = 'Passwords do not match';
+    errors.confirmPassword = t('account.rules.mismatch');
   }
 
-  if (!form.firstName.trim()) errors.firstName = 'First name is required';
-  if (!form.lastName.trim()) errors.lastName = 'Last name is required';
+  if (!form.firstName.trim()) errors.firstName = t('account.rules.firstNameRequired');
+  if (!form.lastName.trim()) errors.lastName = t('account.rules.lastNameRequired');
 
-  if (!form.phoneNumber) errors.phoneNumber = 'Phone number is required';
+  if (!form.phoneNumber) errors.phoneNumber = t('account.rules.phoneRequired');
   else if (!isPhoneWithCountryCode(form.phoneNumber)) {
-    errors.phoneNumber = 'Include country code (e.g., +919876543210)';
+    errors.phoneNumber = t('account.rules.phoneCountryCode');
   }
   return errors;
 }

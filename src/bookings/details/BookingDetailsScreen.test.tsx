@@ -57,10 +57,7 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     await ready();
     expect(screen.getByText('₹1,54,375')).toBeTruthy();
-    const halfPastFour = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-      hour: 'numeric',
-      minute: '2-digit',
-    });
+    const halfPastFour = '4:30 PM';
     expect(screen.getByLabelText(`Time: ${halfPastFour}`)).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
+import { shortDate } from '../../core/format';
 import { withStubBackend } from '../../testing/stubBackend';
 import { shortDate } from '../../core/format';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';

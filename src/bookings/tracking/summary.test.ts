@@ -38,10 +38,7 @@ describe('request summary', () => {
       'a chosen start time, in the device form',
       { preferredStartTime: '16:30' },
       {
-        time: new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-          hour: 'numeric',
-          minute: '2-digit',
-        }),
+        time: '4:30 PM',
       },
     ],
     ['no preferred date', { preferredDate: null }, { date: 'Date TBD' }],

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { shortDate } from '../../core/format';
 import { renderHookInHolders } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { shortDate } from '../../core/format';

@@ -102,39 +102,27 @@ describe('dates and amounts whatever the device region', () => {
     ['mr', '17 जाने 2027', '17 जाने 2027, 10:00 AM', '₹1,54,375'],
   ];
 
+  type LocaleFormat = (this: unknown, locales?: unknown, options?: unknown) => string;
+  const LOCALE_FORMATS: [object, string][] = [
+    [Date.prototype, 'toLocaleDateString'],
+    [Date.prototype, 'toLocaleTimeString'],
+    [Date.prototype, 'toLocaleString'],
+    [Number.prototype, 'toLocaleString'],
+  ];
+
   /** The device's region and language as the engine's own formatting would see them. */
   function onDevice(locale: string) {
-    const { toLocaleDateString, toLocaleTimeString, toLocaleString } = Date.prototype;
-    const numberToLocale = Number.prototype.toLocaleString;
+    for (const [owner, name] of LOCALE_FORMATS) {
+      const original = (owner as Record<string, LocaleFormat>)[name]!;
+      jest.spyOn(owner as Record<string, LocaleFormat>, name).mockImplementation(function (
+        this: unknown,
+        locales,
+        options,
+      ) {
+        return original.call(this, locales ?? locale, options);
+      });
+    }
     const DateTimeFormat = Intl.DateTimeFormat;
-    jest.spyOn(Date.prototype, 'toLocaleDateString').mockImplementation(function (
-      this: Date,
-      locales,
-      options,
-    ) {
-      return toLocaleDateString.call(this, locales ?? locale, options);
-    });
-    jest.spyOn(Date.prototype, 'toLocaleTimeString').mockImplementation(function (
-      this: Date,
-      locales,
-      options,
-    ) {
-      return toLocaleTimeString.call(this, locales ?? locale, options);
-    });
-    jest.spyOn(Date.prototype, 'toLocaleString').mockImplementation(function (
-      this: Date,
-      locales,
-      options,
-    ) {
-      return toLocaleString.call(this, locales ?? locale, options);
-    });
-    jest.spyOn(Number.prototype, 'toLocaleString').mockImplementation(function (
-      this: number,
-      locales,
-      options,
-    ) {
-      return numberToLocale.call(this, locales ?? locale, options);
-    });
     jest
       .spyOn(Intl, 'DateTimeFormat')
       .mockImplementation((locales, options) => new DateTimeFormat(locales ?? locale, options));

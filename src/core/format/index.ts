@@ -1,3 +1,4 @@
 export { relativeAge } from './ages';
 export { clockTime, dateAtTime, shortDate } from './dates';
-export { NO_AMOUNT, refundDueText, rupees } from './money';
+export { NO_AMOUNT, rupees } from './money';
+export { refundDueText } from './refund';

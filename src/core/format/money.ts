@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+// Kept free of the catalogues: the browser tests read amounts with it in Node.
 
 /** What an amount reads when there is none to show (missing, or not a finite number). */
 export const NO_AMOUNT = '₹—';
@@ -27,9 +27,4 @@ export function rupees(amount: number | null | undefined): string {
   );
   const sign = amount < 0 && /[1-9]/.test(whole + paise) ? '-' : '';
   return `${sign}₹${indianGrouping(whole)}${paise === '00' ? '' : `.${paise}`}`;
-}
-
-/** What a card says of a paid advance the backend owes back; empty when nothing is owed. */
-export function refundDueText(refundDue: number | null | undefined): string {
-  return refundDue && refundDue > 0 ? t('core.money.refundDue', { amount: rupees(refundDue) }) : '';
 }

@@ -18,13 +18,10 @@ const DAY_MS = 86_400_000;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
 const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
-/** What the form shows: the app's one date form and the device's clock form, not the texts it sends. */
+/** What the form shows: the one date and clock forms, not the texts it sends. */
 const FIFTH_OF_MARCH_SHOWN = `5 Mar ${NEXT_YEAR}`;
 const shownTime = (hours: number, minutes: number) =>
-  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 const DATE_PICKER = 'Preferred date picker';
 
 async function openProfile({ signedIn }: { signedIn: boolean }) {

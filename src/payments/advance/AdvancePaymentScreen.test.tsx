@@ -78,10 +78,7 @@ const open = async (requestId = '7') => {
   });
 };
 const SHOOT_DAY = '12 Apr 2025';
-const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-  hour: 'numeric',
-  minute: '2-digit',
-});
+const HALF_PAST_FOUR = '4:30 PM';
 const CONFIRMATION = 'Route PaymentConfirmation {"requestId":"7"}';
 /** The screen with its request shown, past the loading state (which has the header too). */
 async function loaded() {

@@ -8,8 +8,8 @@ import { Button, Input, useThemedStyles } from '../../theme';
 import { InfoScreenFrame } from '../info/InfoScreenFrame';
 import { SUPPORT_TEXT_LIMIT } from '../supportService';
 
-/** Which form: its texts are the catalogue's `support.feedback` or `support.report`. */
-export type SupportFormKind = 'feedback' | 'report';
+/** Which form: its texts are the catalogue's feedback or report texts of the support area. */
+type SupportFormKind = 'feedback' | 'report';
 
 type SupportFormProps = {
   kind: SupportFormKind;

@@ -19,7 +19,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
             key={choice}
             accessibilityRole="radio"
             accessibilityLabel={LANGUAGE_NAMES[choice]}
-            accessibilityState={{ checked: current, selected: current }}
+            aria-checked={current}
             onPress={() => void chooseLanguage(choice)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

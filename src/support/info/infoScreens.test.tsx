@@ -73,12 +73,11 @@ describe('Language screen', () => {
       }
       fireEvent.press(screen.getByRole('radio', { name }));
       expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-      expect(screen.getByRole('radio', { name })).toBeSelected();
       expect(screen.getByRole('radio', { name })).toBeChecked();
       for (const other of screen
         .getAllByRole('radio')
         .filter((row) => row.props.accessibilityLabel !== name)) {
-        expect(other).not.toBeSelected();
+        expect(other).not.toBeChecked();
       }
       expect(screen.getAllByLabelText(mark)).toHaveLength(1);
       expect(screen.getByRole('button', { name: back })).toBeTruthy();
