@@ -1,13 +1,13 @@
 // Hermes has no Intl.PluralRules; the polyfill steps in only where the engine lacks it.
 import 'intl-pluralrules';
 import { createInstance } from 'i18next';
-import { Platform } from 'react-native';
 import { initReactI18next } from 'react-i18next';
 
 import en, { type Catalogue } from './catalogues/en';
 import hi from './catalogues/hi';
 import mr from './catalogues/mr';
 import { deviceLanguage } from './deviceLanguage';
+import { followPageLanguage } from './pageLanguage';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -31,12 +31,4 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
 });
 
-// The page says which language it is in, so a browser picks the right font and a screen reader
-// the right voice.
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const markPage = (language: string) => {
-    document.documentElement.lang = language;
-  };
-  markPage(i18n.language);
-  i18n.on('languageChanged', markPage);
-}
+followPageLanguage(i18n);
