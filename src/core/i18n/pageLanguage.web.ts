@@ -5,6 +5,8 @@ import type { i18n as I18n } from 'i18next';
  * right font and a screen reader the right voice.
  */
 export function followPageLanguage(instance: I18n): void {
+  // A web module can load without a page: rendered ahead of time, or in a test without one.
+  if (typeof document === 'undefined') return;
   const mark = (language: string) => {
     document.documentElement.lang = language;
   };
