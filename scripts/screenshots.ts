@@ -85,6 +85,22 @@ async function openApp(page: Page, route: string): Promise<void> {
 const shown = (page: Page, role: 'button' | 'tab' | 'textbox' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
+/** A phone-sized page of its own, in the scheme and, where given, the phone's language. */
+async function phonePage(
+  browser: Browser,
+  base: string,
+  scheme: (typeof SCHEMES)[number],
+  locale?: string,
+) {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: VIEWPORT,
+    colorScheme: scheme,
+    ...(locale ? { locale } : {}),
+  });
+  return { context, page: await context.newPage() };
+}
+
 async function shootScheme(
   browser: Browser,
   base: string,
@@ -92,12 +108,7 @@ async function shootScheme(
   studio: Studio,
   email: string,
 ): Promise<void> {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: VIEWPORT,
-    colorScheme: scheme,
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, base, scheme);
 
   await openApp(page, '/');
   await shoot(page, 'home', scheme);
@@ -189,13 +200,7 @@ async function shootLanguage(
   studio: Studio,
   email: string,
 ): Promise<void> {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: VIEWPORT,
-    colorScheme: scheme,
-    locale: `${language.code}-IN`,
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, base, scheme, `${language.code}-IN`);
   const named = (name: string) => `${name}-${language.code}`;
 
   await openApp(page, '/login');
