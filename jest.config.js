@@ -10,6 +10,9 @@ const IGNORED = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<root
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // React's act waits on microtasks queued at the time of the call: faked, they would wait for a
+  // timer advance and pile up as pending "timers".
+  fakeTimers: { doNotFake: ['queueMicrotask'] },
   roots: ['<rootDir>/src'],
 };
 

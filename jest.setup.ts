@@ -1,4 +1,24 @@
+// Before the library, which reads React's act as it loads.
+import { resetActEnvironment, withoutAct } from './src/testing/actScope';
+// The pure entry, which adds no clean-up of its own before the one below.
+import { cleanup, configure, fireEvent } from '@testing-library/react-native/pure';
+
+import { checkConsoleErrors, watchConsoleErrors } from './src/testing/consoleErrors';
 import { nodeFetch } from './src/testing/nodeFetch';
+
+// The library awaits an async handler (a press that signs out) after the event's act has closed:
+// what the handler sets after its awaits is drawn as the library's waits draw it.
+for (const event of ['press', 'changeText', 'scroll'] as const) {
+  const fire = fireEvent[event] as (...args: unknown[]) => Promise<void>;
+  Object.assign(fireEvent, {
+    [event]: (...args: unknown[]) => withoutAct(() => fire(...args)),
+  });
+}
+
+// A loaded machine (a parallel build, CI beside other jobs) draws and answers several times slower
+// than an idle one: the waits give it room, and a test that passes waits no longer for it.
+configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(30_000);
 
 // Requests in tests go to a real stub backend; expo's fetch needs a native module they lack.
 Object.defineProperty(globalThis, 'fetch', {
@@ -77,6 +97,8 @@ jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: j
 beforeEach(() => {
   // A test that switched the language leaves the next one in English.
   void require('./src/core/i18n').i18n.changeLanguage('en');
+  resetActEnvironment();
+  watchConsoleErrors();
   // The native test runtime's AppState knows no state; the app under test is in front.
   const { AppState, Platform } = require('react-native');
   if (Platform.OS !== 'web') Object.assign(AppState, { currentState: 'active' });
@@ -130,3 +152,11 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// The test's tree is unmounted at once, then its log is read: the library's own clean-up first
+// lets a turn of the event loop go by outside act, in which a timer of the screen (a list's batch,
+// a tab's settling) would draw unwrapped.
+afterEach(async () => {
+  await cleanup();
+  checkConsoleErrors();
+});

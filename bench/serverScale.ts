@@ -121,6 +121,7 @@ export async function measureServerScale(log: (line: string) => void): Promise<{
     env: {
       PORT: '0',
       HOST: '127.0.0.1',
+      HARBOLEN_GATEWAY: 'sandbox',
       HARBOLEN_DB: path.join(dataDir, 'scale.db'),
       HARBOLEN_WEB_ROOT: path.join(dataDir, 'no-web-build'),
     },

@@ -45,6 +45,7 @@ export async function measureStartup(
     env: {
       PORT: '0',
       HOST: '127.0.0.1',
+      HARBOLEN_GATEWAY: 'sandbox',
       HARBOLEN_DB: path.join(dataDir, 'bench.db'),
       HARBOLEN_WEB_ROOT: webRoot,
     },

@@ -13,7 +13,8 @@ interface Named {
   businessName?: string;
 }
 
-const SEARCH_TERM = 'shoot';
+// A kind of shoot: no studio is named after it, so the results are packages only.
+const SEARCH_TERM = 'wedding';
 const FIELD = 'Search studios, services, or location';
 
 const PRICE_BANDS = [

@@ -40,6 +40,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       HARBOLEN_SCRYPT_LOG_N: '12',
       HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
       HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',
+      HARBOLEN_HASHES_PER_CLIENT: '10000',
     },
     output: { file: serverLog },
   });

@@ -18,7 +18,11 @@ export interface ServerProcess {
 }
 
 export interface ServerOptions {
-  /** Settings for the server (PORT, HARBOLEN_DB, ...), over this process's environment. */
+  /**
+   * Settings for the server (PORT, HARBOLEN_DB, ...), over this process's environment. NODE_ENV is
+   * development unless the environment says otherwise: these are runs on a developer's machine,
+   * the only place the sandbox gateway and dev mode may run.
+   */
   env: NodeJS.ProcessEnv;
   /** Where the server's output goes: this process's own streams, or a file. */
   output: 'inherit' | { file: string };
@@ -31,7 +35,7 @@ export interface ServerOptions {
 export function startServerProcess({ env, output }: ServerOptions): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, ...env },
+    env: { NODE_ENV: 'development', ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));

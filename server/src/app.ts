@@ -9,6 +9,7 @@ import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
 import { installJsonParser } from './http/jsonBody.ts';
+import { installNulGuard } from './http/nulGuard.ts';
 import { installSchemas } from './http/openapi.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
@@ -50,6 +51,14 @@ function endAnswersOnStop(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Fastify trusts no hop at all for a bare number, so a count becomes the rule it stands for: the
+ * peer and the hops before it up to the count are proxies, the address before them the client.
+ */
+function proxyTrust(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 /** The whole server over the database the settings name, ready to listen. */
 export async function buildServer(
   settings: Settings,
@@ -77,7 +86,7 @@ export async function buildServer(
     logger: loggerOptions(options.logLevel ?? 'info', options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    trustProxy: settings.trustProxy,
+    trustProxy: proxyTrust(settings.trustProxy),
     // A client that sends its request slowly, or says nothing for long, is cut off.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.connectionTimeoutMs,
@@ -98,7 +107,12 @@ export async function buildServer(
   app.decorate('mail', mail);
   app.decorate(
     'passwords',
-    createPasswordHasher({ logN: settings.scryptLogN, concurrency: settings.hashConcurrency }),
+    createPasswordHasher({
+      logN: settings.scryptLogN,
+      concurrency: settings.hashConcurrency,
+      perClient: settings.hashesPerClient,
+      queueLength: settings.hashQueueLength,
+    }),
   );
   app.decorate('limiters', createLimiters(settings));
   app.addHook('onClose', async () => {
@@ -114,6 +128,7 @@ export async function buildServer(
   installJsonParser(app);
   installSecurityHeaders(app);
   installCors(app, settings.corsOrigins);
+  installNulGuard(app);
   installErrorHandling(app);
   await installCompression(app);
   await installSchemas(app);

@@ -8,9 +8,16 @@ import { loadSettings, repositoryRoot } from './settings.ts';
 // The document comes from the routes alone, so a throwaway database serves.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-openapi-'));
 try {
-  const app = await buildServer(loadSettings({ HARBOLEN_DB: path.join(dir, 'openapi.db') }), {
-    logLevel: 'silent',
-  });
+  const app = await buildServer(
+    loadSettings({
+      NODE_ENV: 'development',
+      HARBOLEN_GATEWAY: 'sandbox',
+      HARBOLEN_DB: path.join(dir, 'openapi.db'),
+    }),
+    {
+      logLevel: 'silent',
+    },
+  );
   fs.mkdirSync(path.dirname(OPENAPI_PATH), { recursive: true });
   fs.writeFileSync(OPENAPI_PATH, await openApiDocument(app));
   await app.close();

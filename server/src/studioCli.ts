@@ -11,7 +11,7 @@ import { openDatabase } from './db/open.ts';
 import { sqliteRepositories } from './db/sqlite/repositories.ts';
 import { DomainError } from './domain/errors.ts';
 import type { Repositories } from './repositories.ts';
-import { loadSettings } from './settings.ts';
+import { databasePath } from './settings.ts';
 
 const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
 
@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     return;
   }
   // Only the database setting matters here, so no gateway or mail setting can stop the command.
-  const { dbPath } = loadSettings({ HARBOLEN_DB: process.env.HARBOLEN_DB });
+  const dbPath = databasePath();
   if (!fs.existsSync(dbPath)) {
     console.error(`No database at ${dbPath}: start the server once, or set HARBOLEN_DB.`);
     process.exit(1);

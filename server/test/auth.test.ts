@@ -212,9 +212,10 @@ describe('registration rules', () => {
     ['blank first name', { firstName: '   ' }, 'firstName', 'First name is required'],
     ['blank last name', { lastName: ' ' }, 'lastName', 'Last name is required'],
     ['empty phone', { phoneNumber: '' }, 'phoneNumber', 'Phone number is required'],
-    ['phone without +', { phoneNumber: '9876543210' }, 'phoneNumber', 'Phone number must'],
-    ['phone starting with 0', { phoneNumber: '+0987654321' }, 'phoneNumber', 'Phone number must'],
-    ['phone too long', { phoneNumber: '+1234567890123456' }, 'phoneNumber', 'Phone number must'],
+    ['phone of nine digits', { phoneNumber: '987654321' }, 'phoneNumber', 'Enter a 10-digit'],
+    ['phone starting with +0', { phoneNumber: '+0987654321' }, 'phoneNumber', 'Enter a 10-digit'],
+    ['phone too long', { phoneNumber: '+1234567890123456' }, 'phoneNumber', 'Enter a 10-digit'],
+    ['phone of "+" and two digits', { phoneNumber: '+91' }, 'phoneNumber', 'Enter a 10-digit'],
   ];
   for (const [name, change, field, message] of cases) {
     test(`refuses ${name}`, async () => {
@@ -251,13 +252,13 @@ describe('registration rules', () => {
     ]);
   });
 
-  test('the shortest valid values pass: four letters and four digits, "+" and two digits', async () => {
+  test('the shortest valid values pass: four letters and four digits, ten digits', async () => {
     const { user } = await register(server, {
       password: 'qwzx4817',
       confirmPassword: 'qwzx4817',
-      phoneNumber: '+91',
+      phoneNumber: '9876543210',
     });
-    assert.equal(user.phoneNumber, '+91');
+    assert.equal(user.phoneNumber, '+919876543210');
   });
 
   test('names are stored trimmed', async () => {

@@ -8,7 +8,7 @@ import {
   studio,
   verify,
 } from './bookingHelpers.ts';
-import { get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
+import { get, mailsTo, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -18,14 +18,6 @@ after(() => stopServer(server));
 
 const tracking = async (token: string, bookingId: number) =>
   (await get(server, `/api/v1/orders/${bookingId}/tracking`, { token })).body.data;
-
-const mailsTo = async (email: string) => {
-  await server.app.mail.drained();
-  return (await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`)).body.data as {
-    subject: string;
-    text: string;
-  }[];
-};
 
 async function paidBooking() {
   const { token, form } = await signedInUser(server);
@@ -96,14 +88,14 @@ describe('the balance of a booking', () => {
 describe('mails about a booking', () => {
   test('a verified advance sends one receipt; the studio accepting and declining are told', async () => {
     const { token, email, created, bookingId } = await paidBooking();
-    const receipts = await mailsTo(email);
+    const receipts = await mailsTo(server, email);
     assert.equal(receipts.length, 1, 'one receipt, however often verified');
     const [receipt] = receipts;
     assert.equal(receipt!.subject, `Payment received for booking ${created.bookingReference}`);
     for (const line of [
       `Booking reference: ${created.bookingReference}`,
       `Studio: ${created.studioName}`,
-      'Time: 4:30 pm',
+      'Time: 4:30 PM',
       `We have received your payment of ₹${(created.totalAmount * 0.6).toLocaleString('en-IN')}.`,
       `Balance due after the shoot: ₹${(created.totalAmount * 0.4).toLocaleString('en-IN')}`,
     ]) {
@@ -111,25 +103,29 @@ describe('mails about a booking', () => {
     }
 
     await studio(server, 'bookings', `BK-${bookingId}`, 'accept');
-    const [accepted] = await mailsTo(email);
+    const [accepted] = await mailsTo(server, email);
     assert.equal(accepted!.subject, `${created.studioName} accepted your booking`);
 
     const second = await createRequest(server, token);
     await payAdvance(server, token, second.id);
     await studio(server, 'booking-requests', second.id, 'decline');
-    const [declined] = await mailsTo(email);
+    const [declined] = await mailsTo(server, email);
     assert.equal(declined!.subject, `${created.studioName} could not take your booking`);
     assert.match(declined!.text, /will be refunded/);
 
     const lapsed = await createRequest(server, token);
-    const count = (await mailsTo(email)).length;
+    const count = (await mailsTo(server, email)).length;
     await studio(server, 'booking-requests', lapsed.id, 'expire');
-    assert.equal((await mailsTo(email)).length, count + 1, 'a lapsed request is told too');
+    assert.equal((await mailsTo(server, email)).length, count + 1, 'a lapsed request is told too');
     await verify(server, token, second.id, {
       razorpay_order_id: 'x',
       razorpay_payment_id: 'y',
       razorpay_signature: 'z',
     });
-    assert.equal((await mailsTo(email)).length, count + 1, 'a refused verification sends nothing');
+    assert.equal(
+      (await mailsTo(server, email)).length,
+      count + 1,
+      'a refused verification sends nothing',
+    );
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -44,16 +45,21 @@ export interface CallOptions {
 }
 
 /**
- * What every test server runs with unless a test says otherwise: dev mode (the outbox), a cheap
+ * What every test server runs with unless a test says otherwise: dev mode (the outbox) with the
+ * sandbox gateway unless it names an environment, a cheap
  * password hash, and limits per client that a whole test file from one address never reaches
  * on its frozen clock. The limits' own tests set them.
  */
 function testDefaults(env: Record<string, string>): Record<string, string> {
   return {
-    ...(env.NODE_ENV === 'production' ? {} : { HARBOLEN_DEV: 'on' }),
+    ...(env.NODE_ENV === undefined
+      ? { NODE_ENV: 'test', HARBOLEN_DEV: 'on', HARBOLEN_GATEWAY: 'sandbox' }
+      : {}),
     HARBOLEN_SCRYPT_LOG_N: '10',
     HARBOLEN_SIGNIN_FAILURES_PER_CLIENT: '100000',
     HARBOLEN_ANONYMOUS_WRITES_PER_CLIENT: '100000',
+    HARBOLEN_HASHES_PER_CLIENT: '10000',
+    HARBOLEN_SIGNIN_SLOWDOWN_MAX_MS: '0',
   };
 }
 
@@ -140,6 +146,54 @@ export async function call<T = any>(
   return { status: response.status, body: parsed as T, headers: response.headers };
 }
 
+/**
+ * A JSON request from the given loopback address (127.0.0.2, 127.0.0.3, ...), which the server
+ * sees as its own client: how tests play several customers and attackers at once.
+ */
+export function postFrom<T = any>(
+  server: TestServer,
+  client: string,
+  urlPath: string,
+  body: unknown,
+  token?: string,
+): Promise<Answer<T>> {
+  const payload = JSON.stringify(body);
+  const { hostname, port } = new URL(server.baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: hostname,
+        port,
+        path: urlPath,
+        method: 'POST',
+        localAddress: client,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as T,
+            headers,
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
 export const get = <T = any>(server: TestServer, urlPath: string, options?: CallOptions) =>
   call<T>(server, 'GET', urlPath, options);
 
@@ -194,6 +248,14 @@ export async function signedInUser(server: TestServer, overrides: Partial<Regist
   const answer = await login(server, form.email, form.password);
   assert.equal(answer.status, 200);
   return { form, token: answer.body.data.access_token as string, user: answer.body.data.user };
+}
+
+/** The mails to the address in the dev outbox, newest first, once every queued one went out. */
+export async function mailsTo(server: TestServer, email: string) {
+  await server.app.mail.drained();
+  const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
+  assert.equal(answer.status, 200);
+  return answer.body.data as { subject: string; text: string }[];
 }
 
 /** The newest mail to the address in the dev outbox, with the six-digit code it carries. */

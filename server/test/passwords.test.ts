@@ -15,7 +15,12 @@ test('a hash of an older cost still signs in and is made again at the current co
   const { form } = await register(server);
   assert.match(storedHash(server, form.email), /^scrypt\$2048\$8\$1\$/);
 
-  const older = await createPasswordHasher({ logN: 10, concurrency: 1 }).hash(form.password);
+  const older = await createPasswordHasher({
+    logN: 10,
+    concurrency: 1,
+    perClient: 1,
+    queueLength: 0,
+  }).hash(form.password, 'test');
   server.app.db
     .prepare('UPDATE users SET password_hash = ? WHERE email_key = ?')
     .run(older, form.email.toLowerCase());
@@ -31,9 +36,21 @@ test('a hash of an older cost still signs in and is made again at the current co
 });
 
 test('the production cost of 2^17 hashes and verifies within its memory bound', async () => {
-  const hasher = createPasswordHasher({ logN: 17, concurrency: 1 });
-  const hash = await hasher.hash('Tide4817x');
+  const hasher = createPasswordHasher({ logN: 17, concurrency: 1, perClient: 1, queueLength: 0 });
+  const hash = await hasher.hash('Tide4817x', 'test');
   assert.match(hash, /^scrypt\$131072\$8\$1\$/);
-  assert.deepEqual(await hasher.verify('Tide4817x', hash), { matches: true, outdated: false });
-  assert.equal((await hasher.verify('Tide4817y', hash)).matches, false);
+  assert.deepEqual(await hasher.verify('Tide4817x', hash, 'test'), {
+    matches: true,
+    outdated: false,
+  });
+  assert.equal((await hasher.verify('Tide4817y', hash, 'test')).matches, false);
+});
+
+test('a client busy hashing is refused at once, and a refused decoy is not kept', async () => {
+  const hasher = createPasswordHasher({ logN: 12, concurrency: 1, perClient: 1, queueLength: 0 });
+  const busy = hasher.hash('Tide4817x', 'flooder');
+  await assert.rejects(hasher.verifyNothing('Tide4817y', 'flooder'), { name: 'TooManyRequests' });
+  await assert.rejects(hasher.hash('Tide4817z', 'other'), { name: 'TooManyRequests' });
+  await busy;
+  assert.equal(await hasher.verifyNothing('Tide4817y', 'flooder'), false);
 });

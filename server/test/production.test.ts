@@ -35,11 +35,31 @@ describe('production', () => {
     }
     await stopServer(server);
   });
+
+  test('lets the dev page through CORS no more', async () => {
+    const server = await startServer(LIVE);
+    const answer = await get(server, '/api/v1/categories', {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('access-control-allow-origin'), null);
+    await stopServer(server);
+  });
+
+  test('an environment that is not a developer machine has no sandbox to pay through', async () => {
+    for (const environment of ['', 'Production', 'staging']) {
+      const { NODE_ENV: _, HARBOLEN_GATEWAY: __, ...rest } = LIVE;
+      const server = await startServer({ ...rest, NODE_ENV: environment });
+      assert.equal(server.settings.gateway, 'razorpay', environment);
+      assert.equal((await get(server, '/sandbox/checkout.js')).status, 404, environment);
+      await stopServer(server);
+    }
+  });
 });
 
 describe('dev endpoints', () => {
   test('refuse a client that is not on this machine, as a trusted proxy names it', async () => {
-    const server = await startServer({ HARBOLEN_TRUST_PROXY: 'on' });
+    const server = await startServer({ HARBOLEN_TRUST_PROXY: '127.0.0.1' });
     const outbox = '/dev/outbox?email=a%40b.in';
     const remote = { 'x-forwarded-for': '203.0.113.9' };
     const refused = await get(server, outbox, { headers: remote });
@@ -51,6 +71,17 @@ describe('dev endpoints', () => {
     assert.equal(decision.status, 403);
     assert.equal((await get(server, outbox)).status, 200);
     await stopServer(server);
+  });
+
+  test('believe only the proxies named, by address or by count', async () => {
+    // The client put a loopback address first; the proxy appended the address it really saw.
+    const forged = { 'x-forwarded-for': '127.0.0.1, 203.0.113.9' };
+    for (const proxies of ['127.0.0.1', 'loopback', '1']) {
+      const server = await startServer({ HARBOLEN_TRUST_PROXY: proxies });
+      const answer = await get(server, '/dev/outbox?email=a%40b.in', { headers: forged });
+      assert.equal(answer.status, 403, proxies);
+      await stopServer(server);
+    }
   });
 
   test('believe no forwarded address without a trusted proxy', async () => {

@@ -138,7 +138,9 @@ describe('a server in razorpay mode', () => {
 
     const sandboxSigned = await verify(server, token, created.id, {
       ...result,
-      razorpay_signature: sign(loadSettings({}).razorpayKeySecret),
+      razorpay_signature: sign(
+        loadSettings({ NODE_ENV: 'test', HARBOLEN_GATEWAY: 'sandbox' }).razorpayKeySecret,
+      ),
     });
     assert.equal(sandboxSigned.status, 400);
     const signed = await verify(server, token, created.id, {

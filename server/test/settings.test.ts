@@ -11,15 +11,16 @@ import { loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts'
 import { call, get, post, register, startServer, stopServer } from './helpers.ts';
 import { startSmtpSink } from './smtpSink.ts';
 
-const pictureCache = loadSettings({}).pictureCacheDir;
+const LOCAL = { NODE_ENV: 'development', HARBOLEN_GATEWAY: 'sandbox' };
+const pictureCache = loadSettings(LOCAL).pictureCacheDir;
 
 function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-settings-'));
 }
 
 describe('settings', () => {
-  test('defaults', () => {
-    const settings = loadSettings({});
+  test('defaults on a developer machine', () => {
+    const settings = loadSettings(LOCAL);
     assert.equal(settings.port, 4000);
     assert.equal(settings.host, '127.0.0.1');
     assert.equal(settings.dbPath, path.join(repositoryRoot, 'data', 'harbolen.db'));
@@ -37,12 +38,14 @@ describe('settings', () => {
     assert.deepEqual(settings.limits, {
       signInFailuresPerAddress: 10,
       signInFailuresPerClient: 30,
+      signInSlowdownMaxMs: 4000,
       anonymousWritesPerClient: 30,
     });
   });
 
   test('values from the environment', () => {
     const settings = loadSettings({
+      NODE_ENV: 'Development',
       PORT: '5050',
       HOST: '0.0.0.0',
       HARBOLEN_DB: 'tmp/other.db',
@@ -76,9 +79,9 @@ describe('settings', () => {
   };
   const refused: [string, Record<string, string>, RegExp][] = [
     [
-      'production with the sandbox gateway',
-      { NODE_ENV: 'production' },
-      /HARBOLEN_GATEWAY=razorpay/,
+      'production without a gateway named, which is then razorpay',
+      { NODE_ENV: 'production', HARBOLEN_GATEWAY: '' },
+      /Missing settings: RAZORPAY_KEY_ID, RAZORPAY_KEY_SECRET/,
     ],
     [
       'production with the sandbox named',
@@ -116,7 +119,7 @@ describe('settings', () => {
   for (const [name, env, message] of refused) {
     test(`refuses ${name}, naming the settings`, () => {
       assert.throws(
-        () => loadSettings(env),
+        () => loadSettings({ ...LOCAL, ...env }),
         (error: unknown) => {
           assert.ok(error instanceof SettingsError);
           assert.match(error.message, message);
@@ -125,6 +128,58 @@ describe('settings', () => {
       );
     });
   }
+
+  test('the sandbox and dev mode run only where NODE_ENV is development or test, in any case', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['development', true],
+      ['TEST', true],
+      [' Development ', true],
+      [undefined, false],
+      ['production', false],
+      ['Production', false],
+      ['staging', false],
+    ];
+    for (const [environment, allowed] of cases) {
+      const base = { NODE_ENV: environment ?? '' };
+      for (const chosen of [{ HARBOLEN_GATEWAY: 'sandbox' }, { HARBOLEN_DEV: 'on' }]) {
+        const load = () => loadSettings({ ...LIVE, ...base, HARBOLEN_GATEWAY: '', ...chosen });
+        if (allowed)
+          assert.equal(load().gateway, 'sandbox', `${environment} ${Object.keys(chosen)}`);
+        else assert.throws(load, /needs NODE_ENV=development or test/, `${environment}`);
+      }
+    }
+    const unchosen = loadSettings({ ...LIVE, NODE_ENV: 'development', HARBOLEN_GATEWAY: '' });
+    assert.equal(unchosen.gateway, 'razorpay', 'the sandbox is never taken unasked');
+  });
+
+  test('proxies are trusted by address or by count, never all of them', () => {
+    const trusted = (value: string) => loadSettings({ ...LOCAL, HARBOLEN_TRUST_PROXY: value });
+    assert.equal(trusted('off').trustProxy, false);
+    assert.equal(trusted('0').trustProxy, false);
+    assert.equal(trusted('2').trustProxy, 2);
+    assert.deepEqual(trusted('10.0.0.0/8, loopback, ::1').trustProxy, [
+      '10.0.0.0/8',
+      'loopback',
+      '::1',
+    ]);
+    for (const value of ['on', 'true', 'YES']) {
+      assert.throws(() => trusted(value), /write the addresses of your proxies/, value);
+    }
+    for (const value of ['11', '10.0.0.300', 'proxy.example', '10.0.0.0/40']) {
+      assert.throws(() => trusted(value), SettingsError, value);
+    }
+  });
+
+  test('production lets no loopback page through CORS, by default or by setting', () => {
+    assert.deepEqual(loadSettings(LIVE).corsOrigins, []);
+    assert.deepEqual(loadSettings({ ...LIVE, NODE_ENV: 'staging' }).corsOrigins, []);
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://[::1]:19006']) {
+      assert.throws(
+        () => loadSettings({ ...LIVE, HARBOLEN_CORS_ORIGINS: `https://app.example, ${origin}` }),
+        /HARBOLEN_CORS_ORIGINS cannot allow/,
+      );
+    }
+  });
 
   test('production has dev mode off and sandbox keys only in sandbox mode', () => {
     const production = loadSettings(LIVE);
@@ -155,6 +210,34 @@ describe('database', () => {
     );
     assert.equal(await seedIfEmpty(db, pictureCache), true);
     assert.equal(await seedIfEmpty(db, pictureCache), false, 'a seeded database is left alone');
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the wishlist moves to ids never reused, keeping its rows and their ids', () => {
+    const dir = tempDir();
+    const db = new BetterSqlite3(path.join(dir, 'old.db'));
+    db.pragma('foreign_keys = ON');
+    const all = readMigrations();
+    const rebuilt = all.findIndex((migration) => migration.name.includes('wishlist_ids'));
+    migrate(db, all.slice(0, rebuilt));
+    db.prepare(
+      `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number, created_at, updated_at)
+       VALUES ('a@b.in', 'a@b.in', 'x', 'A', 'B', '+919876543210', 't', 't')`,
+    ).run();
+    const insert = db.prepare(
+      `INSERT INTO wishlist_items (id, user_id, item_type, reference_id, name, saved_at)
+       VALUES (?, 1, 'SERVICE', ?, ?, 't')`,
+    );
+    insert.run(4, 10, 'Candid');
+    insert.run(9, 11, 'Drone');
+    const rows = () => db.prepare('SELECT * FROM wishlist_items ORDER BY id').all();
+    const before = rows();
+    migrate(db, all);
+    assert.deepEqual(rows(), before);
+    db.prepare('DELETE FROM wishlist_items WHERE id = 9').run();
+    const next = insert.run(null, 12, 'Album').lastInsertRowid;
+    assert.equal(next, 10, 'not the 9 just deleted');
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
@@ -282,6 +365,7 @@ describe('cross-origin requests', () => {
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), allowed);
     assert.match(preflight.headers.get('access-control-allow-headers')!, /Authorization/);
+    assert.match(preflight.headers.get('access-control-allow-headers')!, /Accept-Language/);
     assert.match(preflight.headers.get('access-control-allow-methods')!, /PATCH/);
 
     const plain = await get(server, '/api/v1/categories', { headers: { origin: allowed } });

@@ -96,6 +96,25 @@ describe('the wishlist', () => {
     );
   });
 
+  test('an id once deleted is never handed out again, so a retried removal removes nothing', async () => {
+    const { token } = await signedInUser(server);
+    const [first, second] = (await offersOf(server, 1)).services;
+    const save = (id: number) =>
+      post(server, `/api/v1/wishlist/services/${id}`, undefined, { token });
+    const removeItem = (id: number) =>
+      call(server, 'DELETE', `/api/v1/wishlist/items/${id}`, { token });
+    const saved = await save(first!.id);
+    assert.equal((await removeItem(saved.body.data.id)).status, 200);
+    const next = await save(second!.id);
+    assert.equal(next.status, 201);
+    assert.ok(next.body.data.id > saved.body.data.id);
+    assert.equal((await removeItem(saved.body.data.id)).status, 404, 'the retried removal');
+    assert.deepEqual(
+      (await wishlist(token)).map((item) => item.referenceId),
+      [second!.id],
+    );
+  });
+
   test('concurrent saves of one item keep one entry', async () => {
     const { token } = await signedInUser(server);
     const answers = await Promise.all(

@@ -7,6 +7,7 @@ import App from './App';
 import { SPLASH_MIN_MS } from '../core/auth';
 import { chooseLanguage } from '../core/i18n';
 import type { MainTabScreenProps } from '../core/navigation';
+import { titledCard, titledCards } from '../testing/titledCard';
 
 // Probe tab screens that navigate by name the way Profile does, and report what they receive.
 function MockProfileProbe({ navigation }: MainTabScreenProps<'Profile'>) {
@@ -64,10 +65,10 @@ jest.mock('./navigation/screens', () => {
 // iOS announces the tab bar's items as buttons ("Home, tab, 1 of 5"), Android as tabs.
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 const TAB_LABELS = ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'];
-const tab = (name: string) => screen.getByRole(TAB_ROLE, { name });
+const tab = (label: string) => titledCard(label, { role: TAB_ROLE });
 
 async function startApp() {
-  render(<App />);
+  await render(<App />);
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_MIN_MS);
   });
@@ -85,12 +86,12 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('shows only the splash, with no navigator, until start-up has finished', async () => {
-    render(<App />);
+    await render(<App />);
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_MIN_MS - 1);
     });
     expect(screen.getByLabelText('Harbolen is starting')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(titledCards('Home', { role: TAB_ROLE })).toHaveLength(0);
     expect(screen.queryByRole('header')).toBeNull();
 
     await act(async () => {
@@ -137,8 +138,8 @@ describe('the language at start-up', () => {
 describe('navigation by name from a tab screen', () => {
   it('selects the Bookings tab with its parameter instead of stacking a second screen', async () => {
     await startApp();
-    fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
 
     expect(tab('Bookings')).toBeSelected();
     expect(screen.getByText('bookings tab, fromProfile true, root 1')).toBeTruthy();
@@ -147,23 +148,23 @@ describe('navigation by name from a tab screen', () => {
 
   it('goes back to the tab it came from, and forgets fromProfile once the tab is left', async () => {
     await startApp();
-    fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Back one entry' }));
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Bookings' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back one entry' }));
     expect(tab('Profile')).toBeSelected();
 
-    fireEvent.press(tab('Bookings'));
+    await fireEvent.press(tab('Bookings'));
     expect(screen.getByText('bookings tab, fromProfile undefined, root 1')).toBeTruthy();
   });
 
   it('opens any other route over the tab shell, and back returns to the tab', async () => {
     await startApp();
-    fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     // Screens outside the tab shell are fetched when first opened.
     expect(await screen.findByRole('header', { name: 'Help & Support' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

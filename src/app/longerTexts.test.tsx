@@ -25,7 +25,7 @@ const SHELL_TEXT = /^(Route |(Home|Search|Bookings|Wishlist|Profile)(, tab, \d o
  */
 function shownTexts(): string[] {
   const texts: string[] = [];
-  const visit = (node: typeof screen.root) => {
+  const visit = (node: NonNullable<typeof screen.root>) => {
     if (typeof node.type === 'string') {
       const { accessibilityLabel, accessibilityHint, placeholder } = node.props;
       for (const said of [accessibilityLabel, accessibilityHint, placeholder]) {
@@ -38,6 +38,7 @@ function shownTexts(): string[] {
     }
     for (const child of node.children) if (typeof child !== 'string') visit(child);
   };
+  if (!screen.root) throw new Error('The screen drew nothing');
   visit(screen.root);
   return texts.filter(
     (text) => WORD.test(text) && !UNTRANSLATED.has(text) && !SHELL_TEXT.test(text),

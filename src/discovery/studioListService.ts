@@ -8,6 +8,13 @@ import {
 } from '../core/api/unwrap';
 import type { Studio } from './types';
 
+/** What narrows or orders a studio search besides its words. */
+export interface StudioSearchBounds {
+  category?: string;
+  sort?: 'distance';
+  near?: string;
+}
+
 const BASE = '/api/v1/studios';
 
 const cityFirst = (query: { page: number; size: number }, city: string | undefined) =>
@@ -34,6 +41,17 @@ export const studioListService = {
         `${BASE}/category/${pathSegment(categoryId)}`,
         cityFirst({ page, size }, city),
       ),
+    );
+  },
+  /** One page of the studios whose name or city holds every word of the term. */
+  async searchPage(
+    searchTerm: string,
+    bounds: StudioSearchBounds,
+    page: number,
+    size: number,
+  ): Promise<PageRecord<Studio>> {
+    return extractListPage<Studio>(
+      await apiClient.get(`${BASE}/search`, { searchTerm, ...bounds, page, size }),
     );
   },
   async getById(id: Studio['id']): Promise<Studio> {

@@ -66,7 +66,7 @@ export const studioService = {
     const services = extractPagedList<ServiceItem>(servicesBody);
     const packages = extractPagedList<PackageItem>(packagesBody);
 
-    // A missing picture or portfolio never fails the profile: its list stays empty.
+    // Media never fail the profile.
     const [images, videos, pictures, covers] = await Promise.allSettled([
       mediaList(id, MEDIA_TYPE.PORTFOLIO_IMAGE),
       mediaList(id, MEDIA_TYPE.PORTFOLIO_VIDEO),
@@ -74,7 +74,7 @@ export const studioService = {
       mediaList(id, MEDIA_TYPE.COVER_PHOTO),
     ]);
 
-    return mergeStudioProfile(id, {
+    const merged = mergeStudioProfile(id, {
       profile,
       services,
       packages,
@@ -83,6 +83,9 @@ export const studioService = {
       profilePictures: settledList(pictures),
       coverPhotos: settledList(covers),
     });
+    // A missing picture has its placeholder, but a portfolio that failed is not an empty one.
+    const portfolioFailed = [images, videos].find((outcome) => outcome.status === 'rejected');
+    return portfolioFailed ? { ...merged, portfolioFailure: portfolioFailed.reason } : merged;
   },
 
   async getStudioById(id: EntityId): Promise<Studio> {

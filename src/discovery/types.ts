@@ -115,6 +115,8 @@ export interface StudioFullProfile {
   packages: PackageItem[];
   portfolioImages: MediaDocument[];
   portfolioVideos: MediaDocument[];
+  /** Why the portfolio could not be loaded: its lists are then unknown, not empty. */
+  portfolioFailure?: unknown;
   amenities?: string[];
   workingHours?: Record<string, string>;
   achievements?: string[];

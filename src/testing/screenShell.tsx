@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, renderHook, screen, within } from '@testing-library/react-native';
+import { act, render, renderHook, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import {
   useEffect,
@@ -23,7 +23,9 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountCacheKeeper } from '../app/AccountCacheKeeper';
+import { withinAct, withoutAct } from './actScope';
 import { createQueryClient } from '../app/queryClient';
+import { hostsOf } from './hostQueries';
 import { seedStartupCategories } from '../catalogue/queries/startupCategories';
 import type { Category } from '../catalogue/types';
 import { AlertProvider } from '../core/alerts';
@@ -156,7 +158,8 @@ const SAFE_AREA = {
 // the start-up clock is put back would wait on a fake timer that never fires), and the screens
 // draw it at once, as a test's own act would.
 notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
-notifyManager.setNotifyFunction((notify) => act(notify));
+// An answer lands whenever the network hands it over, as a press would.
+notifyManager.setNotifyFunction(withinAct);
 
 /** How long the start-up's own loads are given to be answered before the screen is handed over. */
 const START_UP_ANSWERS_MS = 150;
@@ -189,7 +192,7 @@ export async function storeSession(user: User, token = 'stored-token'): Promise<
 
 /** A button of the alert card, told apart from a screen button of the same name. */
 export function alertButton(name: string) {
-  return within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name });
+  return within(hostsOf(Modal)[0]).getByRole('button', { name });
 }
 
 /**
@@ -367,43 +370,46 @@ export async function renderScreen(options: ScreenOptions) {
   // With the glyph font loaded beforehand, no glyph updates itself after the render.
   await Ionicons.loadFont();
   if (real) jest.useFakeTimers();
-  const rendered = render(
+  const rendered = await render(
     <NavigationContainer ref={navigation} initialState={initialState(options.open)}>
       <RouteTable />
     </NavigationContainer>,
     { wrapper },
   );
   if (real) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
-    });
-    jest.useRealTimers();
-    // The loads the start-up began are answered within act, as a screen's own load would be: the
-    // cache tells of an answer after the call has returned, which a later act would not flush. A
-    // slow answer a test holds back on purpose is not waited for.
+    // The screens the start-up lets in read the device and the backend from their first effects:
+    // what they read is waited for as the library's own waits do, with React told that no act is
+    // in use, as an act would end before it lands. A slow answer a test holds back on purpose is
+    // not waited for.
     const shellClient = shell.queryClient;
-    await act(async () => {
+    await withoutAct(async () => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
+      });
+      jest.useRealTimers();
       // Counted in rounds: a test may have stopped the clock Date reads.
       for (let waited = 0; waited < START_UP_ANSWERS_MS; waited += ANSWER_ROUND_MS) {
         await new Promise((resolve) => setTimeout(resolve, ANSWER_ROUND_MS));
         if (shellClient.isFetching() === 0) break;
       }
     });
+    // What landed last is drawn before the screen is handed over.
+    await act(async () => undefined);
   }
   return { ...rendered, ...shell, navigation };
 }
 
 /** Renders a part smaller than a screen inside the holders, with a given session. */
-export function renderInHolders(ui: ReactElement, options: HolderOptions = {}) {
+export async function renderInHolders(ui: ReactElement, options: HolderOptions = {}) {
   const { wrapper, shell } = prepare(options);
-  return { ...render(ui, { wrapper }), ...shell };
+  return { ...(await render(ui, { wrapper })), ...shell };
 }
 
 /** Renders a hook inside the holders, with a given session. */
-export function renderHookInHolders<Result, Props>(
+export async function renderHookInHolders<Result, Props>(
   hook: (props: Props) => Result,
   options: HolderOptions & { initialProps?: Props } = {},
 ) {
   const { wrapper, shell } = prepare(options);
-  return { ...renderHook(hook, { wrapper, initialProps: options.initialProps }), ...shell };
+  return { ...(await renderHook(hook, { wrapper, initialProps: options.initialProps })), ...shell };
 }

@@ -14,8 +14,8 @@ function phoneStartsIn(scheme: ColorSchemeName | 'unspecified' | null) {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme as ColorSchemeName);
 }
 
-function phoneSwitchesTo(colorScheme: ColorSchemeName) {
-  act(() => listeners.forEach((listener) => listener({ colorScheme })));
+async function phoneSwitchesTo(colorScheme: ColorSchemeName) {
+  await act(() => listeners.forEach((listener) => listener({ colorScheme })));
 }
 
 function Probe() {
@@ -23,7 +23,7 @@ function Probe() {
   return <Text>{`${themeMode} ${isDark} ${theme.colors.primary}`}</Text>;
 }
 
-function renderTheme() {
+async function renderTheme() {
   return render(
     <ThemeProvider>
       <Probe />
@@ -49,48 +49,48 @@ describe('ThemeProvider', () => {
     ['light', 'light false #42C7F8'],
     [null, 'light false #42C7F8'],
     ['unspecified', 'light false #42C7F8'],
-  ] as const)('starts from the phone appearance %p', (scheme, shown) => {
+  ] as const)('starts from the phone appearance %p', async (scheme, shown) => {
     phoneStartsIn(scheme);
-    renderTheme();
+    await renderTheme();
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('follows the phone live while on auto', () => {
+  it('follows the phone live while on auto', async () => {
     phoneStartsIn('dark');
-    renderTheme();
-    phoneSwitchesTo('light');
+    await renderTheme();
+    await phoneSwitchesTo('light');
     expect(screen.getByText('light false #42C7F8')).toBeTruthy();
-    phoneSwitchesTo('dark');
+    await phoneSwitchesTo('dark');
     expect(screen.getByText('dark true #7dd3fc')).toBeTruthy();
   });
 
-  it('stops following the phone after the first toggle', () => {
+  it('stops following the phone after the first toggle', async () => {
     phoneStartsIn('dark');
-    renderTheme();
+    await renderTheme();
     expect(screen.getByRole('button', { name: 'Dark Mode' })).toBeTruthy();
     expect(screen.getByText('🌙')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Dark Mode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dark Mode' }));
     expect(screen.getByText('light false #42C7F8')).toBeTruthy();
     expect(screen.getByText('☀️')).toBeTruthy();
 
-    phoneSwitchesTo('dark');
-    phoneSwitchesTo('light');
-    phoneSwitchesTo('dark');
+    await phoneSwitchesTo('dark');
+    await phoneSwitchesTo('light');
+    await phoneSwitchesTo('dark');
     expect(screen.getByText('light false #42C7F8')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Light Mode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Light Mode' }));
     expect(screen.getByText('dark true #7dd3fc')).toBeTruthy();
   });
 
-  it('ends its appearance subscription when it goes away', () => {
+  it('ends its appearance subscription when it goes away', async () => {
     phoneStartsIn('light');
-    renderTheme().unmount();
+    await (await await renderTheme()).unmount();
     expect(removed).toHaveBeenCalledTimes(1);
   });
 
-  it('fails with a fixed message when no ThemeProvider encloses the caller', () => {
+  it('fails with a fixed message when no ThemeProvider encloses the caller', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow('useTheme must be used within ThemeProvider');
+    await expect(render(<Probe />)).rejects.toThrow('useTheme must be used within ThemeProvider');
   });
 });

@@ -9,8 +9,8 @@ import { useThemedStyles } from './useThemedStyles';
 export function ThemeToggle() {
   const { isDark, toggleTheme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { t } = useTexts();
-  const label = isDark ? t('theme.mode.dark') : t('theme.mode.light');
+  const { t, textOf } = useTexts();
+  const label = textOf(isDark ? 'theme.mode.dark' : 'theme.mode.light');
 
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useAlert } from '../core/alerts';
 import { errorMessage } from '../core/api';
 import { useTexts } from '../core/i18n';
 import { useFocusRefetch } from '../core/query';
@@ -17,6 +18,7 @@ import { useWishlist } from './queries/useWishlist';
 import { useRemoveWishlistEntry } from './queries/wishlistMutations';
 import type { WishlistItem } from './types';
 import { usePendingRemoval } from './usePendingRemoval';
+import { removeFailedTitle } from './removeFailedTitle';
 import { WishlistRow } from './WishlistRow';
 
 /**
@@ -31,10 +33,24 @@ export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void })
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
 
+  const { showAlert } = useAlert();
   const removal = useRemoveWishlistEntry();
-  const { mutate: remove, reset: forgetRemoval } = removal;
-  // A failed removal is told until the screen is shown again.
+  const { mutate, reset: forgetRemoval } = removal;
+  // A failed removal is told at once, wherever the customer is by then (the backend is told
+  // when they leave the screen), and at the list until the screen is shown again.
   useFocusEffect(forgetRemoval);
+  const remove = useCallback(
+    (entry: WishlistItem) =>
+      mutate(entry, {
+        onError: (failure) =>
+          showAlert({
+            type: 'error',
+            title: removeFailedTitle(entry.name),
+            message: errorMessage(failure) ?? t('wishlist.removeFailed'),
+          }),
+      }),
+    [mutate, showAlert, t],
+  );
   const pendingRemoval = usePendingRemoval(remove);
 
   const renderWishlistItem = useCallback(

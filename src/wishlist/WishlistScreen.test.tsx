@@ -3,8 +3,9 @@ import { BackHandler } from 'react-native';
 
 import type { User } from '../core/auth';
 import { advance, until, useFakeClock } from '../testing/networkClock';
-import { renderScreen, storeSession } from '../testing/screenShell';
+import { alertButton, renderScreen, storeSession } from '../testing/screenShell';
 import { withStubBackend } from '../testing/stubBackend';
+import { titledCard } from '../testing/titledCard';
 
 const backend = withStubBackend();
 let WishlistScreen: typeof import('./WishlistScreen').WishlistScreen;
@@ -35,7 +36,7 @@ function answerWishlist(...lists: object[][]) {
 }
 
 /** The tab shell on the Wishlist tab, with Home as the tab it came from. */
-const openWishlist = (params?: { fromProfile?: boolean }) =>
+const openWishlist = async (params?: { fromProfile?: boolean }) =>
   renderScreen({
     screens: { tabs: { Wishlist: WishlistScreen } },
     open: { tab: 'Wishlist', params, beneath: [{ name: 'Home' }] },
@@ -56,7 +57,7 @@ describe('WishlistScreen signed out', () => {
       ),
     ).toBeTruthy();
     expect(backend.requests).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
@@ -98,7 +99,7 @@ describe('WishlistScreen signed in', () => {
     expect(await screen.findByText('Could not load your wishlist.')).toBeTruthy();
     expect(screen.queryByText(/Your wishlist is empty\./)).toBeNull();
     answerWishlist([gold]);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Wedding Gold')).toBeTruthy();
   });
 
@@ -108,7 +109,9 @@ describe('WishlistScreen signed in', () => {
     await openWishlist();
     await screen.findByText('Wedding Gold');
     useFakeClock();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
     expect(screen.getByText('Removed Wedding Gold')).toBeTruthy();
     await advance(UNDO_MS - 1);
     expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(false);
@@ -137,15 +140,20 @@ describe('WishlistScreen signed in', () => {
     const app = await openWishlist();
     await screen.findByText('Wedding Gold');
     useFakeClock();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
     await advance(UNDO_MS);
-    await until(() => screen.queryByText(shown) !== null);
+    await until(() => screen.queryAllByText(shown).length > 0);
     jest.useRealTimers();
-    // The item was not removed, so it is listed again.
+    // Told at once in an alert, and at the list; the item was not removed, so it is listed again.
+    expect(screen.getByRole('header', { name: 'Could not remove Wedding Gold' })).toBeTruthy();
+    await fireEvent.press(alertButton('OK'));
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Wedding Gold')).toBeTruthy();
 
-    act(() => app.navigation.navigate('Main', { screen: 'Home' }));
-    act(() => app.navigation.navigate('Main', { screen: 'Wishlist' }));
+    await act(() => app.navigation.navigate('Main', { screen: 'Home' }));
+    await act(() => app.navigation.navigate('Main', { screen: 'Wishlist' }));
     expect(await screen.findByText('Wedding Gold')).toBeTruthy();
     expect(screen.queryByText(shown)).toBeNull();
   });
@@ -178,7 +186,7 @@ describe('WishlistScreen opened from the profile hub', () => {
 
   it('goes back one entry from its back button', async () => {
     await openWishlist({ fromProfile: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -190,7 +198,7 @@ describe('WishlistScreen opened from the profile hub', () => {
     const handler = added.mock.calls.find(([event]) => event === 'hardwareBackPress')![1];
 
     let consumed: boolean | null | undefined;
-    act(() => {
+    await act(() => {
       consumed = handler({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(consumed).toBe(true);
@@ -214,9 +222,9 @@ describe('WishlistScreen rows worth opening', () => {
       },
     ]);
     await openWishlist();
-    const row = await screen.findByRole('button', { name: 'Wedding Gold' });
+    const row = await waitFor(() => titledCard('Wedding Gold'));
     expect(screen.getByText(`Lens & Light · ₹1,25,000\nPACKAGE · Saved ${shownDate}`)).toBeTruthy();
-    fireEvent.press(row);
+    await fireEvent.press(row);
     expect(await screen.findByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
   });
 
@@ -225,9 +233,11 @@ describe('WishlistScreen rows worth opening', () => {
     await openWishlist();
     await screen.findByText('Wedding Gold');
     useFakeClock();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
+    );
     expect(screen.queryByText('Wedding Gold')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(screen.getByText('Wedding Gold')).toBeTruthy();
     await advance(UNDO_MS);
     expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(false);
@@ -237,10 +247,10 @@ describe('WishlistScreen rows worth opening', () => {
     answerWishlist([gold, candid], [candid]);
     backend.on('DELETE', '/api/v1/wishlist/items/31', { body: { success: true } });
     const app = await openWishlist();
-    fireEvent.press(
+    await fireEvent.press(
       await screen.findByRole('button', { name: 'Remove Wedding Gold from wishlist' }),
     );
-    act(() => app.navigation.navigate('Main', { screen: 'Home' }));
+    await act(() => app.navigation.navigate('Main', { screen: 'Home' }));
     await waitFor(() =>
       expect(backend.requests.some((request) => request.method === 'DELETE')).toBe(true),
     );

@@ -1,3 +1,4 @@
+import type { Language } from '../i18n/languages.ts';
 import type { NewUser, UserRow } from './users.ts';
 
 export interface TokenRecord {
@@ -14,6 +15,7 @@ export interface AccountsRepository {
   createUser(user: NewUser, nowIso: string): Promise<UserRow | null>;
   setPassword(userId: number, passwordHash: string, nowIso: string): Promise<void>;
   markEmailVerified(userId: number, nowIso: string): Promise<void>;
+  setLanguage(userId: number, language: Language): Promise<void>;
   saveToken(userId: number, tokenHash: string, createdAt: number, expiresAt: number): Promise<void>;
   /** The live token record for the hash, or null when unknown, expired or revoked. */
   findToken(tokenHash: string, now: number): Promise<TokenRecord | null>;

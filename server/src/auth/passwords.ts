@@ -1,4 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { TooManyRequests } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 
 const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
@@ -12,31 +14,54 @@ interface PasswordCheck {
   outdated: boolean;
 }
 
+/** Each operation names the client it works for (its address), which the bounds count. */
 export interface PasswordHasher {
-  hash(password: string): Promise<string>;
-  verify(password: string, stored: string): Promise<PasswordCheck>;
+  hash(password: string, client: string): Promise<string>;
+  verify(password: string, stored: string, client: string): Promise<PasswordCheck>;
   /** Costs as much as a real check, for an address without an account; always false. */
-  verifyNothing(password: string): Promise<false>;
+  verifyNothing(password: string, client: string): Promise<false>;
 }
 
 export interface HasherOptions {
   logN: number;
   /** Hashes computed at once; each takes a thread of libuv's pool for its whole run. */
   concurrency: number;
+  /** Hashes one client may have running or waiting; more are refused at once. */
+  perClient: number;
+  /** Hashes that may wait for a thread, all clients together; more are refused at once. */
+  queueLength: number;
 }
 
-/** Runs at most `limit` tasks at once, the others in the order they came. */
-function gate(limit: number) {
+const BUSY = text('serverBusy');
+
+/**
+ * Runs at most `concurrency` tasks at once, the others in the order they came. One client holds
+ * at most `perClient` places and the line at most `queueLength`: a flood from one client waits
+ * behind nobody else's sign-in, and no request waits longer than the line is long.
+ */
+function gate({ concurrency, perClient, queueLength }: HasherOptions) {
   let running = 0;
   const waiting: (() => void)[] = [];
-  return async function run<T>(task: () => Promise<T>): Promise<T> {
-    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
-    running += 1;
+  const held = new Map<string, number>();
+  return async function run<T>(client: string, task: () => Promise<T>): Promise<T> {
+    const ownPlaces = held.get(client) ?? 0;
+    if (ownPlaces >= perClient || (running >= concurrency && waiting.length >= queueLength)) {
+      throw new TooManyRequests(BUSY, 1);
+    }
+    held.set(client, ownPlaces + 1);
     try {
-      return await task();
+      if (running >= concurrency) await new Promise<void>((resolve) => waiting.push(resolve));
+      running += 1;
+      try {
+        return await task();
+      } finally {
+        running -= 1;
+        waiting.shift()?.();
+      }
     } finally {
-      running -= 1;
-      waiting.shift()?.();
+      const left = (held.get(client) ?? 1) - 1;
+      if (left === 0) held.delete(client);
+      else held.set(client, left);
     }
   };
 }
@@ -76,14 +101,16 @@ function parse(stored: string): StoredHash | null {
   };
 }
 
-export function createPasswordHasher({ logN, concurrency }: HasherOptions): PasswordHasher {
-  const N = 2 ** logN;
-  const limited = gate(concurrency);
+export function createPasswordHasher(options: HasherOptions): PasswordHasher {
+  const N = 2 ** options.logN;
+  const limited = gate(options);
   let decoy: Promise<string> | undefined;
 
-  async function hash(password: string): Promise<string> {
+  async function hash(password: string, client: string): Promise<string> {
     const salt = randomBytes(16);
-    const key = await limited(() => derive(password, salt, { N, r: BLOCK_SIZE, p: PARALLEL }));
+    const key = await limited(client, () =>
+      derive(password, salt, { N, r: BLOCK_SIZE, p: PARALLEL }),
+    );
     return [
       'scrypt',
       N,
@@ -94,10 +121,10 @@ export function createPasswordHasher({ logN, concurrency }: HasherOptions): Pass
     ].join('$');
   }
 
-  async function verify(password: string, stored: string): Promise<PasswordCheck> {
+  async function verify(password: string, stored: string, client: string): Promise<PasswordCheck> {
     const parsed = parse(stored);
     if (parsed === null) return { matches: false, outdated: false };
-    const key = await limited(() => derive(password, parsed.salt, parsed));
+    const key = await limited(client, () => derive(password, parsed.salt, parsed));
     const matches = key.length === parsed.hash.length && timingSafeEqual(key, parsed.hash);
     return { matches, outdated: parsed.N !== N };
   }
@@ -105,9 +132,13 @@ export function createPasswordHasher({ logN, concurrency }: HasherOptions): Pass
   return {
     hash,
     verify,
-    async verifyNothing(password) {
-      decoy ??= hash('not-a-password-0');
-      await verify(password, await decoy);
+    async verifyNothing(password, client) {
+      // A decoy refused for a busy client is made again by the next caller, not kept refused.
+      decoy ??= hash('not-a-password-0', client).catch((error: unknown) => {
+        decoy = undefined;
+        throw error;
+      });
+      await verify(password, await decoy, client);
       return false;
     },
   };

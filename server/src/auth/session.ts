@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { Unauthorised } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
+import { rememberLanguage } from './accountLanguage.ts';
 import { hashToken } from './tokens.ts';
 import type { UserRow } from './users.ts';
 
@@ -23,15 +25,19 @@ async function lookUp(request: FastifyRequest, token: string): Promise<Session |
   if (record === null) return null;
   const user = await repos.accounts.findUserById(record.userId);
   if (user === null || user.active !== 1) return null;
-  return { user, tokenId: record.tokenId, expiresAt: record.expiresAt };
+  return {
+    user: await rememberLanguage(request, user),
+    tokenId: record.tokenId,
+    expiresAt: record.expiresAt,
+  };
 }
 
 /** The signed-in session of the request; a missing or refused token is Unauthorised. */
 export async function requireUser(request: FastifyRequest): Promise<Session> {
   const token = presentedToken(request);
-  if (token === undefined) throw new Unauthorised('Authentication required');
+  if (token === undefined) throw new Unauthorised(text('authenticationRequired'));
   const session = token === null ? null : await lookUp(request, token);
-  if (session === null) throw new Unauthorised('Your session has expired. Please sign in again.');
+  if (session === null) throw new Unauthorised(text('sessionExpired'));
   return session;
 }
 

@@ -1,3 +1,5 @@
+import type { Language } from '../i18n/languages.ts';
+
 export interface UserRow {
   id: number;
   email: string;
@@ -13,6 +15,8 @@ export interface UserRow {
   active: number;
   created_at: string;
   updated_at: string;
+  /** The language of the account's latest request that named one. */
+  language: Language;
 }
 
 /** The user object the app builds its signed-in record from. */
@@ -35,6 +39,7 @@ export interface NewUser {
   firstName: string;
   lastName: string;
   phoneNumber: string;
+  language: Language;
 }
 
 /** Addresses are unique regardless of letter case and surrounding blanks. */

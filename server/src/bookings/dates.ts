@@ -14,6 +14,16 @@ export function indiaToday(nowMs: number): string {
   }).format(nowMs);
 }
 
+/**
+ * The last day a shoot may be asked for: the same day a year on. Compared as text, so that a
+ * 29 February today bounds at the 28th next year.
+ */
+export function latestBookableDate(nowMs: number): string {
+  const today = indiaToday(nowMs);
+  const [year, rest] = [today.slice(0, 4), today.slice(4)];
+  return `${String(Number(year) + 1).padStart(4, '0')}${rest}`;
+}
+
 /** Whether the text is YYYY-MM-DD naming a day that exists (no 2026-02-30). */
 export function isCalendarDate(text: string): boolean {
   const match = CALENDAR_DATE.exec(text);

@@ -1,5 +1,6 @@
 import type { CatalogueRepository } from '../catalogue/catalogueRepository.ts';
 import { Refused } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 
 export type ItemType = 'SERVICE' | 'PACKAGE';
 
@@ -28,13 +29,13 @@ export async function priceSelection(
   serviceIds: readonly number[],
 ): Promise<PricedSelection> {
   if (packageIds.length + serviceIds.length === 0) {
-    throw new Refused('Choose at least one package or service');
+    throw new Refused(text('chooseSomething'));
   }
   const lines: PricedLine[] = [];
   for (const id of packageIds) {
     const item = await catalogue.findPackage(id);
     if (item === null || item.studioId !== studioId) {
-      throw new Refused(`Package ${id} is not offered by this studio`);
+      throw new Refused(text('packageNotOffered', id));
     }
     lines.push({
       type: 'PACKAGE',
@@ -46,7 +47,7 @@ export async function priceSelection(
   for (const id of serviceIds) {
     const item = await catalogue.findStudioService(id);
     if (item === null || item.studioId !== studioId) {
-      throw new Refused(`Service ${id} is not offered by this studio`);
+      throw new Refused(text('serviceNotOffered', id));
     }
     lines.push({
       type: 'SERVICE',

@@ -7,6 +7,7 @@
  */
 export type RequestStatus = 'pending' | 'confirmed' | 'completed' | 'cancelled' | 'expired';
 export type BookingStatus = 'pending' | 'confirmed' | 'active' | 'completed' | 'cancelled';
+export type RecordStatus = RequestStatus | BookingStatus;
 
 export type RequestAction = 'accept' | 'decline' | 'expire' | 'complete' | 'cancel';
 export type BookingAction = 'accept' | 'start' | 'complete' | 'decline' | 'cancel';
@@ -14,11 +15,13 @@ export type BookingAction = 'accept' | 'start' | 'complete' | 'decline' | 'cance
 /** Who moves a record: the studio may move any, a customer only their own. */
 export type Actor = { studio: true } | { userId: number };
 
-interface Move<S> {
+export type MoveDone = 'accepted' | 'declined' | 'expired' | 'completed' | 'cancelled' | 'started';
+
+export interface Move<S> {
   from: readonly S[];
   to: S;
   /** How the refusal names the action: "cannot be accepted". */
-  done: string;
+  done: MoveDone;
 }
 
 export const REQUEST_MOVES: Record<RequestAction, Move<RequestStatus>> = {
@@ -46,10 +49,3 @@ export const PAYABLE_REQUEST_STATUSES: readonly RequestStatus[] = ['pending', 'c
 
 /** Bookings still under way, which follow their request when it ends. */
 export const LIVE_BOOKING_STATUSES: readonly BookingStatus[] = ['pending', 'confirmed', 'active'];
-
-/** The refusal of a move the status does not allow. */
-export function refusal(kind: string, status: string, move: Move<string>): string {
-  return status === move.to
-    ? `This ${kind} is already ${status}`
-    : `This ${kind} is ${status} and cannot be ${move.done}`;
-}

@@ -4,7 +4,14 @@ import type { DocumentRow, MediaFile, MediaTypeCode, StudioPicturePaths } from '
 import type { PackageJson, PackageSearch } from './packages.ts';
 import type { StudioReviewRow } from './reviews.ts';
 import type { StudioServiceJson } from './studioServices.ts';
-import type { StudioFilter, StudioListRow, StudioPageRequest, StudioRow } from './studios.ts';
+import type { City } from './places.ts';
+import type {
+  StudioFilter,
+  StudioListRow,
+  StudioPageRequest,
+  StudioRow,
+  StudioSearch,
+} from './studios.ts';
 
 /** The catalogue of categories, studios, their media, packages, services and reviews. */
 export interface CatalogueRepository {
@@ -20,6 +27,10 @@ export interface CatalogueRepository {
   studioPage(filter: StudioFilter, request: StudioPageRequest): Promise<Page<StudioListRow>>;
   /** One page of the active studios offering the category or one below it. */
   categoryStudioPage(categoryId: number, request: StudioPageRequest): Promise<Page<StudioListRow>>;
+  /** One page of the active studios found by name and city, in the order the search asks. */
+  searchStudios(search: StudioSearch, request: PageRequest): Promise<Page<StudioListRow>>;
+  /** The cities a customer can pick, by name. */
+  cities(): Promise<City[]>;
   /** An active studio, or null. */
   findStudio(id: number): Promise<StudioRow | null>;
   studioReviews(studioId: number): Promise<StudioReviewRow[]>;

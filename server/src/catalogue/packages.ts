@@ -26,7 +26,13 @@ export interface PackageJson {
 }
 
 /** How a search orders its matches; equals keep the listing order, featured first. */
-export const PACKAGE_SORTS = ['recommended', 'priceAsc', 'priceDesc', 'rating'] as const;
+export const PACKAGE_SORTS = [
+  'recommended',
+  'priceAsc',
+  'priceDesc',
+  'rating',
+  'distance',
+] as const;
 export type PackageSort = (typeof PACKAGE_SORTS)[number];
 
 export interface PackageSearch {
@@ -35,5 +41,11 @@ export interface PackageSearch {
   minPrice?: number;
   maxPrice?: number;
   minRating?: number;
+  /** Only packages of this kind of shoot: a service of the category or of one below it. */
+  categoryId?: number;
+  /** Only packages nobody has rated yet, those shown as "New". */
+  unratedOnly?: boolean;
+  /** The city `distance` measures from; without it that sort keeps the listing order. */
+  near?: string;
   sort: PackageSort;
 }

@@ -54,6 +54,16 @@ export interface StudioPageRequest extends PageRequest {
   city?: string;
 }
 
+/** A search of the studios themselves, by their name and city. */
+export interface StudioSearch {
+  term: string;
+  /** Only studios offering this category or one below it. */
+  categoryId?: number;
+  /** Studios in this city come first; under `distance`, the nearer the earlier. */
+  near?: string;
+  sort: 'recommended' | 'distance';
+}
+
 export function studioJson(row: StudioListRow): StudioJson {
   return {
     id: row.id,

@@ -1,22 +1,26 @@
+import { text, type Text } from '../i18n/text.ts';
+import type { Thing } from '../i18n/vocabulary.ts';
+
 /**
  * Why an operation was refused, in the terms of the bookings, payments and accounts themselves.
- * The HTTP layer alone decides what each kind answers.
+ * The HTTP layer alone decides what each kind answers, and words it in the caller's language;
+ * `message` is the English wording, for logs and tools.
  */
 export class DomainError extends Error {
   constructor(
-    message: string,
+    readonly text: Text,
     /** Further members of the failure, such as per-field messages. */
     readonly extra?: Record<string, unknown>,
   ) {
-    super(message);
+    super(text.english);
     this.name = new.target.name;
   }
 }
 
 /** The record does not exist, or is not the caller's to see. */
 export class NotFound extends DomainError {
-  constructor(what: string) {
-    super(`${what} not found`);
+  constructor(what: Thing) {
+    super(text('notFound', what));
   }
 }
 
@@ -32,11 +36,11 @@ export class Unauthorised extends DomainError {}
 /** A known customer who may not do this. */
 export class Forbidden extends DomainError {}
 
-/** Too many attempts; `retryAfterSeconds` says how long to wait, when known. */
+/** Too many attempts; `retryAfterSeconds` says how long to wait, which every such answer says. */
 export class TooManyRequests extends DomainError {
   constructor(
-    message: string,
-    readonly retryAfterSeconds?: number,
+    message: Text,
+    readonly retryAfterSeconds: number,
   ) {
     super(message);
   }
@@ -46,6 +50,6 @@ export class TooManyRequests extends DomainError {
 export class Unavailable extends DomainError {}
 
 /** Throws NotFound; for use where an expression is expected (`row ?? notFound('Booking')`). */
-export function notFound(what: string): never {
+export function notFound(what: Thing): never {
   throw new NotFound(what);
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'Authorization, Content-Type';
+// Accept-Language is safelisted only for short, plain values; the app's may be either.
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept-Language';
 
 /** Cross-origin answers, preflights included, for the configured origins only. */
 export function installCors(app: FastifyInstance, origins: readonly string[]): void {

@@ -11,15 +11,17 @@ import {
   Unauthorised,
   Unavailable,
 } from '../domain/errors.ts';
+import { localised } from '../i18n/localised.ts';
+import { requestLanguage, say, type MessageKey } from '../i18n/text.ts';
 import { describeIssue } from './validate.ts';
 import type { FailureBody } from './envelope.ts';
 
-const FRAMEWORK_MESSAGES: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type: send JSON',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body does not match its length',
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body must be a JSON object',
-  FST_ERR_CTP_INVALID_JSON_BODY: 'Malformed JSON body',
+const FRAMEWORK_MESSAGES: Record<string, MessageKey> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'bodyTooLarge',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'notJson',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'bodyLengthWrong',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'bodyNotObject',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'malformedJson',
 };
 
 /** Statuses that keep their own meaning; any other client error is answered as 400. */
@@ -53,37 +55,39 @@ function handleError(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  if (error instanceof TooManyRequests && error.retryAfterSeconds !== undefined) {
+  if (error instanceof TooManyRequests) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
+  const language = requestLanguage(request);
   if (error instanceof DomainError) {
-    return failure(reply, domainStatus(error), error.message, error.extra);
+    const extra = error.extra && (localised(error.extra, language) as object);
+    return failure(reply, domainStatus(error), error.text.in(language), extra);
   }
   if (error instanceof ZodError) {
-    return failure(reply, 400, describeIssue('body', error.issues[0]!));
+    return failure(reply, 400, describeIssue('body', error.issues[0]!).in(language));
   }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
-    const message = known ?? (error instanceof SyntaxError ? 'Malformed JSON body' : BAD_REQUEST);
-    return failure(reply, CLIENT_STATUSES.has(status) ? status : 400, message);
+    const key = known ?? (error instanceof SyntaxError ? 'malformedJson' : 'unreadable');
+    return failure(reply, CLIENT_STATUSES.has(status) ? status : 400, say(request, key));
   }
   request.log.error({ err: error }, 'request failed');
-  return failure(reply, 500, 'Something went wrong on our side. Please try again.');
+  return failure(reply, 500, say(request, 'serverFault'));
 }
 
-export function notFoundBody(): FailureBody {
-  return { success: false, message: 'Not found' };
+export function notFoundBody(request: FastifyRequest): FailureBody {
+  return { success: false, message: say(request, 'pathNotFound') };
 }
 
 /** Answers a path that cannot even be decoded, before any route sees it. */
-export function badUrlAnswer(_error: unknown, _request: FastifyRequest, reply: FastifyReply) {
-  return failure(reply, 400, 'Malformed address');
+export function badUrlAnswer(_error: unknown, request: FastifyRequest, reply: FastifyReply) {
+  return failure(reply, 400, say(request, 'malformedAddress'));
 }
 
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler(handleError);
-  app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFoundBody()));
+  app.setNotFoundHandler((request, reply) => reply.status(404).send(notFoundBody(request)));
 }
 
 const SOCKET_FAILURES: Record<string, [number, string, string]> = {

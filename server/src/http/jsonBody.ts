@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { Refused } from '../domain/errors.ts';
+import { holdsNul, NUL_IN_BODY } from './nulGuard.ts';
 
 /**
  * The app sends "Content-Type: application/json" on every request, also on POSTs that carry no
@@ -20,8 +22,10 @@ export function installJsonParser(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    strict(request, json, (error, parsed) =>
-      error ? done(error) : done(null, parsed === null ? JSON_NULL : parsed),
-    );
+    strict(request, json, (error, parsed) => {
+      if (error) done(error);
+      else if (json.includes('\\u0000') && holdsNul(parsed)) done(new Refused(NUL_IN_BODY));
+      else done(null, parsed === null ? JSON_NULL : parsed);
+    });
   });
 }

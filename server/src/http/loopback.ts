@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Forbidden } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
@@ -13,6 +14,6 @@ function isLoopback(address: string): boolean {
  */
 export function requireLoopback(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.ip)) throw new Forbidden('This endpoint answers only on this machine');
+    if (!isLoopback(request.ip)) throw new Forbidden(text('localOnly'));
   });
 }

@@ -26,6 +26,11 @@ export function offsetOf({ page, size }: PageRequest): number {
   return page * size;
 }
 
+/** Whether the page starts past the last row, so that its rows need no query at all. */
+export function isPastTheEnd(request: PageRequest, totalElements: number): boolean {
+  return offsetOf(request) >= totalElements;
+}
+
 export function toPage<T>(content: T[], totalElements: number, request: PageRequest): Page<T> {
   return {
     content,

@@ -1,4 +1,5 @@
 import { TooManyRequests } from '../domain/errors.ts';
+import type { Text } from '../i18n/text.ts';
 
 export const MINUTE_MS = 60_000;
 /** The longest wait a repeated offender is given. */
@@ -48,7 +49,7 @@ export class RateLimiter {
   }
 
   /** Counts one event, refusing it with a 429 while the key is waiting. */
-  take(key: string, now: number, message: string): void {
+  take(key: string, now: number, message: Text): void {
     throwIfWaiting(this.waitFor(key, now), message);
     this.record(key, now);
   }
@@ -68,6 +69,6 @@ export class RateLimiter {
 }
 
 /** Refuses while the key waits, with the wait in whole seconds, rounded up. */
-export function throwIfWaiting(waitMs: number, message: string): void {
+export function throwIfWaiting(waitMs: number, message: Text): void {
   if (waitMs > 0) throw new TooManyRequests(message, Math.ceil(waitMs / 1000));
 }

@@ -1,45 +1,38 @@
 import { z } from 'zod';
 import { Refused } from '../domain/errors.ts';
-
-type Where = 'body' | 'query' | 'params';
-
-const WHOLE: Record<Where, string> = {
-  body: 'Request body',
-  query: 'Query string',
-  params: 'Path',
-};
-
-function fieldName(where: Where, path: PropertyKey[]): string {
-  return path.length === 0 ? WHOLE[where] : path.map(String).join('.');
-}
+import { text, type Text } from '../i18n/text.ts';
+import type { Field, Where } from '../i18n/vocabulary.ts';
 
 const PLAIN_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 
 /** One readable sentence per issue, always naming the field at fault. */
-export function describeIssue(where: Where, issue: z.core.$ZodIssue): string {
-  const field = fieldName(where, issue.path);
+export function describeIssue(where: Where, issue: z.core.$ZodIssue): Text {
+  const at: Field =
+    issue.path.length === 0 ? { whole: where } : { path: issue.path.map(String).join('.') };
   switch (issue.code) {
     case 'invalid_type':
-      if (issue.input === undefined) return `${field} is required`;
+      if (issue.input === undefined) return text('fieldRequired', at);
       if (issue.path.length === 0 && issue.expected === 'object') {
-        return `${field} must be a JSON object`;
+        return text('fieldNotObject', at);
       }
-      return `${field} must be of type ${issue.expected}`;
+      return text('fieldWrongType', at, issue.expected);
     case 'unrecognized_keys': {
       // The names are the client's own text: repeated only when they are plain short names.
-      if (!issue.keys.every((key) => PLAIN_NAME.test(key))) return 'Unknown fields in the request';
-      const prefix = issue.path.length === 0 ? '' : `${field}.`;
-      const names = issue.keys.map((key) => `${prefix}${key}`).join(', ');
-      return `Unknown field${issue.keys.length > 1 ? 's' : ''}: ${names}`;
+      if (!issue.keys.every((key) => PLAIN_NAME.test(key))) return text('unknownFieldsUnnamed');
+      const prefix = 'path' in at ? `${at.path}.` : '';
+      return text(
+        'unknownFields',
+        issue.keys.map((key) => `${prefix}${key}`),
+      );
     }
     case 'too_big':
-      if (issue.origin === 'string') return `${field} must be at most ${issue.maximum} characters`;
-      return `${field} must be at most ${issue.maximum}`;
+      if (issue.origin === 'string') return text('textTooLong', at, Number(issue.maximum));
+      return text('numberTooBig', at, Number(issue.maximum));
     case 'too_small':
-      if (issue.origin === 'string') return `${field} must not be empty`;
-      return `${field} must be at least ${issue.minimum}`;
+      if (issue.origin === 'string') return text('textEmpty', at);
+      return text('numberTooSmall', at, Number(issue.minimum));
     default:
-      return `${field}: ${issue.message}`;
+      return text('fieldInvalid', at, issue.message);
   }
 }
 
@@ -47,8 +40,8 @@ export function describeIssue(where: Where, issue: z.core.$ZodIssue): string {
 function parseInput<S extends z.ZodType>(schema: S, value: unknown, where: Where): z.output<S> {
   const result = schema.safeParse(value, { reportInput: true });
   if (result.success) return result.data;
-  const messages = result.error.issues.map((issue) => describeIssue(where, issue));
-  throw new Refused(messages[0] ?? `${WHOLE[where]} is invalid`);
+  const [first] = result.error.issues;
+  throw new Refused(first ? describeIssue(where, first) : text('partInvalid', { whole: where }));
 }
 
 export const parseParams = <S extends z.ZodType>(schema: S, value: unknown) =>

@@ -1,24 +1,32 @@
+import type { Language } from '../i18n/languages.ts';
+import { text } from '../i18n/text.ts';
 import type { MailMessage } from './mailMessage.ts';
 import { CODE_TTL_MS } from '../otp/codes.ts';
 
 const MINUTES = CODE_TTL_MS / 60_000;
 
-export function verificationCodeMail(to: string, firstName: string, code: string): MailMessage {
+export function verificationCodeMail(
+  to: string,
+  firstName: string,
+  code: string,
+  language: Language,
+): MailMessage {
   return {
     to,
-    subject: 'Your Harbolen verification code',
-    text:
-      `Hello ${firstName},\n\nYour Harbolen verification code is ${code}.\n` +
-      `It is valid for ${MINUTES} minutes. If you did not ask for it, you can ignore this mail.\n`,
+    subject: text('verifySubject').in(language),
+    text: text('verifyBody', firstName, code, MINUTES).in(language),
   };
 }
 
-export function resetCodeMail(to: string, firstName: string, code: string): MailMessage {
+export function resetCodeMail(
+  to: string,
+  firstName: string,
+  code: string,
+  language: Language,
+): MailMessage {
   return {
     to,
-    subject: 'Reset your Harbolen password',
-    text:
-      `Hello ${firstName},\n\nUse the code ${code} to set a new Harbolen password.\n` +
-      `It is valid for ${MINUTES} minutes. If you did not ask for it, your password stays as it is.\n`,
+    subject: text('resetSubject').in(language),
+    text: text('resetBody', firstName, code, MINUTES).in(language),
   };
 }

@@ -1,8 +1,9 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { text, type Text } from '../i18n/text.ts';
 import type { CodeCheck, CodePurpose, CodesRepository } from './codesRepository.ts';
+import type { CodeGuessLimits } from './guessLimits.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
-export const MAX_FAILED_ATTEMPTS = 5;
 
 function digest(salt: string, code: string): Buffer {
   return createHash('sha256').update(`${salt}:${code}`).digest();
@@ -22,14 +23,21 @@ export async function issueCode(
   return code;
 }
 
+/** Who guesses which account's code, and the limits their guesses count against. */
+export interface Guesser {
+  userId: number;
+  purpose: CodePurpose;
+  client: string;
+  limits: CodeGuessLimits;
+}
+
 /**
  * Checks a code against the user's latest one for the purpose and uses it up when it matches.
- * Each wrong try counts; the fifth closes the code for good.
+ * Each wrong try counts against its client: the fifth closes the code for that client alone.
  */
 export function consumeCode(
   codes: CodesRepository,
-  userId: number,
-  purpose: CodePurpose,
+  { userId, purpose, client, limits }: Guesser,
   code: string,
   now: number,
 ): Promise<CodeCheck> {
@@ -37,23 +45,27 @@ export function consumeCode(
   return codes.consumeCode(
     userId,
     purpose,
-    (stored) => timingSafeEqual(given(stored.salt), Buffer.from(stored.codeHash, 'hex')),
+    {
+      refusal: (codeId) => limits.refusal(userId, purpose, codeId, client, now),
+      matches: (stored) => timingSafeEqual(given(stored.salt), Buffer.from(stored.codeHash, 'hex')),
+      wrong: (codeId) => limits.recordWrong(userId, purpose, codeId, client, now),
+    },
     now,
   );
 }
 
-export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): string {
+export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): Text {
   switch (check.reason) {
     case 'none':
     case 'used':
-      return 'Invalid or expired OTP. Please request a new one.';
+      return text('codeInvalid');
     case 'expired':
-      return 'OTP has expired. Please request a new one.';
+      return text('codeExpired');
     case 'locked':
-      return 'Too many wrong attempts. Please request a new OTP.';
+      return text('codeLocked');
+    case 'spent':
+      return text('codeSpent');
     case 'wrong':
-      return check.attemptsLeft > 0
-        ? `Invalid OTP. ${check.attemptsLeft} ${check.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`
-        : 'Invalid OTP. Too many wrong attempts: please request a new OTP.';
+      return check.attemptsLeft > 0 ? text('codeWrong', check.attemptsLeft) : text('codeWrongLast');
   }
 }

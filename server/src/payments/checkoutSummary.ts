@@ -1,6 +1,7 @@
 import { advancePaise, advanceRupees, ADVANCE_PERCENT, CURRENCY } from '../bookings/money.ts';
 import type { BookingsRepository } from '../bookings/bookingsRepository.ts';
 import { notFound } from '../domain/errors.ts';
+import type { Language } from '../i18n/languages.ts';
 import { PAYMENT_KINDS } from './paymentKinds.ts';
 
 /** What paying the advance of the request would take, without making an order. */
@@ -8,6 +9,7 @@ export async function checkoutSummary(
   bookings: BookingsRepository,
   userId: number,
   requestId: number,
+  language: Language,
 ) {
   const request = (await bookings.findOwnRequest(userId, requestId)) ?? notFound('Booking request');
   const advance = advanceRupees(request.total_amount);
@@ -27,6 +29,6 @@ export async function checkoutSummary(
     currency: CURRENCY,
     advancePaid: request.booking_id !== null,
     payable: problem === null,
-    reason: problem ?? undefined,
+    reason: problem?.in(language),
   };
 }

@@ -1,7 +1,8 @@
 import { isoNow, type Clock } from '../clock.ts';
-import { CURRENCY, rupeeText } from '../bookings/money.ts';
+import { CURRENCY } from '../bookings/money.ts';
 import type { RequestRow } from '../bookings/requests.ts';
 import { Conflict, Refused, notFound } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 import type { PaymentGateway } from './paymentGateway.ts';
 import type { PaymentOrderRow } from './paymentOrders.ts';
 import type { BookingRef } from './paymentsRepository.ts';
@@ -129,7 +130,7 @@ export async function verifyPayment(
   const request = await ownRequest(repos, userId, requestId);
   const order = await repos.payments.findOrderByGatewayId(body.razorpayOrderId);
   if (order === null || order.booking_request_id !== request.id || order.user_id !== userId) {
-    throw new Refused('This payment order does not belong to this booking request');
+    throw new Refused(text('orderNotOfRequest'));
   }
   if (
     !signatureMatches(
@@ -139,7 +140,7 @@ export async function verifyPayment(
       body.razorpaySignature,
     )
   ) {
-    throw new Refused('Payment signature is invalid');
+    throw new Refused(text('signatureInvalid'));
   }
   const outcome = await repos.payments.recordVerifiedPayment({
     requestId: request.id,
@@ -150,10 +151,7 @@ export async function verifyPayment(
   if ('refused' in outcome) {
     if (outcome.refundPaise === undefined) throw new Conflict(outcome.refused);
     const refundDue = outcome.refundPaise / 100;
-    throw new Conflict(
-      `${outcome.refused}. Your payment of ${rupeeText(refundDue)} will be refunded.`,
-      { refundDue },
-    );
+    throw new Conflict(text('refusedWithRefund', outcome.refused, refundDue), { refundDue });
   }
   return { payment: verified(outcome.paid, outcome.booking), newlyPaid: outcome.newlyPaid };
 }

@@ -1,6 +1,7 @@
 import { advancePaise } from '../bookings/money.ts';
 import type { RequestRow } from '../bookings/requests.ts';
 import { PAYABLE_REQUEST_STATUSES } from '../bookings/statusRules.ts';
+import { text, type Text } from '../i18n/text.ts';
 
 export type PaymentType = 'ADVANCE' | 'BALANCE';
 export const PAYMENT_TYPES = ['ADVANCE', 'BALANCE'] as const;
@@ -11,21 +12,21 @@ export const PAYMENT_TYPES = ['ADVANCE', 'BALANCE'] as const;
  */
 export interface PaymentKind {
   /** Why the request cannot be paid this way now, or null when it can. */
-  problem(request: RequestRow): string | null;
+  problem(request: RequestRow): Text | null;
   amountPaise(request: RequestRow): number;
-  alreadyPaid: string;
+  alreadyPaid: Text;
 }
 
-const ALREADY_PAID = 'The advance for this booking request has already been paid';
-const BALANCE_ALREADY_PAID = 'The balance of this booking has already been paid';
+const ALREADY_PAID = text('advanceAlreadyPaid');
+const BALANCE_ALREADY_PAID = text('balanceAlreadyPaid');
 
 const advance: PaymentKind = {
   problem(request) {
     if (!PAYABLE_REQUEST_STATUSES.includes(request.status)) {
-      return `This booking request is ${request.status} and can no longer be paid`;
+      return text('notPayable', request.status);
     }
     if (request.booking_id !== null) return ALREADY_PAID;
-    if (request.total_amount <= 0) return 'This booking request has no price yet';
+    if (request.total_amount <= 0) return text('noPriceYet');
     return null;
   },
   amountPaise: (request) => advancePaise(request.total_amount),
@@ -38,12 +39,12 @@ const balancePaise = (request: RequestRow) =>
 
 const balance: PaymentKind = {
   problem(request) {
-    if (request.booking_id === null) return 'The advance of this booking request is not paid yet';
+    if (request.booking_id === null) return text('advanceNotPaid');
     if (request.booking_status !== 'completed') {
-      return 'The balance can be paid once the studio has completed the work';
+      return text('balanceNotDue');
     }
     if (request.balance_paid_at !== null) return BALANCE_ALREADY_PAID;
-    if (balancePaise(request) <= 0) return 'Nothing is left to pay on this booking';
+    if (balancePaise(request) <= 0) return text('nothingToPay');
     return null;
   },
   amountPaise: balancePaise,

@@ -1,4 +1,5 @@
 import type { Gateway } from '../settings.ts';
+import type { Text } from '../i18n/text.ts';
 import type { PaymentType } from './paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from './paymentOrders.ts';
 
@@ -31,7 +32,7 @@ export interface VerifiedPayment {
  */
 export type PaymentOutcome =
   | { paid: PaymentOrderRow; booking: BookingRef; newlyPaid: boolean }
-  | { refused: string; refundPaise?: number };
+  | { refused: Text; refundPaise?: number };
 
 /** Payment orders, the payments made on them, and the money owed back. */
 export interface PaymentsRepository {

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { normalisedPhone } from '../domain/phoneNumbers.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
-import { Conflict, Forbidden, Refused, TooManyRequests, Unauthorised } from '../domain/errors.ts';
+import { Conflict, Forbidden, Refused, Unauthorised } from '../domain/errors.ts';
 import { emptyAnswer, envelope, noBody } from '../http/schemas.ts';
 import {
   checkRegistration,
@@ -19,7 +20,10 @@ import { codeFailureMessage, consumeCode, issueCode } from '../otp/codes.ts';
 import type { CodePurpose } from '../otp/codesRepository.ts';
 import { throwIfWaiting } from '../http/rateLimit.ts';
 import { takeAnonymousWrite } from '../limits.ts';
-import { allowCodeRequest } from '../otp/requestLimit.ts';
+import { codeRequestWait } from '../otp/requestLimit.ts';
+import { rememberLanguage } from '../auth/accountLanguage.ts';
+import { statedLanguage } from '../i18n/languages.ts';
+import { requestLanguage, say, text as message } from '../i18n/text.ts';
 
 const text = (max: number) => z.string().max(max);
 
@@ -71,9 +75,11 @@ const statusJson = z.object({
   expiresAt: z.string().optional(),
 });
 
-const CODE_SENT = 'If this email is registered, an OTP has been sent to it.';
-const TOO_MANY_CODES = 'Too many OTP requests. Please wait a few minutes and try again.';
-const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a little and try again.';
+const TOO_MANY_CODES = message('tooManyCodeRequests');
+const TOO_MANY_SIGN_INS = message('tooManySignIns');
+const TOO_MANY_GUESSES = message('tooManyCodeGuesses');
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function checkEmail(email: string): void {
   const problem = emailProblem(email.trim());
@@ -103,7 +109,8 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
 
   /**
    * Queues a code when the address has an account and answers alike, at once, when it has none.
-   * One requester may ask a few times for an address; all of them together somewhat more.
+   * One requester may ask a few times for an address; all of them together at most ten mails an
+   * hour, so another client can make the owner wait for a code, never refuse it for good.
    */
   async function sendCode(
     request: FastifyRequest,
@@ -113,42 +120,62 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     takeAnonymousWrite(request);
     checkEmail(email);
     const key = emailKey(email);
-    limiters.codeRequests.take(`${request.ip} ${key}`, clock.now(), TOO_MANY_CODES);
-    if (!(await allowCodeRequest(codes, key, clock.now()))) {
-      throw new TooManyRequests(TOO_MANY_CODES);
-    }
+    const now = clock.now();
+    limiters.codeRequests.take(`${request.ip} ${key}`, now, TOO_MANY_CODES);
     const user = await accounts.findUserByEmail(email);
+    const underGuessing = user !== null && limiters.codeGuesses.budgetSpent(user.id, purpose, now);
+    throwIfWaiting((await codeRequestWait(codes, key, underGuessing, now)) ?? 0, TOO_MANY_CODES);
     if (user === null || user.active !== 1) return;
-    const code = await issueCode(codes, user.id, purpose, clock.now());
+    const code = await issueCode(codes, user.id, purpose, now);
+    limiters.codeGuesses.requested(user.id, purpose, request.ip);
+    // Anyone may ask for a code to an address: the request words the mail but changes no account.
+    const language = statedLanguage(request.headers['accept-language']) ?? user.language;
     mail.enqueue(
       purpose === 'VERIFY_EMAIL'
-        ? verificationCodeMail(user.email, user.first_name, code)
-        : resetCodeMail(user.email, user.first_name, code),
+        ? verificationCodeMail(user.email, user.first_name, code, language)
+        : resetCodeMail(user.email, user.first_name, code, language),
     );
   }
 
-  /** A wrong password counts against the address and the client; either may have to wait. */
-  function checkSignInWait(request: FastifyRequest, key: string): void {
+  /**
+   * A wrong password makes its client wait, for that address and for all addresses together;
+   * others' wrong passwords only slow the address down, so none of them locks its owner out.
+   */
+  async function awaitSignInTurn(request: FastifyRequest, key: string): Promise<void> {
     const now = clock.now();
     throwIfWaiting(
       Math.max(
-        limiters.signInByAddress.waitFor(key, now),
+        limiters.signInByClientAndAddress.waitFor(`${request.ip} ${key}`, now),
         limiters.signInByClient.waitFor(request.ip, now),
       ),
       TOO_MANY_SIGN_INS,
     );
+    const delay = limiters.signInByAddress.delayFor(key, now);
+    if (delay > 0) await pause(delay);
   }
 
   function recordFailedSignIn(request: FastifyRequest, key: string): void {
-    limiters.signInByAddress.record(key, clock.now());
-    limiters.signInByClient.record(request.ip, clock.now());
+    const now = clock.now();
+    limiters.signInByClientAndAddress.record(`${request.ip} ${key}`, now);
+    limiters.signInByClient.record(request.ip, now);
+    limiters.signInByAddress.record(key, now);
   }
 
-  async function useCode(email: string, purpose: CodePurpose, otp: string): Promise<UserRow> {
+  async function useCode(
+    request: FastifyRequest,
+    email: string,
+    purpose: CodePurpose,
+    otp: string,
+  ): Promise<UserRow> {
     checkEmail(email);
     const user = await accounts.findUserByEmail(email);
     if (user === null) throw new Refused(codeFailureMessage({ ok: false, reason: 'none' }));
-    const check = await consumeCode(codes, user.id, purpose, otp, clock.now());
+    const guesser = { userId: user.id, purpose, client: request.ip, limits: limiters.codeGuesses };
+    const check = await consumeCode(codes, guesser, otp, clock.now());
+    if (!check.ok && check.reason === 'spent') {
+      const wait = limiters.codeGuesses.budgetWait(user.id, purpose, clock.now());
+      throwIfWaiting(Math.max(wait, 1000), TOO_MANY_GUESSES);
+    }
     if (!check.ok) throw new Refused(codeFailureMessage(check));
     return user;
   }
@@ -169,16 +196,18 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       const user = await accounts.createUser(
         {
           email: form.email,
-          passwordHash: await passwords.hash(form.password),
+          passwordHash: await passwords.hash(form.password, request.ip),
           firstName: form.firstName.trim(),
           lastName: form.lastName.trim(),
-          phoneNumber: form.phoneNumber,
+          // Checked above: the rules refuse a number that has no kept form.
+          phoneNumber: normalisedPhone(form.phoneNumber) ?? form.phoneNumber,
+          language: requestLanguage(request),
         },
         now,
       );
-      if (user === null) throw new Conflict('An account with this email already exists');
+      if (user === null) throw new Conflict(message('accountExists'));
       reply.status(201);
-      return ok(toUserJson(user), 'Registration successful. Please verify your email.');
+      return ok(toUserJson(user), say(request, 'registered'));
     },
   );
 
@@ -188,23 +217,28 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email, password } = request.body;
       const key = emailKey(email);
-      checkSignInWait(request, key);
+      await awaitSignInTurn(request, key);
       const user = await accounts.findUserByEmail(email);
       // An unknown address costs a hash too, so that a sign-in takes as long either way.
       const check =
         user === null
-          ? { matches: await passwords.verifyNothing(password), outdated: false }
-          : await passwords.verify(password, user.password_hash);
+          ? { matches: await passwords.verifyNothing(password, request.ip), outdated: false }
+          : await passwords.verify(password, user.password_hash, request.ip);
       if (user === null || !check.matches) {
         recordFailedSignIn(request, key);
-        throw new Unauthorised('Invalid email or password');
+        throw new Unauthorised(message('invalidCredentials'));
       }
-      limiters.signInByAddress.forget(key);
-      if (user.active !== 1) throw new Forbidden('This account has been deactivated');
+      limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
+      if (user.active !== 1) throw new Forbidden(message('accountDeactivated'));
       if (check.outdated) {
-        await accounts.setPassword(user.id, await passwords.hash(password), user.updated_at);
+        await accounts.setPassword(
+          user.id,
+          await passwords.hash(password, request.ip),
+          user.updated_at,
+        );
       }
-      return ok(await sessionAnswer(user), 'Login successful');
+      await rememberLanguage(request, user);
+      return ok(await sessionAnswer(user), say(request, 'signedInNow'));
     },
   );
 
@@ -214,7 +248,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const session = await requireUser(request);
       await accounts.revokeToken(session.tokenId, clock.now());
-      return ok(null, 'Logged out successfully');
+      return ok(null, say(request, 'signedOut'));
     },
   );
 
@@ -225,7 +259,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       const session = await requireUser(request);
       const answer = await sessionAnswer(session.user);
       await accounts.revokeToken(session.tokenId, clock.now());
-      return ok(answer, 'Token refreshed');
+      return ok(answer, say(request, 'tokenRefreshed'));
     },
   );
 
@@ -234,7 +268,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     { schema: { response: { 200: envelope(statusJson) } } },
     async (request: FastifyRequest) => {
       if (!hasCredentials(request)) {
-        return ok({ authenticated: false, user: null }, 'Not signed in');
+        return ok({ authenticated: false, user: null }, say(request, 'notSignedIn'));
       }
       const session = await requireUser(request);
       return ok(
@@ -243,13 +277,13 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           user: toUserJson(session.user),
           expiresAt: new Date(session.expiresAt).toISOString(),
         },
-        'Signed in',
+        say(request, 'signedIn'),
       );
     },
   );
 
   app.get('/user', { schema: { response: { 200: envelope(userJson) } } }, async (request) => {
-    return ok(toUserJson((await requireUser(request)).user), 'User details');
+    return ok(toUserJson((await requireUser(request)).user), say(request, 'userDetails'));
   });
 
   app.post(
@@ -258,7 +292,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email } = request.body;
       await sendCode(request, email, 'VERIFY_EMAIL');
-      return ok(null, CODE_SENT);
+      return ok(null, say(request, 'codeSent'));
     },
   );
 
@@ -272,9 +306,9 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { email, otp } = request.body;
-      const user = await useCode(email, 'VERIFY_EMAIL', otp);
+      const user = await useCode(request, email, 'VERIFY_EMAIL', otp);
       await accounts.markEmailVerified(user.id, isoNow(clock));
-      return ok({ email: user.email, emailVerified: true }, 'OTP verified successfully');
+      return ok({ email: user.email, emailVerified: true }, say(request, 'codeVerified'));
     },
   );
 
@@ -284,7 +318,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     async (request) => {
       const { email } = request.body;
       await sendCode(request, email, 'RESET_PASSWORD');
-      return ok(null, CODE_SENT);
+      return ok(null, say(request, 'codeSent'));
     },
   );
 
@@ -297,13 +331,13 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
         passwordProblem(body.newPassword, 'New password') ??
         confirmationProblem(body.newPassword, body.confirmPassword);
       if (problem !== null) throw new Refused(problem);
-      const user = await useCode(body.email, 'RESET_PASSWORD', body.otp);
+      const user = await useCode(request, body.email, 'RESET_PASSWORD', body.otp);
       const now = isoNow(clock);
-      await accounts.setPassword(user.id, await passwords.hash(body.newPassword), now);
+      await accounts.setPassword(user.id, await passwords.hash(body.newPassword, request.ip), now);
       // The code reached the mailbox, which proves the address as well.
       await accounts.markEmailVerified(user.id, now);
       await accounts.revokeUserTokens(user.id, clock.now());
-      return ok(null, 'Password reset successfully. Please login with your new password.');
+      return ok(null, say(request, 'passwordReset'));
     },
   );
 
@@ -319,17 +353,26 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           ? null
           : confirmationProblem(body.newPassword, body.confirmPassword));
       if (problem !== null) throw new Refused(problem);
+      // A stolen token must not buy unlimited guesses: wrong ones count as failed sign-ins.
+      const key = emailKey(session.user.email);
+      await awaitSignInTurn(request, key);
+      const current = await passwords.verify(
+        body.currentPassword,
+        session.user.password_hash,
+        request.ip,
+      );
       // A wrong current password is a refused request, not a refused session: 400, never 401.
-      if (!(await passwords.verify(body.currentPassword, session.user.password_hash)).matches) {
-        throw new Refused('Current password is incorrect');
+      if (!current.matches) {
+        recordFailedSignIn(request, key);
+        throw new Refused(message('currentPasswordWrong'));
       }
       await accounts.setPassword(
         session.user.id,
-        await passwords.hash(body.newPassword),
+        await passwords.hash(body.newPassword, request.ip),
         isoNow(clock),
       );
       await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
-      return ok(null, 'Password changed successfully');
+      return ok(null, say(request, 'passwordChanged'));
     },
   );
 }

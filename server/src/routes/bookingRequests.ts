@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
-import { indiaToday, isCalendarDate, isClockTime } from '../bookings/dates.ts';
+import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../domain/phoneNumbers.ts';
+import { indiaToday, isCalendarDate, isClockTime, latestBookableDate } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
 import { requestsJson } from '../bookings/requestLists.ts';
@@ -10,6 +11,7 @@ import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
 import { outsideHours } from '../bookings/workingHours.ts';
 import { ok } from '../http/envelope.ts';
 import { Refused, notFound } from '../domain/errors.ts';
+import { say, text } from '../i18n/text.ts';
 import { anyAnswer, envelope, noBody } from '../http/schemas.ts';
 import { bodyId, idParam, idParams, parseParams } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
@@ -48,7 +50,14 @@ const createBody = z.strictObject({
     .optional(),
   specialRequirements: optionalText(2000),
   primaryContactName: present(200),
-  primaryContactPhone: present(40),
+  primaryContactPhone: z
+    .string()
+    .max(40)
+    .transform((typed, context) => {
+      const phone = normalisedPhone(typed);
+      if (phone === null) context.addIssue({ code: 'custom', message: PHONE_FORMAT_MESSAGE });
+      return phone ?? typed;
+    }),
   venueName: optionalText(200),
   venueCity: optionalText(200),
   eventType: optionalText(200),
@@ -113,7 +122,10 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { user } = sessionOf(request);
       const { body } = request;
       if (body.preferredDate <= indiaToday(clock.now())) {
-        throw new Refused('preferredDate must be a day after today');
+        throw new Refused(text('dateNotAfterToday'));
+      }
+      if (body.preferredDate > latestBookableDate(clock.now())) {
+        throw new Refused(text('dateTooFar'));
       }
       const studio = (await catalogue.findStudio(body.studioId)) ?? notFound('Studio');
       const hoursProblem = outsideHours(
@@ -146,7 +158,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
         nowIso: isoNow(clock),
       });
       reply.status(201);
-      return ok(await answer(user.id, id), 'Booking request sent');
+      return ok(await answer(user.id, id), say(request, 'requestSent'));
     },
   );
 
@@ -186,7 +198,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
-      return ok(await answer(user.id, id), 'Booking request cancelled');
+      return ok(await answer(user.id, id), say(request, 'requestCancelled'));
     },
   );
 
@@ -198,7 +210,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const { id } = request.params;
       const row = await ownRequest(user.id, id);
       const review = await reviews.reviewOfRequest(row.id);
-      return ok(review, review ? 'OK' : 'No review yet');
+      return ok(review, review ? 'OK' : say(request, 'noReviewYet'));
     },
   );
 
@@ -215,7 +227,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const review = request.body;
       const saved = await reviews.addReview(row, user, review, isoNow(clock));
       reply.status(201);
-      return ok(saved, 'Thank you for your review');
+      return ok(saved, say(request, 'reviewThanks'));
     },
   );
 
@@ -237,7 +249,7 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
         isoNow(clock),
         row.studio_id,
       );
-      return ok(vote, 'Vote recorded');
+      return ok(vote, say(request, 'voteRecorded'));
     },
   );
 }

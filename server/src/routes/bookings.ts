@@ -9,6 +9,7 @@ import {
 import { bookingIdParams } from '../bookings/bookingIds.ts';
 import { ownBooking, requireBookingOfPath } from '../bookings/bookingLookup.ts';
 import { ok } from '../http/envelope.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer, noBody } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
@@ -53,7 +54,10 @@ export async function bookingRoutes(server: FastifyInstance): Promise<void> {
       const { user } = sessionOf(request);
       const { id } = request.params;
       await bookings.moveBooking(id, 'cancel', { userId: user.id }, isoNow(clock));
-      return ok(await details(request, await ownBooking(request, id)), 'Booking cancelled');
+      return ok(
+        await details(request, await ownBooking(request, id)),
+        say(request, 'bookingCancelled'),
+      );
     },
   );
 }

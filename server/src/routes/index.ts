@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { categoryRoutes } from './categories.ts';
+import { cityRoutes } from './cities.ts';
 import { devRoutes } from './dev.ts';
 import { documentRoutes } from './documents.ts';
 import { mediaRoutes } from './media.ts';
@@ -25,6 +26,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes, { prefix: `${API}/auth` });
   await app.register(categoryRoutes, { prefix: `${API}/categories` });
   await app.register(studioRoutes, { prefix: `${API}/studios` });
+  await app.register(cityRoutes, { prefix: `${API}/cities` });
   await app.register(profileRoutes, { prefix: `${API}/profile` });
   await app.register(studioServiceRoutes, { prefix: `${API}/studio-services` });
   await app.register(packageRoutes, { prefix: `${API}/packages` });
@@ -37,10 +39,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(paymentRoutes, { prefix: `${API}/payments` });
   await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
   await app.register(reviewRoutes, { prefix: `${API}/reviews` });
-  if (app.settings.gateway === 'sandbox' && !app.settings.production) {
+  if (app.settings.gateway === 'sandbox' && app.settings.local) {
     await app.register(sandboxRoutes, { prefix: '/sandbox' });
   }
-  if (app.settings.dev && !app.settings.production) {
+  if (app.settings.dev && app.settings.local) {
     await app.register(devRoutes, { prefix: '/dev' });
     await app.register(studioDecisionRoutes, { prefix: '/dev/studio' });
   }

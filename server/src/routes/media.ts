@@ -11,7 +11,7 @@ export async function mediaRoutes(server: FastifyInstance): Promise<void> {
   app.get('/*', { schema: { params: fileParams } }, async (request, reply) => {
     const path = request.params['*'];
     const file = await app.repos.catalogue.findMediaFile(path);
-    if (file === null) return reply.status(404).send(notFoundBody());
+    if (file === null) return reply.status(404).send(notFoundBody(request));
     return reply
       .header('content-type', file.mime_type)
       .header('cache-control', 'public, max-age=86400')

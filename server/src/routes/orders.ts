@@ -10,6 +10,7 @@ import { offsetOf, pageQueryFields, toPage } from '../http/paging.ts';
 import { anyAnswer, envelope, page } from '../http/schemas.ts';
 import { bodyId } from '../http/validate.ts';
 import { checkoutSummary } from '../payments/checkoutSummary.ts';
+import { requestLanguage } from '../i18n/text.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
 const pageQuery = z.object(pageQueryFields);
@@ -55,7 +56,10 @@ export async function orderRoutes(server: FastifyInstance): Promise<void> {
     { schema: { body: checkoutBody, response: { 200: anyAnswer } } },
     async (request) => {
       const { user } = sessionOf(request);
-      return ok(await checkoutSummary(bookings, user.id, request.body.bookingRequestId));
+      const { bookingRequestId } = request.body;
+      return ok(
+        await checkoutSummary(bookings, user.id, bookingRequestId, requestLanguage(request)),
+      );
     },
   );
 }

@@ -11,11 +11,13 @@ import { pageQueryFields } from '../http/paging.ts';
 import { anyAnswer, envelope, page } from '../http/schemas.ts';
 import { idParams, wholeNumber } from '../http/validate.ts';
 import { activeStudio } from '../catalogue/studioLookup.ts';
+import { searchCategoryId, searchFields } from '../http/searchFields.ts';
 
 const pageQuery = z.object(pageQueryFields);
 const searchQuery = z.object({
   ...pageQueryFields,
-  searchTerm: z.string().max(200).optional().default(''),
+  ...searchFields,
+  unrated: z.enum(['true', 'false']).optional(),
   minPrice: wholeNumber.optional(),
   maxPrice: wholeNumber.optional(),
   minRating: z
@@ -68,10 +70,14 @@ export async function packageRoutes(server: FastifyInstance): Promise<void> {
     '/search',
     { schema: { querystring: searchQuery, response: { 200: packagePage } } },
     async (request) => {
-      const { searchTerm, page, size, ...bounds } = request.query;
+      const { searchTerm, page, size, category, unrated, ...bounds } = request.query;
+      const categoryId = await searchCategoryId(catalogue, category);
       return paged(
         request,
-        await catalogue.searchPackages({ term: searchTerm, ...bounds }, { page, size }),
+        await catalogue.searchPackages(
+          { term: searchTerm, categoryId, unratedOnly: unrated === 'true', ...bounds },
+          { page, size },
+        ),
       );
     },
   );

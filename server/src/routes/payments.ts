@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { Unavailable } from '../domain/errors.ts';
+import { say, text } from '../i18n/text.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParams } from '../http/validate.ts';
 import { paymentReceiptMail } from '../mail/bookingMails.ts';
@@ -40,11 +41,11 @@ export async function paymentRoutes(server: FastifyInstance): Promise<void> {
       const { paymentType } = request.query;
       try {
         const order = await initiatePayment(repos, gateway, clock, user.id, id, paymentType);
-        return ok(order, 'Payment order created');
+        return ok(order, say(request, 'orderCreated'));
       } catch (error) {
         if (!(error instanceof GatewayError)) throw error;
         request.log.warn({ gatewayFailure: error.message }, 'payment order not created');
-        throw new Unavailable('The payment service is not available right now. Please try again.');
+        throw new Unavailable(text('paymentsUnavailable'));
       }
     },
   );
@@ -67,7 +68,7 @@ export async function paymentRoutes(server: FastifyInstance): Promise<void> {
       // A replayed verification answers again without a second receipt.
       const receipt = newlyPaid ? await paymentReceiptMail(repos, id, payment.amountPaise) : null;
       if (receipt) mail.enqueue(receipt);
-      return ok(payment, 'Payment verified');
+      return ok(payment, say(request, 'paymentVerified'));
     },
   );
 }

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParams } from '../http/validate.ts';
 
@@ -23,7 +24,10 @@ export async function reviewRoutes(server: FastifyInstance): Promise<void> {
       const { user } = sessionOf(request);
       const { id } = request.params;
       const { helpful } = request.body;
-      return ok(await reviews.voteOnReview(id, user.id, helpful, isoNow(clock)), 'Vote recorded');
+      return ok(
+        await reviews.voteOnReview(id, user.id, helpful, isoNow(clock)),
+        say(request, 'voteRecorded'),
+      );
     },
   );
 }

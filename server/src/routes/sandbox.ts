@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { Conflict, NotFound } from '../domain/errors.ts';
+import { text } from '../i18n/text.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { checkoutScript } from '../payments/checkoutScript.ts';
@@ -32,7 +33,7 @@ export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
     const { orderId } = request.body;
     const order = await payments.findOrderByGatewayId(orderId);
     if (order === null || order.gateway !== 'sandbox') throw new NotFound('Payment order');
-    if (order.status === 'paid') throw new Conflict('This payment order has already been paid');
+    if (order.status === 'paid') throw new Conflict(text('orderAlreadyPaid'));
     const paymentId = gatewayId('pay');
     return ok(
       {

@@ -12,6 +12,7 @@ import {
 import { NotFound } from '../domain/errors.ts';
 import { ok } from '../http/envelope.ts';
 import { pageQueryFields } from '../http/paging.ts';
+import { searchCategoryId, searchFields } from '../http/searchFields.ts';
 import { envelope, page } from '../http/schemas.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { idParams, parseParams } from '../http/validate.ts';
@@ -39,6 +40,14 @@ const studioCard = z.object({
   profilePicture: picture,
 });
 const studioPage = { querystring: pageQuery, response: { 200: envelope(page(studioCard)) } };
+const studioSearch = {
+  querystring: z.object({
+    ...pageQueryFields,
+    ...searchFields,
+    sort: z.enum(['recommended', 'distance']).optional().default('recommended'),
+  }),
+  response: { 200: envelope(page(studioCard)) },
+};
 
 export async function studioRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
@@ -75,6 +84,16 @@ export async function studioRoutes(server: FastifyInstance): Promise<void> {
       return ok({ ...found, content: found.content.map(withPictures(request)) });
     },
   );
+  // Studios by their own name and city, whether or not they have packages.
+  app.get('/search', { schema: studioSearch }, async (request) => {
+    const { searchTerm, page: number, size, category, near, sort } = request.query;
+    const categoryId = await searchCategoryId(catalogue, category);
+    const found = await catalogue.searchStudios(
+      { term: searchTerm, categoryId, near, sort },
+      { page: number, size },
+    );
+    return ok({ ...found, content: found.content.map(withPictures(request)) });
+  });
   app.get('/featured', { schema: studioPage }, list('featured'));
   app.get('/verified', { schema: studioPage }, list('verified'));
   app.get(

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { optionalUser } from '../auth/session.ts';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
+import { say, type MessageKey } from '../i18n/text.ts';
 import { envelope } from '../http/schemas.ts';
 import { takeAnonymousWrite } from '../limits.ts';
 import type { SupportEntry, SupportRepository } from '../support/supportRepository.ts';
@@ -47,21 +48,21 @@ interface Form {
     text: string,
     at: string,
   ): Promise<SupportEntry>;
-  thanks: string;
+  thanks: MessageKey;
 }
 
 const FEEDBACK: Form = {
   path: '/feedback',
   field: 'message',
   keep: (support, ...message) => support.addFeedback(...message),
-  thanks: 'Thank you for your feedback!',
+  thanks: 'feedbackThanks',
 };
 
 const REPORT: Form = {
   path: '/reports',
   field: 'issue',
   keep: (support, ...report) => support.addIssueReport(...report),
-  thanks: 'Issue reported. We will look into it!',
+  thanks: 'reportThanks',
 };
 
 /** Feedback and issue reports, kept with the sender when signed in and anonymous otherwise. */
@@ -79,7 +80,7 @@ export async function supportRoutes(server: FastifyInstance): Promise<void> {
         const text = request.body[field]!;
         const entry = await keep(support, senderOf(request), text, isoNow(clock));
         reply.status(201);
-        return ok(entry, thanks);
+        return ok(entry, say(request, thanks));
       },
     );
   };

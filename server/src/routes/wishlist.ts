@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
 import { ok } from '../http/envelope.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParams } from '../http/validate.ts';
 import type { WishlistType } from '../wishlist/items.ts';
@@ -46,7 +47,7 @@ export async function wishlistRoutes(server: FastifyInstance): Promise<void> {
         (await wishlist.save(user.id, type, id, name, isoNow(clock))) ??
         notFound(type === 'PACKAGE' ? 'Package' : 'Service');
       reply.status(created ? 201 : 200);
-      return ok(item, created ? 'Saved to your wishlist' : 'Already in your wishlist');
+      return ok(item, say(request, created ? 'savedToWishlist' : 'alreadyInWishlist'));
     };
 
   // Rows show the studio's picture: its cover, else its profile picture.
@@ -74,7 +75,7 @@ export async function wishlistRoutes(server: FastifyInstance): Promise<void> {
       if (!(await wishlist.remove(sessionOf(request).user.id, id))) {
         throw new NotFound('Wishlist item');
       }
-      return ok({ id }, 'Removed from your wishlist');
+      return ok({ id }, say(request, 'removedFromWishlist'));
     },
   );
 }

@@ -113,7 +113,7 @@ export const STUDIOS: StudioSeed[] = [
     street: '18, North Main Road',
     area: 'Koregaon Park',
     pin: '411001',
-    focus: ['portrait'],
+    focus: ['wedding', 'portrait'],
     tier: 'budget',
     verified: true,
     featured: false,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
-import { useForm, useSingleSend, type Form } from '../../core/forms';
+import { keepDigits, useForm, useSingleSend, type Form } from '../../core/forms';
 import { useTexts } from '../../core/i18n';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
@@ -14,6 +14,8 @@ import {
   validateResetEmail,
   type ResetFields,
 } from './resetValidation';
+
+const otpDigits = keepDigits(OTP_LENGTH);
 
 type Stage = 'email' | 'reset';
 
@@ -130,9 +132,8 @@ function ResetCodeFields({ form, busy, onReset, onBack }: ResetCodeFieldsProps) 
       <Input
         label={t('account.fields.otp')}
         placeholder={t('account.placeholders.sixDigitOtp')}
-        {...form.field('otp')}
+        {...form.field('otp', { keep: otpDigits })}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         editable={!busy}
       />
       <Input

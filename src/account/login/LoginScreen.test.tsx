@@ -13,7 +13,7 @@ beforeAll(() => {
 
 const LOGIN = '/api/v1/auth/login';
 
-function openLogin() {
+async function openLogin() {
   return renderScreen({
     screens: { account: { Login: LoginScreen } },
     open: { account: 'Login' },
@@ -21,17 +21,17 @@ function openLogin() {
   });
 }
 
-function fillIn(email: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
+async function fillIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('Email'), email);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+const pressLogin = async () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
 describe('LoginScreen', () => {
   it('shows every field error at once and sends nothing', async () => {
     await openLogin();
-    pressLogin();
+    await pressLogin();
     expect(screen.getByText('Email is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
@@ -39,8 +39,8 @@ describe('LoginScreen', () => {
 
   it('clears only the edited field error', async () => {
     await openLogin();
-    pressLogin();
-    fireEvent.changeText(screen.getByLabelText('Email'), 'a');
+    await pressLogin();
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'a');
     expect(screen.queryByText('Email is required')).toBeNull();
     expect(screen.getByText('Password is required')).toBeTruthy();
   });
@@ -56,8 +56,8 @@ describe('LoginScreen', () => {
       },
     });
     const app = await openLogin();
-    fillIn(' asha@example.in', ' secret ');
-    pressLogin();
+    await fillIn(' asha@example.in', ' secret ');
+    await pressLogin();
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests[0].body).toEqual({ email: ' asha@example.in', password: ' secret ' });
     expect(app.session().isAuthenticated).toBe(true);
@@ -70,10 +70,10 @@ describe('LoginScreen', () => {
       delayMs: 100,
     });
     await openLogin();
-    fillIn('asha@example.in', 'secret');
-    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    pressLogin();
+    await fillIn('asha@example.in', 'secret');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await pressLogin();
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests).toHaveLength(1);
   });
@@ -93,8 +93,8 @@ describe('LoginScreen', () => {
   ])('shows "Login Failed" with %s and keeps the fields', async (_case, answer, message) => {
     backend.on('POST', LOGIN, answer);
     await openLogin();
-    fillIn('asha@example.in', 'secret');
-    pressLogin();
+    await fillIn('asha@example.in', 'secret');
+    await pressLogin();
     expect(await screen.findByRole('header', { name: 'Login Failed' })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe('asha@example.in');
@@ -108,10 +108,10 @@ describe('LoginScreen', () => {
       delayMs: 300,
     });
     await openLogin();
-    fillIn('asha@example.in', 'secret');
-    pressLogin();
+    await fillIn('asha@example.in', 'secret');
+    await pressLogin();
     await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
-    pressLogin();
+    await pressLogin();
     await screen.findByRole('header', { name: 'Login Failed' });
     expect(backend.requests).toHaveLength(1);
   });
@@ -121,7 +121,7 @@ describe('LoginScreen', () => {
     ['Sign Up', 'Route Register {}'],
   ])('"%s" opens its screen', async (button, shown) => {
     await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -14,7 +14,7 @@ const VERIFY = '/api/v1/auth/verify-otp';
 const SEND_OTP = '/api/v1/auth/send-otp';
 const EMAIL = 'asha@example.in';
 
-const open = () =>
+const open = async () =>
   renderScreen({
     screens: { account: { OtpVerification: OtpVerificationScreen } },
     open: {
@@ -24,8 +24,8 @@ const open = () =>
     },
     session: 'real',
   });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('OTP'), code);
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const typeCode = async (code: string) => fireEvent.changeText(screen.getByLabelText('OTP'), code);
 
 describe('OtpVerificationScreen', () => {
   it('names the address the code went to', async () => {
@@ -38,31 +38,31 @@ describe('OtpVerificationScreen', () => {
     ['12345', 'OTP must be at least 6 characters'],
   ])('keeps %j here with an inline error', async (code, error) => {
     await open();
-    typeCode(code);
-    press('Verify OTP');
+    await typeCode(code);
+    await press('Verify OTP');
     expect(screen.getByText(error)).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('sends a longer code as typed and offers the login screen', async () => {
+  it('sends only the digits of a pasted code and offers the login screen', async () => {
     backend.on('POST', VERIFY, { body: { success: true, data: { emailVerified: true } } });
     await open();
-    typeCode('12345a7');
-    press('Verify OTP');
+    await typeCode(' 123 45a6 ');
+    await press('Verify OTP');
     expect(
       await screen.findByText('Email verified successfully. Please login to continue.'),
     ).toBeTruthy();
-    expect(backend.requests[0].body).toEqual({ email: EMAIL, otp: '12345a7' });
-    fireEvent.press(alertButton('Login'));
+    expect(backend.requests[0].body).toEqual({ email: EMAIL, otp: '123456' });
+    await fireEvent.press(alertButton('Login'));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
   it('stays here when the success alert is cancelled', async () => {
     backend.on('POST', VERIFY, { body: { success: true } });
     await open();
-    typeCode('123456');
-    press('Verify OTP');
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await typeCode('123456');
+    await press('Verify OTP');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(screen.getByRole('header', { name: 'Verify Email' })).toBeTruthy();
   });
 
@@ -85,11 +85,11 @@ describe('OtpVerificationScreen', () => {
   ])('shows a refusal under the field: %s', async (_case, answer, message) => {
     backend.on('POST', VERIFY, answer);
     await open();
-    typeCode('123456');
-    press('Verify OTP');
+    await typeCode('123456');
+    await press('Verify OTP');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Error' })).toBeNull();
-    typeCode('1234567');
+    await typeCode('1234567');
     expect(screen.queryByText(message)).toBeNull();
   });
 
@@ -115,7 +115,7 @@ describe('OtpVerificationScreen', () => {
   ])('"Resend OTP" reports %s', async (_case, answer, title, message) => {
     backend.on('POST', SEND_OTP, answer);
     await open();
-    press('Resend OTP');
+    await press('Resend OTP');
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(backend.requests[0].body).toEqual({ email: EMAIL });
@@ -124,10 +124,10 @@ describe('OtpVerificationScreen', () => {
   it('ignores "Resend OTP" while a verification runs', async () => {
     backend.on('POST', VERIFY, { body: { success: true }, delayMs: 300 });
     await open();
-    typeCode('123456');
-    press('Verify OTP');
+    await typeCode('123456');
+    await press('Verify OTP');
     await waitFor(() => expect(screen.getByLabelText('OTP').props.editable).toBe(false));
-    press('Resend OTP');
+    await press('Resend OTP');
     await screen.findByRole('header', { name: 'Success!' });
     expect(backend.requests.map((request) => request.path)).toEqual([VERIFY]);
   });

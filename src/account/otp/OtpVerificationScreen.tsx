@@ -1,13 +1,16 @@
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
-import { useForm, useSingleSend } from '../../core/forms';
+import { keepDigits, useForm, useSingleSend } from '../../core/forms';
 import { useTexts } from '../../core/i18n';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { isEmailAddress } from '../validation/emailRules';
 import { otpProblem } from './otpValidation';
+
+// Codes are digits: blanks and other characters of a pasted code are dropped, never sent.
+const otpDigits = keepDigits();
 
 type OtpFields = { email: string; otp: string };
 
@@ -93,7 +96,7 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
       <Input
         label={t('account.fields.otp')}
         placeholder={t('account.placeholders.otp')}
-        {...form.field('otp')}
+        {...form.field('otp', { keep: otpDigits })}
         keyboardType="number-pad"
         editable={!busy}
         returnKeyType="done"

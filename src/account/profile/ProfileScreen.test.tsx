@@ -4,6 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { renderScreen, storeSession } from '../../testing/screenShell';
+import { propsOf } from '../../testing/hostQueries';
+import { Ionicons } from '../../theme';
 
 const backend = withStubBackend();
 let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
@@ -14,13 +16,13 @@ beforeAll(() => {
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha', lastName: 'Rao' };
 
-const openProfile = () =>
+const openProfile = async () =>
   renderScreen({
     screens: { tabs: { Profile: ProfileScreen } },
     open: { tab: 'Profile' },
     session: 'real',
   });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const SECTIONS = ['MY ACTIVITY', 'ACCOUNT SETTINGS', 'PREFERENCES', 'SUPPORT & LEGAL', 'ABOUT'];
 
 describe('ProfileScreen for a guest', () => {
@@ -38,7 +40,7 @@ describe('ProfileScreen for a guest', () => {
 
   it('"Login" opens the account stack', async () => {
     await openProfile();
-    press('Login');
+    await press('Login');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
@@ -62,7 +64,7 @@ describe('ProfileScreen for a signed-in user', () => {
   it('"Edit Profile" announces that editing is coming', async () => {
     await storeSession(asha);
     await openProfile();
-    press('Edit Profile');
+    await press('Edit Profile');
     expect(await screen.findByRole('header', { name: 'Coming Soon' })).toBeTruthy();
   });
 
@@ -114,7 +116,7 @@ describe('ProfileScreen for a signed-in user', () => {
     backend.on('POST', '/api/v1/auth/logout', answer);
     await storeSession(asha);
     const app = await openProfile();
-    press('Logout');
+    await press('Logout');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     const root = app.navigation.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['Main']);
@@ -124,13 +126,17 @@ describe('ProfileScreen for a signed-in user', () => {
   });
 
   it('shows it is busy while signing out, and a second tap sends nothing more', async () => {
-    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 100 });
+    backend.on('POST', '/api/v1/auth/logout', { body: { success: true }, delayMs: 1000 });
     await storeSession(asha);
     await openProfile();
-    press('Logout');
-    const logout = screen.getByRole('button', { name: 'Logout' });
-    expect(logout).toBeDisabled();
-    press('Logout');
+    // A press lasts as long as the work it starts: the first one is watched while under way.
+    const firstTap = press('Logout');
+    const logout = await waitFor(() => {
+      const button = screen.getByRole('button', { name: 'Logout' });
+      expect(button).toBeDisabled();
+      return button;
+    });
+    await Promise.all([firstTap, fireEvent.press(logout)]);
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(backend.requests.filter((sent) => sent.path === '/api/v1/auth/logout')).toHaveLength(1);
   });
@@ -154,13 +160,13 @@ describe('ProfileScreen menu', () => {
   ])('"%s" opens %s', async (row, shown) => {
     await openProfile();
     // The tab bar has a "Wishlist" button too; the menu row comes first.
-    fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: row })[0]);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('selects the bookings tab instead of stacking a bookings screen', async () => {
     const app = await openProfile();
-    press('My Bookings');
+    await press('My Bookings');
     await screen.findByText('Route Bookings {"fromProfile":true}');
     expect(app.navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
   });
@@ -174,7 +180,7 @@ describe('ProfileScreen menu', () => {
     ['Share App', 'Share', 'Share Harbolen with your friends and family!'],
   ])('"%s" shows its notice', async (row, title, message) => {
     await openProfile();
-    press(row);
+    await press(row);
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
   });
@@ -183,11 +189,11 @@ describe('ProfileScreen menu', () => {
     const app = await openProfile();
     const row = () => screen.getByRole('switch', { name: 'Dark Mode' });
     expect(row()).not.toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
-    fireEvent.press(row());
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).not.toHaveLength(0);
+    await fireEvent.press(row());
     expect(app.theme().isDark).toBe(true);
     expect(row()).toBeChecked();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'moon')).not.toHaveLength(0);
+    expect(propsOf(Ionicons).filter(({ name }) => name === 'sunny')).toHaveLength(0);
   });
 });

@@ -18,7 +18,8 @@ const typed = {
   'First Name': ' Asha ',
   'Last Name': 'Rao',
   Email: 'asha@example.in',
-  'Phone Number': '+919876543210',
+  // Sent in its one kept form, +919876543210.
+  'Phone Number': '098765 43210',
   Password: PASSWORD,
   'Confirm Password': PASSWORD,
 };
@@ -30,7 +31,7 @@ async function openFilledForm() {
     session: 'real',
   });
   for (const [label, text] of Object.entries(typed)) {
-    fireEvent.changeText(screen.getByLabelText(label), text);
+    await fireEvent.changeText(screen.getByLabelText(label), text);
   }
 }
 
@@ -42,14 +43,17 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+const pressCreate = async () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 
 describe('RegisterScreen', () => {
   it('sends nothing while a field is invalid', async () => {
     await openFilledForm();
-    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
-    pressCreate();
-    expect(screen.getByText('Include country code (e.g., +919876543210)')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '98765 4321');
+    await pressCreate();
+    expect(
+      screen.getByText('Enter a 10-digit mobile number, such as 98765 43210 or +91 98765 43210'),
+    ).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -83,9 +87,9 @@ describe('RegisterScreen', () => {
     async (_case, changes, errors) => {
       await openFilledForm();
       for (const [label, text] of Object.entries(changes)) {
-        fireEvent.changeText(screen.getByLabelText(label), text);
+        await fireEvent.changeText(screen.getByLabelText(label), text);
       }
-      pressCreate();
+      await pressCreate();
       for (const label of Object.keys(typed)) {
         expect([label, screen.getByLabelText(label).props.accessibilityHint]).toEqual([
           label,
@@ -96,7 +100,7 @@ describe('RegisterScreen', () => {
       expect(backend.requests).toHaveLength(0);
 
       // Editing a field takes away its own message only.
-      fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.in');
+      await fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.in');
       expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
       expect(screen.getByLabelText('First Name').props.accessibilityHint).toBe(
         'First name is required',
@@ -109,7 +113,7 @@ describe('RegisterScreen', () => {
       .on('POST', REGISTER, { status: 201, body: { success: true, data: { id: 7 } } })
       .on('POST', SEND_OTP, { body: { success: true } });
     await openFilledForm();
-    pressCreate();
+    await pressCreate();
     expect(await screen.findByRole('header', { name: 'Success!' })).toBeTruthy();
     expect(backend.requests.map((request) => [request.path, request.body])).toEqual([
       [
@@ -125,7 +129,7 @@ describe('RegisterScreen', () => {
       ],
       [SEND_OTP, { email: 'asha@example.in' }],
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Verify Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Verify Now' }));
     expect(
       await screen.findByText('Route OtpVerification {"email":"asha@example.in"}'),
     ).toBeTruthy();
@@ -136,8 +140,8 @@ describe('RegisterScreen', () => {
       .on('POST', REGISTER, { body: { success: true, data: {} } })
       .on('POST', SEND_OTP, { body: { success: true } });
     await openFilledForm();
-    pressCreate();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await pressCreate();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(screen.getByLabelText('First Name').props.value).toBe(' Asha ');
     expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
   });
@@ -147,7 +151,7 @@ describe('RegisterScreen', () => {
       .on('POST', REGISTER, { body: { success: true, data: { id: 7 } } })
       .on('POST', SEND_OTP, { body: { success: true } });
     await openFilledForm();
-    pressCreate();
+    await pressCreate();
     await screen.findByRole('header', { name: 'Success!' });
     expect(info).toHaveBeenCalledWith(
       '📤 Sending registration request:',
@@ -188,7 +192,7 @@ describe('RegisterScreen', () => {
   ])('shows "Registration Failed" with %s and keeps the form', async (_case, answer, message) => {
     backend.on('POST', REGISTER, answer);
     await openFilledForm();
-    pressCreate();
+    await pressCreate();
     expect(await screen.findByRole('header', { name: 'Registration Failed' })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(backend.requests.map((request) => request.path)).toEqual([REGISTER]);
@@ -201,7 +205,7 @@ describe('RegisterScreen', () => {
       body: { success: false, message: 'Too many OTP requests.' },
     });
     await openFilledForm();
-    pressCreate();
+    await pressCreate();
     expect(await screen.findByRole('header', { name: 'Account Created' })).toBeTruthy();
     expect(
       screen.getByText(
@@ -225,9 +229,9 @@ describe('RegisterScreen', () => {
       body: { success: false, message: 'An account with this email already exists' },
     });
     await openFilledForm();
-    pressCreate();
+    await pressCreate();
     expect(await screen.findByRole('header', { name: 'Registration Failed' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Verify Email' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Verify Email' }));
     expect(
       await screen.findByText('Route OtpVerification {"email":"asha@example.in"}'),
     ).toBeTruthy();
@@ -238,8 +242,8 @@ describe('RegisterScreen', () => {
       .on('POST', REGISTER, { body: { success: true, data: {} }, delayMs: 100 })
       .on('POST', SEND_OTP, { body: { success: true } });
     await openFilledForm();
-    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
-    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
     expect(await screen.findByRole('header', { name: 'Success!' })).toBeTruthy();
     expect(backend.requests.filter((request) => request.path === REGISTER)).toHaveLength(1);
   });
@@ -249,10 +253,10 @@ describe('RegisterScreen', () => {
       .on('POST', REGISTER, { body: { success: true, data: {} }, delayMs: 300 })
       .on('POST', SEND_OTP, { body: { success: true } });
     await openFilledForm();
-    pressCreate();
+    await pressCreate();
     await waitFor(() => expect(screen.getByLabelText('Email').props.editable).toBe(false));
-    pressCreate();
-    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+    await pressCreate();
+    await fireEvent.press(screen.getByRole('link', { name: 'Login' }));
     await screen.findByRole('header', { name: 'Success!' });
     expect(backend.requests.filter((request) => request.path === REGISTER)).toHaveLength(1);
     expect(screen.queryByText('Route Login {}')).toBeNull();
@@ -261,7 +265,7 @@ describe('RegisterScreen', () => {
 
   it('"Login" goes back to the login screen', async () => {
     await openFilledForm();
-    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Login' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { TextInputProps } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { authService, type RegistrationForm } from '../../core/auth';
+import { normalisedPhone, PHONE_FIELD_LENGTH } from '../../core/contact';
 import { useForm, useSingleSend } from '../../core/forms';
 import { useTexts, type TextKey } from '../../core/i18n';
 import { log } from '../../core/log';
@@ -13,6 +14,11 @@ import { codeNotSentAlert, registrationFailedAlert } from './registrationAlerts'
 import { validateRegistration } from './registerValidation';
 
 type Field = keyof RegistrationForm;
+
+// The longest texts the server takes.
+const NAME_LENGTH = 100;
+const EMAIL_LENGTH = 254;
+const PASSWORD_LENGTH = 128;
 
 const EMPTY_FORM: RegistrationForm = {
   email: '',
@@ -28,37 +34,37 @@ const FIELDS: { field: Field; label: TextKey; placeholder: TextKey; entry: TextI
     field: 'firstName',
     label: 'account.fields.firstName',
     placeholder: 'account.placeholders.firstName',
-    entry: { autoCapitalize: 'words' },
+    entry: { autoCapitalize: 'words', maxLength: NAME_LENGTH },
   },
   {
     field: 'lastName',
     label: 'account.fields.lastName',
     placeholder: 'account.placeholders.lastName',
-    entry: { autoCapitalize: 'words' },
+    entry: { autoCapitalize: 'words', maxLength: NAME_LENGTH },
   },
   {
     field: 'email',
     label: 'account.fields.email',
     placeholder: 'account.placeholders.emailExample',
-    entry: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    entry: { keyboardType: 'email-address', autoCapitalize: 'none', maxLength: EMAIL_LENGTH },
   },
   {
     field: 'phoneNumber',
     label: 'account.fields.phoneNumber',
     placeholder: 'account.placeholders.phoneNumber',
-    entry: { keyboardType: 'phone-pad' },
+    entry: { keyboardType: 'phone-pad', maxLength: PHONE_FIELD_LENGTH },
   },
   {
     field: 'password',
     label: 'account.fields.password',
     placeholder: 'account.placeholders.strongPassword',
-    entry: { secureTextEntry: true },
+    entry: { secureTextEntry: true, maxLength: PASSWORD_LENGTH },
   },
   {
     field: 'confirmPassword',
     label: 'account.fields.confirmPassword',
     placeholder: 'account.placeholders.repeatPassword',
-    entry: { secureTextEntry: true },
+    entry: { secureTextEntry: true, maxLength: PASSWORD_LENGTH },
   },
 ];
 
@@ -81,7 +87,10 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     void send(async () => {
       try {
         log.info('📤 Sending registration request:', loggableForm(checked));
-        const data = await authService.register(checked);
+        const data = await authService.register({
+          ...checked,
+          phoneNumber: normalisedPhone(checked.phoneNumber) ?? checked.phoneNumber,
+        });
         log.info('✅ Registration successful:', data);
       } catch (failure) {
         log.failed('❌ Registration error:', failure);

@@ -36,7 +36,7 @@ describe('validateRegistration', () => {
 
   const EMAIL = 'Invalid email format';
   const PASSWORD = 'Min 8 chars with letters and numbers';
-  const PHONE = 'Include country code (e.g., +919876543210)';
+  const PHONE = 'Enter a 10-digit mobile number, such as 98765 43210 or +91 98765 43210';
 
   it.each<[string, Partial<RegistrationForm>, Partial<Record<keyof RegistrationForm, string>>]>([
     ['text around the address', { email: 'mail asha@example.in' }, { email: EMAIL }],
@@ -78,13 +78,19 @@ describe('validateRegistration', () => {
     ],
     ['a first name of blanks', { firstName: '   ' }, { firstName: 'First name is required' }],
     ['a last name of blanks', { lastName: ' \t' }, { lastName: 'Last name is required' }],
-    ['ten digits without "+"', { phoneNumber: '9876543210' }, { phoneNumber: PHONE }],
+    ['ten digits in two groups', { phoneNumber: '98765 43210' }, {}],
+    ['+91 and a blank', { phoneNumber: '+91 98765 43210' }, {}],
+    ['a leading 0', { phoneNumber: '098765 43210' }, {}],
+    ['hyphens', { phoneNumber: '98765-43210' }, {}],
+    ['another country in its international form', { phoneNumber: '+44 20 7946 0958' }, {}],
+    ['nine digits', { phoneNumber: '987654321' }, { phoneNumber: PHONE }],
+    ['eleven digits', { phoneNumber: '98765432101' }, { phoneNumber: PHONE }],
+    ['a mobile number cannot start with 5', { phoneNumber: '58765 43210' }, { phoneNumber: PHONE }],
+    ['+91 with a landline-like number', { phoneNumber: '+91 12345 67890' }, { phoneNumber: PHONE }],
     ['0 after the "+"', { phoneNumber: '+09876543210' }, { phoneNumber: PHONE }],
-    ['"+" and two digits', { phoneNumber: '+91' }, {}],
-    ['"+" and one digit', { phoneNumber: '+9' }, { phoneNumber: PHONE }],
-    ['16 digits', { phoneNumber: '+9198765432101234' }, { phoneNumber: PHONE }],
-    ['15 digits', { phoneNumber: '+919876543210123' }, {}],
-    ['a blank in the number', { phoneNumber: '+91 9876543210' }, { phoneNumber: PHONE }],
+    ['"+" and two digits', { phoneNumber: '+91' }, { phoneNumber: PHONE }],
+    ['letters', { phoneNumber: '98765 4321O' }, { phoneNumber: PHONE }],
+    ['blanks only', { phoneNumber: '   ' }, { phoneNumber: 'Phone number is required' }],
   ])('%s', (_case, change, errors) => {
     expect(validateRegistration({ ...valid, ...change })).toEqual(errors);
   });

@@ -1,4 +1,5 @@
 import type { RegistrationForm } from '../../core/auth';
+import { normalisedPhone } from '../../core/contact';
 import { isEmailAddress } from '../validation/emailRules';
 import type { FieldErrors } from '../../core/forms';
 import { t } from '../../core/i18n';
@@ -8,15 +9,8 @@ export type RegistrationErrors = FieldErrors<keyof RegistrationForm>;
 /** At least 8 of: ASCII letters, digits and @$!%*#?&, with at least one letter and one digit. */
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
 
-/** "+", a first digit 1 to 9, then 1 to 14 more digits. */
-const PHONE_WITH_COUNTRY_CODE = /^\+[1-9]\d{1,14}$/;
-
 function isStrongPassword(password: string): boolean {
   return PASSWORD.test(password);
-}
-
-function isPhoneWithCountryCode(phoneNumber: string): boolean {
-  return PHONE_WITH_COUNTRY_CODE.test(phoneNumber);
 }
 
 export function validateRegistration(form: RegistrationForm): RegistrationErrors {
@@ -37,9 +31,9 @@ export function validateRegistration(form: RegistrationForm): RegistrationErrors
   if (!form.firstName.trim()) errors.firstName = t('account.rules.firstNameRequired');
   if (!form.lastName.trim()) errors.lastName = t('account.rules.lastNameRequired');
 
-  if (!form.phoneNumber) errors.phoneNumber = t('account.rules.phoneRequired');
-  else if (!isPhoneWithCountryCode(form.phoneNumber)) {
-    errors.phoneNumber = t('account.rules.phoneCountryCode');
+  if (!form.phoneNumber.trim()) errors.phoneNumber = t('account.rules.phoneRequired');
+  else if (normalisedPhone(form.phoneNumber) === null) {
+    errors.phoneNumber = t('core.phone.format');
   }
   return errors;
 }

@@ -24,7 +24,7 @@ jest.mock('./screens', () => {
 const LABELS = ['Home', 'Search', 'Bookings', 'Wishlist', 'Profile'];
 
 async function renderTabs(bottomInset: number) {
-  render(
+  await render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -12,7 +12,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     await Screen.prefetch();
 
-    renderInHolders(<Screen name="Search" />);
+    await renderInHolders(<Screen name="Search" />);
 
     expect(screen.getByText('screen Search')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -20,16 +20,18 @@ describe('lazyScreen', () => {
   });
 
   it('fetches again on opening when the prefetch failed', async () => {
+    // The second fetch is held until the spinner has been seen: the render settles what is ready.
+    let deliver = (_screen: typeof Loaded) => undefined as void;
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Loaded);
+      .mockImplementation(() => new Promise((resolve) => (deliver = resolve)));
     const Screen = lazyScreen(load);
     await expect(Screen.prefetch()).resolves.toBeUndefined();
 
-    renderInHolders(<Screen name="Profile" />);
+    await renderInHolders(<Screen name="Profile" />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => undefined);
+    await act(async () => deliver(Loaded));
 
     expect(await screen.findByText('screen Profile')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -19,9 +19,9 @@ function lastPlayer(): MockPlayer {
   return results[results.length - 1].value as MockPlayer;
 }
 
-function firePlayerEvent(player: MockPlayer, event: string) {
+async function firePlayerEvent(player: MockPlayer, event: string) {
   const [, handler] = player.addListener.mock.calls.find(([name]) => name === event)!;
-  act(() => handler());
+  await act(() => handler());
 }
 
 beforeEach(() => {
@@ -39,23 +39,23 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  it('is black and creates no player before the first frame is drawn', () => {
-    render(<SplashScreen />);
+  it('is black and creates no player before the first frame is drawn', async () => {
+    await render(<SplashScreen />);
     expect(screen.getByLabelText('Harbolen is starting')).toHaveStyle({
       backgroundColor: '#000000',
     });
     expect(useVideoPlayer).not.toHaveBeenCalled();
   });
 
-  it('creates no player when it goes away before the first frame', () => {
-    render(<SplashScreen />).unmount();
-    act(() => jest.runAllTimers());
+  it('creates no player when it goes away before the first frame', async () => {
+    await (await await render(<SplashScreen />)).unmount();
+    await act(() => jest.runAllTimers());
     expect(useVideoPlayer).not.toHaveBeenCalled();
   });
 
-  it('then plays the clip once, muted, covering the window', () => {
-    render(<SplashScreen />);
-    act(() => jest.runOnlyPendingTimers());
+  it('then plays the clip once, muted, covering the window', async () => {
+    await render(<SplashScreen />);
+    await act(() => jest.runOnlyPendingTimers());
 
     const player = lastPlayer();
     expect(player).toMatchObject({ muted: true, loop: false });
@@ -65,34 +65,34 @@ describe('SplashScreen', () => {
     expect(video.props.player).toBe(player as unknown as VideoPlayer);
   });
 
-  it('pauses in the background and resumes on return, unless the clip has ended', () => {
-    render(<SplashScreen />);
-    act(() => jest.runOnlyPendingTimers());
+  it('pauses in the background and resumes on return, unless the clip has ended', async () => {
+    await render(<SplashScreen />);
+    await act(() => jest.runOnlyPendingTimers());
     const player = lastPlayer();
 
-    act(() => appStateListener('background'));
+    await act(() => appStateListener('background'));
     expect(player.pause).toHaveBeenCalledTimes(1);
-    act(() => appStateListener('active'));
+    await act(() => appStateListener('active'));
     expect(player.play).toHaveBeenCalledTimes(2);
 
-    firePlayerEvent(player, 'playToEnd');
-    act(() => appStateListener('inactive'));
-    act(() => appStateListener('active'));
+    await firePlayerEvent(player, 'playToEnd');
+    await act(() => appStateListener('inactive'));
+    await act(() => appStateListener('active'));
     expect(player.pause).toHaveBeenCalledTimes(2);
     expect(player.play).toHaveBeenCalledTimes(2);
   });
 
-  it('waits for the app to come to the foreground when it starts in the background', () => {
+  it('waits for the app to come to the foreground when it starts in the background', async () => {
     // The UI kit's test double has no real state; give it one for this case.
     const appState = AppState as unknown as { currentState: unknown };
     const original = appState.currentState;
     appState.currentState = 'background';
-    render(<SplashScreen />);
-    act(() => jest.runOnlyPendingTimers());
+    await render(<SplashScreen />);
+    await act(() => jest.runOnlyPendingTimers());
     appState.currentState = original;
     const player = lastPlayer();
     expect(player.play).not.toHaveBeenCalled();
-    act(() => appStateListener('active'));
+    await act(() => appStateListener('active'));
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
@@ -16,7 +17,7 @@ beforeEach(() => storeSession(asha));
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 
-const openDetails = (bookingId: string) =>
+const openDetails = async (bookingId: string) =>
   renderScreen({
     screens: { root: { BookingDetails: BookingDetailsScreen } },
     open: { route: 'BookingDetails', params: { bookingId } },
@@ -43,7 +44,7 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByLabelText('Time: ')).toBeTruthy();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Call Studio' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Studio' }));
     expect(openURL).toHaveBeenCalledWith('tel:+919820012345');
     expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
   });
@@ -88,7 +89,7 @@ describe('BookingDetailsScreen', () => {
     // The details record names no phone: nothing to call.
     expect(screen.queryByRole('button', { name: 'Call Studio' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Track Your Order' }));
+    await fireEvent.press(titledCard('Track Your Order'));
     expect(await screen.findByText('Route OrderTracking {"bookingId":"BK-4"}')).toBeTruthy();
   });
 
@@ -98,7 +99,7 @@ describe('BookingDetailsScreen', () => {
     });
     await openDetails('7');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -122,7 +123,7 @@ describe('BookingDetailsScreen', () => {
     backend.on('GET', '/api/v1/booking-requests/7', answer);
     await openDetails('7');
     expect(await screen.findByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -132,7 +133,7 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     expect(await screen.findByText('Login to View Your Booking')).toBeTruthy();
     expect(backend.requests).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });

@@ -29,7 +29,7 @@ function answerLists(requests: object[], bookings: object[]) {
 }
 
 /** The tab shell on the Bookings tab, with Home as the tab it came from. */
-const openBookings = (params?: { fromProfile?: boolean }) =>
+const openBookings = async (params?: { fromProfile?: boolean }) =>
   renderScreen({
     screens: { tabs: { Bookings: BookingsScreen } },
     open: { tab: 'Bookings', params, beneath: [{ name: 'Home' }] },
@@ -39,7 +39,7 @@ const openBookings = (params?: { fromProfile?: boolean }) =>
 const calls = (path: string) => backend.requests.filter((sent) => sent.path === path);
 const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
 const cardNames = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
-const selectTab = (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
+const selectTab = async (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 describe('BookingsScreen signed out', () => {
@@ -54,7 +54,7 @@ describe('BookingsScreen signed out', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
     expect(backend.requests).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login to Continue' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
@@ -97,11 +97,11 @@ describe('BookingsScreen lists', () => {
 
     expect(screen.getByRole('tab', { name: 'Upcoming', selected: true })).toBeTruthy();
     expect(cardNames()).toEqual(['Lens & Light', 'Studio #9', 'Order #ORD-7', 'Order #ORD-8']);
-    selectTab('Pending');
+    await selectTab('Pending');
     expect(screen.getByRole('tab', { name: 'Pending', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Upcoming', selected: false })).toBeTruthy();
     expect(cardNames()).toEqual(['Lens & Light', 'Order #ORD-10']);
-    selectTab('Past');
+    await selectTab('Past');
     expect(cardNames()).toEqual(['Lens & Light', 'Lens & Light', 'Order #ORD-9']);
     expect(screen.getAllByText('CANCELLED')).toHaveLength(2);
     expect(screen.getByText('COMPLETED')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('BookingsScreen lists', () => {
     // Accepted by the studio before the advance: it can still be paid.
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
 
-    selectTab('Pending');
+    await selectTab('Pending');
     expect(screen.getByText('Sunrise Lawns, Pune')).toBeTruthy();
     // The request's and the booking's prices; the booking shows its shoot day, not its payment.
     expect(screen.getAllByText('₹40,000')).toHaveLength(2);
@@ -155,7 +155,7 @@ describe('BookingsScreen lists', () => {
     answerLists([], []);
     await openBookings();
     await loaded();
-    selectTab(tab);
+    await selectTab(tab);
     expect(screen.getByText(`No ${tab} Bookings`)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Explore Studios' }) !== null).toBe(explore);
@@ -168,12 +168,12 @@ describe('BookingsScreen lists', () => {
     await loaded();
     expect(cardNames()).toEqual(['Order #ORD-7']);
     expect(screen.getByText('Some of your bookings could not be loaded.')).toBeTruthy();
-    selectTab('Pending');
+    await selectTab('Pending');
     expect(screen.queryByText('No Pending Bookings')).toBeNull();
     expect(screen.getByText('Some of your bookings could not be loaded.')).toBeTruthy();
 
     answerLists([request(1, 'pending')], [booking(7, 'active')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeTruthy();
     expect(screen.queryByText('Some of your bookings could not be loaded.')).toBeNull();
   });
@@ -187,7 +187,7 @@ describe('BookingsScreen lists', () => {
     expect(screen.queryByText('No Upcoming Bookings')).toBeNull();
 
     answerLists([], [booking(7, 'active')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: /^Order #ORD-7/ })).toBeTruthy();
   });
 
@@ -206,7 +206,7 @@ describe('BookingsScreen lists', () => {
     answerLists([], [booking(7, 'active')]);
     await openBookings();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: /^Order #ORD-7/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Order #ORD-7/ }));
     expect(await screen.findByText('Route BookingDetails {"bookingId":"BK-7"}')).toBeTruthy();
   });
 
@@ -214,8 +214,8 @@ describe('BookingsScreen lists', () => {
     answerLists([request(1, 'pending')], []);
     await openBookings();
     await loaded();
-    selectTab('Pending');
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    await selectTab('Pending');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     expect(await screen.findByText('Route AdvancePayment {"requestId":"1"}')).toBeTruthy();
   });
 
@@ -224,8 +224,8 @@ describe('BookingsScreen lists', () => {
     const app = await openBookings();
     await loaded();
     answerLists([request(1, 'confirmed'), request(2, 'confirmed')], []);
-    act(() => app.navigation.navigate('Main', { screen: 'Home' }));
-    act(() => app.navigation.navigate('Main', { screen: 'Bookings' }));
+    await act(() => app.navigation.navigate('Main', { screen: 'Home' }));
+    await act(() => app.navigation.navigate('Main', { screen: 'Bookings' }));
     // Names, not the elements: printing an element on each failed try is slow enough to time out.
     await waitFor(() => expect(cardNames()).toHaveLength(2));
     expect(calls('/api/v1/booking-requests')).toHaveLength(2);
@@ -285,20 +285,20 @@ describe('BookingsScreen cancellation', () => {
     });
     await openBookings();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByText('Confirm Cancellation')).toBeTruthy();
     expect(screen.getByText(confirmation(kind))).toBeTruthy();
 
-    fireEvent.press(alertButton('Proceed to Cancel'));
+    await fireEvent.press(alertButton('Proceed to Cancel'));
     expect(await screen.findByText(`${kind} has been cancelled.`)).toBeTruthy();
     const [sent] = calls(path);
     expect(sent.method).toBe('PATCH');
     expect(sent.body).toEqual({});
 
-    fireEvent.press(alertButton('OK'));
+    await fireEvent.press(alertButton('OK'));
     await loaded();
     expect(cards()).toHaveLength(0);
-    selectTab('Past');
+    await selectTab('Past');
     expect(cardNames()).toEqual([name]);
     const card = screen.getByRole('button', { name: new RegExp(`^${name}`) });
     expect(within(card).getByText('CANCELLED')).toBeTruthy();
@@ -319,12 +319,12 @@ describe('BookingsScreen cancellation', () => {
     });
     await openBookings();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
     expect(await screen.findByText('booking request has been cancelled.')).toBeTruthy();
-    fireEvent.press(alertButton('OK'));
+    await fireEvent.press(alertButton('OK'));
     expect(cards()).toHaveLength(0);
-    selectTab('Past');
+    await selectTab('Past');
     expect(
       within(screen.getByRole('button', { name: /^Lens & Light/ })).getByText('CANCELLED'),
     ).toBeTruthy();
@@ -339,12 +339,12 @@ describe('BookingsScreen cancellation', () => {
     });
     await openBookings();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(await waitFor(() => alertButton('Proceed to Cancel')));
     expect(await screen.findByText('Not Cancelled')).toBeTruthy();
     expect(screen.getByText('This booking is active and cannot be cancelled')).toBeTruthy();
     expect(screen.queryByText(/Local status updated/)).toBeNull();
-    fireEvent.press(alertButton('OK'));
+    await fireEvent.press(alertButton('OK'));
     expect(cardNames()).toEqual(['Lens & Light']);
     expect(screen.getByText('UPCOMING')).toBeTruthy();
   });
@@ -366,8 +366,8 @@ describe('BookingsScreen cancellation', () => {
     answerLists([request(5, 'confirmed')], []);
     await openBookings();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(await waitFor(() => alertButton('Cancel')));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(await waitFor(() => alertButton('Cancel')));
     await waitFor(() => expect(screen.queryByText('Confirm Cancellation')).toBeNull());
     expect(cardNames()).toEqual(['Lens & Light']);
     expect(backend.requests.filter((sent) => sent.method === 'PATCH')).toEqual([]);
@@ -381,12 +381,12 @@ describe('BookingsScreen after the work is complete', () => {
     answerLists([], [booking(7, 'completed'), { ...booking(8, 'completed'), balancePaid: true }]);
     await openBookings();
     await loaded();
-    selectTab('Past');
+    await selectTab('Past');
     const [unpaid, paid] = cards();
     expect(unpaid).toBeTruthy();
     expect(paid).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Pay balance' })).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Pay balance' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay balance' }));
     expect(await screen.findByText('Route BalancePayment {"requestId":"107"}')).toBeTruthy();
   });
 
@@ -405,18 +405,18 @@ describe('BookingsScreen after the work is complete', () => {
     });
     await openBookings();
     await loaded();
-    selectTab('Past');
-    fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Submit review' }));
+    await selectTab('Past');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Submit review' }));
     // Each check is told at its own field, and nothing is sent.
     expect(await screen.findByText('Please choose the stars.')).toBeTruthy();
     expect(screen.getByText('Please write a few words about your shoot.')).toBeTruthy();
     expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
-    fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeTruthy();
     expect(screen.queryByText('Please choose the stars.')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Your review'), '  Lovely candid shots  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
+    await fireEvent.changeText(screen.getByLabelText('Your review'), '  Lovely candid shots  ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
     expect(await screen.findByText('You rated this shoot 4 of 5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Rate your shoot' })).toBeNull();
     const [sent] = backend.requests.filter((request) => request.method === 'POST');
@@ -431,11 +431,11 @@ describe('BookingsScreen after the work is complete', () => {
     });
     await openBookings();
     await loaded();
-    selectTab('Past');
-    fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
-    fireEvent.press(await screen.findByRole('radio', { name: '5 stars' }));
-    fireEvent.changeText(screen.getByLabelText('Your review'), 'Great');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
+    await selectTab('Past');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate your shoot' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: '5 stars' }));
+    await fireEvent.changeText(screen.getByLabelText('Your review'), 'Great');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
     expect(await screen.findByText('This booking request has already been reviewed')).toBeTruthy();
     expect(screen.getByLabelText('Your review').props.value).toBe('Great');
   });
@@ -455,7 +455,7 @@ describe('BookingsScreen opened from the profile hub', () => {
 
   it('goes back one entry from its back button', async () => {
     await openBookings({ fromProfile: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -467,7 +467,7 @@ describe('BookingsScreen opened from the profile hub', () => {
     const handler = added.mock.calls.find(([event]) => event === 'hardwareBackPress')![1];
 
     let consumed: boolean | null | undefined;
-    act(() => {
+    await act(() => {
       consumed = handler({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(consumed).toBe(true);

@@ -17,7 +17,7 @@ beforeEach(() => storeSession(asha));
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 const VERIFY = 'Verify Payment & Get OTP';
 
-const openTracking = (bookingId: string) =>
+const openTracking = async (bookingId: string) =>
   renderScreen({
     screens: { root: { OrderTracking: OrderTrackingScreen } },
     open: { route: 'OrderTracking', params: { bookingId } },
@@ -74,7 +74,7 @@ describe('OrderTrackingScreen', () => {
     answerBooking('active');
     await openTracking('BK-4');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: VERIFY }));
+    await fireEvent.press(screen.getByRole('button', { name: VERIFY }));
     expect(await screen.findByText('Route Offers {}')).toBeTruthy();
   });
 
@@ -95,7 +95,7 @@ describe('OrderTrackingScreen', () => {
     answerBooking('active');
     await openTracking('BK-4');
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 

@@ -23,7 +23,7 @@ const request = {
 const booking = { id: 4, status: 'active', studioName: 'Lens & Light', price: '₹12,000' };
 
 async function settled(id: string | undefined) {
-  const hook = renderHookInHolders(
+  const hook = await renderHookInHolders(
     ({ trackingId }: { trackingId: string | undefined }) => useBookingTracking(trackingId),
     { initialProps: { trackingId: id } },
   );
@@ -113,7 +113,7 @@ describe('useBookingTracking', () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { data: request } });
     const { result } = await settled('7');
     backend.on('GET', '/api/v1/booking-requests/7', { status: 500, body: { message: 'down' } });
-    act(() => result.current.refresh());
+    await act(() => result.current.refresh());
     await waitFor(() => expect(result.current.error).toBe('down'));
     expect(result.current.isLoading).toBe(false);
     expect(result.current.bookingDetails?.id).toBe('7');
@@ -123,7 +123,7 @@ describe('useBookingTracking', () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { data: request } });
     backend.on('GET', '/api/v1/booking-requests/8', { body: { data: { ...request, id: 8 } } });
     const hook = await settled('7');
-    hook.rerender({ trackingId: '8' });
+    await hook.rerender({ trackingId: '8' });
     await waitFor(() => expect(hook.result.current.bookingDetails?.id).toBe('8'));
   });
 
@@ -135,7 +135,7 @@ describe('useBookingTracking', () => {
   });
 
   it('stays loading without an id and calls nothing', async () => {
-    const { result } = renderHookInHolders(() => useBookingTracking(''));
+    const { result } = await renderHookInHolders(() => useBookingTracking(''));
     await act(async () => undefined);
     expect(result.current.isLoading).toBe(true);
     expect(backend.requests).toEqual([]);

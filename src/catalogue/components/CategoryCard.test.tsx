@@ -5,6 +5,7 @@ import { category } from '../testing/fixtures';
 import type { Category } from '../types';
 import { CategoryCard } from './CategoryCard';
 import { CategoryList } from './CategoryList';
+import { titledCard } from '../../testing/titledCard';
 
 const subs = [category(11, 'A'), category(12, 'B'), category(13, 'C')];
 
@@ -16,9 +17,9 @@ describe('the count line', () => {
     ['a missing count: only the word', ' studios', { studioCount: undefined }],
     ['three subcategories', '4 studios · 3 sub', { studioCount: 4, subcategories: subs }],
     ['an empty subcategory list', '4 studios', { studioCount: 4, subcategories: [] }],
-  ])('%s reads "%s"', (_name, line, extra) => {
+  ])('%s reads "%s"', async (_name, line, extra) => {
     for (const variant of ['grid', 'list'] as const) {
-      const view = renderInHolders(
+      const view = await renderInHolders(
         <CategoryCard
           category={category(1, 'Wedding', extra)}
           onPress={jest.fn()}
@@ -26,7 +27,7 @@ describe('the count line', () => {
         />,
       );
       expect(screen.getByText(line)).toBeOnTheScreen();
-      view.unmount();
+      await view.unmount();
     }
   });
 });
@@ -36,8 +37,8 @@ describe('the description', () => {
     ['given, on a grid card', { description: 'Candid moments' }, 'grid', true],
     ['given, on a list card', { description: 'Candid moments' }, 'list', false],
     ['empty, on a grid card', { description: '' }, 'grid', false],
-  ])('%s', (_name, extra, variant, shown) => {
-    renderInHolders(
+  ])('%s', async (_name, extra, variant, shown) => {
+    await renderInHolders(
       <CategoryCard
         category={category(1, 'Wedding', extra)}
         onPress={jest.fn()}
@@ -48,11 +49,11 @@ describe('the description', () => {
   });
 });
 
-it('a tap hands over the category', () => {
+it('a tap hands over the category', async () => {
   const onPress = jest.fn();
   const wedding = category(1, 'Wedding');
-  renderInHolders(<CategoryCard category={wedding} onPress={onPress} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Wedding' }));
+  await renderInHolders(<CategoryCard category={wedding} onPress={onPress} />);
+  await fireEvent.press(titledCard('Wedding'));
   expect(onPress).toHaveBeenCalledWith(wedding);
 });
 
@@ -69,8 +70,8 @@ describe('CategoryList states', () => {
     ['no categories', { categories: [] }, 'No categories available'],
     ['no categories, own text', { categories: [], emptyMessage: 'Nothing here' }, 'Nothing here'],
     ['categories', {}, 'Wedding'],
-  ])('%s', (_name, props, shown) => {
-    renderInHolders(
+  ])('%s', async (_name, props, shown) => {
+    await renderInHolders(
       <CategoryList
         categories={list}
         isLoading={false}
@@ -82,13 +83,13 @@ describe('CategoryList states', () => {
     expect(screen.queryByText(shown) ?? screen.getByLabelText(shown)).toBeOnTheScreen();
   });
 
-  it('offers Retry on an error only when told what to do', () => {
+  it('offers Retry on an error only when told what to do', async () => {
     const onRetry = jest.fn();
-    const view = renderInHolders(
+    const view = await renderInHolders(
       <CategoryList categories={[]} isLoading={false} error={{}} onCategoryPress={jest.fn()} />,
     );
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    view.rerender(
+    await view.rerender(
       <CategoryList
         categories={[]}
         isLoading={false}
@@ -97,7 +98,7 @@ describe('CategoryList states', () => {
         onCategoryPress={jest.fn()}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

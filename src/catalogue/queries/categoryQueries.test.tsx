@@ -56,28 +56,28 @@ describe('a second screen within the stale time', () => {
       const start = Date.now();
       const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
 
-      const first = renderHookInHolders(hook, { queryClient: client });
+      const first = await renderHookInHolders(hook, { queryClient: client });
       await waitFor(() => expect(first.result.current.data).toEqual([wedding]));
-      first.unmount();
+      await first.unmount();
 
       clock.mockReturnValue(start + staleMs - 1000);
-      const second = renderHookInHolders(hook, { queryClient: client });
+      const second = await renderHookInHolders(hook, { queryClient: client });
       expect(second.result.current.data).toEqual([wedding]);
-      second.unmount();
+      await second.unmount();
       expect(requestsTo(path)).toHaveLength(1);
 
       clock.mockReturnValue(start + staleMs + 1000);
-      const third = renderHookInHolders(hook, { queryClient: client });
+      const third = await renderHookInHolders(hook, { queryClient: client });
       expect(third.result.current.data).toEqual([wedding]);
       await waitFor(() => expect(requestsTo(path)).toHaveLength(2));
-      third.unmount();
+      await third.unmount();
     },
   );
 
   it('two screens asking at once share one fetch', async () => {
     backend.on('GET', '/api/v1/categories', answer);
     const client = freshQueryClient();
-    const { result } = renderHookInHolders(
+    const { result } = await renderHookInHolders(
       () => [queries.useAllCategories(), queries.useAllCategories()],
       { queryClient: client },
     );
@@ -90,12 +90,12 @@ describe('keys', () => {
   it('keep the untrimmed text: "a" and "a " are two requests', async () => {
     backend.on('GET', '/api/v1/categories/search', answer);
     const client = freshQueryClient();
-    const { result, rerender } = renderHookInHolders(
+    const { result, rerender } = await renderHookInHolders(
       (text: string) => queries.useCategorySearch(text),
       { initialProps: 'a', queryClient: client },
     );
     await waitFor(() => expect(result.current.data).toEqual([wedding]));
-    rerender('a ');
+    await rerender('a ');
     await waitFor(() => expect(backend.requests).toHaveLength(2));
     expect(backend.requests.map((request) => request.query.q)).toEqual(['a', 'a ']);
     expect(client.getQueryData(['categories', 'search', 'a '])).toEqual([wedding]);
@@ -103,7 +103,7 @@ describe('keys', () => {
 
   it('place the id unchanged: 0 counts as present', async () => {
     backend.on('GET', '/api/v1/categories/0', { body: { data: { id: 0, name: 'Zero' } } });
-    const { result, queryClient } = renderHookInHolders(() => queries.useCategoryById(0));
+    const { result, queryClient } = await renderHookInHolders(() => queries.useCategoryById(0));
     await waitFor(() => expect(result.current.data).toEqual({ id: 0, name: 'Zero' }));
     expect(queryClient.getQueryData(['categories', 0])).toEqual({ id: 0, name: 'Zero' });
   });
@@ -119,7 +119,7 @@ describe('a disabled query', () => {
     ['search for blanks', () => queries.useCategorySearch('   ')],
     ['suggestions for nothing', () => queries.useCategorySuggestions('')],
   ])('%s sends nothing and has no data', async (_name, hook) => {
-    const { result } = renderHookInHolders(hook);
+    const { result } = await renderHookInHolders(hook);
     // Give any request that would be sent the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(backend.requests).toHaveLength(0);
@@ -136,10 +136,10 @@ describe('an absent category', () => {
     ['a missing category (404)', { status: 404, body: { success: false, message: 'Not found' } }],
     ['data null', { body: { success: true, data: null } }],
   ])('%s reads as no category, without an error or a retry', async (_name, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.on('GET', '/api/v1/categories/9', reply);
     const client = freshQueryClient({ retry: 2 });
-    const { result } = renderHookInHolders(() => queries.useCategoryById(9), {
+    const { result } = await renderHookInHolders(() => queries.useCategoryById(9), {
       queryClient: client,
     });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
@@ -152,7 +152,7 @@ describe('an absent category', () => {
 describe('refetch', () => {
   it('fetches again at once, however fresh the entry', async () => {
     backend.on('GET', '/api/v1/categories/hierarchy', answer);
-    const { result } = renderHookInHolders(() => queries.useCategoryHierarchy());
+    const { result } = await renderHookInHolders(() => queries.useCategoryHierarchy());
     await waitFor(() => expect(result.current.data).toEqual([wedding]));
     await act(async () => {
       await result.current.refetch();

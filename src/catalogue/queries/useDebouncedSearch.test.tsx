@@ -24,14 +24,14 @@ function useSearchPair() {
   return search;
 }
 
-function renderSearch() {
+async function renderSearch() {
   jest.useFakeTimers();
   return renderHookInHolders(useSearchPair);
 }
 
-const type = (result: { current: ReturnType<typeof useSearchPair> }, text: string) =>
+const type = async (result: { current: ReturnType<typeof useSearchPair> }, text: string) =>
   act(() => result.current.setInput(text));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Lets the requests started under fake timers reach the real server. */
 async function settleRequests(count: number) {
@@ -48,13 +48,13 @@ const quietFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms
 const sentQueries = () => backend.requests.map((request) => `${request.path} ${request.query.q}`);
 
 it('sends one search pair, for the last text, a whole delay after the last key', async () => {
-  const { result } = renderSearch();
-  type(result, 'w');
-  wait(300);
-  type(result, 'we');
-  wait(399);
+  const { result } = await renderSearch();
+  await type(result, 'w');
+  await wait(300);
+  await type(result, 'we');
+  await wait(399);
   expect(result.current.debouncedInput).toBe('');
-  wait(1);
+  await wait(1);
   expect(result.current.debouncedInput).toBe('we');
   await settleRequests(2);
   expect(sentQueries().sort()).toEqual([
@@ -64,9 +64,9 @@ it('sends one search pair, for the last text, a whole delay after the last key',
 });
 
 it('keeps the blanks of the settled text', async () => {
-  const { result } = renderSearch();
-  type(result, ' wed ');
-  wait(400);
+  const { result } = await renderSearch();
+  await type(result, ' wed ');
+  await wait(400);
   expect(result.current.debouncedInput).toBe(' wed ');
 });
 
@@ -74,60 +74,60 @@ it.each([
   ['clearing the field', ''],
   ['blanks only', '   '],
 ])('%s cancels the pending timer and empties the settled text at once', async (_name, text) => {
-  const { result } = renderSearch();
-  type(result, 'wed');
-  wait(400);
+  const { result } = await renderSearch();
+  await type(result, 'wed');
+  await wait(400);
   expect(result.current.debouncedInput).toBe('wed');
-  type(result, 'wedd');
-  wait(200);
-  type(result, text);
+  await type(result, 'wedd');
+  await wait(200);
+  await type(result, text);
   expect(result.current.debouncedInput).toBe('');
-  wait(1000);
+  await wait(1000);
   expect(result.current.debouncedInput).toBe('');
   await settleRequests(2);
   expect(sentQueries().every((line) => line.endsWith(' wed'))).toBe(true);
 });
 
 it('a text of blanks only requests nothing', async () => {
-  const { result } = renderSearch();
-  type(result, '  ');
-  wait(1000);
+  const { result } = await renderSearch();
+  await type(result, '  ');
+  await wait(1000);
   expect(result.current.debouncedInput).toBe('');
   jest.useRealTimers();
   await quietFor(100);
   expect(backend.requests).toHaveLength(0);
 });
 
-it('a timer pending when the screen closes never fires', () => {
+it('a timer pending when the screen closes never fires', async () => {
   jest.useFakeTimers();
-  const { result, unmount } = renderHook(() => queries.useDebouncedSearch(400));
-  act(() => result.current.setInput('wed'));
+  const { result, unmount } = await renderHook(() => queries.useDebouncedSearch(400));
+  await act(() => result.current.setInput('wed'));
   expect(jest.getTimerCount()).toBe(1);
-  unmount();
+  await unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
 
 it('the same settled text typed again is answered from the cache', async () => {
-  const { result } = renderSearch();
-  type(result, 'wed');
-  wait(400);
+  const { result } = await renderSearch();
+  await type(result, 'wed');
+  await wait(400);
   await settleRequests(2);
   jest.useFakeTimers();
-  type(result, '');
-  type(result, 'wed');
-  wait(400);
+  await type(result, '');
+  await type(result, 'wed');
+  await wait(400);
   expect(result.current.debouncedInput).toBe('wed');
   await settleRequests(2);
   await quietFor(100);
   expect(backend.requests).toHaveLength(2);
 });
 
-it('uses 300 ms unless told otherwise', () => {
+it('uses 300 ms unless told otherwise', async () => {
   jest.useFakeTimers();
-  const { result } = renderHook(() => queries.useDebouncedSearch());
-  act(() => result.current.setInput('a'));
-  wait(299);
+  const { result } = await renderHook(() => queries.useDebouncedSearch());
+  await act(() => result.current.setInput('a'));
+  await wait(299);
   expect(result.current.debouncedInput).toBe('');
-  wait(1);
+  await wait(1);
   expect(result.current.debouncedInput).toBe('a');
 });

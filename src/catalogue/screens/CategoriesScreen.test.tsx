@@ -8,6 +8,8 @@ import type * as Service from '../categoryService';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
+import { propsOf } from '../../testing/hostQueries';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -28,10 +30,10 @@ function shownCards() {
     .filter((label) => !HEADER_CONTROLS.includes(label));
 }
 
-const openGrid = () =>
+const openGrid = async () =>
   renderScreen({ screens: catalogueScreens(screens), open: { route: 'Categories' } });
 
-function openCategories(list: Category[]) {
+async function openCategories(list: Category[]) {
   serveCatalogue(backend, { '': list });
   return openGrid();
 }
@@ -87,7 +89,7 @@ describe('the hierarchy button', () => {
   it('shows whenever the received list is not empty, even with nothing active', async () => {
     serveCatalogue(backend, { '/hierarchy': [] });
     await openCategories([category(1, 'Dormant', { isActive: false })]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Browse Category Hierarchy' }));
     expect(await screen.findByText('No hierarchy available')).toBeOnTheScreen();
   });
 
@@ -105,7 +107,7 @@ it('says the categories could not be loaded, never that there are none, and Retr
   expect(await screen.findByText('Could not load the categories.')).toBeOnTheScreen();
   expect(screen.queryByText('No categories available')).toBeNull();
   serveCatalogue(backend, { '': [category(1, 'Wedding')] });
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
 });
 
@@ -124,14 +126,18 @@ it('a failure of the cache itself shows the failure, and Retry loads again', asy
   serveCatalogue(backend, { '': [category(1, 'Wedding')] });
   await openGrid();
   expect(await screen.findByText('Could not load the categories.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Wedding')).toBeOnTheScreen();
 });
 
 describe('navigation', () => {
   it.each([
-    ['a card opens its details', 'Wedding', 'Candid and classic'],
-    ['the search glyph opens the search', 'Search categories', 'Search for categories by name'],
+    ['a card opens its details', () => titledCard('Wedding'), 'Candid and classic'],
+    [
+      'the search glyph opens the search',
+      () => screen.getByRole('button', { name: 'Search categories' }),
+      'Search for categories by name',
+    ],
   ])('%s', async (_name, control, shownNext) => {
     serveCatalogue(backend, {
       '': [category(1, 'Wedding')],
@@ -139,24 +145,24 @@ describe('navigation', () => {
       '/1/subcategories': [],
     });
     await openGrid();
-    fireEvent.press(await screen.findByRole('button', { name: control }));
+    await fireEvent.press(await waitFor(control));
     expect(await screen.findByText(shownNext)).toBeOnTheScreen();
   });
 
   it('the back arrow returns to the previous screen', async () => {
     await openCategories([category(1, 'Wedding')]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
 
 it('pull-to-refresh fetches the list again, fresh or not', async () => {
   await openCategories([category(1, 'Wedding')]);
-  await screen.findByRole('button', { name: 'Wedding' });
+  await waitFor(() => titledCard('Wedding'));
   serveCatalogue(backend, { '': [category(1, 'Wedding'), category(2, 'Food')] });
   await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    propsOf(RefreshControl)[0].onRefresh?.();
   });
-  expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+  expect(await waitFor(() => titledCard('Food'))).toBeOnTheScreen();
   await waitFor(() => expect(requestsTo(backend, '')).toBe(2));
 });

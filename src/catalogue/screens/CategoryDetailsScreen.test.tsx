@@ -6,6 +6,8 @@ import { withStubBackend } from '../../testing/stubBackend';
 import type * as Service from '../categoryService';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
+import { propsOf } from '../../testing/hostQueries';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -35,7 +37,7 @@ function serveWedding() {
   });
 }
 
-const openDetails = (categoryId: number | string = 1) =>
+const openDetails = async (categoryId: number | string = 1) =>
   renderScreen({
     screens: catalogueScreens(screens),
     open: { route: 'CategoryDetails', params: { categoryId } },
@@ -48,14 +50,14 @@ it('shows the category and its subcategories', async () => {
   expect(screen.getByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
   expect(screen.getByText('Candid and classic')).toBeOnTheScreen();
   expect(screen.getByText('1 studio')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Candid' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Drone' })).toBeOnTheScreen();
+  expect(titledCard('Candid')).toBeOnTheScreen();
+  expect(titledCard('Drone')).toBeOnTheScreen();
 });
 
 it("leads from the count to the studios it counts, a leaf's included", async () => {
   serveCatalogue(backend, { '/5': category(5, 'Food'), '/5/subcategories': [] });
   await openDetails(5);
-  fireEvent.press(await screen.findByRole('button', { name: 'See 2 studios' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'See 2 studios' }));
   expect(
     await screen.findByText('Route CategoryStudios {"categoryId":5,"name":"Food"}'),
   ).toBeOnTheScreen();
@@ -109,6 +111,7 @@ describe('a category that cannot be shown', () => {
   ])(
     '%s: the message and Retry, which refetches the category only',
     async (_name, arrange, text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       arrange();
       backend.on('GET', '/api/v1/categories/1', { status: 404, body: { message: 'Not found' } });
       serveCatalogue(backend, { '/1/subcategories': [candid] });
@@ -117,16 +120,17 @@ describe('a category that cannot be shown', () => {
       await waitFor(() => expect(requestsTo(backend, '/1/subcategories')).toBe(1));
 
       serveCatalogue(backend, { '/1': wedding });
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       expect(await screen.findByText('Candid and classic')).toBeOnTheScreen();
       expect(requestsTo(backend, '/1/subcategories')).toBe(1);
     },
   );
 
   it('still offers the way back', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveCatalogue(backend, { '/1/subcategories': [] });
     await openDetails();
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
@@ -136,14 +140,14 @@ describe('subcategories', () => {
     serveWedding();
     await openDetails();
     for (let visit = 1; visit <= 2; visit += 1) {
-      fireEvent.press(await screen.findByRole('button', { name: 'Candid' }));
+      await fireEvent.press(await waitFor(() => titledCard('Candid')));
       expect(await screen.findByRole('header', { name: 'Candid' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(await screen.findByRole('header', { name: 'Wedding' })).toBeOnTheScreen();
     }
     // The second visit is served from the cache.
     expect(requestsTo(backend, '/2')).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeOnTheScreen();
   });
 });
@@ -153,12 +157,12 @@ it('pull-to-refresh refetches the category and the subcategories, then stops', a
   await openDetails();
   await screen.findByText('Subcategories');
   serveCatalogue(backend, { '/1/subcategories': [candid, drone, category(4, 'Aerial')] });
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const control = () => propsOf(RefreshControl)[0];
   await act(async () => {
-    control().props.onRefresh();
+    control().onRefresh?.();
   });
-  expect(await screen.findByRole('button', { name: 'Aerial' })).toBeOnTheScreen();
+  expect(await waitFor(() => titledCard('Aerial'))).toBeOnTheScreen();
   expect(requestsTo(backend, '/1')).toBe(2);
   expect(requestsTo(backend, '/1/subcategories')).toBe(2);
-  await waitFor(() => expect(control().props.refreshing).toBe(false));
+  await waitFor(() => expect(control().refreshing).toBe(false));
 });

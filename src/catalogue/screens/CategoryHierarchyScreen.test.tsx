@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInHolders, renderScreen } from '../../testing/screenShell';
 import { shownTitle } from '../../testing/shownTitle';
@@ -8,6 +8,7 @@ import { TreeNode } from '../components/TreeNode';
 import { catalogueScreens, category, serveCatalogue } from '../testing/fixtures';
 import type { Category } from '../types';
 import type * as Screens from '../screens';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -26,10 +27,10 @@ const wedding = category(1, 'Wedding', { subcategories: [candid, traditional] })
 const food = category(5, 'Food', { studioCount: 1 });
 const everyCategory = [wedding, candid, traditional, drone, food, aerial];
 
-const openTree = () =>
+const openTree = async () =>
   renderScreen({ screens: catalogueScreens(screens), open: { route: 'CategoryHierarchy' } });
 
-function openHierarchy(roots: Category[] = [wedding, food]) {
+async function openHierarchy(roots: Category[] = [wedding, food]) {
   const routes: Record<string, unknown> = { '/hierarchy': roots };
   for (const each of everyCategory) {
     routes[`/${each.id}`] = each;
@@ -53,29 +54,29 @@ function tree() {
 
 /** Taps a row, checks that its details opened, and comes back to the tree. */
 async function tapAndReturn(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(titledCard(name));
   expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await screen.findByRole('header', { name: 'Category Hierarchy' });
 }
 
 it('starts with the roots, collapsed, in the received order', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await waitFor(() => titledCard('Wedding'));
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
 });
 
 it('a tap on a collapsed parent opens its details; back shows it open, children one level deeper', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await waitFor(() => titledCard('Wedding'));
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (open)', 'Candid (closed)', 'Traditional', 'Food']);
-  expect(screen.getByRole('button', { name: 'Candid' })).toHaveStyle({ paddingLeft: 36 });
+  expect(titledCard('Candid')).toHaveStyle({ paddingLeft: 36 });
 });
 
 it('a tap on an open parent closes it and still opens its details', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await waitFor(() => titledCard('Wedding'));
   await tapAndReturn('Wedding');
   await tapAndReturn('Wedding');
   expect(tree()).toEqual(['Wedding (closed)', 'Food']);
@@ -83,7 +84,7 @@ it('a tap on an open parent closes it and still opens its details', async () => 
 
 it('closing a parent forgets what was open under it', async () => {
   await openHierarchy();
-  await screen.findByRole('button', { name: 'Wedding' });
+  await waitFor(() => titledCard('Wedding'));
   await tapAndReturn('Wedding');
   await tapAndReturn('Candid');
   await tapAndReturn('Drone');
@@ -102,7 +103,7 @@ it('closing a parent forgets what was open under it', async () => {
 
 it('a root list without subcategories is a flat list of leaves, each opening its details', async () => {
   await openHierarchy([food, aerial]);
-  await screen.findByRole('button', { name: 'Food' });
+  await waitFor(() => titledCard('Food'));
   await tapAndReturn('Food');
   await tapAndReturn('Aerial');
   expect(tree()).toEqual(['Food', 'Aerial']);
@@ -114,18 +115,18 @@ describe('a row', () => {
     [1, 36],
     [2, 56],
     [3, 76],
-  ])('at depth %i is indented by %i', (depth, indent) => {
-    renderInHolders(
+  ])('at depth %i is indented by %i', async (depth, indent) => {
+    await renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ paddingLeft: indent });
+    expect(titledCard('Food')).toHaveStyle({ paddingLeft: indent });
   });
 
   it.each<[string, Partial<Category>, string]>([
     ['one studio, in the plural', { studioCount: 1 }, '1 studios'],
     ['no count: no number', { studioCount: undefined }, 'studios'],
-  ])('%s', (_name, extra, line) => {
-    renderInHolders(
+  ])('%s', async (_name, extra, line) => {
+    await renderInHolders(
       <TreeNode
         category={category(7, 'Leaf', extra)}
         depth={1}
@@ -140,8 +141,8 @@ describe('a row', () => {
   it.each<[number, '600' | '400']>([
     [0, '600'],
     [2, '400'],
-  ])('at depth %i names its category in weight %s', (depth, weight) => {
-    renderInHolders(
+  ])('at depth %i names its category in weight %s', async (depth, weight) => {
+    await renderInHolders(
       <TreeNode category={food} depth={depth} expanded={false} nodeKey="7" onPress={jest.fn()} />,
     );
     expect(screen.getByText('Food')).toHaveStyle({ fontWeight: weight });
@@ -153,7 +154,7 @@ describe('states', () => {
     backend.on('GET', '/api/v1/categories/hierarchy', { body: [food], delayMs: 200 });
     await openTree();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+    expect(await waitFor(() => titledCard('Food'))).toBeOnTheScreen();
   });
 
   it('an unreachable backend is a failure with Retry, never "No hierarchy available"', async () => {
@@ -164,14 +165,14 @@ describe('states', () => {
     expect(screen.getByText('Could not load the categories.')).toBeOnTheScreen();
     expect(screen.queryByText('No hierarchy available')).toBeNull();
     backend.on('GET', '/api/v1/categories/hierarchy', { body: { data: [food] } });
-    fireEvent.press(retry);
-    expect(await screen.findByRole('button', { name: 'Food' })).toBeOnTheScreen();
+    await fireEvent.press(retry);
+    expect(await waitFor(() => titledCard('Food'))).toBeOnTheScreen();
   });
 
   it('a failure of the cache, and Retry loads again', async () => {
     jest.spyOn(service.categoryService, 'getCategoryHierarchy').mockRejectedValueOnce({});
     await openHierarchy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await waitFor(() => titledCard('Wedding'))).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { catalogueScreens, category, requestsTo, serveCatalogue } from '../testing/fixtures';
 import type * as Screens from '../screens';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let screens: typeof Screens;
@@ -45,29 +46,32 @@ async function openSearch() {
 }
 
 const field = () => screen.getByLabelText('Search categories');
-const typeText = (text: string) => fireEvent.changeText(field(), text);
+const typeText = async (text: string) => fireEvent.changeText(field(), text);
 const panel = () => screen.queryByLabelText('Suggestions');
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = async (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /**
  * Lets the debounce fire, then hands the requests it started to the real clock before they
  * reach the stub server (whose delays must run on real timers).
  */
-function pause() {
-  wait(400);
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+async function pause() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+    jest.runOnlyPendingTimers();
+    // Before the act draws the settled text, whose effects send the requests.
+    jest.useRealTimers();
+  });
 }
 
 it('typing "wed" asks nothing until the pause, then shows suggestions and matching cards', async () => {
   serve();
   await openSearch();
-  typeText('w');
-  wait(200);
-  typeText('wed');
-  wait(399);
+  await typeText('w');
+  await wait(200);
+  await typeText('wed');
+  await wait(399);
   expect(backend.requests).toHaveLength(0);
-  pause();
+  await pause();
 
   const suggestions = await waitFor(() => within(panel()!).getAllByRole('button'));
   expect(suggestions.map((row) => row.props.accessibilityLabel)).toEqual([
@@ -103,8 +107,8 @@ describe('the suggestions panel', () => {
   ])('shows %s', async (_name, answers, expectShown) => {
     serve(answers);
     await openSearch();
-    typeText('wed');
-    pause();
+    await typeText('wed');
+    await pause();
     expect(await screen.findByText('1 studio')).toBeOnTheScreen();
     await waitFor(() => expectShown(within(panel()!)));
   });
@@ -112,41 +116,41 @@ describe('the suggestions panel', () => {
   it('follows the typed text at once, keeping the previous suggestions until the next pause', async () => {
     serve({ suggest: [] });
     await openSearch();
-    typeText('we');
-    pause();
+    await typeText('we');
+    await pause();
     await screen.findByRole('button', { name: 'Search for "we"' });
     jest.useFakeTimers();
-    typeText('wedd');
+    await typeText('wedd');
     expect(screen.getByRole('button', { name: 'Search for "wedd"' })).toBeOnTheScreen();
   });
 
   it('the search key hides it and the next keystroke shows it again', async () => {
     serve();
     await openSearch();
-    typeText('wed');
-    pause();
+    await typeText('wed');
+    await pause();
     await waitFor(() => expect(panel()).not.toBeNull());
-    fireEvent(field(), 'submitEditing');
+    await fireEvent(field(), 'submitEditing');
     expect(panel()).toBeNull();
-    typeText('wedd');
+    await typeText('wedd');
     expect(panel()).not.toBeNull();
   });
 
   it('the "Search for" row hides it, leaving the results', async () => {
     serve({ suggest: [] });
     await openSearch();
-    typeText('wed');
-    pause();
-    fireEvent.press(await screen.findByRole('button', { name: 'Search for "wed"' }));
+    await typeText('wed');
+    await pause();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Search for "wed"' }));
     expect(panel()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Wedding' })).toBeOnTheScreen();
+    expect(titledCard('Wedding')).toBeOnTheScreen();
   });
 
   it('is hidden, with a spinner under it, while the search for a new text first loads', async () => {
     serve({ delays: { found: 300 } });
     await openSearch();
-    typeText('wed');
-    pause();
+    await typeText('wed');
+    await pause();
     await waitFor(() => expect(screen.getByLabelText('Loading')).toBeOnTheScreen());
     expect(panel()).toBeNull();
     expect(await screen.findByText('1 studio')).toBeOnTheScreen();
@@ -158,19 +162,19 @@ describe('the results', () => {
   it('say so when nothing matches', async () => {
     serve({ suggest: [], found: [] });
     await openSearch();
-    typeText('xyz ');
-    pause();
+    await typeText('xyz ');
+    await pause();
     expect(await screen.findByText('No categories found for "xyz "')).toBeOnTheScreen();
   });
 
   it('clearing the field empties them at once, without waiting for the pause', async () => {
     serve();
     await openSearch();
-    typeText('wed');
-    pause();
+    await typeText('wed');
+    await pause();
     await screen.findByText('1 studio');
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(field().props.value).toBe('');
     expect(screen.getByText('Search for categories by name')).toBeOnTheScreen();
     expect(panel()).toBeNull();
@@ -180,9 +184,9 @@ describe('the results', () => {
   it('a text of blanks asks nothing', async () => {
     serve();
     await openSearch();
-    typeText('   ');
-    pause();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await typeText('   ');
+    await pause();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('Search for categories by name')).toBeOnTheScreen();
     expect(panel()).toBeNull();
     expect(backend.requests).toHaveLength(0);
@@ -196,12 +200,12 @@ describe('selecting a category', () => {
   ])('from %s opens its details and empties the field', async (_name, control) => {
     serve();
     await openSearch();
-    typeText('wed');
-    pause();
+    await typeText('wed');
+    await pause();
     await waitFor(() => expect(within(panel()!).getAllByRole('button')).toHaveLength(2));
-    fireEvent.press(control());
+    await fireEvent.press(control());
     expect(await screen.findByRole('header', { name: 'Wedding Films' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Search for categories by name')).toBeOnTheScreen();
     expect(field().props.value).toBe('');
   });
@@ -209,15 +213,17 @@ describe('selecting a category', () => {
   it('the same text searched again is answered from the cache', async () => {
     serve();
     await openSearch();
-    typeText('wed');
-    pause();
-    fireEvent.press(await waitFor(() => within(panel()!).getByRole('button', { name: 'Wedding' })));
+    await typeText('wed');
+    await pause();
+    await fireEvent.press(
+      await waitFor(() => within(panel()!).getByRole('button', { name: 'Wedding' })),
+    );
     await screen.findByRole('header', { name: 'Wedding' });
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await screen.findByText('Search for categories by name');
     jest.useFakeTimers();
-    typeText('wed');
-    pause();
+    await typeText('wed');
+    await pause();
     expect(await screen.findByText('1 studio')).toBeOnTheScreen();
     expect(requestsTo(backend, '/search')).toBe(1);
     expect(requestsTo(backend, '/autocomplete')).toBe(1);

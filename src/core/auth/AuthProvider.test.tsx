@@ -30,7 +30,7 @@ describe('start-up', () => {
   afterEach(() => jest.useRealTimers());
 
   it('never ends before 2400 ms even when every read is instant', async () => {
-    const { result } = renderHook(() => useAuth(), { wrapper });
+    const { result } = await renderHook(() => useAuth(), { wrapper });
     await advance(2399);
     expect(result.current.isInitializing).toBe(true);
     await advance(1);
@@ -40,7 +40,7 @@ describe('start-up', () => {
 
   it('waits for a preload slower than the timer', async () => {
     preload.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve([]), 5000)));
-    const { result } = renderHook(() => useAuth(), { wrapper });
+    const { result } = await renderHook(() => useAuth(), { wrapper });
     await advance(4999);
     expect(result.current.isInitializing).toBe(true);
     await advance(1);
@@ -65,7 +65,7 @@ describe('start-up', () => {
       return realGet(key);
     });
 
-    const { result } = renderHook(() => useAuth(), { wrapper });
+    const { result } = await renderHook(() => useAuth(), { wrapper });
     await advance(2400);
 
     expect(result.current.isInitializing).toBe(false);
@@ -78,7 +78,7 @@ describe('start-up', () => {
 
   it('finishes start-up when the preload fails', async () => {
     preload.mockRejectedValue(new Error('boom'));
-    const { result } = renderHook(() => useAuth(), { wrapper });
+    const { result } = await renderHook(() => useAuth(), { wrapper });
     await advance(2400);
     expect(result.current.isInitializing).toBe(false);
   });
@@ -91,7 +91,7 @@ describe('signed-in session', () => {
     await SecureStore.setItemAsync('auth_token', 'T');
     await SecureStore.setItemAsync('user_data', JSON.stringify({ email: 'a@b.in' }));
     jest.useFakeTimers();
-    const hook = renderHook(() => useAuth(), { wrapper });
+    const hook = await renderHook(() => useAuth(), { wrapper });
     await advance(2400);
     jest.useRealTimers();
     expect(hook.result.current.isAuthenticated).toBe(true);
@@ -134,17 +134,19 @@ describe('signed-in session', () => {
     const { result, unmount } = await signedInHook();
     expect(listeners).toHaveLength(1);
 
-    act(() => listeners[0]());
+    await act(() => listeners[0]());
 
     expect(result.current.isAuthenticated).toBe(false);
     expect(result.current.user).toBeNull();
     expect(await SecureStore.getItemAsync('user_data')).not.toBeNull();
-    unmount();
+    await unmount();
     expect(stops[0]).toHaveBeenCalledTimes(1);
   });
 });
 
-it('fails with its fixed message outside the provider', () => {
+it('fails with its fixed message outside the provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+  await expect(renderHook(() => useAuth())).rejects.toThrow(
+    'useAuth must be used within AuthProvider',
+  );
 });

@@ -8,15 +8,15 @@ const rules = ({ name, pin }: Fields) => ({
   ...(pin.length !== 6 ? { pin: 'Pincode must be 6 digits' } : {}),
 });
 
-function renderForm() {
+async function renderForm() {
   return renderHook(() => useForm<Fields>({ name: '', pin: '' }, rules));
 }
 
 describe('useForm', () => {
-  it('shows each failing rule at its field and gives nothing to send', () => {
-    const { result } = renderForm();
+  it('shows each failing rule at its field and gives nothing to send', async () => {
+    const { result } = await renderForm();
     let checked: Fields | undefined;
-    act(() => {
+    await act(() => {
       checked = result.current.check();
     });
     expect(checked).toBeUndefined();
@@ -24,17 +24,17 @@ describe('useForm', () => {
     expect(result.current.field('pin').error).toBe('Pincode must be 6 digits');
   });
 
-  it('clears only the edited field’s message', () => {
-    const { result } = renderForm();
-    act(() => void result.current.check());
-    act(() => result.current.field('name').onChangeText('Asha'));
+  it('clears only the edited field’s message', async () => {
+    const { result } = await renderForm();
+    await act(() => void result.current.check());
+    await act(() => result.current.field('name').onChangeText('Asha'));
     expect(result.current.errors).toEqual({ pin: 'Pincode must be 6 digits' });
   });
 
-  it('checks the text typed in the same tick as the check, shaped by the field', () => {
-    const { result } = renderForm();
+  it('checks the text typed in the same tick as the check, shaped by the field', async () => {
+    const { result } = await renderForm();
     let checked: Fields | undefined;
-    act(() => {
+    await act(() => {
       result.current.field('name').onChangeText('Asha');
       result.current
         .field('pin', { keep: (text) => text.replace(/\D/g, '') })
@@ -45,12 +45,12 @@ describe('useForm', () => {
     expect(result.current.errors).toEqual({});
   });
 
-  it('keeps what the server said about a field until it is edited', () => {
-    const { result } = renderForm();
-    act(() => result.current.setErrors({ name: 'Name already taken' }));
-    act(() => result.current.fill({ pin: '400050' }));
+  it('keeps what the server said about a field until it is edited', async () => {
+    const { result } = await renderForm();
+    await act(() => result.current.setErrors({ name: 'Name already taken' }));
+    await act(() => result.current.fill({ pin: '400050' }));
     expect(result.current.field('name').error).toBe('Name already taken');
-    act(() => result.current.setValue('name', 'Asha K'));
+    await act(() => result.current.setValue('name', 'Asha K'));
     expect(result.current.field('name').error).toBeUndefined();
   });
 });

@@ -1,1 +1,1 @@
-export { readOwnRecord, writeOwnRecord } from './accountRecords';
+export { GUEST_OWNER, readOwnRecord, writeOwnRecord } from './accountRecords';

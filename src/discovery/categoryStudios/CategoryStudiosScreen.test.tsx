@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
+import { titledCard } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let CategoryStudiosScreen: typeof import('./CategoryStudiosScreen').CategoryStudiosScreen;
@@ -12,7 +13,7 @@ beforeAll(() => {
 const PATH = '/api/v1/studios/category/5';
 const studio = (id: number, city: string) => ({ id, businessName: `Studio ${id}`, city });
 
-const open = () =>
+const open = async () =>
   renderScreen({
     screens: { root: { CategoryStudios: CategoryStudiosScreen } },
     open: { route: 'CategoryStudios', params: { categoryId: 5, name: 'Food' } },
@@ -28,7 +29,7 @@ describe('CategoryStudiosScreen', () => {
     });
     await open();
     expect(screen.getByRole('header', { name: 'Food studios' })).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: /^Studio 2/ }));
+    await fireEvent.press(await waitFor(() => titledCard('Studio 2')));
     expect(await screen.findByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
     const [asked] = backend.requests;
     expect(asked.query).toEqual({ page: '0', size: '20', city: 'Pune' });
@@ -39,7 +40,7 @@ describe('CategoryStudiosScreen', () => {
     await open();
     expect(await screen.findByText('Failed to load studios')).toBeTruthy();
     backend.on('GET', PATH, { body: { success: true, data: { content: [], totalPages: 0 } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No studios offer this yet.')).toBeTruthy();
   });
 });

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
+import { propsOf } from '../../testing/hostQueries';
+import { titledCard, titledCards } from '../../testing/titledCard';
 
 const backend = withStubBackend();
 let HomeScreen: ComponentType<any>;
@@ -66,7 +68,7 @@ describe('the studios row', () => {
     expect(screen.getByText('Loading studios...')).toBeTruthy();
 
     await advance(1);
-    await until(() => screen.queryByRole('button', { name: 'Lens & Light' }) !== null);
+    await until(() => titledCards('Lens & Light').length > 0);
     expect(requested(STUDIOS)).toHaveLength(1);
   });
 
@@ -78,9 +80,11 @@ describe('the studios row', () => {
     await showStudios();
     expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Search for studios, photographers...' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Search for studios, photographers...' }),
+    );
     await until(() => screen.queryByText('All Studios') !== null);
-    expect(screen.getAllByRole('button', { name: 'Lens & Light' }).length).toBeGreaterThan(0);
+    expect(titledCards('Lens & Light').length).toBeGreaterThan(0);
     expect(requested(STUDIOS)).toHaveLength(1);
   });
 
@@ -92,7 +96,7 @@ describe('the studios row', () => {
     answer({ studios: [{ id: 3, businessName: 'Lens & Light', city, state }] });
     await showHome();
     await showStudios();
-    const card = screen.getByRole('button', { name: 'Lens & Light' });
+    const card = titledCard('Lens & Light');
     expect(within(card).getByText(line)).toBeTruthy();
   });
 
@@ -105,13 +109,13 @@ describe('the studios row', () => {
     });
     await showHome();
     await showStudios();
-    const noCity = screen.getByRole('button', { name: 'No City' });
+    const noCity = titledCard('No City');
     expect(within(noCity).queryByText(/Maharashtra/)).toBeNull();
     expect(within(noCity).queryByLabelText(/^Rating/)).toBeNull();
     expect(within(noCity).getByText('0 bookings')).toBeTruthy();
     expect(within(noCity).queryByLabelText('Verified')).toBeNull();
 
-    const one = screen.getByRole('button', { name: 'One Booking' });
+    const one = titledCard('One Booking');
     expect(within(one).getByLabelText('Rating 4.6')).toBeTruthy();
     expect(within(one).getByText('1 bookings')).toBeTruthy();
     expect(within(one).getByLabelText('Verified')).toBeTruthy();
@@ -133,16 +137,16 @@ describe('the studios row', () => {
     expect(screen.getByText('Could not load the studios.')).toBeTruthy();
     expect(screen.queryByText('No studios found.')).toBeNull();
     answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await showStudios();
-    expect(screen.getByRole('button', { name: 'Lens & Light' })).toBeTruthy();
+    expect(titledCard('Lens & Light')).toBeTruthy();
   });
 
   it('opens a studio’s profile with its id', async () => {
     answer({ studios: [{ id: 3, businessName: 'Lens & Light' }] });
     await showHome();
     await showStudios();
-    fireEvent.press(screen.getByRole('button', { name: 'Lens & Light' }));
+    await fireEvent.press(titledCard('Lens & Light'));
     expect(screen.getByText('Route StudioProfile {"studioId":3}')).toBeTruthy();
   });
 });
@@ -157,10 +161,10 @@ describe('the category rows', () => {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     expect(screen.getByText('Wedding\nShoot')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reels/Insta'));
+    await fireEvent.press(screen.getByText('Reels/Insta'));
     expect(screen.queryByText(/^Route /)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('View All'));
+    await fireEvent.press(screen.getByLabelText('View All'));
     expect(screen.getByText('Route Categories {}')).toBeTruthy();
   });
 
@@ -177,7 +181,7 @@ describe('the category rows', () => {
     expect(screen.getByLabelText('View All')).toBeTruthy();
     expect(requested('/api/v1/categories')).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Video' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Video' }));
     expect(screen.getByText('Route CategoryDetails {"categoryId":2}')).toBeTruthy();
   });
 
@@ -189,8 +193,7 @@ describe('the category rows', () => {
     expect(screen.queryByRole('button', { name: 'Category 4' })).toBeNull();
   });
 
-  const glyphOf = (card: ReturnType<typeof screen.getByRole>) =>
-    within(card).UNSAFE_getByType(Ionicons).props.name;
+  const glyphOf = (card: ReturnType<typeof screen.getByRole>) => propsOf(Ionicons, card)[0].name;
 
   it.each([
     ['Portrait', 'apps-outline', 'person-outline'],
@@ -224,7 +227,7 @@ describe('the header', () => {
   ])('"%s" opens %s', async (control, route) => {
     answer();
     await showHome();
-    fireEvent.press(screen.getByLabelText(control));
+    await fireEvent.press(screen.getByLabelText(control));
     expect(screen.getByText(route)).toBeTruthy();
   });
 
@@ -235,9 +238,9 @@ describe('the header', () => {
     const before = backend.requests.length;
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
 
-    act(() => shell.giveSession({ email: 'asha@example.in' }));
+    await act(() => shell.giveSession({ email: 'asha@example.in' }));
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
-    fireEvent.press(screen.getByLabelText('My profile'));
+    await fireEvent.press(screen.getByLabelText('My profile'));
     expect(screen.getByText('Route Profile {}')).toBeTruthy();
     expect(backend.requests).toHaveLength(before);
   });
@@ -245,7 +248,7 @@ describe('the header', () => {
   it('opens the sign-in screen from "Login"', async () => {
     answer();
     await showHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText('Route Login {}')).toBeTruthy();
   });
 
@@ -284,12 +287,12 @@ describe('the header', () => {
     answer();
     const shell = await showHome({ session: ASHA });
     await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
-    act(() => shell.giveSession(null));
+    await act(() => shell.giveSession(null));
     await until(() => screen.queryByRole('button', { name: 'Location: Pune' }) !== null);
-    act(() => shell.giveSession({ id: 9, email: 'ravi@example.in' }));
+    await act(() => shell.giveSession({ id: 9, email: 'ravi@example.in' }));
     await flushRounds(5);
     expect(screen.getByRole('button', { name: 'Location: Pune' })).toBeTruthy();
-    act(() => shell.giveSession(ASHA.user));
+    await act(() => shell.giveSession(ASHA.user));
     await until(() => screen.queryByRole('button', { name: 'Location: Mumbai' }) !== null);
   });
 
@@ -308,13 +311,13 @@ describe('the header', () => {
   it('rereads the location at every focus', async () => {
     answer();
     await showHome({ session: ASHA });
-    fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
     expect(screen.getByText('Route Addresses {}')).toBeTruthy();
 
     await act(() =>
       AsyncStorage.setItem('selected_address:4', JSON.stringify({ label: 'Work', city: 'Goa' })),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await until(() => screen.queryByRole('button', { name: 'Location: Goa' }) !== null);
   });
 

@@ -6,6 +6,7 @@ import { t } from '../../core/i18n';
 import { useLoginPrompt } from '../../core/navigation';
 import { useFocusRefetch } from '../../core/query';
 import {
+  removeFailedTitle,
   useRemoveSavedItem,
   useSaveToWishlist,
   useWishlist,
@@ -82,7 +83,7 @@ export function useFavourites(
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: t('discovery.wishlist.errorTitle'),
+          title: saved ? removeFailedTitle(name) : t('discovery.wishlist.errorTitle'),
           message: errorMessage(failure) ?? t('discovery.wishlist.failed'),
         });
       }

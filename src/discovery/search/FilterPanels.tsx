@@ -24,8 +24,8 @@ export function FilterPanels({
     <>
       <SortBar
         sort={filters.sort}
-        priceActive={filters.priceBand !== 'All'}
-        ratingActive={filters.minRating !== 'All'}
+        priceChosen={filters.priceBand === 'All' ? undefined : filters.priceBand}
+        ratingChosen={filters.minRating === 'All' ? undefined : filters.minRating}
         priceOpen={openMenu === 'price'}
         ratingOpen={openMenu === 'rating'}
         onCycleSort={() => dispatch({ type: 'cycleSort' })}

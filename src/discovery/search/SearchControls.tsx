@@ -15,6 +15,11 @@ import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { chipText } from './optionTexts';
 import { CHIPS, type Chip } from './packageFilters';
 
+/** The longest term the server takes. */
+const SEARCH_TERM_LIMIT = 200;
+// Control characters (a pasted NUL, a tab) are dropped: no search can use them.
+const CONTROL = /[\u0000-\u001F\u007F-\u009F]/g;
+
 /** The search field, the location row and the filter row with its chips. */
 export function SearchControls({
   inputRef,
@@ -37,7 +42,7 @@ export function SearchControls({
   onLocation: () => void;
   advancedOpen: boolean;
   onToggleAdvanced: () => void;
-  chip: Chip;
+  chip: Chip | null;
   onChip: (chip: Chip) => void;
 }) {
   const { theme } = useTheme();
@@ -53,7 +58,8 @@ export function SearchControls({
           ref={inputRef}
           accessibilityLabel={t('discovery.search.label')}
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={(typed) => onChangeText(typed.replace(CONTROL, ''))}
+          maxLength={SEARCH_TERM_LIMIT}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           placeholder={t('discovery.search.placeholder')}
@@ -61,6 +67,11 @@ export function SearchControls({
           style={styles.input}
         />
       </View>
+      {text.length >= SEARCH_TERM_LIMIT ? (
+        <Text accessibilityLiveRegion="polite" style={styles.limit}>
+          {t('discovery.search.termLimit', { limit: SEARCH_TERM_LIMIT })}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('discovery.location', { location: locationLabel })}
@@ -128,6 +139,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       color: colors.textPrimary,
     },
     location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    limit: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     locationText: {
       fontSize: typography.fontSize.sm,
       fontWeight: typography.fontWeight.medium,

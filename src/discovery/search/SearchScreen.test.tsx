@@ -9,6 +9,7 @@ import { alertButton, renderScreen, type GivenSession } from '../../testing/scre
 import { shownTitle } from '../../testing/shownTitle';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
+import { titledCard, titledCards } from '../../testing/titledCard';
 
 const { network: NETWORK_ERROR_MESSAGE, server: SERVER_FAULT_MESSAGE } = en.core.failure;
 
@@ -56,7 +57,7 @@ const searchFor = (packages: object[]) => () => ({
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 
-const openSearch = (session: GivenSession = { user: null }) =>
+const openSearch = async (session: GivenSession = { user: null }) =>
   renderScreen({ screens: { tabs: { Search: SearchScreen } }, open: { tab: 'Search' }, session });
 
 /** Shows the screen and lets the start-up requests (studios now, listing at 400 ms) finish. */
@@ -69,7 +70,7 @@ async function showSearch() {
 
 /** Types a text and lets its debounced search answer. */
 async function type(text: string) {
-  fireEvent.changeText(screen.getByLabelText(FIELD), text);
+  await fireEvent.changeText(screen.getByLabelText(FIELD), text);
   await settle();
 }
 
@@ -78,8 +79,7 @@ async function settle() {
   await until(() => screen.queryByText(/^Showing |^All Studios$|^Could not /) !== null);
 }
 
-const cardNames = () =>
-  screen.queryAllByRole('button', { name: /^Package \d+$/ }).map((card) => shownTitle(card));
+const cardNames = () => titledCards(/^Package \d+$/).map((card) => shownTitle(card));
 
 describe('the two modes', () => {
   it('lists all studios at once and the packages 400 ms later', async () => {
@@ -100,12 +100,12 @@ describe('the two modes', () => {
 
     await until(() => screen.queryByText('All Studios') !== null);
     // A card names all it shows, so a screen reader hears the city and rating with the name.
-    const first = screen.getByRole('button', { name: 'Lens & Light' });
+    const first = titledCard('Lens & Light');
     expect(within(first).getByText('Pune')).toBeTruthy();
     expect(within(first).getByText('Candid weddings')).toBeTruthy();
-    const second = screen.getByRole('button', { name: 'Reel Room' });
+    const second = titledCard('Reel Room');
     expect(within(second).getByText('4.2')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[1]);
     expect(screen.getByText('Route StudioProfile {"studioId":2}')).toBeTruthy();
   });
 
@@ -130,9 +130,9 @@ describe('the two modes', () => {
   it('searches the text as typed, once, 400 ms after the last change', async () => {
     answer({ search: searchFor([pack(1, 8000)]) });
     await showSearch();
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'w');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'w');
     await advance(300);
-    fireEvent.changeText(screen.getByLabelText(FIELD), ' we');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), ' we');
     await advance(399);
     await flushRounds(100);
     expect(requested(SEARCH)).toHaveLength(0);
@@ -146,8 +146,8 @@ describe('the two modes', () => {
   it('searches at once on the keyboard’s search key, leaving the pending search to run', async () => {
     answer({ search: searchFor([pack(1, 8000)]) });
     await showSearch();
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'haldi');
-    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'haldi');
+    await fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
     await until(() => requested(SEARCH).length === 1);
     await settle();
     expect(requested(SEARCH)).toHaveLength(2);
@@ -174,16 +174,14 @@ describe('package results', () => {
     answer({ search: searchFor([pack(1, 8000), pack(2, 3000, 3.9)]) });
     await showSearch();
     await type('wedding');
-    const card = screen.getByRole('button', { name: 'Package 1' });
+    const card = titledCard('Package 1');
     expect(within(card).getByLabelText('New, not yet rated')).toBeTruthy();
-    expect(
-      within(screen.getByRole('button', { name: 'Package 2' })).getByLabelText('Rating 3.9'),
-    ).toBeTruthy();
+    expect(within(titledCard('Package 2')).getByLabelText('Rating 3.9')).toBeTruthy();
     expect(within(card).getByText('Studio 1')).toBeTruthy();
     expect(screen.getByText('₹8,000')).toBeTruthy();
     expect(screen.getAllByText('STARTING FROM')).toHaveLength(2);
 
-    fireEvent.press(card);
+    await fireEvent.press(card);
     expect(screen.getByText('Route StudioProfile {"studioId":101}')).toBeTruthy();
   });
 
@@ -191,12 +189,12 @@ describe('package results', () => {
     answer({ search: searchFor([pack(1, 8000)]) });
     await showSearch();
     await type('wedding');
-    fireEvent.press(screen.getByRole('button', { name: 'Save Package 1 to wishlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Package 1 to wishlist' }));
     expect(await screen.findByText('Login Required')).toBeTruthy();
     expect(backend.requests.some((request) => request.path.startsWith('/api/v1/wishlist'))).toBe(
       false,
     );
-    fireEvent.press(alertButton('Login'));
+    await fireEvent.press(alertButton('Login'));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 
@@ -216,7 +214,7 @@ describe('package results', () => {
       () => screen.queryByRole('button', { name: 'Remove Package 2 from wishlist' }) !== null,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Save Package 1 to wishlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Package 1 to wishlist' }));
     await until(
       () => screen.queryByRole('button', { name: 'Remove Package 1 from wishlist' }) !== null,
     );
@@ -233,8 +231,8 @@ describe('package results', () => {
     expect(screen.getByText('Could not search right now.')).toBeTruthy();
     expect(screen.queryByText('Showing 0 results')).toBeNull();
     answer({ search: searchFor([pack(1, 8000)]) });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => screen.queryByRole('button', { name: 'Package 1' }) !== null);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => titledCards('Package 1').length > 0);
     expect(requested(SEARCH).at(-1)?.query.searchTerm).toBe('wedding');
   });
 
@@ -271,8 +269,8 @@ describe('package results', () => {
     expect(screen.getByText('Showing 12 results')).toBeTruthy();
     expect(cardNames().length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Above ₹20,000' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Above ₹20,000' }));
     await settle();
     expect(screen.getByText('Showing 12 results')).toBeTruthy();
     expect(cardNames()).toEqual([]);
@@ -294,7 +292,7 @@ describe('sort and filters', () => {
     const sortButton = () => screen.getByRole('button', { name: /^Sort: / });
     const seen: string[] = [];
     for (let tap = 0; tap < 5; tap += 1) {
-      fireEvent.press(sortButton());
+      await fireEvent.press(sortButton());
       seen.push(sortButton().props.accessibilityLabel);
       if (tap === 0)
         expect(cardNames()).toEqual(['Package 2', 'Package 1', 'Package 3', 'Package 4']);
@@ -313,67 +311,92 @@ describe('sort and filters', () => {
     expect(cardNames()).toEqual(['Package 1', 'Package 2', 'Package 3', 'Package 4']);
   });
 
-  it('filters by price and by rating, an unrated package passing no minimum, and marks the buttons in use', async () => {
+  it('filters by price and by rating, an unrated package passing no minimum, and shows the values chosen', async () => {
     await showResults();
-    const price = () => screen.getByRole('button', { name: 'Price' });
+    const price = (name = 'Price') => screen.getByRole('button', { name });
     expect(price().props.accessibilityState.selected).toBe(false);
 
-    fireEvent.press(price());
-    fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
+    await fireEvent.press(price());
+    await fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
     expect(screen.queryByText('Price Range')).toBeNull();
-    expect(price().props.accessibilityState.selected).toBe(true);
+    expect(price('Price: ₹5,000 - ₹10,000').props.accessibilityState.selected).toBe(true);
+    expect(within(price('Price: ₹5,000 - ₹10,000')).getByText('₹5,000 - ₹10,000')).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1', 'Package 3']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
-    fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+    expect(
+      within(screen.getByRole('button', { name: 'Rating: 4.0+' })).getByText('4.0+'),
+    ).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1']);
+  });
+
+  it('offers to clear the filters when they leave nothing, and keeps them while the text changes', async () => {
+    await showResults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₹10,000 - ₹20,000' }));
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText('No packages match these filters.')).toBeTruthy();
+    await fireEvent.changeText(
+      screen.getByLabelText('Search studios, services, or location'),
+      'shoots',
+    );
+    expect(screen.getByRole('button', { name: 'Price: ₹10,000 - ₹20,000' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.getByRole('button', { name: 'Price' }).props.accessibilityState.selected).toBe(
+      false,
+    );
   });
 
   it('keeps one of the price and rating panels open at a time; only its button closes the advanced panel', async () => {
     await showResults();
-    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
     expect(screen.getByText('Price Range')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
     expect(screen.queryByText('Price Range')).toBeNull();
     expect(screen.getByText('Minimum Rating')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
     expect(screen.queryByText('Minimum Rating')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Advanced filters' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Advanced filters' }));
     expect(screen.getByText('More filters coming soon...')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
     expect(screen.getByText('More filters coming soon...')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Advanced filters' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Advanced filters' }));
     expect(screen.queryByText('More filters coming soon...')).toBeNull();
   });
 
-  // The chip filters nothing; the sort and the filters go to the server with the search.
+  // The chip, the sort and the filters go to the server with the search.
   it.each([
-    ['a chip', () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })), {}],
+    [
+      'a chip',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Pre-wedding' })),
+      { category: 'pre-wedding' },
+    ],
     [
       'the sort',
-      () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / })),
+      async () => fireEvent.press(screen.getByRole('button', { name: /^Sort: / })),
       { sort: 'priceAsc' },
     ],
     [
       'a filter',
-      () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
-        fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
+        await fireEvent.press(screen.getByRole('radio', { name: '4.0+' }));
       },
       { minRating: '4' },
     ],
     [
       'a price band',
-      () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Price' }));
-        fireEvent.press(screen.getByRole('radio', { name: 'Under ₹5,000' }));
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+        await fireEvent.press(screen.getByRole('radio', { name: 'Under ₹5,000' }));
       },
       { maxPrice: '4999' },
     ],
   ])('searches again 400 ms after a change of %s, sending the view', async (_c, change, added) => {
     await showResults();
-    change();
+    await change();
     await advance(399);
     await flushRounds(100);
     expect(requested(SEARCH)).toHaveLength(1);
@@ -382,19 +405,23 @@ describe('sort and filters', () => {
     expect(requested(SEARCH)[1].query).toEqual({ ...requested(SEARCH)[0].query, ...added });
   });
 
-  it('highlights only the chosen chip', async () => {
+  it('starts with no chip, highlights only the chosen one, and lets it go when tapped again', async () => {
     answer();
     await showSearch();
-    fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
-    const selected = ['Wedding', 'Pre-wedding', 'New Shoot'].map(
-      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
-    );
-    expect(selected).toEqual([false, false, true]);
+    const selected = () =>
+      ['Wedding', 'Pre-wedding', 'New Shoot'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+      );
+    expect(selected()).toEqual([false, false, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
+    expect(selected()).toEqual([false, false, true]);
+    await fireEvent.press(screen.getByRole('button', { name: 'New Shoot' }));
+    expect(selected()).toEqual([false, false, false]);
   });
 });
 
 describe('further pages as the list scrolls', () => {
-  const scrollToEnd = (text: string | RegExp) =>
+  const scrollToEnd = async (text: string | RegExp) =>
     fireEvent(screen.getByText(text), 'endReached', { distanceFromEnd: 0 });
 
   it('asks for the next studio page at the end of the list, until the last', async () => {
@@ -415,13 +442,13 @@ describe('further pages as the list scrolls', () => {
       });
     await showSearch();
     expect(requested(STUDIOS)[0].query).toEqual({ page: '0', size: '20', city: 'Pune' });
-    scrollToEnd('All Studios');
-    await until(() => screen.queryByRole('button', { name: 'Studio 4' }) !== null);
+    await scrollToEnd('All Studios');
+    await until(() => titledCards('Studio 4').length > 0);
     expect(requested(STUDIOS).map((request) => request.query.page)).toEqual(['0', '1']);
-    scrollToEnd('All Studios');
+    await scrollToEnd('All Studios');
     await flushRounds(50);
     expect(requested(STUDIOS)).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: /^Studio \d$/ })).toHaveLength(4);
+    expect(titledCards(/^Studio \d$/)).toHaveLength(4);
   });
 
   it('counts every match on the server and appends the next page of the same search', async () => {
@@ -437,18 +464,18 @@ describe('further pages as the list scrolls', () => {
       }),
     });
     await showSearch();
-    fireEvent.press(screen.getByRole('button', { name: 'Price' }));
-    fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Price' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₹5,000 - ₹10,000' }));
     await type('candid');
     expect(screen.getByText('Showing 3 results')).toBeTruthy();
     expect(cardNames()).toEqual(['Package 1', 'Package 2']);
 
-    scrollToEnd('Showing 3 results');
+    await scrollToEnd('Showing 3 results');
     await until(() => cardNames().length === 3);
     const [first, second] = requested(SEARCH).slice(-2);
     expect(second.query).toEqual({ ...first.query, page: '1' });
     expect(first.query).toMatchObject({ minPrice: '5000', maxPrice: '10000' });
-    scrollToEnd('Showing 3 results');
+    await scrollToEnd('Showing 3 results');
     await flushRounds(50);
     expect(requested(SEARCH).filter((request) => request.query.page === '1')).toHaveLength(1);
   });
@@ -465,11 +492,11 @@ describe('overlapping searches', () => {
           : { body: { data: { content: [pack(2, 200), pack(3, 300)] } } },
     });
     await showSearch();
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'a');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'a');
     await advance(400);
     await until(() => requested(SEARCH).length === 1);
 
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'ab');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'ab');
     await advance(400);
     await until(() => requested(SEARCH).length === 2);
     await until(() => screen.queryByText('Showing 2 results') !== null);
@@ -488,10 +515,10 @@ describe('overlapping searches', () => {
           : { body: { data: { content: [pack(1, 100)] } }, delayMs: SLOW_MS / 2 },
     });
     await showSearch();
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'a');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'a');
     await advance(400);
     await until(() => requested(SEARCH).length === 1);
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'ab');
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'ab');
     await advance(400);
     await until(() => requested(SEARCH).length === 2);
 
@@ -525,11 +552,79 @@ describe('focus', () => {
     answer();
     await openSearch();
     await advance(50);
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Location: Pune' }));
     });
     await advance(100);
     expect(screen.getByText('Route Addresses {}')).toBeTruthy();
     expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('what customers type', () => {
+  const STUDIO_SEARCH = '/api/v1/studios/search';
+
+  it('shows the studios found by name and city above the packages, each counted', async () => {
+    answer({ search: searchFor([pack(1, 8000), pack(2, 9000)]) });
+    backend.on('GET', STUDIO_SEARCH, {
+      body: {
+        success: true,
+        data: { content: [{ id: 7, businessName: 'Reel Room', city: 'Mumbai' }], totalElements: 1 },
+      },
+    });
+    await showSearch();
+    await type('reel');
+    await until(() => screen.queryByRole('header', { name: 'Studios (1)' }) !== null);
+    expect(screen.getByRole('header', { name: 'Packages (2)' })).toBeTruthy();
+    expect(requested(STUDIO_SEARCH).at(-1)!.query).toEqual({
+      searchTerm: 'reel',
+      page: '0',
+      size: '10',
+    });
+    await fireEvent.press(titledCard('Reel Room'));
+    expect(screen.getByText('Route StudioProfile {"studioId":7}')).toBeTruthy();
+  });
+
+  it('drops control characters and stops the term at the length the server takes', async () => {
+    answer();
+    await showSearch();
+    const field = () => screen.getByLabelText(FIELD);
+    await fireEvent.changeText(field(), 'wed\u0000ding\u0007');
+    expect(field().props.value).toBe('wedding');
+    expect(field().props.maxLength).toBe(200);
+    expect(screen.queryByText('A search can be at most 200 characters long.')).toBeNull();
+    await fireEvent.changeText(field(), 'a'.repeat(200));
+    expect(screen.getByText('A search can be at most 200 characters long.')).toBeTruthy();
+  });
+
+  it('keeps the last eight searches sent, newest first, per account, under the empty field', async () => {
+    answer();
+    await showSearch();
+    const field = () => screen.getByLabelText(FIELD);
+    for (const term of [
+      'one',
+      'two',
+      'three',
+      'four',
+      'five',
+      'six',
+      'seven',
+      'eight',
+      'nine',
+      'TWO',
+    ]) {
+      await fireEvent.changeText(field(), term);
+      await fireEvent(field(), 'submitEditing');
+    }
+    await settle();
+    await fireEvent.changeText(field(), '');
+    await until(() => screen.queryByRole('header', { name: 'Recent searches' }) !== null);
+    const shown = screen
+      .getAllByRole('button', { name: /^Search again for / })
+      .map((button) => button.props.accessibilityLabel.replace('Search again for ', ''));
+    expect(shown).toEqual(['TWO', 'nine', 'eight', 'seven', 'six', 'five', 'four', 'three']);
+    expect(JSON.parse((await AsyncStorage.getItem('recent_searches:guest:'))!)).toEqual(shown);
+    await fireEvent.press(screen.getByRole('button', { name: 'Search again for nine' }));
+    expect(field().props.value).toBe('nine');
   });
 });

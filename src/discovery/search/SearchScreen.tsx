@@ -11,9 +11,13 @@ import type { PackageItem, Studio } from '../types';
 import { FilterPanels } from './FilterPanels';
 import { PackageResults } from './PackageResults';
 import { SearchControls } from './SearchControls';
+import { narrows } from './packageFilters';
+import { RecentSearches } from './RecentSearches';
 import { INITIAL_FILTERS, packageView, searchFiltersReducer } from './searchFilters';
 import { StudioResults } from './StudioResults';
 import { usePackageSearch } from './usePackageSearch';
+import { useRecentSearches } from './useRecentSearches';
+import { useStudioSearch } from './useStudioSearch';
 
 const SEARCH_DEBOUNCE_MS = 400;
 /** The field takes the keyboard focus this long after the screen does. */
@@ -25,23 +29,25 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const inputRef = useRef<TextInputInstance>(null);
   const [filters, dispatch] = useReducer(searchFiltersReducer, INITIAL_FILTERS);
   const { term, chip, sort, priceBand, minRating } = filters;
+  // Asked for once the picked city is known, so the list is not fetched first for the default.
+  const location = useLocationLabel();
   const view = useMemo(
-    () => packageView({ sort, priceBand, minRating }),
-    [sort, priceBand, minRating],
+    () => packageView({ sort, priceBand, minRating, chip }, location.label),
+    [sort, priceBand, minRating, chip, location.label],
   );
 
   const search = usePackageSearch();
   const { performSearch } = search;
-  // Asked for once the picked city is known, so the list is not fetched first for the default.
-  const location = useLocationLabel();
   const studios = useStudioPages({ city: location.label, enabled: location.known });
+  const foundStudios = useStudioSearch(search.searchedText, view);
+  const { recent, remember } = useRecentSearches();
 
   // Any change of the text, the chip, the sort or a filter searches again once things settle;
   // opening or closing a panel does not.
   useEffect(() => {
     const timer = setTimeout(() => performSearch({ text: term, view }), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [term, chip, view, performSearch]);
+  }, [term, view, performSearch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,18 +56,26 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
     }, []),
   );
 
+  // A search is kept among the recent ones when the customer sends it from the keyboard or
+  // opens one of its results, not for every text on the way to it.
   const openPackage = useCallback(
-    (item: PackageItem) => navigation.navigate('StudioProfile', { studioId: item.studioId }),
-    [navigation],
+    (item: PackageItem) => {
+      remember(term);
+      navigation.navigate('StudioProfile', { studioId: item.studioId });
+    },
+    [navigation, remember, term],
   );
   const openStudio = useCallback(
-    (studio: Studio) => navigation.navigate('StudioProfile', { studioId: studio.id }),
-    [navigation],
+    (studio: Studio) => {
+      remember(term);
+      navigation.navigate('StudioProfile', { studioId: studio.id });
+    },
+    [navigation, remember, term],
   );
 
   const hasText = term.trim() !== '';
   let body;
-  if (search.searching || studios.isLoading) {
+  if (search.searching || studios.isLoading || foundStudios.searching) {
     body = (
       <View style={styles.busy}>
         <ActivityIndicator
@@ -93,19 +107,28 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         items={search.results.items}
         total={search.results.total}
         view={view}
+        studios={foundStudios}
         onOpen={openPackage}
+        onOpenStudio={openStudio}
+        onClearFilters={narrows(view) ? () => dispatch({ type: 'clearFilters' }) : undefined}
         onEndReached={search.loadMore}
         loadingMore={search.loadingMore}
       />
     );
   } else {
     body = (
-      <StudioResults
-        studios={studios.studios}
-        onOpen={openStudio}
-        onEndReached={studios.loadMore}
-        loadingMore={studios.isLoadingMore}
-      />
+      <>
+        <RecentSearches
+          terms={recent}
+          onSearch={(text) => dispatch({ type: 'type', term: text })}
+        />
+        <StudioResults
+          studios={studios.studios}
+          onOpen={openStudio}
+          onEndReached={studios.loadMore}
+          loadingMore={studios.isLoadingMore}
+        />
+      </>
     );
   }
 
@@ -115,7 +138,10 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
         inputRef={inputRef}
         text={term}
         onChangeText={(text) => dispatch({ type: 'type', term: text })}
-        onSubmit={() => performSearch({ text: term, view })}
+        onSubmit={() => {
+          remember(term);
+          performSearch({ text: term, view });
+        }}
         locationLabel={location.label}
         onLocation={() => navigation.navigate('Addresses')}
         advancedOpen={filters.advancedOpen}

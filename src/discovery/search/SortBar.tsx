@@ -11,22 +11,24 @@ const TINT_ALPHA = '1A';
 
 function PanelButton({
   title,
-  active,
+  chosen,
   open,
   onPress,
 }: {
-  title: string;
-  active: boolean;
+  title: 'Price' | 'Rating';
+  /** The option chosen in its panel, shown in place of its title; none while "All". */
+  chosen: string | undefined;
   open: boolean;
   onPress: () => void;
 }) {
+  const active = chosen !== undefined;
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const color = active ? theme.colors.primaryText : theme.colors.textPrimary;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={active ? `${title}: ${chosen}` : title}
       accessibilityState={{ expanded: open, selected: active }}
       onPress={onPress}
       style={[
@@ -35,7 +37,9 @@ function PanelButton({
         active && { backgroundColor: `${theme.colors.primary}${TINT_ALPHA}` },
       ]}
     >
-      <Text style={[styles.label, { color }]}>{title}</Text>
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {chosen ?? title}
+      </Text>
       <Ionicons name="chevron-down-outline" size={16} color={color} />
     </Pressable>
   );
@@ -43,8 +47,8 @@ function PanelButton({
 
 export function SortBar({
   sort,
-  priceActive,
-  ratingActive,
+  priceChosen,
+  ratingChosen,
   priceOpen,
   ratingOpen,
   onCycleSort,
@@ -52,8 +56,8 @@ export function SortBar({
   onToggleRating,
 }: {
   sort: SortOption;
-  priceActive: boolean;
-  ratingActive: boolean;
+  priceChosen: string | undefined;
+  ratingChosen: string | undefined;
   priceOpen: boolean;
   ratingOpen: boolean;
   onCycleSort: () => void;
@@ -79,13 +83,13 @@ export function SortBar({
       </Pressable>
       <PanelButton
         title={t('discovery.search.price')}
-        active={priceActive}
+        chosen={priceChosen}
         open={priceOpen}
         onPress={onTogglePrice}
       />
       <PanelButton
         title={t('discovery.search.rating')}
-        active={ratingActive}
+        chosen={ratingChosen}
         open={ratingOpen}
         onPress={onToggleRating}
       />

@@ -1,12 +1,18 @@
+import type { StudioSearchBounds } from '../studioListService';
 import type { PackageItem } from '../types';
 import {
   PRICE_OPTIONS,
   SORT_OPTIONS,
+  narrows,
   nextSortOption,
   passesPrice,
   passesRating,
+  searchBounds,
+  studioBounds,
   visiblePackages,
+  type PackageView,
   type PriceOption,
+  type SearchBounds,
   type SortOption,
 } from './packageFilters';
 
@@ -49,7 +55,9 @@ describe('ratings', () => {
 describe('sorting', () => {
   const received = [item(1, 8000, 4), item(2, 3000, 4.8), item(3, 8000), item(4, 12000, 4)];
   const order = (sort: SortOption, price: PriceOption = 'All') =>
-    visiblePackages(received, { sort, price, rating: 'All' }).map((entry) => entry.id);
+    visiblePackages(received, { sort, price, rating: 'All', chip: null, near: 'Pune' }).map(
+      (entry) => entry.id,
+    );
 
   it.each([
     ['Recommended', [1, 2, 3, 4]],
@@ -70,7 +78,9 @@ describe('sorting', () => {
   it('puts packages without a price last in both directions', () => {
     const list = [item(1), item(2, 500), item(3, 900)];
     const ids = (sort: SortOption) =>
-      visiblePackages(list, { sort, price: 'All', rating: 'All' }).map((entry) => entry.id);
+      visiblePackages(list, { sort, price: 'All', rating: 'All', chip: null, near: 'Pune' }).map(
+        (entry) => entry.id,
+      );
     expect(ids('Price: Low to High')).toEqual([2, 3, 1]);
     expect(ids('Price: High to Low')).toEqual([3, 2, 1]);
   });
@@ -83,5 +93,50 @@ describe('sorting', () => {
       seen.push(sort);
     }
     expect(seen).toEqual([...SORT_OPTIONS.slice(1), 'Recommended']);
+  });
+});
+
+describe('what a search sends', () => {
+  const view = (change: Partial<PackageView>): PackageView => ({
+    sort: 'Recommended',
+    price: 'All',
+    rating: 'All',
+    chip: null,
+    near: 'Pune',
+    ...change,
+  });
+
+  it.each<[string, Partial<PackageView>, SearchBounds, StudioSearchBounds]>([
+    ['nothing chosen', {}, {}, {}],
+    [
+      'the Wedding chip',
+      { chip: 'Wedding' },
+      { category: 'wedding-photography' },
+      { category: 'wedding-photography' },
+    ],
+    [
+      'the Pre-wedding chip',
+      { chip: 'Pre-wedding' },
+      { category: 'pre-wedding' },
+      { category: 'pre-wedding' },
+    ],
+    ['the New Shoot chip', { chip: 'New Shoot' }, { unrated: 'true' }, {}],
+    [
+      'Distance',
+      { sort: 'Distance' },
+      { sort: 'distance', near: 'Pune' },
+      { sort: 'distance', near: 'Pune' },
+    ],
+    ['a price order', { sort: 'Price: Low to High' }, { sort: 'priceAsc' }, {}],
+  ])('%s', (_case, change, packages, studios) => {
+    expect(searchBounds(view(change))).toEqual(packages);
+    expect(studioBounds(view(change))).toEqual(studios);
+  });
+
+  it('counts only a chip, a price band or a rating as narrowing', () => {
+    expect(narrows(view({ sort: 'Distance' }))).toBe(false);
+    expect(narrows(view({ chip: 'Wedding' }))).toBe(true);
+    expect(narrows(view({ price: 'Under ₹5,000' }))).toBe(true);
+    expect(narrows(view({ rating: '4.5+' }))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { byRating, passesMinimumRating } from '../packageRating';
+import type { StudioSearchBounds } from '../studioListService';
 import type { PackageItem } from '../types';
 
 export const SORT_OPTIONS = [
@@ -29,6 +30,10 @@ export interface PackageView {
   price: PriceOption;
   rating: RatingOption;
   sort: SortOption;
+  /** The chosen chip, if any: only the packages of its kind. */
+  chip: Chip | null;
+  /** The picked city, which "Distance" measures from. */
+  near: string;
 }
 
 type Price = number;
@@ -93,8 +98,20 @@ export interface SearchBounds {
   minPrice?: number;
   maxPrice?: number;
   minRating?: number;
-  sort?: 'priceAsc' | 'priceDesc' | 'rating';
+  sort?: 'priceAsc' | 'priceDesc' | 'rating' | 'distance';
+  /** A category's slug: only the packages (and studios) of that kind of shoot. */
+  category?: string;
+  /** Only what nobody has rated yet: what shows as "New". */
+  unrated?: 'true';
+  near?: string;
 }
+
+/** What each chip keeps: the kind of shoot it names, or "New Shoot" the packages new here. */
+const CHIP_BOUNDS: Record<Chip, SearchBounds> = {
+  Wedding: { category: 'wedding-photography' },
+  'Pre-wedding': { category: 'pre-wedding' },
+  'New Shoot': { unrated: 'true' },
+};
 
 // Prices are whole rupees, so "under 5,000" is at most 4,999 and "above 20,000" at least 20,001.
 const PRICE_BOUNDS: Record<PriceOption, SearchBounds> = {
@@ -105,23 +122,39 @@ const PRICE_BOUNDS: Record<PriceOption, SearchBounds> = {
   'Above ₹20,000': { minPrice: 20001 },
 };
 
-// Recommended and Distance keep the backend's own order.
+// Recommended keeps the backend's own order; Distance measures from the picked city.
 const SORT_PARAMS: Record<SortOption, SearchBounds['sort']> = {
   Recommended: undefined,
   'Price: Low to High': 'priceAsc',
   'Price: High to Low': 'priceDesc',
   Rating: 'rating',
-  Distance: undefined,
+  Distance: 'distance',
 };
 
 export function searchBounds(view: PackageView): SearchBounds {
   const minRating = RATING_MINIMUM[view.rating];
+  const sort = SORT_PARAMS[view.sort];
   return {
     ...PRICE_BOUNDS[view.price],
     ...(minRating > 0 ? { minRating } : {}),
-    ...(SORT_PARAMS[view.sort] ? { sort: SORT_PARAMS[view.sort] } : {}),
+    ...(sort ? { sort } : {}),
+    ...(sort === 'distance' ? { near: view.near } : {}),
+    ...(view.chip ? CHIP_BOUNDS[view.chip] : {}),
   };
 }
+
+/** The part of the bounds a studio search takes: the kind of shoot and the distance order. */
+export function studioBounds(view: PackageView): StudioSearchBounds {
+  const { category, sort, near } = searchBounds(view);
+  return {
+    ...(category ? { category } : {}),
+    ...(sort === 'distance' ? { sort, near } : {}),
+  };
+}
+
+/** Whether any filter narrows the results, so that clearing them can find more. */
+export const narrows = (view: PackageView) =>
+  view.price !== 'All' || view.rating !== 'All' || view.chip !== null;
 
 /**
  * The package cards to show, in order; the backend's order is kept between equals. The server

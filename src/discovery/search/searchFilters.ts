@@ -13,7 +13,8 @@ type FilterMenu = 'price' | 'rating';
 /** What the customer set on the search screen: the words, the view of the results, the panels. */
 export interface SearchFilters {
   term: string;
-  chip: Chip;
+  /** None at first: a chip, once tapped, narrows the results to its kind until tapped again. */
+  chip: Chip | null;
   sort: SortOption;
   priceBand: PriceOption;
   minRating: RatingOption;
@@ -29,11 +30,12 @@ export type SearchFilterAction =
   | { type: 'toggleMenu'; menu: FilterMenu }
   | { type: 'choosePrice'; priceBand: PriceOption }
   | { type: 'chooseRating'; minRating: RatingOption }
-  | { type: 'toggleAdvanced' };
+  | { type: 'toggleAdvanced' }
+  | { type: 'clearFilters' };
 
 export const INITIAL_FILTERS: SearchFilters = {
   term: '',
-  chip: 'Wedding',
+  chip: null,
   sort: 'Recommended',
   priceBand: 'All',
   minRating: 'All',
@@ -49,7 +51,7 @@ export function searchFiltersReducer(
     case 'type':
       return { ...filters, term: action.term };
     case 'chooseChip':
-      return { ...filters, chip: action.chip };
+      return { ...filters, chip: filters.chip === action.chip ? null : action.chip };
     case 'cycleSort':
       return { ...filters, sort: nextSortOption(filters.sort) };
     case 'toggleMenu':
@@ -61,14 +63,20 @@ export function searchFiltersReducer(
       return { ...filters, minRating: action.minRating, openMenu: null };
     case 'toggleAdvanced':
       return { ...filters, advancedOpen: !filters.advancedOpen };
+    case 'clearFilters':
+      return { ...filters, chip: null, priceBand: 'All', minRating: 'All', openMenu: null };
   }
 }
 
-/** The part of the filters that shapes the package results. */
-export function packageView({
-  priceBand,
-  minRating,
-  sort,
-}: Pick<SearchFilters, 'priceBand' | 'minRating' | 'sort'>): PackageView {
-  return { price: priceBand, rating: minRating, sort };
+/** The part of the filters that shapes the results, with the city "Distance" measures from. */
+export function packageView(
+  {
+    priceBand,
+    minRating,
+    sort,
+    chip,
+  }: Pick<SearchFilters, 'priceBand' | 'minRating' | 'sort' | 'chip'>,
+  near: string,
+): PackageView {
+  return { price: priceBand, rating: minRating, sort, chip, near };
 }

@@ -84,6 +84,8 @@ export function usePackageSearch() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return {
+    /** The text of the latest search, as typed; null before the first. */
+    searchedText: query?.text ?? null,
     results,
     searching: pages.isFetching && !isFetchingNextPage,
     /** Why the latest search failed, while nothing of it can be shown. */

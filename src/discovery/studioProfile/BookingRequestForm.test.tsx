@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Button } from '../../theme';
+import { propsAbove } from '../../testing/hostQueries';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
@@ -37,30 +39,34 @@ async function openProfile({ signedIn }: { signedIn: boolean }) {
   return app;
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string | RegExp) =>
+  fireEvent.press(screen.getByRole('button', { name }));
 const formShown = () => screen.queryByRole('header', { name: 'Send Booking Request' }) !== null;
 const bookingPosts = () =>
   backend.requests.filter((request) => request.path === '/api/v1/booking-requests');
 
-function select(tab: 'Services' | 'Packages', ...names: string[]) {
-  fireEvent.press(screen.getByRole('tab', { name: tab }));
-  for (const name of names) press(`Select ${name}`);
+async function select(tab: 'Services' | 'Packages', ...names: string[]) {
+  await fireEvent.press(screen.getByRole('tab', { name: tab }));
+  for (const name of names) await press(`Select ${name}`);
 }
 
 async function pick(field: 'Preferred date' | 'Start time', moment: Date) {
-  press(RegExp(`^${field}, `));
+  await press(RegExp(`^${field}, `));
   await choose(`${field} picker`, moment);
 }
 
-function type(label: 'Contact name' | 'Contact phone' | 'Special requirements', text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+async function type(
+  label: 'Contact name' | 'Contact phone' | 'Special requirements',
+  text: string,
+) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 /** Fills what the checks ask for: a date and both contact texts. */
 async function fillRequired() {
   await pick('Preferred date', FIFTH_OF_MARCH);
-  type('Contact name', 'Asha Rao');
-  type('Contact phone', '9876543210');
+  await type('Contact name', 'Asha Rao');
+  await type('Contact phone', '9876543210');
 }
 
 async function expectAlert(title: string, message: string) {
@@ -69,14 +75,28 @@ async function expectAlert(title: string, message: string) {
 }
 
 describe('the booking request checks', () => {
+  it('refuses a phone number that is none, showing a form it takes', async () => {
+    await openProfile({ signedIn: true });
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
+    await fillRequired();
+    await type('Contact phone', '98765 4321');
+    await press('Send Request');
+    expect(await screen.findByRole('header', { name: 'Check Phone Number' })).toBeTruthy();
+    expect(screen.getByLabelText('Contact phone').props.accessibilityHint).toBe(
+      'Enter a 10-digit mobile number, such as 98765 43210 or +91 98765 43210',
+    );
+    expect(bookingPosts()).toEqual([]);
+  });
+
   it('asks a signed-out user to log in, with a way there, and sends nothing', async () => {
     await openProfile({ signedIn: false });
-    select('Packages', 'Wedding Gold');
-    press('Send Booking Request');
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
     await fillRequired();
-    press('Send Request');
+    await press('Send Request');
     await expectAlert('Login Required', 'Please login to send a booking request.');
-    press('Login');
+    await press('Login');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
     expect(bookingPosts()).toEqual([]);
   });
@@ -93,9 +113,9 @@ describe('the booking request checks', () => {
       'a contact name of blanks only',
       true,
       async () => {
-        press('Send Booking Request');
+        await press('Send Booking Request');
         await fillRequired();
-        type('Contact name', '   ');
+        await type('Contact name', '   ');
       },
       'Missing Contact',
       'Please provide your contact name and phone number.',
@@ -104,9 +124,9 @@ describe('the booking request checks', () => {
       'no phone number',
       true,
       async () => {
-        press('Send Booking Request');
+        await press('Send Booking Request');
         await pick('Preferred date', FIFTH_OF_MARCH);
-        type('Contact name', 'Asha Rao');
+        await type('Contact name', 'Asha Rao');
       },
       'Missing Contact',
       'Please provide your contact name and phone number.',
@@ -115,7 +135,7 @@ describe('the booking request checks', () => {
       'nothing selected',
       true,
       async () => {
-        press('Send Booking Request');
+        await press('Send Booking Request');
         await fillRequired();
       },
       'Selection Required',
@@ -126,25 +146,25 @@ describe('the booking request checks', () => {
     async (_case, signedIn, enter, title, message) => {
       await openProfile({ signedIn });
       await enter();
-      if (!formShown()) press('Send Booking Request');
-      press('Send Request');
+      if (!formShown()) await press('Send Booking Request');
+      await press('Send Request');
       await expectAlert(title, message);
       expect(screen.getAllByRole('header').filter((h) => h.props.children === title)).toHaveLength(
         1,
       );
-      press('OK');
+      await press('OK');
       expect(formShown()).toBe(true);
       expect(bookingPosts()).toEqual([]);
     },
   );
   it('shows at each field what it misses, and a field put right loses its message only', async () => {
     await openProfile({ signedIn: true });
-    select('Packages', 'Wedding Gold');
-    press('Send Booking Request');
-    type('Contact name', '');
-    press('Send Request');
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
+    await type('Contact name', '');
+    await press('Send Request');
     await expectAlert('Missing Date', 'Please enter a preferred date.');
-    press('OK');
+    await press('OK');
     expect(screen.getByText('Choose a preferred date')).toBeTruthy();
     expect(screen.getByLabelText('Contact name').props.accessibilityHint).toBe(
       'Enter a contact name',
@@ -153,7 +173,7 @@ describe('the booking request checks', () => {
 
     await pick('Preferred date', FIFTH_OF_MARCH);
     expect(screen.queryByText('Choose a preferred date')).toBeNull();
-    type('Contact name', 'Asha Rao');
+    await type('Contact name', 'Asha Rao');
     expect(screen.queryByText('Enter a contact name')).toBeNull();
     expect(screen.getByText('Enter a contact phone number')).toBeTruthy();
     expect(bookingPosts()).toEqual([]);
@@ -167,13 +187,13 @@ describe('sending a booking request', () => {
       body: { success: true, data: { id: 57, status: 'pending' } },
     });
     const app = await openProfile({ signedIn: true });
-    select('Packages', 'Pre-Wedding Basic', 'Wedding Gold');
-    press('Send Booking Request');
+    await select('Packages', 'Pre-Wedding Basic', 'Wedding Gold');
+    await press('Send Booking Request');
     await pick('Preferred date', FIFTH_OF_MARCH);
     expect(screen.getByText(FIFTH_OF_MARCH_SHOWN)).toBeTruthy();
-    type('Contact name', '  Asha Rao ');
-    type('Contact phone', '98765 43210');
-    press('Send Request');
+    await type('Contact name', '  Asha Rao ');
+    await type('Contact phone', '98765 43210');
+    await press('Send Request');
 
     expect(await screen.findByText('Route AdvancePayment {"requestId":"57"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
@@ -182,17 +202,17 @@ describe('sending a booking request', () => {
       packageIds: [22, 21],
       preferredDate: FIFTH_OF_MARCH_TEXT,
       primaryContactName: '  Asha Rao ',
-      primaryContactPhone: '98765 43210',
+      primaryContactPhone: '+919876543210',
     });
     expect(bookingPosts()[0].headers.authorization).toBe('Bearer stored-token');
 
     // Back on the profile everything starts afresh.
-    act(() => app.navigation.goBack());
+    await act(() => app.navigation.goBack());
     await screen.findByRole('header', { name: 'Lumen Studios' });
     expect(formShown()).toBe(false);
     expect(screen.getByRole('button', { name: 'Select Wedding Gold' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Select Pre-Wedding Basic' })).toBeTruthy();
-    press('Send Booking Request');
+    await press('Send Booking Request');
     expect(screen.getByText('Select preferred date')).toBeTruthy();
     expect(screen.getByText('Select start time (optional)')).toBeTruthy();
     // The contact starts again as the account's own: Asha's account has a name, no phone.
@@ -203,14 +223,14 @@ describe('sending a booking request', () => {
   it('sends services, packages, the start time and the requirements when given', async () => {
     backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 58 } });
     await openProfile({ signedIn: true });
-    select('Services', 'Drone Coverage', 'Candid Photography');
-    select('Packages', 'Wedding Gold');
-    press('Send Booking Request');
+    await select('Services', 'Drone Coverage', 'Candid Photography');
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
     await fillRequired();
     await pick('Start time', new Date(NEXT_YEAR, 0, 1, 14, 5));
     expect(screen.getByText(shownTime(14, 5))).toBeTruthy();
-    type('Special requirements', 'Drone at sunset');
-    press('Send Request');
+    await type('Special requirements', 'Drone at sunset');
+    await press('Send Request');
 
     expect(await screen.findByText('Route AdvancePayment {"requestId":"58"}')).toBeTruthy();
     expect(bookingPosts()[0].body).toStrictEqual({
@@ -221,19 +241,19 @@ describe('sending a booking request', () => {
       preferredStartTime: '14:05',
       specialRequirements: 'Drone at sunset',
       primaryContactName: 'Asha Rao',
-      primaryContactPhone: '9876543210',
+      primaryContactPhone: '+919876543210',
     });
   });
 
-  it.each(['Contact phone', 'Special requirements'] as const)(
+  it.each(['Contact name', 'Contact phone', 'Special requirements'] as const)(
     'sends on Enter in "%s"',
     async (label) => {
       backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 59 } });
       await openProfile({ signedIn: true });
-      select('Packages', 'Wedding Gold');
-      press('Send Booking Request');
+      await select('Packages', 'Wedding Gold');
+      await press('Send Booking Request');
       await fillRequired();
-      fireEvent(screen.getByLabelText(label), 'submitEditing');
+      await fireEvent(screen.getByLabelText(label), 'submitEditing');
       expect(await screen.findByText('Route AdvancePayment {"requestId":"59"}')).toBeTruthy();
       expect(bookingPosts()).toHaveLength(1);
     },
@@ -260,16 +280,16 @@ describe('sending a booking request', () => {
   ])('a failed send shows %s and keeps everything', async (_case, answer, message) => {
     backend.on('POST', '/api/v1/booking-requests', answer);
     await openProfile({ signedIn: true });
-    select('Services', 'Drone Coverage');
-    press('Send Booking Request');
+    await select('Services', 'Drone Coverage');
+    await press('Send Booking Request');
     await fillRequired();
-    press('Send Request');
+    await press('Send Request');
     await expectAlert('Failed', message);
-    press('OK');
+    await press('OK');
 
     expect(formShown()).toBe(true);
-    press('Cancel');
-    press('Send Booking Request');
+    await press('Cancel');
+    await press('Send Booking Request');
     expect(screen.getByText(FIFTH_OF_MARCH_SHOWN)).toBeTruthy();
     expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
     expect(screen.getByRole('button', { name: 'Selected Drone Coverage' })).toBeTruthy();
@@ -282,14 +302,14 @@ describe('sending a booking request', () => {
       body: { data: { id: 59 } },
     });
     await openProfile({ signedIn: true });
-    select('Services', 'Drone Coverage');
-    press('Send Booking Request');
+    await select('Services', 'Drone Coverage');
+    await press('Send Booking Request');
     await fillRequired();
-    press('Send Request');
+    await press('Send Request');
     const button = await screen.findByRole('button', { name: 'Send Request' });
     expect(button).toBeDisabled();
     expect(screen.getByLabelText('Sending')).toBeTruthy();
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(await screen.findByText('Route AdvancePayment {"requestId":"59"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
   });
@@ -297,12 +317,15 @@ describe('sending a booking request', () => {
   it('sends one request for three taps in one tick', async () => {
     backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { data: { id: 60 } } });
     await openProfile({ signedIn: true });
-    select('Services', 'Drone Coverage');
-    press('Send Booking Request');
+    await select('Services', 'Drone Coverage');
+    await press('Send Booking Request');
     await fillRequired();
-    press('Send Request');
-    press('Send Request');
-    press('Send Request');
+    // Three taps in one tick, before any is drawn or answered: the library's press would wait for
+    // each one's request before the next, so the button's handler is called within one act.
+    const { onPress } = propsAbove(screen.getByRole('button', { name: 'Send Request' }), Button);
+    await act(async () => {
+      for (let tap = 0; tap < 3; tap += 1) onPress?.();
+    });
     expect(await screen.findByText('Route AdvancePayment {"requestId":"60"}')).toBeTruthy();
     expect(bookingPosts()).toHaveLength(1);
   });
@@ -311,21 +334,21 @@ describe('sending a booking request', () => {
 describe('the booking request form', () => {
   it('keeps what was typed through Cancel', async () => {
     await openProfile({ signedIn: false });
-    press('Send Booking Request');
-    type('Contact name', 'Asha');
-    type('Special requirements', 'Two outfits');
-    press('Cancel');
+    await press('Send Booking Request');
+    await type('Contact name', 'Asha');
+    await type('Special requirements', 'Two outfits');
+    await press('Cancel');
     expect(formShown()).toBe(false);
-    press('Send Booking Request');
+    await press('Send Booking Request');
     expect(screen.getByLabelText('Contact name').props.value).toBe('Asha');
     expect(screen.getByLabelText('Special requirements').props.value).toBe('Two outfits');
   });
 
   it('offers no day before tomorrow and starts there until a date is chosen', async () => {
     await openProfile({ signedIn: true });
-    press('Send Booking Request');
+    await press('Send Booking Request');
     const before = Date.now();
-    press(/^Preferred date, /);
+    await press(/^Preferred date, /);
     const range = pickerRange(DATE_PICKER);
     const after = Date.now();
     expect(range.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
@@ -334,7 +357,7 @@ describe('the booking request form', () => {
 
     await choose(DATE_PICKER, FIFTH_OF_MARCH);
     expect(pickerShown(DATE_PICKER)).toBe(false);
-    press(/^Preferred date, /);
+    await press(/^Preferred date, /);
     expect(pickerRange(DATE_PICKER).value).toBe(new Date(NEXT_YEAR, 2, 5).getTime());
   });
 
@@ -342,17 +365,17 @@ describe('the booking request form', () => {
     'dismissing the %s picker closes it and leaves the field as it was',
     async (field) => {
       await openProfile({ signedIn: true });
-      press('Send Booking Request');
+      await press('Send Booking Request');
       const placeholder =
         field === 'Preferred date' ? 'Select preferred date' : 'Select start time (optional)';
-      press(RegExp(`^${field}, `));
+      await press(RegExp(`^${field}, `));
       await closePicker();
       expect(pickerShown(`${field} picker`)).toBe(false);
       expect(screen.getByText(placeholder)).toBeTruthy();
 
       await pick(field, FIFTH_OF_MARCH);
       const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_SHOWN : shownTime(15, 30);
-      press(RegExp(`^${field}, `));
+      await press(RegExp(`^${field}, `));
       await closePicker();
       expect(screen.getByText(chosen)).toBeTruthy();
     },
@@ -377,18 +400,39 @@ describe('the form knows the customer and the studio', () => {
       session: 'real',
     });
     await screen.findByRole('header', { name: 'Lumen Studios' });
-    press('Send Booking Request');
+    await press('Send Booking Request');
     expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
     expect(screen.getByLabelText('Contact phone').props.value).toBe('+91 98200 12345');
-    type('Contact name', 'Ravi Rao');
-    press('Cancel');
-    press('Send Booking Request');
+    await type('Contact name', 'Ravi Rao');
+    await press('Cancel');
+    await press('Send Booking Request');
     expect(screen.getByLabelText('Contact name').props.value).toBe('Ravi Rao');
+  });
+
+  it('fills the contact from the account the customer signs in with from the form', async () => {
+    serveStudio(backend);
+    backend.on('GET', '/api/v1/wishlist', { body: { success: true, data: { items: [] } } });
+    const app = await renderScreen({
+      screens: { root: { StudioProfile: StudioProfileScreen } },
+      open: { route: 'StudioProfile', params: { studioId: STUDIO_ID } },
+      session: { user: null },
+    });
+    await screen.findByRole('header', { name: 'Lumen Studios' });
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
+    await press('Send Request');
+    await press('Login');
+    expect(await screen.findByText('Route Login {}')).toBeTruthy();
+    await act(() => app.giveSession({ ...asha, lastName: 'Rao', phoneNumber: '+919820012345' }));
+    await act(() => app.navigation.goBack());
+    expect(await screen.findByRole('header', { name: 'Send Booking Request' })).toBeTruthy();
+    expect(screen.getByLabelText('Contact name').props.value).toBe('Asha Rao');
+    expect(screen.getByLabelText('Contact phone').props.value).toBe('+919820012345');
   });
 
   it("refuses a start outside the studio's hours, naming them, and takes one within", async () => {
     await openProfile({ signedIn: true });
-    press('Send Booking Request');
+    await press('Send Booking Request');
     await pick('Preferred date', MONDAY);
     expect(
       screen.getByText(`Open ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays`),

@@ -1,6 +1,7 @@
-import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PHONE_FIELD_LENGTH } from '../../core/contact';
 import { clockTime, shortDate } from '../../core/format';
 import { useTexts } from '../../core/i18n';
 import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
@@ -9,6 +10,9 @@ import { PickerField } from './PickerField';
 import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
+// The longest texts the server takes.
+const CONTACT_NAME_LENGTH = 200;
+const REQUIREMENTS_LENGTH = 2000;
 
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
@@ -19,7 +23,6 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
   // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
   const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
   const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
-  const phoneField = useRef<TextInputInstance>(null);
   const send = () => void request.handleSendBookingRequest();
 
   return (
@@ -75,16 +78,16 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         accessibilityLabel={t('discovery.form.nameLabel')}
         placeholder={t('discovery.form.namePlaceholder')}
         {...form.field('contactName')}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneField.current?.focus()}
+        maxLength={CONTACT_NAME_LENGTH}
+        returnKeyType="send"
+        onSubmitEditing={send}
       />
       <Input
         accessibilityLabel={t('discovery.form.phoneLabel')}
         placeholder={t('discovery.form.phonePlaceholder')}
-        ref={phoneField}
         keyboardType="phone-pad"
         {...form.field('contactPhone')}
+        maxLength={PHONE_FIELD_LENGTH}
         returnKeyType="send"
         onSubmitEditing={send}
       />
@@ -95,6 +98,7 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         textAlignVertical="top"
         style={styles.multiline}
         {...form.field('specialRequirements')}
+        maxLength={REQUIREMENTS_LENGTH}
         onSubmitEditing={send}
       />
 

@@ -5,10 +5,10 @@ import { DateTimePicker } from './DateTimePicker.ios';
 
 const START = new Date(2027, 2, 1, 10, 0);
 
-function renderSheet() {
+async function renderSheet() {
   const onValueChange = jest.fn();
   const onDismiss = jest.fn();
-  render(
+  await render(
     <ThemeProvider>
       <DateTimePicker
         mode="date"
@@ -19,7 +19,7 @@ function renderSheet() {
       />
     </ThemeProvider>,
   );
-  const turnTo = (moment: Date) =>
+  const turnTo = async (moment: Date) =>
     fireEvent(screen.getByLabelText('Picker'), 'change', {
       nativeEvent: { timestamp: moment.getTime() },
     });
@@ -27,25 +27,25 @@ function renderSheet() {
 }
 
 describe('the iOS picker sheet', () => {
-  it('stays open while the wheel turns and hands back the last value on Done', () => {
-    const { onValueChange, onDismiss, turnTo } = renderSheet();
+  it('stays open while the wheel turns and hands back the last value on Done', async () => {
+    const { onValueChange, onDismiss, turnTo } = await renderSheet();
     expect(screen.getByLabelText('Picker').props.date).toBe(START.getTime());
 
-    turnTo(new Date(2027, 2, 4));
-    turnTo(new Date(2027, 2, 5));
+    await turnTo(new Date(2027, 2, 4));
+    await turnTo(new Date(2027, 2, 5));
     expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Picker').props.date).toBe(new Date(2027, 2, 5).getTime());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange.mock.calls[0][1]).toEqual(new Date(2027, 2, 5));
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
-  it('picks nothing when closed outside the sheet, however far the wheel turned', () => {
-    const { onValueChange, onDismiss, turnTo } = renderSheet();
-    turnTo(new Date(2027, 2, 9));
-    fireEvent.press(screen.getByRole('button', { name: 'Close without choosing' }));
+  it('picks nothing when closed outside the sheet, however far the wheel turned', async () => {
+    const { onValueChange, onDismiss, turnTo } = await renderSheet();
+    await turnTo(new Date(2027, 2, 9));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close without choosing' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onValueChange).not.toHaveBeenCalled();
   });

@@ -38,7 +38,7 @@ async function openProfile({ signedIn = true } = {}) {
   return app;
 }
 
-const openTab = (name: 'Services' | 'Packages') =>
+const openTab = async (name: 'Services' | 'Packages') =>
   fireEvent.press(screen.getByRole('tab', { name }));
 const saveHeart = (name: string) =>
   screen.queryByRole('button', { name: `Save ${name} to wishlist` });
@@ -58,11 +58,11 @@ describe('the hearts on focus', () => {
       entry(4, 'SERVICE', 999),
     ]);
     await openProfile();
-    openTab('Services');
+    await openTab('Services');
     await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
     // A package entry naming service 12's id fills no service heart.
     expect(saveHeart('Drone Coverage')).toBeTruthy();
-    openTab('Packages');
+    await openTab('Packages');
     expect(savedHeart('Wedding Gold')).toBeTruthy();
     expect(saveHeart('Pre-Wedding Basic')).toBeTruthy();
   });
@@ -70,13 +70,13 @@ describe('the hearts on focus', () => {
   it('follow the wishlist again each time the profile regains focus', async () => {
     const items = serveWishlist(backend, [entry(1, 'SERVICE', 11)]);
     const app = await openProfile();
-    openTab('Services');
+    await openTab('Services');
     await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
 
-    act(() => app.navigation.navigate('Help'));
+    await act(() => app.navigation.navigate('Help'));
     await screen.findByText('Route Help {}');
     items.splice(0, items.length, entry(5, 'SERVICE', 12));
-    act(() => app.navigation.goBack());
+    await act(() => app.navigation.goBack());
     await waitFor(() => expect(savedHeart('Drone Coverage')).toBeTruthy());
     expect(saveHeart('Candid Photography')).toBeTruthy();
     expect(calls().filter((call) => call === 'GET /api/v1/wishlist')).toHaveLength(2);
@@ -90,10 +90,10 @@ describe('the hearts on focus', () => {
       return { delayMs: reads === 1 ? 400 : 0, body: { success: true, data: { items } } };
     });
     const app = await openProfile();
-    openTab('Services');
-    act(() => app.navigation.navigate('Help'));
+    await openTab('Services');
+    await act(() => app.navigation.navigate('Help'));
     await screen.findByText('Route Help {}');
-    act(() => app.navigation.goBack());
+    await act(() => app.navigation.goBack());
     await waitFor(() => expect(reads).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(saveHeart('Candid Photography')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('the hearts on focus', () => {
       body: { success: false, message: 'down' },
     });
     await openProfile();
-    openTab('Services');
+    await openTab('Services');
     await waitFor(() => expect(calls()).toEqual(['GET /api/v1/wishlist']));
     expect(saveHeart('Candid Photography')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Error' })).toBeNull();
@@ -113,7 +113,7 @@ describe('the hearts on focus', () => {
 
   it('ask nothing while signed out', async () => {
     await openProfile({ signedIn: false });
-    openTab('Services');
+    await openTab('Services');
     expect(saveHeart('Candid Photography')).toBeTruthy();
     expect(calls()).toEqual([]);
   });
@@ -122,8 +122,8 @@ describe('the hearts on focus', () => {
 describe('pressing a heart', () => {
   it('signed out: asks to sign in and leaves the heart as it was', async () => {
     await openProfile({ signedIn: false });
-    openTab('Packages');
-    fireEvent.press(saveHeart('Wedding Gold')!);
+    await openTab('Packages');
+    await fireEvent.press(saveHeart('Wedding Gold')!);
     expect(await screen.findByRole('header', { name: 'Login Required' })).toBeTruthy();
     expect(screen.getByText('Please login to save items to your wishlist.')).toBeTruthy();
     expect(saveHeart('Wedding Gold')).toBeTruthy();
@@ -136,9 +136,9 @@ describe('pressing a heart', () => {
   ] as const)('saves a %s under its name and fills its heart', async (_kind, tab, name, path) => {
     const items = serveWishlist(backend, []);
     await openProfile();
-    openTab(tab);
+    await openTab(tab);
     await waitFor(() => expect(calls()).toEqual(['GET /api/v1/wishlist']));
-    fireEvent.press(saveHeart(name)!);
+    await fireEvent.press(saveHeart(name)!);
     await waitFor(() => expect(savedHeart(name)).toBeTruthy());
     expect(backend.requests.find((request) => request.path === path)?.body).toEqual({ name });
     expect(items).toHaveLength(1);
@@ -150,20 +150,35 @@ describe('pressing a heart', () => {
       entry(2, 'PACKAGE', 11),
       entry(3, 'SERVICE', 11),
     ]);
-    // One of the two removals fails; that is not reported.
-    backend.on('DELETE', '/api/v1/wishlist/items/3', { status: 500, body: { success: false } });
     await openProfile();
-    openTab('Services');
+    await openTab('Services');
     await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
-    fireEvent.press(savedHeart('Candid Photography')!);
+    await fireEvent.press(savedHeart('Candid Photography')!);
     await waitFor(() => expect(saveHeart('Candid Photography')).toBeTruthy());
     expect(calls().slice(1).sort()).toEqual([
       'DELETE /api/v1/wishlist/items/1',
       'DELETE /api/v1/wishlist/items/3',
       'GET /api/v1/wishlist',
     ]);
-    expect(items.map((item) => item.id)).toEqual([2, 3]);
-    expect(screen.queryByRole('header', { name: 'Error' })).toBeNull();
+    expect(items.map((item) => item.id)).toEqual([2]);
+  });
+
+  it('says so when one of the removals fails, and the heart stays filled', async () => {
+    const items = serveWishlist(backend, [entry(1, 'SERVICE', 11), entry(3, 'SERVICE', 11)]);
+    backend.on('DELETE', '/api/v1/wishlist/items/3', {
+      status: 500,
+      body: { success: false, message: 'Wishlist is busy' },
+    });
+    await openProfile();
+    await openTab('Services');
+    await waitFor(() => expect(savedHeart('Candid Photography')).toBeTruthy());
+    await fireEvent.press(savedHeart('Candid Photography')!);
+    expect(
+      await screen.findByRole('header', { name: 'Could not remove Candid Photography' }),
+    ).toBeTruthy();
+    expect(screen.getByText('Wishlist is busy')).toBeTruthy();
+    expect(savedHeart('Candid Photography')).toBeTruthy();
+    expect(items.map((item) => item.id)).toEqual([3]);
   });
 
   it.each([
@@ -177,8 +192,8 @@ describe('pressing a heart', () => {
     serveWishlist(backend, []);
     backend.on('POST', '/api/v1/wishlist/packages/21', answer);
     await openProfile();
-    openTab('Packages');
-    fireEvent.press(saveHeart('Wedding Gold')!);
+    await openTab('Packages');
+    await fireEvent.press(saveHeart('Wedding Gold')!);
     expect(await screen.findByRole('header', { name: 'Error' })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(saveHeart('Wedding Gold')).toBeTruthy();
@@ -193,9 +208,9 @@ describe('pressing a heart', () => {
         : { status: 503, body: { success: false, message: 'Wishlist unavailable' } };
     });
     await openProfile();
-    openTab('Packages');
+    await openTab('Packages');
     await waitFor(() => expect(savedHeart('Wedding Gold')).toBeTruthy());
-    fireEvent.press(savedHeart('Wedding Gold')!);
+    await fireEvent.press(savedHeart('Wedding Gold')!);
     expect(await screen.findByText('Wishlist unavailable')).toBeTruthy();
     expect(savedHeart('Wedding Gold')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { t, useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { AMBER, COVER_BUTTON_FACE, ON_PHOTO } from './profileColors';
+import { isRated } from './studioRating';
 
 const SHOWN_TAGS = 3;
 const COVER_HEIGHT = 200;
@@ -52,6 +53,7 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
   useTexts();
   const { colors } = theme;
   const extraTags = profile.tags.length - SHOWN_TAGS;
+  const rated = isRated(profile);
 
   return (
     <View>
@@ -109,14 +111,25 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
           </View>
           <View style={styles.line}>
             <Ionicons name="star" size={14} color={AMBER} />
-            <Text style={styles.rating}>{profile.rating}</Text>
-            <Text style={styles.muted}>
-              {t('discovery.header.reviews', { number: profile.totalReviews })}
-            </Text>
-            <Text style={styles.muted}>•</Text>
-            <Text style={styles.muted}>
-              {t('discovery.header.bookings', { number: profile.bookingCount })}
-            </Text>
+            {rated ? (
+              <>
+                <Text style={styles.rating}>{profile.rating}</Text>
+                <Text style={styles.muted}>
+                  {t('discovery.header.reviews', { number: profile.totalReviews })}
+                </Text>
+              </>
+            ) : (
+              // A studio nobody has reviewed yet is new here, as packages are, not rated 0.
+              <Text style={styles.rating}>{t('discovery.header.newStudio')}</Text>
+            )}
+            {profile.bookingCount > 0 ? (
+              <>
+                <Text style={styles.muted}>•</Text>
+                <Text style={styles.muted}>
+                  {t('discovery.header.bookings', { number: profile.bookingCount })}
+                </Text>
+              </>
+            ) : null}
           </View>
         </View>
       </View>

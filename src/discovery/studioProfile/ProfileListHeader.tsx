@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n';
-import { useThemedStyles, type Theme } from '../../theme';
+import { LoadFailed, useThemedStyles, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { OverviewTab } from './OverviewTab';
 import { PortfolioSwitch } from './PortfolioTiles';
@@ -19,6 +19,8 @@ type Props = {
   onBack: () => void;
   onSendRequest: () => void;
   onShare: () => void;
+  /** Loads the profile again, for a portfolio that could not be loaded. */
+  onRetry: () => void;
 };
 
 /** What the page shows above the active tab's rows: the studio's header, the tabs, the tab's top. */
@@ -31,6 +33,7 @@ export function ProfileListHeader({
   onBack,
   onSendRequest,
   onShare,
+  onRetry,
 }: Props) {
   const { t } = useTexts();
   return (
@@ -55,7 +58,14 @@ export function ProfileListHeader({
           subtitle={t('discovery.intro.packagesText')}
         />
       ) : null}
-      {activeTab === 'portfolio' ? (
+      {activeTab === 'portfolio' && profile.portfolioFailure !== undefined ? (
+        <LoadFailed
+          message={t('discovery.portfolio.failed')}
+          failure={profile.portfolioFailure}
+          onRetry={onRetry}
+        />
+      ) : null}
+      {activeTab === 'portfolio' && profile.portfolioFailure === undefined ? (
         <PortfolioSwitch
           view={portfolioView}
           imageCount={profile.portfolioImages.length}

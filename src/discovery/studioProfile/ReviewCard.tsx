@@ -6,6 +6,7 @@ import { shortDate } from '../../core/format';
 import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioReview } from '../types';
+import { isRated } from './studioRating';
 import { AMBER } from './profileColors';
 
 const STAR_COUNT = 5;
@@ -22,6 +23,14 @@ function starGlyphs(rating: number): ('star' | 'star-outline')[] {
 export function ReviewsHeader({ totalReviews, rating }: { totalReviews: number; rating: number }) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
+  if (!isRated({ totalReviews, rating })) {
+    return (
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('discovery.reviews.title', { number: totalReviews })}</Text>
+        <Text style={styles.ratingText}>{t('discovery.reviews.none')}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{t('discovery.reviews.title', { number: totalReviews })}</Text>

@@ -35,8 +35,8 @@ it('a heart and the Wishlist screen share one list: a save shows on it, a remova
     session: 'real',
   });
   await screen.findByRole('header', { name: 'Lumen Studios' });
-  fireEvent.press(screen.getByRole('tab', { name: 'Packages' }));
-  fireEvent.press(heart('Save')!);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Packages' }));
+  await fireEvent.press(heart('Save')!);
   await waitFor(() => expect(heart('Remove')).toBeTruthy());
   // Saved, then read back once for the entry's own id.
   await waitFor(() => expect(calls('GET', '/api/v1/wishlist')).toHaveLength(2));
@@ -45,16 +45,16 @@ it('a heart and the Wishlist screen share one list: a save shows on it, a remova
     delayMs: SLOW_MS,
     body: { success: true, data: { items: [...items] } },
   }));
-  act(() => app.navigation.navigate('Main', { screen: 'Wishlist' }));
+  await act(() => app.navigation.navigate('Main', { screen: 'Wishlist' }));
   expect(await screen.findByRole('header', { name: 'My Wishlist' })).toBeTruthy();
   expect(screen.getByText('Wedding Gold')).toBeTruthy();
   expect(screen.queryByText(/Your wishlist is empty\./)).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove Wedding Gold from wishlist' }));
   // Leaving the list tells the backend at once, without waiting out the undo.
-  act(() => app.navigation.navigate('StudioProfile', { studioId: STUDIO_ID }));
+  await act(() => app.navigation.navigate('StudioProfile', { studioId: STUDIO_ID }));
   await screen.findByRole('header', { name: 'Lumen Studios' });
-  fireEvent.press(screen.getByRole('tab', { name: 'Packages' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Packages' }));
   expect(heart('Save')).toBeTruthy();
   await waitFor(() => expect(calls('DELETE')).toHaveLength(1));
   expect(items).toEqual([]);

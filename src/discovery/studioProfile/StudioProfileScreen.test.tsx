@@ -5,6 +5,8 @@ import { Image, Linking, Share } from 'react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+import { propsOf } from '../../testing/hostQueries';
+import { expectConsoleError } from '../../testing/consoleErrors';
 
 const backend = withStubBackend();
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
@@ -29,13 +31,12 @@ async function openLoaded(options?: Parameters<typeof serveStudio>[1]) {
   return app;
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const press = async (name: string | RegExp) =>
+  fireEvent.press(screen.getByRole('button', { name }));
+const openTab = async (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 /** The glyph names drawn inside an element, in order. */
 const glyphs = (element: ReturnType<typeof screen.getByLabelText>) =>
-  within(element)
-    .UNSAFE_getAllByType(Ionicons)
-    .map((node) => node.props.name as string);
+  propsOf(Ionicons, element).map((glyph) => glyph.name as string);
 
 describe('StudioProfileScreen loading', () => {
   it('shows the spinner text until the profile has come', async () => {
@@ -62,7 +63,7 @@ describe('StudioProfileScreen loading', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(logged).toHaveBeenCalledWith('Failed to fetch studio profile:', expect.anything());
     logged.mockRestore();
-    press('Go Back');
+    await press('Go Back');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -71,12 +72,14 @@ describe('StudioProfileScreen loading', () => {
     ['an empty profile', { body: { success: true, data: null } }],
   ])('tells %s apart from a missing studio, and Retry loads it', async (_case, answer) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // An answer without a profile is no failure of the backend's: it is logged as an error.
+    expectConsoleError(/^Failed to fetch studio profile:/);
     serveStudio(backend);
     backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, answer);
     await openProfile();
     expect(await screen.findByRole('header', { name: 'Could not load this studio' })).toBeTruthy();
     serveStudio(backend);
-    press('Retry');
+    await press('Retry');
     expect(await screen.findByText('Pune, Maharashtra')).toBeTruthy();
   });
   it.each([
@@ -130,7 +133,7 @@ describe('StudioProfileScreen header', () => {
       'Reviews',
     ]);
     expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
-    press('Go back');
+    await press('Go back');
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 
@@ -154,10 +157,10 @@ describe('StudioProfileScreen contact', () => {
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await openLoaded({ profile: { studioDetails: { phoneNumber: '+91 98200 12345' } } });
-    press('Call');
-    press('Message');
+    await press('Call');
+    await press('Message');
     expect(openURL.mock.calls).toEqual([['tel:+919820012345'], ['sms:+919820012345']]);
-    press('Share');
+    await press('Share');
     const [content] = share.mock.calls[0]!;
     expect(content).toMatchObject({
       title: 'Lumen Studios',
@@ -213,7 +216,7 @@ describe('StudioProfileScreen overview', () => {
 describe('StudioProfileScreen services and packages', () => {
   it('shows a discounted service with its struck price and one without only its price', async () => {
     await openLoaded();
-    openTab('Services');
+    await openTab('Services');
     expect(screen.getByText('Available Services')).toBeTruthy();
     expect(screen.getByText('Select services to book')).toBeTruthy();
     expect(screen.getByText('Featured')).toBeTruthy();
@@ -228,7 +231,7 @@ describe('StudioProfileScreen services and packages', () => {
 
   it('shows a package with no discount still with its struck total and a 0% badge', async () => {
     await openLoaded();
-    openTab('Packages');
+    await openTab('Packages');
     expect(screen.getByText('Special bundled offers')).toBeTruthy();
     expect(screen.getByLabelText('Featured package')).toBeTruthy();
     expect(screen.getByText('15% Package Discount')).toBeTruthy();
@@ -242,20 +245,20 @@ describe('StudioProfileScreen services and packages', () => {
 
   it('toggles a selection and keeps it across tabs', async () => {
     await openLoaded();
-    openTab('Services');
-    press('Select Drone Coverage');
+    await openTab('Services');
+    await press('Select Drone Coverage');
     expect(screen.getByRole('button', { name: 'Selected Drone Coverage' })).toBeSelected();
-    press('Selected Drone Coverage');
+    await press('Selected Drone Coverage');
     expect(screen.getByRole('button', { name: 'Select Drone Coverage' })).not.toBeSelected();
-    press('Select Candid Photography');
+    await press('Select Candid Photography');
 
-    openTab('Packages');
-    press('Select Wedding Gold');
-    openTab('Reviews');
-    openTab('Services');
+    await openTab('Packages');
+    await press('Select Wedding Gold');
+    await openTab('Reviews');
+    await openTab('Services');
     expect(screen.getByRole('button', { name: 'Selected Candid Photography' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Select Drone Coverage' })).toBeTruthy();
-    openTab('Packages');
+    await openTab('Packages');
     expect(screen.getByRole('button', { name: 'Selected Wedding Gold' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Packages' })).toBeSelected();
   });
@@ -264,14 +267,14 @@ describe('StudioProfileScreen services and packages', () => {
 describe('StudioProfileScreen portfolio', () => {
   it('shows the image tiles with their captions, and an empty grid of videos', async () => {
     await openLoaded();
-    openTab('Portfolio');
+    await openTab('Portfolio');
     expect(screen.getByRole('button', { name: 'Images (3)' })).toBeSelected();
     for (const name of ['bride.jpg', 'groom.jpg', 'hall.jpg']) {
       expect(screen.getByRole('button', { name: `${name}, open picture` })).toBeTruthy();
     }
     expect(screen.queryByText('Portfolio Image')).toBeNull();
 
-    press('Videos (0)');
+    await press('Videos (0)');
     expect(screen.getByRole('button', { name: 'Videos (0)' })).toBeSelected();
     expect(screen.queryByText('bride.jpg')).toBeNull();
     expect(screen.queryByText('Play Video')).toBeNull();
@@ -284,29 +287,64 @@ describe('StudioProfileScreen portfolio', () => {
         '10': [{ id: 301, fileUrl: 'https://files.example.in/cover.jpg' }],
       },
     });
-    openTab('Portfolio');
-    press('Videos (1)');
+    await openTab('Portfolio');
+    await press('Videos (1)');
     const tile = screen.getByRole('button', { name: 'highlights.mp4, video' });
     expect(within(tile).getByText('Play Video')).toBeTruthy();
-    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+    expect(propsOf(Image, tile)[0].source).toEqual({
       uri: 'https://files.example.in/cover.jpg',
     });
+  });
+});
+
+describe('StudioProfileScreen when parts fail or are new', () => {
+  it('tells a failed portfolio from an empty one, and loads it again on Retry', async () => {
+    let portfolioFails = true;
+    serveStudio(backend);
+    backend.on('GET', `/api/v1/documents/studio/${STUDIO_ID}/media`, (request) =>
+      portfolioFails && request.query.type === '11'
+        ? { status: 503, body: { success: false, message: 'Media store is down' } }
+        : {
+            body: {
+              success: true,
+              data: request.query.type === '11' ? [{ id: 1, originalFilename: 'bride.jpg' }] : [],
+            },
+          },
+    );
+    await openProfile();
+    await screen.findByRole('header', { name: 'Lumen Studios' });
+    await openTab('Portfolio');
+    expect(screen.getByText('Could not load the portfolio.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Images (0)' })).toBeNull();
+    portfolioFails = false;
+    await press('Retry');
+    expect(await screen.findByRole('button', { name: 'Images (1)' })).toBeTruthy();
+    expect(screen.queryByText('Could not load the portfolio.')).toBeNull();
+  });
+
+  it('reads "New" for a studio nobody has reviewed, with no bookings line, and says so on Reviews', async () => {
+    await openLoaded({ profile: { rating: 0, totalReviews: 0, bookingCount: 0, reviews: [] } });
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryByText('(0 reviews)')).toBeNull();
+    expect(screen.queryByText('0+ bookings')).toBeNull();
+    await openTab('Reviews');
+    expect(screen.getByText('No reviews yet.')).toBeTruthy();
   });
 });
 
 describe('StudioProfileScreen portfolio viewer', () => {
   it('opens the tapped picture full screen, counts its place, and closes', async () => {
     await openLoaded();
-    openTab('Portfolio');
+    await openTab('Portfolio');
     expect(screen.queryByText('1 of 3')).toBeNull();
-    press('bride.jpg, open picture');
+    await press('bride.jpg, open picture');
     expect(await screen.findByText('1 of 3')).toBeTruthy();
     expect(screen.getByLabelText('bride.jpg').props.source).toEqual({
       uri: 'https://files.example.in/bride.jpg',
     });
-    press('Close');
+    await press('Close');
     await waitFor(() => expect(screen.queryByText('1 of 3')).toBeNull());
-    press('hall.jpg, open picture');
+    await press('hall.jpg, open picture');
     expect(await screen.findByText('3 of 3')).toBeTruthy();
   });
 });
@@ -314,7 +352,7 @@ describe('StudioProfileScreen portfolio viewer', () => {
 describe('StudioProfileScreen reviews', () => {
   it('shows each review with its stars, its en-IN date and its votes', async () => {
     await openLoaded();
-    openTab('Reviews');
+    await openTab('Reviews');
     expect(screen.getByText('Reviews (38)')).toBeTruthy();
     expect(glyphs(screen.getByLabelText('Rated 3.5 out of 5'))).toEqual([
       'star',
@@ -334,8 +372,8 @@ describe('StudioProfileScreen reviews', () => {
 
   it('"Write a Review" points to the bookings screen', async () => {
     await openLoaded();
-    openTab('Reviews');
-    press('Write a Review');
+    await openTab('Reviews');
+    await press('Write a Review');
     expect(await screen.findByRole('header', { name: 'Submit Review' })).toBeTruthy();
     expect(
       screen.getByText('You can submit a review for a past booking from the Bookings screen.'),
@@ -349,8 +387,8 @@ describe('StudioProfileScreen reviews', () => {
       body: { success: true, data: { reviewId: 1, helpful: true, helpfulCount: 5 } },
     });
     await openLoaded();
-    openTab('Reviews');
-    press('Helpful (4)');
+    await openTab('Reviews');
+    await press('Helpful (4)');
     const voted = await screen.findByRole('button', { name: 'Helpful (5)' });
     expect(voted).toBeSelected();
     expect(voted).toBeDisabled();
@@ -362,8 +400,8 @@ describe('StudioProfileScreen reviews', () => {
 
   it('asks a signed-out customer to sign in before voting', async () => {
     await openLoaded();
-    openTab('Reviews');
-    press('Helpful (4)');
+    await openTab('Reviews');
+    await press('Helpful (4)');
     expect(await screen.findByText('Please login to mark reviews helpful.')).toBeTruthy();
     expect(backend.requests.some((request) => request.method === 'POST')).toBe(false);
   });

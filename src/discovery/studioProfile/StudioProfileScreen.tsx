@@ -90,6 +90,7 @@ export function StudioProfileScreen({ route, navigation }: RootScreenProps<'Stud
             onBack={goBack}
             onSendRequest={form.openForm}
             onShare={() => void share(profile)}
+            onRetry={retry}
           />
         }
         ListFooterComponent={activeTab === 'reviews' ? <WriteReviewButton /> : undefined}

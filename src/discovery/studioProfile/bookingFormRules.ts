@@ -1,4 +1,5 @@
 import { errorMessage } from '../../core/api';
+import { normalisedPhone } from '../../core/contact';
 import type { FieldErrors } from '../../core/forms';
 import { t } from '../../core/i18n';
 import type { NewBookingRequest } from '../../bookings';
@@ -33,14 +34,20 @@ export interface CheckFailure {
   message: string;
 }
 
-/** Each empty required field's message, shown at the field. */
+function phoneError(phone: string): string | undefined {
+  if (!phone.trim()) return t('discovery.form.noPhone');
+  return normalisedPhone(phone) === null ? t('core.phone.format') : undefined;
+}
+
+/** Each empty required field's message, and a phone number that is none, shown at the field. */
 export function bookingFieldErrors(
   fields: BookingFormFields,
 ): FieldErrors<keyof BookingFormFields> {
+  const contactPhone = phoneError(fields.contactPhone);
   return {
     ...(fields.preferredDate ? {} : { preferredDate: t('discovery.form.noDate') }),
     ...(fields.contactName.trim() ? {} : { contactName: t('discovery.form.noName') }),
-    ...(fields.contactPhone.trim() ? {} : { contactPhone: t('discovery.form.noPhone') }),
+    ...(contactPhone ? { contactPhone } : {}),
   };
 }
 
@@ -58,12 +65,14 @@ export function firstFailedCheck(
       message: t('discovery.form.missingDate'),
     };
   }
-  if (errors.contactName || errors.contactPhone) {
+  if (errors.contactName || errors.contactPhone === t('discovery.form.noPhone')) {
     return {
       title: t('discovery.form.missingContactTitle'),
       message: t('discovery.form.missingContact'),
     };
   }
+  if (errors.contactPhone)
+    return { title: t('discovery.form.phoneCheckTitle'), message: errors.contactPhone };
   if (selection.serviceIds.length === 0 && selection.packageIds.length === 0) {
     return {
       title: t('discovery.form.noSelectionTitle'),
@@ -73,7 +82,10 @@ export function firstFailedCheck(
   return undefined;
 }
 
-/** The request to send; empty lists and texts are left out, the contact goes as typed. */
+/**
+ * The request to send; empty lists and texts are left out, the contact name goes as typed and
+ * the phone number in its one kept form.
+ */
 export function buildNewBookingRequest(
   studioId: EntityId,
   selection: Selection,
@@ -87,7 +99,7 @@ export function buildNewBookingRequest(
     ...(fields.preferredStartTime ? { preferredStartTime: fields.preferredStartTime } : {}),
     ...(fields.specialRequirements ? { specialRequirements: fields.specialRequirements } : {}),
     primaryContactName: fields.contactName,
-    primaryContactPhone: fields.contactPhone,
+    primaryContactPhone: normalisedPhone(fields.contactPhone) ?? fields.contactPhone,
   };
 }
 

@@ -31,6 +31,7 @@ export function pageRows(
     case 'packages':
       return profile.packages.map((item) => ({ kind: 'package', item }));
     case 'portfolio': {
+      if (profile.portfolioFailure !== undefined) return [];
       const video = view === 'videos';
       const media = video ? profile.portfolioVideos : profile.portfolioImages;
       return inPairs(media).map((tiles) => ({ kind: 'tiles', tiles, video }));

@@ -50,12 +50,21 @@ export function useBookingRequest({
   const [formOpen, setFormOpen] = useState(false);
   // The form was put away for the user to sign in: it opens again, as it was, once they have.
   const [resumeAfterLogin, setResumeAfterLogin] = useState(false);
-  if (resumeAfterLogin && isAuthenticated) {
-    setResumeAfterLogin(false);
-    setFormOpen(true);
-  }
   const form = useForm(EMPTY_BOOKING_FORM, bookingFieldErrors);
   const { check, fill, reset } = form;
+  // The contact starts as the account's own, once; what the customer typed is kept.
+  const openWithContact = useCallback(() => {
+    const { contactName, contactPhone } = form.values;
+    fill({
+      contactName: contactName || accountName(user),
+      contactPhone: contactPhone || accountPhone(user),
+    });
+    setFormOpen(true);
+  }, [fill, form.values, user]);
+  if (resumeAfterLogin && isAuthenticated && user) {
+    setResumeAfterLogin(false);
+    openWithContact();
+  }
   const { sending, send } = useSingleSend();
   const pickers = useBookingPickers(form, profile);
 
@@ -110,21 +119,11 @@ export function useBookingRequest({
     onSent,
   ]);
 
-  const openForm = useCallback(() => {
-    // The contact starts as the account's own, once; what the customer typed is kept.
-    const { contactName, contactPhone } = form.values;
-    fill({
-      contactName: contactName || accountName(user),
-      contactPhone: contactPhone || accountPhone(user),
-    });
-    setFormOpen(true);
-  }, [fill, form.values, user]);
-
   return {
     formOpen,
     /** Put away for the user to sign in: it goes at once, leaving the account screens alone. */
     steppedAside: resumeAfterLogin,
-    openForm,
+    openForm: openWithContact,
     hoursNote: hoursNote(profile?.workingHours, form.values.preferredDate),
     closeForm: useCallback(() => setFormOpen(false), []),
     form,

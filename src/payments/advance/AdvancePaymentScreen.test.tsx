@@ -6,6 +6,8 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import { lightColors } from '../../theme';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
+import { hostOf, hostsOf } from '../../testing/hostQueries';
+import { expectConsoleError } from '../../testing/consoleErrors';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
@@ -85,12 +87,12 @@ async function loaded() {
   await waitFor(() => expect(screen.queryByLabelText('Loading payment details')).toBeNull());
   return screen.getByRole('header', { name: 'Advance Payment' });
 }
-const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
+const proceed = async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
 const pathsSent = () => backend.screenRequests.map((sent) => `${sent.method} ${sent.path}`);
 
 /** The alert card's title and message, once it shows. */
 async function alertShown(): Promise<[string, string]> {
-  const card = await waitFor(() => screen.UNSAFE_getByType(Modal));
+  const card = await waitFor(() => hostOf(Modal));
   const title = within(card).getByRole('header').props.children;
   const texts = within(card)
     .getAllByText(/.+/)
@@ -155,21 +157,23 @@ describe('AdvancePaymentScreen without a request', () => {
     expect(await screen.findByText('Request not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(hostsOf(Modal)).toHaveLength(0);
   });
 
   it.each<[string, StubAnswer]>([
     ['a server fault', { status: 500, body: { success: false, message: 'down' } }],
     ['a record it cannot read as a payment request', { body: { success: true, data: { id: 7 } } }],
   ])('tells %s apart from a missing request, and Retry loads it', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The backend's fault is a warning; a record the app cannot read, an error of its own.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsoleError(/^Failed to load payment details:/);
     backend.on('GET', REQUEST, answer);
     await open();
     expect(await screen.findByText('Could not load the payment details.')).toBeTruthy();
     expect(screen.queryByText('Request not found')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
     request(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await loaded()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
   });
@@ -181,7 +185,7 @@ describe('AdvancePaymentScreen without a request', () => {
       session: 'real',
     });
     expect(screen.getByText('Login to Pay')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
     expect(backend.requests).toEqual([]);
   });
@@ -195,7 +199,7 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockResolvedValue({ ...CHECKOUT_RESULT, extra: 'ignored' });
     await open();
     await loaded();
-    proceed();
+    await proceed();
 
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(openCheckout).toHaveBeenCalledTimes(1);
@@ -224,7 +228,7 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockResolvedValue(CHECKOUT_RESULT);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Verification Failed', 'bad signature']);
     expect(screen.getByRole('header', { name: 'Advance Payment' })).toBeTruthy();
     // The backend has answered the payment: nothing is held for a retry.
@@ -245,13 +249,13 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockResolvedValue(CHECKOUT_RESULT);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual([
       'Verification Failed',
       'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.',
     ]);
     expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(openCheckout).toHaveBeenCalledTimes(1);
     const posts = backend.requests.filter((sent) => sent.method === 'POST');
@@ -270,7 +274,7 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry verification' }));
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(pathsSent()).not.toContain(`POST ${INITIATE}`);
     expect(openCheckout).not.toHaveBeenCalled();
@@ -296,7 +300,7 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockRejectedValue(failure);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
     expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
     expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeTruthy();
@@ -308,7 +312,7 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     Object.assign(AppState, { currentState: 'background' });
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Cancelled', 'Payment canceled, try again']);
     expect(openCheckout).not.toHaveBeenCalled();
     expect(pathsSent()).not.toContain(`POST ${VERIFY}`);
@@ -333,7 +337,7 @@ describe('AdvancePaymentScreen payment', () => {
     order(answer);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Initialization Failed', message]);
     expect(openCheckout).not.toHaveBeenCalled();
   });
@@ -342,7 +346,7 @@ describe('AdvancePaymentScreen payment', () => {
     request(0);
     await open();
     await loaded();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual(['Payment Initialization Failed', 'Invalid payment amount']);
     expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
   });
@@ -353,11 +357,11 @@ describe('AdvancePaymentScreen payment', () => {
     openCheckout.mockRejectedValue({ code: 0 });
     await open();
     await loaded();
-    proceed();
-    proceed();
+    await proceed();
+    await proceed();
     const button = screen.getByRole('button', { name: 'Proceed to Pay' });
     await waitFor(() => expect(button.props.accessibilityState).toMatchObject({ busy: true }));
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(within(button).getByLabelText('Loading')).toBeTruthy();
     await alertShown();
     expect(pathsSent().filter((path) => path === `POST ${INITIATE}`)).toHaveLength(1);
@@ -368,7 +372,7 @@ describe('AdvancePaymentScreen payment', () => {
     request(500);
     await open();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
     expect(pathsSent().filter((path) => path.startsWith('POST'))).toEqual([]);
   });
@@ -420,7 +424,7 @@ describe('BalancePaymentScreen', () => {
     await openBalance();
     expect(screen.getByText('Advance paid')).toBeTruthy();
     expect(screen.getAllByText('₹20,000')).toHaveLength(2);
-    proceed();
+    await proceed();
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     const [initiate] = backend.requests.filter((sent) => sent.method === 'POST');
     expect(initiate).toMatchObject({ path: INITIATE, query: { paymentType: 'BALANCE' } });
@@ -446,7 +450,7 @@ describe('BalancePaymentScreen', () => {
       },
     });
     await openBalance();
-    proceed();
+    await proceed();
     expect(await alertShown()).toEqual([
       'Payment Initialization Failed',
       'The balance can be paid once the studio has completed the work',

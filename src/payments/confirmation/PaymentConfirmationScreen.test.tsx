@@ -39,7 +39,7 @@ function paidRequest(members: Record<string, unknown> = {}) {
   });
 }
 
-const open = () =>
+const open = async () =>
   renderScreen({
     screens: { root: { PaymentConfirmation: PaymentConfirmationScreen } },
     open: { route: 'PaymentConfirmation', params: { requestId: '7' } },
@@ -70,14 +70,14 @@ describe('PaymentConfirmationScreen', () => {
   it('"View booking" opens the booking the advance made', async () => {
     paidRequest();
     await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'View booking' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'View booking' }));
     expect(await screen.findByText('Route BookingDetails {"bookingId":"BK-12"}')).toBeTruthy();
   });
 
   it('"Add to calendar" hands the phone an event file of the shoot', async () => {
     paidRequest();
     await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
     const [uri, options] = (Sharing.shareAsync as jest.Mock).mock.calls[0];
     expect(uri).toMatch(/booking-BR-7Q2X\.ics$/);
@@ -97,7 +97,7 @@ describe('PaymentConfirmationScreen', () => {
       await screen.findByText('Your payment is verified, but the booking could not be loaded.'),
     ).toBeTruthy();
     paidRequest();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('BR-7Q2X')).toBeTruthy();
   });
 });

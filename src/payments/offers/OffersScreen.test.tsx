@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
+import { hostOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let OffersScreen: typeof import('./OffersScreen').OffersScreen;
@@ -24,25 +25,25 @@ async function open(user: User | null = asha) {
     session: 'real',
   });
 }
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const codeField = () => screen.getByLabelText('Payment OTP');
 const sent = (path: string) => backend.requests.filter((request) => request.path === path);
 
 /** The alert card's type-free contents: its title and message. */
 async function alertShown(): Promise<[string, string]> {
-  const card = await waitFor(() => screen.UNSAFE_getByType(Modal));
+  const card = await waitFor(() => hostOf(Modal));
   const title = within(card).getByRole('header').props.children;
   const texts = within(card)
     .getAllByText(/.+/)
     .map((text) => text.props.children);
   return [title, texts[texts.indexOf(title) + 1]];
 }
-const dismissAlert = () =>
-  fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'OK' }));
+const dismissAlert = async () =>
+  await fireEvent.press(within(hostOf(Modal)).getByRole('button', { name: 'OK' }));
 
 async function showEntry() {
   backend.on('POST', SEND, { body: { success: true, message: 'Sent' } });
-  press('Generate Payment OTP');
+  await press('Generate Payment OTP');
   await screen.findByLabelText('Payment OTP');
 }
 
@@ -55,7 +56,7 @@ describe('OffersScreen signed out', () => {
       screen.getByText('Sign in to access exclusive offers and discount coupons'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Generate Payment OTP' })).toBeNull();
-    press('Login Now');
+    await press('Login Now');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
   });
 });
@@ -85,11 +86,11 @@ describe('OffersScreen signed in', () => {
     });
 
     backend.on('POST', VERIFY, { body: { success: true } });
-    fireEvent.changeText(codeField(), '042137');
-    press('Verify OTP');
+    await fireEvent.changeText(codeField(), '042137');
+    await press('Verify OTP');
     expect(await alertShown()).toEqual(['Success', 'Payment verified successfully!']);
     expect(sent(VERIFY)[0].body).toEqual({ email: 'asha@example.in', otp: '042137' });
-    dismissAlert();
+    await dismissAlert();
 
     expect(screen.queryByLabelText('Payment OTP')).toBeNull();
     await showEntry();
@@ -99,8 +100,8 @@ describe('OffersScreen signed in', () => {
   it.each(['12345', '', '1234567'])('warns about the code %j and sends nothing', async (code) => {
     await open();
     await showEntry();
-    fireEvent.changeText(codeField(), code);
-    press('Verify OTP');
+    await fireEvent.changeText(codeField(), code);
+    await press('Verify OTP');
     expect(await alertShown()).toEqual(['Invalid OTP', 'Please enter a 6-digit code']);
     expect(sent(VERIFY)).toHaveLength(0);
   });
@@ -116,10 +117,10 @@ describe('OffersScreen signed in', () => {
     await open();
     await showEntry();
     backend.on('POST', VERIFY, { status: 400, body });
-    fireEvent.changeText(codeField(), '111111');
-    press('Verify OTP');
+    await fireEvent.changeText(codeField(), '111111');
+    await press('Verify OTP');
     expect(await alertShown()).toEqual(['Error', message]);
-    dismissAlert();
+    await dismissAlert();
     expect(codeField().props.value).toBe('111111');
   });
 
@@ -137,14 +138,14 @@ describe('OffersScreen signed in', () => {
   ])('reports a refused code request with %s', async (_case, answer, message) => {
     await open();
     backend.on('POST', SEND, answer);
-    press('Generate Payment OTP');
+    await press('Generate Payment OTP');
     expect(await alertShown()).toEqual(['Error', message]);
     expect(screen.queryByLabelText('Payment OTP')).toBeNull();
   });
 
   it('sends nothing for a user record without an address', async () => {
     await open({ id: 5, firstName: 'Ravi' });
-    press('Generate Payment OTP');
+    await press('Generate Payment OTP');
     expect(await alertShown()).toEqual(['Error', 'User email not found']);
     expect(backend.screenRequests).toHaveLength(0);
   });
@@ -152,8 +153,8 @@ describe('OffersScreen signed in', () => {
   it('"Cancel" hides the entry and keeps the typed code for the next one', async () => {
     await open();
     await showEntry();
-    fireEvent.changeText(codeField(), '98');
-    press('Cancel');
+    await fireEvent.changeText(codeField(), '98');
+    await press('Cancel');
     expect(screen.queryByLabelText('Payment OTP')).toBeNull();
     await showEntry();
     expect(codeField().props.value).toBe('98');
@@ -163,7 +164,7 @@ describe('OffersScreen signed in', () => {
   it('disables the shown button while a request runs', async () => {
     await open();
     backend.on('POST', SEND, { delayMs: 200, body: { success: true } });
-    press('Generate Payment OTP');
+    await press('Generate Payment OTP');
     const button = screen.getByRole('button', { name: 'Generate Payment OTP' });
     await waitFor(() => expect(button.props.accessibilityState).toMatchObject({ disabled: true }));
     expect(within(button).getByLabelText('Loading')).toBeTruthy();

@@ -31,6 +31,7 @@ export function AddressFormSheet({ visible, form, onCancel, onSave }: Props) {
           // No length cap on the field itself: a pasted "400 050" keeps all six digits.
           {...form.field(name, name === 'pincode' ? { keep: pincodeDigits } : undefined)}
           keyboardType={name === 'pincode' ? 'number-pad' : 'default'}
+          {...(name === 'pincode' && { returnKeyType: 'done', onSubmitEditing: onSave })}
         />
       ))}
       <View style={styles.buttons}>

@@ -6,12 +6,13 @@ import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import type { SavedAddress } from './SavedAddress';
+import { hostOf, propsOf } from '../../testing/hostQueries';
 
 jest.mock('../../catalogue/categoryService', () => ({
   categoryService: { getAllCategories: async () => [], getFeaturedCategories: async () => [] },
 }));
 
-withStubBackend();
+const backend = withStubBackend();
 let AddressesScreen: typeof import('./AddressesScreen').AddressesScreen;
 let HomeScreen: typeof import('../../discovery/screens').HomeScreen;
 
@@ -47,20 +48,20 @@ async function storedBook(): Promise<unknown> {
 }
 
 /** The address book opened over the real Home tab, whose header shows the picked city. */
-const openAddresses = () =>
+const openAddresses = async () =>
   renderScreen({
     screens: { root: { Addresses: AddressesScreen }, tabs: { Home: HomeScreen } },
     open: { route: 'Addresses' },
     session: 'real',
   });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const sheet = () => within(screen.UNSAFE_getByType(Modal));
-const sheetShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const sheet = () => within(hostOf(Modal));
+const sheetShown = () => propsOf(Modal)[0]?.visible === true;
 
-function fillForm(texts: Partial<Record<'Label' | 'Address' | 'City' | 'Pincode', string>>) {
+async function fillForm(texts: Partial<Record<'Label' | 'Address' | 'City' | 'Pincode', string>>) {
   for (const [label, text] of Object.entries(texts)) {
-    fireEvent.changeText(sheet().getByLabelText(label), text);
+    await fireEvent.changeText(sheet().getByLabelText(label), text);
   }
 }
 
@@ -73,8 +74,35 @@ describe('AddressesScreen signed out', () => {
     expect(screen.getByText('Sign in to save and manage your addresses')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add address' })).toBeNull();
-    press('Login Now');
+    await press('Login Now');
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
+  });
+
+  it('lets a guest pick one of the cities the server knows, kept on the device', async () => {
+    backend.on('GET', '/api/v1/cities', {
+      body: {
+        success: true,
+        data: [
+          { name: 'Navi Mumbai', state: 'Maharashtra' },
+          { name: 'Pune', state: 'Maharashtra' },
+        ],
+      },
+    });
+    await openAddresses();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Navi Mumbai, Maharashtra' }));
+    expect(await screen.findByRole('button', { name: 'Location: Navi Mumbai' })).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('selected_address:guest:'))!)).toEqual({
+      label: 'Navi Mumbai',
+      city: 'Navi Mumbai',
+    });
+  });
+
+  it('shows a city typed in small letters in its proper case', async () => {
+    await AsyncStorage.setItem('selected_address:guest:', JSON.stringify({ city: 'navi  mumbai' }));
+    backend.on('GET', '/api/v1/cities', { body: { success: true, data: [] } });
+    await openAddresses();
+    await press('Go back');
+    expect(await screen.findByRole('button', { name: 'Location: Navi Mumbai' })).toBeTruthy();
   });
 });
 
@@ -104,15 +132,30 @@ describe('AddressesScreen signed in', () => {
     expect(screen.getByText('Add your first address')).toBeTruthy();
   });
 
+  it('saves on Enter in the pincode, as the Save button does', async () => {
+    await openAddresses();
+    await screen.findByText('No saved addresses');
+    await press('Add Address');
+    await fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
+    await fireEvent(sheet().getByLabelText('Pincode'), 'submitEditing');
+    expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
+    expect(await storedBook()).toHaveLength(1);
+  });
+
   it('saves a new address trimmed, at the end, then empties and hides the form', async () => {
     await storeBook(home);
     await openAddresses();
     await screen.findByText('Home');
-    press('Add address');
+    await press('Add address');
     expect(sheetShown()).toBe(true);
-    fillForm({ Label: '  Studio ', Address: ' 9 FC Road', City: 'Pune  ', Pincode: ' 411004 ' });
+    await fillForm({
+      Label: '  Studio ',
+      Address: ' 9 FC Road',
+      City: 'Pune  ',
+      Pincode: ' 411004 ',
+    });
     const before = Date.now();
-    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+    await fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByText('9 FC Road, Pune - 411004')).toBeTruthy();
     await waitFor(() => expect(sheetShown()).toBe(false));
@@ -129,7 +172,7 @@ describe('AddressesScreen signed in', () => {
     expect(Number(book[1].id)).toBeGreaterThanOrEqual(before);
     expect(book[1].id).toMatch(/^\d+$/);
 
-    press('Add address');
+    await press('Add address');
     expect(sheet().getByLabelText('Label').props.value).toBe('');
   });
 
@@ -145,9 +188,9 @@ describe('AddressesScreen signed in', () => {
     async (_case, texts, fieldText) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await openAddresses();
-      press('Add Address');
-      fillForm(texts);
-      fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+      await press('Add Address');
+      await fillForm(texts);
+      await fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
       expect(alert).toHaveBeenCalledWith('Missing Fields', 'Please fill in all fields');
       expect(sheet().getByText(fieldText)).toBeTruthy();
       expect(sheetShown()).toBe(true);
@@ -159,12 +202,12 @@ describe('AddressesScreen signed in', () => {
   it('takes only the digits of a pincode, six at most, and refuses a shorter one', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openAddresses();
-    press('Add Address');
-    fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411 0a04-99' });
+    await press('Add Address');
+    await fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411 0a04-99' });
     expect(sheet().getByLabelText('Pincode').props.value).toBe('411004');
 
-    fillForm({ Pincode: '4110' });
-    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+    await fillForm({ Pincode: '4110' });
+    await fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
     expect(alert).toHaveBeenCalledWith('Invalid Pincode', 'Please enter the 6-digit pincode');
     expect(sheet().getByText('Please enter the 6-digit pincode')).toBeTruthy();
     expect(sheetShown()).toBe(true);
@@ -174,11 +217,11 @@ describe('AddressesScreen signed in', () => {
 
   it('keeps the typed texts through Cancel for the next opening', async () => {
     await openAddresses();
-    press('Add Address');
-    fillForm({ Label: 'Studio', City: 'Pune' });
-    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
+    await press('Add Address');
+    await fillForm({ Label: 'Studio', City: 'Pune' });
+    await fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
     expect(sheetShown()).toBe(false);
-    press('Add Address');
+    await press('Add Address');
     expect(sheet().getByLabelText('Label').props.value).toBe('Studio');
     expect(sheet().getByLabelText('City').props.value).toBe('Pune');
   });
@@ -188,9 +231,9 @@ describe('AddressesScreen signed in', () => {
     // The store's own mock: a spy over it would take its implementation away when restored.
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await openAddresses();
-    press('Add Address');
-    fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
-    fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
+    await press('Add Address');
+    await fillForm({ Label: 'Studio', Address: '9 FC Road', City: 'Pune', Pincode: '411004' });
+    await fireEvent.press(sheet().getByRole('button', { name: 'Save' }));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Not Saved',
@@ -211,7 +254,7 @@ describe('AddressesScreen signed in', () => {
     expect(await screen.findByText('Could not load your saved addresses.')).toBeTruthy();
     expect(screen.queryByText('No saved addresses')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add address' })).toBeNull();
-    press('Retry');
+    await press('Retry');
     expect(await screen.findByText('12 MG Road, Bengaluru - 560001')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add address' })).toBeTruthy();
   });
@@ -219,7 +262,7 @@ describe('AddressesScreen signed in', () => {
   it('deleting the last address shows the empty book and stores an empty list', async () => {
     await storeBook(home);
     await openAddresses();
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete Home' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Delete Home' }));
     expect(await screen.findByText('No saved addresses')).toBeTruthy();
     await waitFor(async () => expect(await storedBook()).toEqual([]));
   });
@@ -227,12 +270,12 @@ describe('AddressesScreen signed in', () => {
   it('picking an address stores it and returns to Home, whose header then shows its city', async () => {
     await storeBook(home, work);
     await openAddresses();
-    fireEvent.press(await screen.findByRole('button', { name: /^Choose Work/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Choose Work/ }));
     expect(await screen.findByRole('button', { name: 'Location: Kolkata' })).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('selected_address:4'))!)).toEqual(work);
 
-    press('Location: Kolkata');
-    fireEvent.press(await screen.findByRole('button', { name: /^Choose Home/ }));
+    await press('Location: Kolkata');
+    await fireEvent.press(await screen.findByRole('button', { name: /^Choose Home/ }));
     expect(await screen.findByRole('button', { name: 'Location: Bengaluru' })).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { Ionicons, Screen, SignedInOnly, useTheme } from '../../theme';
 import { addressProblems } from './addressForm';
 import { AddressFormSheet } from './AddressFormSheet';
 import { AddressList } from './AddressList';
+import { GuestCityPicker } from './GuestCityPicker';
 import { writeSelectedAddress } from './addressStore';
 import {
   EMPTY_ADDRESS_TEXTS,
@@ -99,6 +100,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
       onBack={() => navigation.goBack()}
       headerRight={addButton}
     >
+      {isAuthenticated ? null : <GuestCityPicker onPicked={() => navigation.goBack()} />}
       <SignedInOnly
         glyph="location-outline"
         title={t('support.addresses.signedOutTitle')}

@@ -1,3 +1,4 @@
+import { keepDigits } from '../../core/forms';
 /** One address of the device's address book, stored with its members in this order. */
 export interface SavedAddress {
   /** Milliseconds of the Unix epoch when it was saved, as decimal digits. */
@@ -42,4 +43,4 @@ const PINCODE = /^\d{6}$/;
 export const isPincode = (text: string) => PINCODE.test(text.trim());
 
 /** What the pincode field keeps of a typed or pasted text: its digits, at most six. */
-export const pincodeDigits = (text: string) => text.replace(/\D/g, '').slice(0, PINCODE_LENGTH);
+export const pincodeDigits = keepDigits(PINCODE_LENGTH);

@@ -31,3 +31,8 @@ export function writeSavedAddresses(owner: string, addresses: SavedAddress[]): P
 export function writeSelectedAddress(owner: string, address: SavedAddress): Promise<void> {
   return writeOwnRecord(SELECTED_ADDRESS_KEY, owner, JSON.stringify(address));
 }
+
+/** Records a city picked as the location, the way a picked address is kept; fails with the store. */
+export function writePickedCity(owner: string, city: string): Promise<void> {
+  return writeOwnRecord(SELECTED_ADDRESS_KEY, owner, JSON.stringify({ label: city, city }));
+}

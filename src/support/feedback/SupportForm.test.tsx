@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import en from '../../core/i18n/catalogues/en';
+import { hostOf } from '../../testing/hostQueries';
 
 type SupportFormTexts = typeof en.support.feedback;
 
@@ -23,9 +24,9 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
   ['Feedback', en.support.feedback, '/api/v1/feedback', 'message'],
   ['Report', en.support.report, '/api/v1/reports', 'issue'],
 ])('%s screen', (route, texts, path, member) => {
-  const open = () => renderScreen({ screens: { root: screens }, open: { route } });
+  const open = async () => renderScreen({ screens: { root: screens }, open: { route } });
   const field = () => screen.getByLabelText(texts.label);
-  const submit = () => fireEvent.press(screen.getByRole('button', { name: texts.button }));
+  const submit = async () => fireEvent.press(screen.getByRole('button', { name: texts.button }));
 
   it('shows its title and field', async () => {
     await open();
@@ -35,11 +36,11 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
 
   it('warns about a text of only blanks and sends nothing', async () => {
     await open();
-    fireEvent.changeText(field(), '  \n\t ');
-    submit();
+    await fireEvent.changeText(field(), '  \n\t ');
+    await submit();
     expect(screen.getByRole('header', { name: 'Error' })).toBeTruthy();
     // Said in the alert and at the field.
-    expect(within(screen.UNSAFE_getByType(Modal)).getByText(texts.empty)).toBeTruthy();
+    expect(within(hostOf(Modal)).getByText(texts.empty)).toBeTruthy();
     expect(screen.getAllByText(texts.empty)).toHaveLength(2);
     expect(backend.requests).toHaveLength(0);
   });
@@ -47,8 +48,8 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
   it('sends the text trimmed at both ends only, then clears the field', async () => {
     backend.on('POST', path, { status: 201, body: { success: true, data: { id: 1 } } });
     await open();
-    fireEvent.changeText(field(), '  Lovely  studios,\nfast replies \n');
-    submit();
+    await fireEvent.changeText(field(), '  Lovely  studios,\nfast replies \n');
+    await submit();
     expect(await screen.findByText(texts.success)).toBeTruthy();
     expect(backend.requests[0].body).toEqual({ [member]: 'Lovely  studios,\nfast replies' });
     expect(field().props.value).toBe('');
@@ -57,8 +58,8 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
   it('keeps the text as typed after a failure', async () => {
     backend.on('POST', path, { status: 500, body: { success: false, message: 'Server says no' } });
     await open();
-    fireEvent.changeText(field(), ' Broken map ');
-    submit();
+    await fireEvent.changeText(field(), ' Broken map ');
+    await submit();
     expect(await screen.findByText(texts.failure)).toBeTruthy();
     expect(screen.queryByText('Server says no')).toBeNull();
     expect(field().props.value).toBe(' Broken map ');
@@ -67,10 +68,10 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
   it('ignores a second tap while sending', async () => {
     backend.on('POST', path, { status: 201, body: { success: true }, delayMs: 300 });
     await open();
-    fireEvent.changeText(field(), 'Once');
-    submit();
+    await fireEvent.changeText(field(), 'Once');
+    await submit();
     await waitFor(() => expect(screen.getByLabelText('Sending')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: texts.button }));
+    await fireEvent.press(screen.getByRole('button', { name: texts.button }));
     await screen.findByText(texts.success);
     expect(backend.requests).toHaveLength(1);
   });
@@ -79,23 +80,23 @@ describe.each<[FormRoute, SupportFormTexts, string, string]>([
     backend.on('POST', path, { status: 201, body: { success: true } });
     await open();
     expect(screen.getByText('0 / 5000 characters')).toBeTruthy();
-    fireEvent.changeText(field(), ` ${'a'.repeat(5001)} `);
+    await fireEvent.changeText(field(), ` ${'a'.repeat(5001)} `);
     expect(screen.getByText('Too long: 5001 characters, at most 5000.')).toBeTruthy();
-    submit();
-    fireEvent(field(), 'submitEditing');
+    await submit();
+    await fireEvent(field(), 'submitEditing');
     expect(backend.requests).toHaveLength(0);
 
-    fireEvent.changeText(field(), ` ${'a'.repeat(5000)} `);
+    await fireEvent.changeText(field(), ` ${'a'.repeat(5000)} `);
     expect(screen.queryByText(/^Too long/)).toBeNull();
     expect(screen.getByText('5000 / 5000 characters')).toBeTruthy();
-    fireEvent(field(), 'submitEditing');
+    await fireEvent(field(), 'submitEditing');
     expect(await screen.findByText(texts.success)).toBeTruthy();
     expect(backend.requests[0].body).toEqual({ [member]: 'a'.repeat(5000) });
   });
 
   it('goes back with the back control', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });

@@ -14,7 +14,7 @@ import { TermsScreen } from './TermsScreen';
 
 type InfoRoute = 'Language' | 'Accessibility' | 'Help' | 'Privacy' | 'Terms' | 'About';
 
-const openInfo = (route: InfoRoute, Screen: ComponentType<any>) =>
+const openInfo = async (route: InfoRoute, Screen: ComponentType<any>) =>
   renderScreen({ screens: { root: { [route]: Screen } }, open: { route } });
 
 const SCREENS: [InfoRoute, ComponentType<any>, string, string][] = [
@@ -52,7 +52,7 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 
   it('goes back with the back control', async () => {
     await openInfo(route, Screen);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Route Home {}')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
+import { hostsOf } from '../../testing/hostQueries';
 
 const backend = withStubBackend();
 let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
@@ -54,7 +55,7 @@ describe('NotificationsScreen', () => {
     expect(
       screen.getByText('Sign in to see your payment request updates and notifications.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
     expect(await screen.findByText('Route Login {}')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
@@ -65,12 +66,12 @@ describe('NotificationsScreen', () => {
       body: { success: true, data: { access_token: 'fresh', user: { id: 4, email: asha.email } } },
     });
     const { navigation, session } = await open(null);
-    fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
     await screen.findByText('Route Login {}');
     await act(async () => {
       await session().login({ email: asha.email!, password: 'Studio2024' });
     });
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(await screen.findByText('Payment request expired.')).toBeTruthy();
     expect(screen.getByText('3m ago')).toBeTruthy();
   });
@@ -116,9 +117,9 @@ describe('NotificationsScreen', () => {
     await open();
     expect(await screen.findByText('Could not load your notifications.')).toBeTruthy();
     expect(screen.queryByText('No Notifications')).toBeNull();
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(hostsOf(Modal)).toHaveLength(0);
     backendWith([request(1, 'pending', minutesAgo(10))]);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('10m ago')).toBeTruthy();
   });
 
@@ -162,9 +163,9 @@ describe('NotificationsScreen', () => {
       delayMs: 150,
       body: { data: [request(1, 'confirmed', minutesAgo(10))] },
     });
-    act(() => navigation.navigate('About'));
+    await act(() => navigation.navigate('About'));
     await screen.findByText('Route About {}');
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(screen.getByText('10m ago')).toBeTruthy();
     expect(
       await screen.findByText('Lens & Light accepted your request. Pay the advance to confirm it.'),
@@ -172,9 +173,9 @@ describe('NotificationsScreen', () => {
     expect(listLoads()).toBe(2);
 
     backend.on('GET', LIST, { status: 500, body: { success: false } });
-    act(() => navigation.navigate('About'));
+    await act(() => navigation.navigate('About'));
     await screen.findByText('Route About {}');
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     await waitFor(() => expect(listLoads()).toBe(3));
     expect(await screen.findByText('Could not load your notifications.')).toBeTruthy();
     expect(

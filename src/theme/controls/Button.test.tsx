@@ -5,9 +5,9 @@ import { ThemeProvider } from '../ThemeProvider';
 import { darkColors, lightColors } from '../tokens';
 import { Button, type ButtonProps } from './Button';
 
-function renderButton(props: Partial<ButtonProps> = {}) {
+async function renderButton(props: Partial<ButtonProps> = {}) {
   const onPress = jest.fn();
-  render(
+  await render(
     <ThemeProvider>
       <Button title="Send Request" onPress={onPress} {...props} />
     </ThemeProvider>,
@@ -18,9 +18,9 @@ function renderButton(props: Partial<ButtonProps> = {}) {
 describe('Button', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs onPress when pressed', () => {
-    const { onPress, button } = renderButton();
-    fireEvent.press(button);
+  it('runs onPress when pressed', async () => {
+    const { onPress, button } = await renderButton();
+    await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Send Request')).toBeTruthy();
     expect(button).not.toHaveStyle({ opacity: 0.5 });
@@ -33,9 +33,9 @@ describe('Button', () => {
       { disabled: true, loading: true },
       { spinner: true, faded: true },
     ],
-  ])('with %p ignores presses (%p)', (props, expected) => {
-    const { onPress, button } = renderButton(props);
-    fireEvent.press(button);
+  ])('with %p ignores presses (%p)', async (props, expected) => {
+    const { onPress, button } = await renderButton(props);
+    await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(screen.queryByLabelText('Loading') !== null).toBe(expected.spinner);
@@ -50,20 +50,20 @@ describe('Button', () => {
     ['outline', lightColors.primaryText],
     ['ghost', lightColors.primaryText],
     ['solid', lightColors.onPrimary],
-  ] as const)('draws the %s label and spinner in its own colour', (variant, color) => {
-    renderButton({ variant });
+  ] as const)('draws the %s label and spinner in its own colour', async (variant, color) => {
+    await renderButton({ variant });
     expect(screen.getByText('Send Request')).toHaveStyle({ color });
-    screen.unmount();
-    renderButton({ variant, loading: true });
+    await screen.unmount();
+    await renderButton({ variant, loading: true });
     expect(screen.getByLabelText('Loading').props.color).toBe(color);
   });
 
-  it('keeps labels readable in the dark theme: dark on the brand face, the brand on none', () => {
+  it('keeps labels readable in the dark theme: dark on the brand face, the brand on none', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    renderButton({ variant: 'solid' });
+    await renderButton({ variant: 'solid' });
     expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.onPrimary });
-    screen.unmount();
-    renderButton({ variant: 'ghost' });
+    await screen.unmount();
+    await renderButton({ variant: 'ghost' });
     expect(screen.getByText('Send Request')).toHaveStyle({ color: darkColors.primaryText });
   });
 
@@ -71,13 +71,13 @@ describe('Button', () => {
     ['sm', 14],
     ['md', 16],
     ['lg', 18],
-  ] as const)('sizes the %s label', (size, fontSize) => {
-    renderButton({ size });
+  ] as const)('sizes the %s label', async (size, fontSize) => {
+    await renderButton({ size });
     expect(screen.getByText('Send Request')).toHaveStyle({ fontSize, fontWeight: '600' });
   });
 
-  it('applies the screen style last and stretches when fullWidth', () => {
-    const { button } = renderButton({ fullWidth: true, style: { marginTop: 12 } });
+  it('applies the screen style last and stretches when fullWidth', async () => {
+    const { button } = await renderButton({ fullWidth: true, style: { marginTop: 12 } });
     expect(button).toHaveStyle({ marginTop: 12, width: '100%' });
   });
 });

@@ -17,9 +17,9 @@ describe('ErrorBoundary', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the failure in place of what threw; Retry draws it afresh', () => {
+  it('shows the failure in place of what threw; Retry draws it afresh', async () => {
     const onError = jest.fn();
-    renderInHolders(
+    await renderInHolders(
       <ErrorBoundary onError={onError}>
         <Fragile />
       </ErrorBoundary>,
@@ -28,19 +28,19 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(onError).toHaveBeenCalledWith(new Error('drawing failed'), expect.anything());
     throwing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('Drawn')).toBeTruthy();
   });
 
-  it('offers "Go back" where there is a way back', () => {
+  it('offers "Go back" where there is a way back', async () => {
     const onGoBack = jest.fn();
-    renderInHolders(
+    await renderInHolders(
       <ErrorBoundary onGoBack={onGoBack}>
         <Fragile />
       </ErrorBoundary>,
     );
     throwing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Drawn')).toBeTruthy();
   });

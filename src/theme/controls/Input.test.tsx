@@ -5,18 +5,18 @@ import { ThemeProvider } from '../ThemeProvider';
 import { lightColors } from '../tokens';
 import { Input, type InputProps } from './Input';
 
-function renderInput(props: Partial<InputProps> = {}) {
+async function renderInput(props: Partial<InputProps> = {}) {
   const onChangeText = jest.fn();
   const ui = (extra: Partial<InputProps>) => (
     <ThemeProvider>
       <Input label="Email" placeholder="you@example.com" onChangeText={onChangeText} {...extra} />
     </ThemeProvider>
   );
-  const view = render(ui(props));
+  const view = await render(ui(props));
   return {
     onChangeText,
     field: screen.getByLabelText('Email'),
-    rerender: (next: Partial<InputProps>) => view.rerender(ui(next)),
+    rerender: async (next: Partial<InputProps>) => view.rerender(ui(next)),
   };
 }
 
@@ -31,50 +31,53 @@ function frameOf(field: Element): Element {
 }
 
 describe('Input', () => {
-  it('shows its label, passes field settings on and reports typing', () => {
-    const { field, onChangeText } = renderInput({ keyboardType: 'email-address', maxLength: 40 });
+  it('shows its label, passes field settings on and reports typing', async () => {
+    const { field, onChangeText } = await renderInput({
+      keyboardType: 'email-address',
+      maxLength: 40,
+    });
     expect(screen.getByText('Email')).toBeTruthy();
     expect(field.props.keyboardType).toBe('email-address');
     expect(field.props.maxLength).toBe(40);
     expect(field.props.placeholderTextColor).toBe(lightColors.textTertiary);
-    fireEvent.changeText(field, 'a@b.in');
+    await fireEvent.changeText(field, 'a@b.in');
     expect(onChangeText).toHaveBeenCalledWith('a@b.in');
   });
 
-  it('shows only the error when both error and helper text are given', () => {
-    renderInput({ error: 'Email is required', helperText: 'We never share it' });
+  it('shows only the error when both error and helper text are given', async () => {
+    await renderInput({ error: 'Email is required', helperText: 'We never share it' });
     expect(screen.getByText('Email is required')).toHaveStyle({ color: lightColors.error });
     expect(screen.queryByText('We never share it')).toBeNull();
   });
 
-  it('shows the helper text when there is no error (an empty error counts as none)', () => {
-    renderInput({ error: '', helperText: 'We never share it' });
+  it('shows the helper text when there is no error (an empty error counts as none)', async () => {
+    await renderInput({ error: '', helperText: 'We never share it' });
     expect(screen.getByText('We never share it')).toHaveStyle({ color: lightColors.textSecondary });
   });
 
-  it('colours the frame by error, then focus, then rest', () => {
-    const { field, rerender } = renderInput();
+  it('colours the frame by error, then focus, then rest', async () => {
+    const { field, rerender } = await renderInput();
     expect(frameOf(field)).toHaveStyle({ borderColor: lightColors.border });
 
-    fireEvent(field, 'focus');
+    await fireEvent(field, 'focus');
     expect(frameOf(field)).toHaveStyle({ borderColor: lightColors.primaryText });
 
-    rerender({ error: 'Enter a valid email' });
+    await rerender({ error: 'Enter a valid email' });
     expect(frameOf(screen.getByLabelText('Email'))).toHaveStyle({ borderColor: lightColors.error });
 
-    rerender({ error: undefined });
+    await rerender({ error: undefined });
     expect(frameOf(screen.getByLabelText('Email'))).toHaveStyle({
       borderColor: lightColors.primaryText,
     });
 
-    fireEvent(screen.getByLabelText('Email'), 'blur');
+    await fireEvent(screen.getByLabelText('Email'), 'blur');
     expect(frameOf(screen.getByLabelText('Email'))).toHaveStyle({
       borderColor: lightColors.border,
     });
   });
 
-  it('draws the icons inside the frame on either side of the field', () => {
-    const { field } = renderInput({ leftIcon: <Text>L</Text>, rightIcon: <Text>R</Text> });
+  it('draws the icons inside the frame on either side of the field', async () => {
+    const { field } = await renderInput({ leftIcon: <Text>L</Text>, rightIcon: <Text>R</Text> });
     const frame = frameOf(field);
     expect(frame).toContainElement(screen.getByText('L'));
     expect(frame).toContainElement(screen.getByText('R'));

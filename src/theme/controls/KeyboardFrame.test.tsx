@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { KeyboardFrame } from './KeyboardFrame';
+import { hostsOf } from '../../testing/hostQueries';
 
 const SCREEN_HEIGHT = 844;
 const KEYBOARD_HEIGHT = 336;
@@ -22,18 +23,17 @@ function showKeyboard() {
 }
 
 /** The view the frame draws, which takes the padding and reports its layout. */
-const frameView = () =>
-  screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReturnType<typeof screen.getByText>;
+const frameView = () => hostsOf(KeyboardAvoidingView)[0];
 const bottomPadding = () => StyleSheet.flatten(frameView().props.style).paddingBottom ?? 0;
 
 async function renderFrame(laidOutHeight: number) {
-  render(
+  await render(
     <KeyboardFrame>
       <Text>field</Text>
     </KeyboardFrame>,
   );
   await act(async () => {
-    fireEvent(frameView(), 'layout', {
+    await fireEvent(frameView(), 'layout', {
       persist: () => undefined,
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: laidOutHeight } },
     });
@@ -43,13 +43,13 @@ async function renderFrame(laidOutHeight: number) {
 describe('the keyboard frame', () => {
   it('gives up the part of the screen the keyboard covers', async () => {
     await renderFrame(SCREEN_HEIGHT);
-    act(showKeyboard);
+    await act(showKeyboard);
     await waitFor(() => expect(bottomPadding()).toBe(KEYBOARD_HEIGHT));
   });
 
   it('adds nothing where the window has already shrunk above the keyboard', async () => {
     await renderFrame(SCREEN_HEIGHT - KEYBOARD_HEIGHT);
-    act(showKeyboard);
+    await act(showKeyboard);
     await act(async () => undefined);
     expect(bottomPadding()).toBe(0);
   });

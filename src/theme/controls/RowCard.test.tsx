@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { ThemeProvider } from '../ThemeProvider';
 import { RowCard, type RowCardProps } from './RowCard';
 
-function renderCard(props: RowCardProps) {
-  render(
+async function renderCard(props: RowCardProps) {
+  await render(
     <ThemeProvider>
       <RowCard {...props} />
     </ThemeProvider>,
@@ -19,9 +19,9 @@ const deleteButton = (onDelete: () => void) => (
 );
 
 describe('RowCard', () => {
-  it('is one button over the whole card without a trailing action', () => {
+  it('is one button over the whole card without a trailing action', async () => {
     const onPress = jest.fn();
-    renderCard({
+    await renderCard({
       title: 'Track Your Order',
       subtitle: 'View detailed progress timeline',
       leading: <Text>mark</Text>,
@@ -36,14 +36,14 @@ describe('RowCard', () => {
     expect(button).toContainElement(screen.getByText('mark'));
     expect(button).toContainElement(screen.getByText('View detailed progress timeline'));
     expect(button.props.accessibilityHint).toBe('View detailed progress timeline');
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('makes only the lines the button when a trailing action is its own control', () => {
+  it('makes only the lines the button when a trailing action is its own control', async () => {
     const onPick = jest.fn();
     const onDelete = jest.fn();
-    renderCard({
+    await renderCard({
       title: 'Home',
       subtitle: '12 MG Road, Bengaluru',
       leading: <Text>mark</Text>,
@@ -56,15 +56,15 @@ describe('RowCard', () => {
     expect(choose).not.toContainElement(remove);
     expect(choose).not.toContainElement(screen.getByText('mark'));
     expect(choose).toContainElement(screen.getByText('12 MG Road, Bengaluru'));
-    fireEvent.press(remove);
+    await fireEvent.press(remove);
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
-    fireEvent.press(choose);
+    await fireEvent.press(choose);
     expect(onPick).toHaveBeenCalledTimes(1);
   });
 
-  it('is no button without onPress, and leaves out a missing subtitle', () => {
-    renderCard({ title: 'Payment request expired.', variant: 'message' });
+  it('is no button without onPress, and leaves out a missing subtitle', async () => {
+    await renderCard({ title: 'Payment request expired.', variant: 'message' });
     expect(screen.getByText('Payment request expired.')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getAllByText(/.+/)).toHaveLength(1);

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { ThemeProvider } from '../ThemeProvider';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
-function renderHeader(props: Partial<ScreenHeaderProps> = {}) {
-  render(
+async function renderHeader(props: Partial<ScreenHeaderProps> = {}) {
+  await render(
     <ThemeProvider>
       <ScreenHeader title="My Bookings" {...props} />
     </ThemeProvider>,
@@ -13,16 +13,16 @@ function renderHeader(props: Partial<ScreenHeaderProps> = {}) {
 }
 
 describe('ScreenHeader', () => {
-  it('shows the title as the heading and goes back with the round control', () => {
+  it('shows the title as the heading and goes back with the round control', async () => {
     const onBack = jest.fn();
-    renderHeader({ onBack });
+    await renderHeader({ onBack });
     expect(screen.getByRole('header', { name: 'My Bookings' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the back control out without onBack, and shows the control given for the right end', () => {
-    renderHeader({ right: <Text>Add</Text> });
+  it('leaves the back control out without onBack, and shows the control given for the right end', async () => {
+    await renderHeader({ right: <Text>Add</Text> });
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(screen.getByText('Add')).toBeTruthy();
   });

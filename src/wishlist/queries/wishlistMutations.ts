@@ -87,8 +87,9 @@ export function useRemoveWishlistEntry() {
 
 /**
  * Takes a service or package off the wishlist: every entry of it on the backend's current list,
- * all at once. Once all have finished, successfully or not (a single failed removal is not told),
- * the list just read, without them, is the cached one. A failed read fails the whole.
+ * all at once. Once all have finished, the list just read, without those removed, is the cached
+ * one; when one of them failed, the removal fails with its reason, so the heart stays filled and
+ * says so. A failed read fails the whole.
  */
 export function useRemoveSavedItem() {
   const { queryClient, queryKey } = useWishlistCache();
@@ -96,13 +97,18 @@ export function useRemoveSavedItem() {
     mutationFn: async (saved: SavedItemRef) => {
       const items = wishlistItems(await wishlistService.getWishlist());
       const entries = items.filter(entryOf(saved));
-      await Promise.allSettled(entries.map((entry) => wishlistService.removeItem(entry.id)));
-      return items.filter((item) => !entries.includes(item));
-    },
-    onSuccess: async (kept) => {
+      const outcomes = await Promise.allSettled(
+        entries.map((entry) => wishlistService.removeItem(entry.id)),
+      );
+      const removed = entries.filter((_entry, index) => outcomes[index]!.status === 'fulfilled');
       // A read still under way may hold the entries just removed.
       await queryClient.cancelQueries({ queryKey });
-      queryClient.setQueryData<WishlistItem[]>(queryKey, kept);
+      queryClient.setQueryData<WishlistItem[]>(
+        queryKey,
+        items.filter((item) => !removed.includes(item)),
+      );
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
     },
   });
 }

@@ -9,7 +9,12 @@ function findUserById(db: Database, id: number): UserRow | null {
 
 type UserMethods = Pick<
   AccountsRepository,
-  'findUserById' | 'findUserByEmail' | 'createUser' | 'setPassword' | 'markEmailVerified'
+  | 'findUserById'
+  | 'findUserByEmail'
+  | 'createUser'
+  | 'setPassword'
+  | 'markEmailVerified'
+  | 'setLanguage'
 >;
 type TokenMethods = Omit<AccountsRepository, keyof UserMethods>;
 
@@ -26,8 +31,8 @@ function userMethods(db: Database): UserMethods {
       const result = statementOf(
         db,
         `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number,
-           created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+           language, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (email_key) DO NOTHING`,
       ).run(
         user.email.trim(),
@@ -36,6 +41,7 @@ function userMethods(db: Database): UserMethods {
         user.firstName,
         user.lastName,
         user.phoneNumber,
+        user.language,
         nowIso,
         nowIso,
       );
@@ -53,6 +59,10 @@ function userMethods(db: Database): UserMethods {
         nowIso,
         userId,
       );
+    },
+    async setLanguage(userId, language) {
+      // A preference, not a change of the account: its updated time stays.
+      statementOf(db, 'UPDATE users SET language = ? WHERE id = ?').run(language, userId);
     },
   };
 }

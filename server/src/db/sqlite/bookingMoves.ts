@@ -1,15 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import { Conflict, NotFound } from '../../domain/errors.ts';
+import { text, type Text } from '../../i18n/text.ts';
+import type { RecordKind } from '../../i18n/vocabulary.ts';
 import { statementOf } from '../statements.ts';
 import { recordRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
   REQUEST_MOVES,
-  refusal,
   type Actor,
   type BookingAction,
   type BookingStatus,
+  type Move,
+  type RecordStatus,
   type RequestAction,
   type RequestStatus,
 } from '../../bookings/statusRules.ts';
@@ -18,6 +21,13 @@ interface Owned<S> {
   id: number;
   user_id: number;
   status: S;
+}
+
+/** The refusal of a move the status does not allow. */
+function refusal(kind: RecordKind, status: RecordStatus, move: Move<RecordStatus>): Text {
+  return status === move.to
+    ? text('alreadyInStatus', kind, status)
+    : text('cannotMove', kind, status, move.done);
 }
 
 function mayMove(actor: Actor, row: { user_id: number }): boolean {

@@ -17,7 +17,8 @@ import {
   searchPackages,
   servicesOfStudio,
 } from './packages.ts';
-import { categoryStudioPage, findStudio, studioPage } from './studios.ts';
+import { listCities } from './places.ts';
+import { categoryStudioPage, findStudio, searchStudios, studioPage } from './studios.ts';
 
 export function catalogueRepository(db: Database): CatalogueRepository {
   return {
@@ -28,6 +29,8 @@ export function catalogueRepository(db: Database): CatalogueRepository {
     studioCategoryIds: async (studioId) => studioCategoryIds(db, studioId),
     studioPage: async (filter, request) => studioPage(db, filter, request),
     categoryStudioPage: async (categoryId, request) => categoryStudioPage(db, categoryId, request),
+    searchStudios: async (search, request) => searchStudios(db, search, request),
+    cities: async () => listCities(db),
     findStudio: async (id) => findStudio(db, id),
     studioReviews: async (studioId) =>
       statementOf<[number], StudioReviewRow>(

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { MAX_FAILED_ATTEMPTS } from '../../otp/codes.ts';
 import type {
   CodeCheck,
+  CodeGuess,
   CodePurpose,
   CodesRepository,
   StoredCode,
@@ -45,12 +45,12 @@ function replaceCode(
   ).run(userId, purpose, code.salt, code.codeHash, now, expiresAt);
 }
 
-/** Each wrong try counts; the last allowed one closes the code for good. */
+/** Each wrong try counts, for the record and against its client; none closes the code. */
 function consumeCode(
   db: Database,
   userId: number,
   purpose: CodePurpose,
-  matches: (code: StoredCode) => boolean,
+  guess: CodeGuess,
   now: number,
 ): CodeCheck {
   const row = statementOf<[number, CodePurpose], CodeRow>(
@@ -66,17 +66,17 @@ function consumeCode(
     close(db, row.id, now, 'EXPIRED');
     return { ok: false, reason: 'expired' };
   }
-  if (matches({ salt: row.salt, codeHash: row.code_hash })) {
+  const refusal = guess.refusal(row.id);
+  if (refusal !== null) return { ok: false, reason: refusal };
+  if (guess.matches({ salt: row.salt, codeHash: row.code_hash })) {
     close(db, row.id, now, 'USED');
     return { ok: true };
   }
-  const failed = row.failed_attempts + 1;
-  statementOf(db, 'UPDATE one_time_codes SET failed_attempts = ? WHERE id = ?').run(failed, row.id);
-  if (failed >= MAX_FAILED_ATTEMPTS) {
-    close(db, row.id, now, 'LOCKED');
-    return { ok: false, reason: 'wrong', attemptsLeft: 0 };
-  }
-  return { ok: false, reason: 'wrong', attemptsLeft: MAX_FAILED_ATTEMPTS - failed };
+  statementOf(
+    db,
+    'UPDATE one_time_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?',
+  ).run(row.id);
+  return { ok: false, reason: 'wrong', attemptsLeft: guess.wrong(row.id) };
 }
 
 function recordCodeRequest(
@@ -85,19 +85,20 @@ function recordCodeRequest(
   now: number,
   since: number,
   limit: number,
-): boolean {
-  const count = statementOf<[string, number], number>(
+): number | null {
+  const counted = statementOf<[string, number, number], number>(
     db,
-    'SELECT COUNT(*) FROM code_requests WHERE email_key = ? AND created_at > ?',
+    `SELECT created_at FROM code_requests WHERE email_key = ? AND created_at > ?
+     ORDER BY created_at DESC LIMIT ?`,
   )
     .pluck()
-    .get(emailKey, since)!;
-  if (count >= limit) return false;
+    .all(emailKey, since, limit);
+  if (counted.length >= limit) return counted.at(-1)! - since;
   statementOf(db, 'INSERT INTO code_requests (email_key, created_at) VALUES (?, ?)').run(
     emailKey,
     now,
   );
-  return true;
+  return null;
 }
 
 export function codesRepository(db: Database): CodesRepository {

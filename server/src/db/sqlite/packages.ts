@@ -11,10 +11,12 @@ import {
   type StudioServiceRow,
 } from '../../catalogue/studioServices.ts';
 import { discounted } from '../../catalogue/pricing.ts';
-import { offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
-import { containsPattern } from '../like.ts';
-import { catalogueMemo } from './catalogueMemo.ts';
+import { toPage, type Page, type PageRequest } from '../../http/paging.ts';
+import { searchWords } from '../../catalogue/searchWords.ts';
 import { statementOf } from '../statements.ts';
+import { pageOfMatches } from './matchPages.ts';
+import { distanceOrder } from './places.ts';
+import { matchEveryWord } from './wordMatch.ts';
 
 interface PackageRow {
   id: number;
@@ -39,8 +41,6 @@ const SELECT_PACKAGE = `
   WHERE p.is_active = 1 AND s.is_active = 1`;
 
 const ORDER = 'ORDER BY p.is_featured DESC, p.id';
-
-const MAX_SEARCH_WORDS = 8;
 
 function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
   if (rows.length === 0) return [];
@@ -97,41 +97,37 @@ function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
 // after every rated one and passes no minimum.
 const UNRATED = '(p.average_rating IS NULL OR p.average_rating = 0)';
 
-const ORDER_BY: Record<PackageSort, string> = {
+const ORDER_BY: Record<Exclude<PackageSort, 'distance'>, string> = {
   recommended: ORDER,
   priceAsc: 'ORDER BY p.final_price, p.is_featured DESC, p.id',
   priceDesc: 'ORDER BY p.final_price DESC, p.is_featured DESC, p.id',
   rating: `ORDER BY ${UNRATED}, p.average_rating DESC, p.is_featured DESC, p.id`,
 };
 
-interface Condition {
-  join: string;
-  where: string;
+/** The packages with a service of the category or of a category below it. */
+const IN_CATEGORY = `AND p.id IN (
+  WITH RECURSIVE below (id) AS (
+    SELECT ? UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
+  )
+  SELECT ps.package_id FROM package_services ps
+  JOIN studio_services ss ON ss.id = ps.studio_service_id
+  JOIN services sv ON sv.id = ss.service_id
+  JOIN below ON below.id = sv.category_id)`;
+
+/** One search as SQL: its joins, conditions and order, with their parameters in that order. */
+interface Query {
+  sql: string;
   params: unknown[];
 }
 
-/** Trigrams need three characters; a shorter word is looked for with LIKE in the same columns. */
-const SHORTEST_INDEXED_WORD = 3;
-const SEARCH_COLUMNS = ['package_name', 'description', 'studio_name', 'city'];
+const SEARCH_COLUMNS = ['package_name', 'description', 'studio_name', 'city', 'kinds'] as const;
 
-const ftsPhrase = (word: string) => `"${word.replace(/"/g, '""')}"`;
-
-function conditionOf(search: PackageSearch): Condition {
-  const words = search.term.trim().split(/\s+/).filter(Boolean).slice(0, MAX_SEARCH_WORDS);
-  const indexed = words.filter((word) => [...word].length >= SHORTEST_INDEXED_WORD);
-  const short = words.filter((word) => [...word].length < SHORTEST_INDEXED_WORD);
-  const where: string[] = [];
-  const params: unknown[] = [];
-  if (indexed.length > 0) {
-    where.push('AND package_search MATCH ?');
-    params.push(indexed.map(ftsPhrase).join(' AND '));
-  }
-  for (const word of short) {
-    where.push(
-      `AND (${SEARCH_COLUMNS.map((column) => `f.${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`,
-    );
-    params.push(...SEARCH_COLUMNS.map(() => containsPattern(word)));
-  }
+function queryOf(search: PackageSearch): Query {
+  const words = searchWords(search.term);
+  const { where, params } = matchEveryWord(words, 'package_search', SEARCH_COLUMNS);
+  const joins =
+    words !== null && words.length > 0 ? ['JOIN package_search f ON f.rowid = p.id'] : [];
+  const joinParams: unknown[] = [];
   if (search.minPrice !== undefined) {
     where.push('AND p.final_price >= ?');
     params.push(search.minPrice);
@@ -144,64 +140,48 @@ function conditionOf(search: PackageSearch): Condition {
     where.push('AND p.average_rating >= ?');
     params.push(search.minRating);
   }
+  if (search.categoryId !== undefined) {
+    where.push(IN_CATEGORY);
+    params.push(search.categoryId);
+  }
+  if (search.unratedOnly) where.push(`AND ${UNRATED}`);
+  let order = ORDER_BY[search.sort === 'distance' ? 'recommended' : search.sort];
+  const orderParams: unknown[] = [];
+  if (search.sort === 'distance' && search.near !== undefined) {
+    const distance = distanceOrder(search.near);
+    joins.push(distance.join);
+    joinParams.push(...distance.joinParams);
+    order = `ORDER BY ${distance.order}, p.is_featured DESC, p.id`;
+    orderParams.push(...distance.orderParams);
+  }
   return {
-    join: words.length > 0 ? 'JOIN package_search f ON f.rowid = p.id' : '',
-    where: where.join(' '),
-    params,
+    sql: `SELECT p.id FROM packages p JOIN studios s ON s.id = p.studio_id ${joins.join(' ')}
+      WHERE p.is_active = 1 AND s.is_active = 1 ${where.join(' ')} ${order}`,
+    params: [...joinParams, ...params, ...orderParams],
   };
 }
 
-/** Searches kept with all their matches in order; each holds 4 bytes a match. */
-const KEPT_SEARCHES = 64;
-
-function pageOf(
-  db: Database,
-  { join, where, params }: Condition,
-  sort: PackageSort,
-  request: PageRequest,
-): Page<PackageJson> {
-  // Every match in the order asked for, read once per search until the catalogue changes: a
-  // repeated search, and scrolling page after page, then read only the rows of their page.
-  const ids = catalogueMemo<Int32Array>(db, 'packageSearches', KEPT_SEARCHES).get(
-    JSON.stringify([join, where, params, sort]),
-    () =>
-      Int32Array.from(
-        statementOf(
-          db,
-          `SELECT p.id FROM packages p JOIN studios s ON s.id = p.studio_id ${join}
-             WHERE p.is_active = 1 AND s.is_active = 1 ${where} ${ORDER_BY[sort]}`,
-        )
-          .pluck()
-          .all(...params) as number[],
-      ),
-  );
-  const start = offsetOf(request);
-  const pageIds = [...ids.subarray(start, start + request.size)];
-  const rows = statementOf(
+function pageOf(db: Database, query: Query, request: PageRequest): Page<PackageJson> {
+  const { rows, total } = pageOfMatches<PackageRow>(
     db,
+    'packageSearches',
+    query,
     `${SELECT_PACKAGE} AND p.id IN (SELECT value FROM json_each(?))`,
-  ).all(JSON.stringify(pageIds)) as PackageRow[];
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  return toPage(
-    withLines(
-      db,
-      pageIds.flatMap((id) => byId.get(id) ?? []),
-    ),
-    ids.length,
     request,
   );
+  return toPage(withLines(db, rows), total, request);
 }
 
 /**
- * Packages matching every word of the term in their name, description, studio name or city,
- * within the price and rating bounds, in the order asked for.
+ * Packages matching every word of the term, in one of its forms, in their name, description,
+ * studio name, city or kinds of shoot, within the bounds, in the order asked for.
  */
 export function searchPackages(
   db: Database,
   search: PackageSearch,
   request: PageRequest,
 ): Page<PackageJson> {
-  return pageOf(db, conditionOf(search), search.sort, request);
+  return pageOf(db, queryOf(search), request);
 }
 
 export function featuredPackages(db: Database): PackageJson[] {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { RequestRow } from '../../bookings/requests.ts';
 import { Conflict, notFound } from '../../domain/errors.ts';
+import { text, type Text } from '../../i18n/text.ts';
 import { PAYMENT_KINDS, type PaymentType } from '../../payments/paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from '../../payments/paymentOrders.ts';
 import type {
@@ -142,22 +143,22 @@ function recordVerifiedPayment(
   db: Database,
   { requestId, gatewayOrderId, gatewayPaymentId, now }: VerifiedPayment,
 ): PaymentOutcome {
-  const owedBack = (order: PaymentOrderRow, problem: string): PaymentOutcome => {
-    recordRefundDue(db, order.id, problem, now);
+  const owedBack = (order: PaymentOrderRow, problem: Text): PaymentOutcome => {
+    recordRefundDue(db, order.id, problem.english, now);
     return { refused: problem, refundPaise: order.amount_paise };
   };
   const current = findOrderByGatewayId(db, gatewayOrderId)!;
   const kind = PAYMENT_KINDS[current.payment_type];
   if (current.status === 'paid') {
     if (current.gateway_payment_id !== gatewayPaymentId) {
-      return { refused: 'This payment order has already been paid' };
+      return { refused: text('orderAlreadyPaid') };
     }
     const booking = settledBy(db, current);
     if (booking) return { paid: current, booking, newlyPaid: false };
     return owedBack(current, kind.problem(findRequest(db, requestId)!) ?? kind.alreadyPaid);
   }
   if (paymentIdTaken(db, gatewayPaymentId)) {
-    return { refused: 'This payment has already been recorded for another order' };
+    return { refused: text('paymentRecordedElsewhere') };
   }
   const fresh = findRequest(db, requestId)!;
   const problem = kind.problem(fresh);

@@ -9,6 +9,7 @@ import {
 } from '../../bookings/reviews.ts';
 import type { ReviewedRequest, ReviewsRepository } from '../../bookings/reviewsRepository.ts';
 import { Conflict, NotFound } from '../../domain/errors.ts';
+import { text } from '../../i18n/text.ts';
 import { statementOf } from '../statements.ts';
 
 /** The customer's review of the request, or null while there is none. */
@@ -38,10 +39,10 @@ function addReview(
         request.id,
       ) as { status: string };
       if (status !== 'completed') {
-        throw new Conflict('A booking request can be reviewed once it is completed');
+        throw new Conflict(text('reviewNotYet'));
       }
       if (reviewOfRequest(db, request.id) !== null) {
-        throw new Conflict('This booking request has already been reviewed');
+        throw new Conflict(text('alreadyReviewed'));
       }
       const firstItem = statementOf(
         db,

@@ -1,14 +1,19 @@
 import type { Database } from 'better-sqlite3';
+import { searchWords } from '../../catalogue/searchWords.ts';
 import type {
   StudioFilter,
   StudioListRow,
   StudioPageRequest,
   StudioRow,
+  StudioSearch,
 } from '../../catalogue/studios.ts';
-import { offsetOf, toPage, type Page } from '../../http/paging.ts';
+import { isPastTheEnd, offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
+import { pageOfMatches } from './matchPages.ts';
+import { distanceOrder } from './places.ts';
+import { matchEveryWord } from './wordMatch.ts';
 
 const RATING = `
   (SELECT COALESCE(ROUND(AVG(r.rating), 1), 0) FROM studio_reviews r WHERE r.studio_id = s.id) AS rating,
@@ -31,6 +36,17 @@ const CONDITIONS: Record<StudioFilter, string> = {
 };
 
 const NEAR_FIRST = 'ORDER BY (s.city = @city COLLATE NOCASE) DESC, s.id';
+
+/**
+ * The page's studios under the condition, nearest city first. Only their ids are sorted and
+ * skipped, so a deep page costs about what the first one does; the ratings and pictures are
+ * worked out for the rows shown alone.
+ */
+const pageOfStudios = (condition: string) =>
+  `${SELECT_LISTED} AND s.id IN (
+     SELECT s.id FROM studios s WHERE s.is_active = 1 ${condition}
+     ${NEAR_FIRST} LIMIT @limit OFFSET @offset
+   ) ${NEAR_FIRST}`;
 
 interface NearFirstParams {
   city: string;
@@ -58,19 +74,21 @@ export function studioPage(
         .pluck()
         .get() as number,
   );
-  const rows = statementOf<[NearFirstParams], StudioListRow>(
-    db,
-    `${SELECT_LISTED} ${condition} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
-  ).all(nearFirst(request));
+  if (isPastTheEnd(request, count)) return toPage([], count, request);
+  const rows = statementOf<[NearFirstParams], StudioListRow>(db, pageOfStudios(condition)).all(
+    nearFirst(request),
+  );
   return toPage(rows, count, request);
 }
 
 /** The category and every category below it, as a condition on studio `s`. */
-const IN_CATEGORY = `s.id IN (
+const inCategory = (category: string) => `s.id IN (
   WITH RECURSIVE below (id) AS (
-    SELECT @category UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
+    SELECT ${category} UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
   )
   SELECT sc.studio_id FROM studio_categories sc JOIN below ON below.id = sc.category_id)`;
+const IN_CATEGORY = inCategory('@category');
+const IN_CATEGORY_PLAIN = inCategory('?');
 
 /** One page of the active studios offering the category or one below it. */
 export function categoryStudioPage(
@@ -84,11 +102,53 @@ export function categoryStudioPage(
   )
     .pluck()
     .get({ category: categoryId }) as number;
+  if (isPastTheEnd(request, count)) return toPage([], count, request);
   const rows = statementOf<[NearFirstParams & { category: number }], StudioListRow>(
     db,
-    `${SELECT_LISTED} AND ${IN_CATEGORY} ${NEAR_FIRST} LIMIT @limit OFFSET @offset`,
+    pageOfStudios(`AND ${IN_CATEGORY}`),
   ).all({ ...nearFirst(request), category: categoryId });
   return toPage(rows, count, request);
+}
+
+/**
+ * One page of the active studios whose name or city holds every word of the term, in one of
+ * its forms: those of the city `near` first, or under `distance` the nearest first.
+ */
+export function searchStudios(
+  db: Database,
+  search: StudioSearch,
+  request: PageRequest,
+): Page<StudioListRow> {
+  const words = searchWords(search.term);
+  const { where, params } = matchEveryWord(words, 'studio_search', ['business_name', 'city']);
+  const joins =
+    words !== null && words.length > 0 ? ['JOIN studio_search f ON f.rowid = s.id'] : [];
+  const joinParams: unknown[] = [];
+  if (search.categoryId !== undefined) {
+    where.push(`AND ${IN_CATEGORY_PLAIN}`);
+    params.push(search.categoryId);
+  }
+  let order = 'ORDER BY (s.city = ? COLLATE NOCASE) DESC, s.id';
+  let orderParams: unknown[] = [search.near ?? ''];
+  if (search.sort === 'distance' && search.near !== undefined) {
+    const distance = distanceOrder(search.near);
+    joins.push(distance.join);
+    joinParams.push(...distance.joinParams);
+    order = `ORDER BY ${distance.order}, s.id`;
+    orderParams = distance.orderParams;
+  }
+  const { rows, total } = pageOfMatches<StudioListRow>(
+    db,
+    'studioSearches',
+    {
+      sql: `SELECT s.id FROM studios s ${joins.join(' ')}
+        WHERE s.is_active = 1 ${where.join(' ')} ${order}`,
+      params: [...joinParams, ...params, ...orderParams],
+    },
+    `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
+    request,
+  );
+  return toPage(rows, total, request);
 }
 
 /** An active studio, or null. */

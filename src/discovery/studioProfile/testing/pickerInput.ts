@@ -24,14 +24,14 @@ export function pickerRange(label: string): { value: number; minimumDate?: numbe
 /** The user picks `moment` in the open picker. */
 export async function choose(label: string, moment: Date): Promise<void> {
   if (android()) return act(async () => answerAndroidDialog(moment));
-  fireEvent(screen.getByLabelText(label), 'change', {
+  await fireEvent(screen.getByLabelText(label), 'change', {
     nativeEvent: { timestamp: moment.getTime() },
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
 
 /** The user closes the open picker without choosing. */
 export async function closePicker(): Promise<void> {
   if (android()) return act(async () => answerAndroidDialog(null));
-  fireEvent.press(screen.getByRole('button', { name: 'Close without choosing' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close without choosing' }));
 }
