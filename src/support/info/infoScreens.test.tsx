@@ -68,10 +68,10 @@ describe('Language screen', () => {
       await openInfo('Language', LanguageScreen);
       // From another language, so that choosing English changes something too.
       if (code === 'en') {
-        fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+        await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
         await screen.findByRole('header', { name: 'भाषा' });
       }
-      fireEvent.press(screen.getByRole('radio', { name }));
+      await fireEvent.press(screen.getByRole('radio', { name }));
       expect(await screen.findByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByRole('radio', { name })).toBeChecked();
       for (const other of screen
