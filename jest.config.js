@@ -3,6 +3,10 @@
  * (each with its own module resolution, `.ios` / `.android` files first), the `.web` twins under
  * the web; a `.ios` or `.android` test runs only under its platform.
  */
+// The app's customers are in India: screens are tested on a device in India's zone unless a test
+// says otherwise. Set before any worker starts, so every Date in the tests shares it.
+process.env.TZ = 'Asia/Kolkata';
+
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 const IOS_TESTS = '\\.ios\\.test\\.tsx?$';
 const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';

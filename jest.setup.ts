@@ -92,6 +92,28 @@ jest.mock(
   () => jest.requireActual('./src/testing/androidPickerDialog').nativeTimePicker,
 );
 
+// The phone's notification scheduler: the customer's answer to the permission question, and the
+// reminders scheduled, kept in memory.
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, unknown>();
+  const permission = { granted: false, canAskAgain: true };
+  return {
+    __scheduled: scheduled,
+    __permission: permission,
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
+      scheduled.set(request.identifier, request);
+      return request.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
+      scheduled.delete(id);
+    }),
+  };
+});
+
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {

@@ -35,7 +35,8 @@ test('a customer follows a booking request from the list to its tracking and can
   const price = rupees(created.totalAmount);
   await expect(text(page, price)).toBeVisible();
   await expect(button(page, 'Pay Now')).toBeVisible();
-  await expect(button(page, 'Cancel')).toHaveCount(0);
+  // A request waiting for the studio can be withdrawn before paying.
+  await expect(button(page, 'Cancel')).toBeVisible();
 
   await pending.click();
   await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
@@ -65,7 +66,7 @@ test('a customer follows a booking request from the list to its tracking and can
   const dialog = page.getByRole('dialog');
   await expect(
     dialog.getByText(
-      'Are you sure you want to cancel this booking request? This action cannot be undone.',
+      'Are you sure you want to cancel this booking request? Nothing has been paid, so nothing will be charged.',
       { exact: true },
     ),
   ).toBeVisible();

@@ -43,8 +43,9 @@ test('the browser’s back closes an open alert and leaves the page as it was', 
   await openApp(page);
   await tab(page, 'Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
-  await button(page, 'Rate Us').click();
-  const alert = page.getByRole('dialog').filter({ hasText: 'Rate Us' });
+  // Without a share sheet (desktop Chromium), Share App copies the store addresses and says so.
+  await button(page, 'Share App').click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Copied' });
   await expect(alert).toBeVisible();
 
   await page.goBack();

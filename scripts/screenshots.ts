@@ -20,9 +20,49 @@ import { repoRoot } from './lib/paths';
 import { startServerProcess } from './lib/serverProcess';
 import { ensureCachedBuild, SANDBOX_CHECKOUT_URL } from './lib/webBuild';
 
-const OUT_DIR = path.join(repoRoot, 'docs', 'screenshots');
-const VIEWPORT = { width: 390, height: 844 };
 const SCHEMES = ['light', 'dark'] as const;
+type Scheme = (typeof SCHEMES)[number];
+
+/**
+ * One set of pictures: where they go, the page size in CSS pixels and the pixels per CSS pixel
+ * (so the files come out at `viewport` times `scale`), in which scheme.
+ */
+interface Target {
+  dir: string;
+  viewport: { width: number; height: number };
+  scale: number;
+  scheme: Scheme;
+  /** The file name of a shot, from its own name. */
+  file: (name: string) => string;
+}
+
+const DOCS_DIR = path.join(repoRoot, 'docs', 'screenshots');
+const STORE_DIR = path.join(repoRoot, 'docs', 'store', 'screenshots');
+
+/** The documentation's pictures: a 390 x 844 phone, light and dark. */
+const DOCS_TARGETS: Target[] = SCHEMES.map((scheme) => ({
+  dir: DOCS_DIR,
+  viewport: { width: 390, height: 844 },
+  scale: 1,
+  scheme,
+  file: (name) => `${name}-${scheme}.png`,
+}));
+
+/**
+ * The stores' phone sizes: the App Store's 6.9-inch (1320 x 2868) and 6.5-inch (1284 x 2778)
+ * iPhones, and a 1080 x 1920 Android phone for Google Play; light, as the listings show.
+ */
+const STORE_TARGETS: Target[] = [
+  { name: 'app-store-6.9-inch', width: 440, height: 956, scale: 3 },
+  { name: 'app-store-6.5-inch', width: 428, height: 926, scale: 3 },
+  { name: 'google-play-phone', width: 432, height: 768, scale: 2.5 },
+].map(({ name, width, height, scale }): Target => ({
+  dir: path.join(STORE_DIR, name),
+  viewport: { width, height },
+  scale,
+  scheme: 'light',
+  file: (shot) => `${shot}.png`,
+}));
 const PASSWORD = 'Studio2024';
 const SPLASH_LABEL = 'Harbolen is starting';
 // Fades and slides end well within this after the pictures are in.
@@ -69,9 +109,9 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function shoot(page: Page, name: string, scheme: string): Promise<void> {
+async function shoot(page: Page, name: string, target: Target): Promise<void> {
   await settle(page);
-  const file = path.join(OUT_DIR, `${name}-${scheme}.png`);
+  const file = path.join(target.dir, target.file(name));
   await page.screenshot({ path: file });
   log(`wrote ${path.relative(repoRoot, file)}`);
 }
@@ -85,43 +125,40 @@ async function openApp(page: Page, route: string): Promise<void> {
 const shown = (page: Page, role: 'button' | 'tab' | 'textbox' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
-/** A phone-sized page of its own, in the scheme and, where given, the phone's language. */
-async function phonePage(
-  browser: Browser,
-  base: string,
-  scheme: (typeof SCHEMES)[number],
-  locale?: string,
-) {
+/** A page of the target's size and scheme and, where given, the phone's language. */
+async function phonePage(browser: Browser, base: string, target: Target, locale?: string) {
+  fs.mkdirSync(target.dir, { recursive: true });
   const context = await browser.newContext({
     baseURL: base,
-    viewport: VIEWPORT,
-    colorScheme: scheme,
+    viewport: target.viewport,
+    deviceScaleFactor: target.scale,
+    colorScheme: target.scheme,
     ...(locale ? { locale } : {}),
   });
   return { context, page: await context.newPage() };
 }
 
-async function shootScheme(
+async function shootTarget(
   browser: Browser,
   base: string,
-  scheme: (typeof SCHEMES)[number],
+  target: Target,
   studio: Studio,
   email: string,
 ): Promise<void> {
-  const { context, page } = await phonePage(browser, base, scheme);
+  const { context, page } = await phonePage(browser, base, target);
 
   await openApp(page, '/');
-  await shoot(page, 'home', scheme);
+  await shoot(page, 'home', target);
 
   await shown(page, 'tab', 'Search').click();
-  await shoot(page, 'search', scheme);
+  await shoot(page, 'search', target);
 
   await openApp(page, `/studios/${studio.id}`);
   await shown(page, 'heading', studio.businessName).waitFor();
-  await shoot(page, 'studio-profile', scheme);
+  await shoot(page, 'studio-profile', target);
   for (const name of ['Packages', 'Portfolio']) {
     await shown(page, 'tab', name).click();
-    await shoot(page, `studio-${name.toLowerCase()}`, scheme);
+    await shoot(page, `studio-${name.toLowerCase()}`, target);
   }
   // The second picture, so the viewer shows its place among the others.
   await page
@@ -130,7 +167,7 @@ async function shootScheme(
     .nth(1)
     .click();
   await page.getByRole('dialog', { name: 'Portfolio' }).waitFor();
-  await shoot(page, 'portfolio-viewer', scheme);
+  await shoot(page, 'portfolio-viewer', target);
 
   await openApp(page, '/login');
   await shown(page, 'textbox', 'Email').fill(email);
@@ -138,7 +175,7 @@ async function shootScheme(
   await shown(page, 'button', 'Login').click();
   await shown(page, 'tab', 'Bookings').click();
   await shown(page, 'heading', 'My Bookings').waitFor();
-  await shoot(page, 'bookings', scheme);
+  await shoot(page, 'bookings', target);
 
   await context.close();
 }
@@ -195,12 +232,12 @@ async function newRequest(base: string, email: string, studio: Studio): Promise<
 async function shootLanguage(
   browser: Browser,
   base: string,
-  scheme: (typeof SCHEMES)[number],
+  target: Target,
   language: (typeof LANGUAGES)[number],
   studio: Studio,
   email: string,
 ): Promise<void> {
-  const { context, page } = await phonePage(browser, base, scheme, `${language.code}-IN`);
+  const { context, page } = await phonePage(browser, base, target, `${language.code}-IN`);
   const named = (name: string) => `${name}-${language.code}`;
 
   await openApp(page, '/login');
@@ -208,32 +245,33 @@ async function shootLanguage(
   await shown(page, 'textbox', language.account.fields.password).fill(PASSWORD);
   await shown(page, 'button', language.core.common.login).click();
   await shown(page, 'tab', language.app.tabs.Home).waitFor();
-  await shoot(page, named('home'), scheme);
+  await shoot(page, named('home'), target);
 
   await openApp(page, `/studios/${studio.id}`);
   await shown(page, 'heading', studio.businessName).waitFor();
-  await shoot(page, named('studio-profile'), scheme);
+  await shoot(page, named('studio-profile'), target);
   await shown(page, 'button', language.discovery.form.title).click();
   await shown(page, 'heading', language.discovery.form.title).waitFor();
-  await shoot(page, named('booking-request'), scheme);
+  await shoot(page, named('booking-request'), target);
 
   await openApp(page, `/pay/${await newRequest(base, email, studio)}`);
   await shown(page, 'heading', language.payments.pay.advanceTitle).waitFor();
-  await shoot(page, named('advance-payment'), scheme);
+  await shoot(page, named('advance-payment'), target);
   await shown(page, 'button', language.payments.pay.proceed).click();
   await page
     .getByRole('dialog', { name: 'Sandbox payment' })
     .getByRole('button', { name: 'Pay', exact: true })
     .click();
   await shown(page, 'heading', language.payments.confirmation.title).waitFor();
-  await shoot(page, named('payment-confirmation'), scheme);
+  await shoot(page, named('payment-confirmation'), target);
 
   await context.close();
 }
 
 /**
- * Draws `docs/screenshots/` again at phone size, light and dark: the web build against a server
- * of its own on a free port with a fresh database, in Debian's Chromium.
+ * Draws `docs/screenshots/` again at phone size, light and dark, and the store listings' pictures
+ * in `docs/store/screenshots/` at the stores' phone sizes: the web build against a server of its
+ * own on a free port with a fresh database, in Debian's Chromium.
  */
 async function main(): Promise<void> {
   const found = findChromium();
@@ -261,11 +299,12 @@ async function main(): Promise<void> {
     const studio = studios.content[0];
     if (!studio) throw new Error('the seeded database has no studio');
     const email = await newAccount(server.url);
-    fs.mkdirSync(OUT_DIR, { recursive: true });
-    for (const scheme of SCHEMES) {
-      await shootScheme(browser, server.url, scheme, studio, email);
+    for (const target of [...DOCS_TARGETS, ...STORE_TARGETS]) {
+      await shootTarget(browser, server.url, target, studio, email);
+    }
+    for (const target of DOCS_TARGETS) {
       for (const language of LANGUAGES) {
-        await shootLanguage(browser, server.url, scheme, language, studio, email);
+        await shootLanguage(browser, server.url, target, language, studio, email);
       }
     }
   } finally {

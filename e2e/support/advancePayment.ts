@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { rupees } from '../../src/core/format/money';
-import { text } from './locators';
+import { rupees } from '../../src/core/format';
+import { button, text } from './locators';
 
 /** The sandbox checkout the web build opens in place of the gateway's own. */
 export function sandbox(page: Page) {
@@ -36,4 +36,12 @@ export async function expectConfirmation(page: Page) {
   await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
   await expect(text(page, 'Your payment was verified successfully!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Advance Payment' })).toHaveCount(0);
+}
+
+/** Pays in the sandbox from the payment screen, and waits for the verification to fail. */
+export async function payUnverified(page: Page) {
+  await button(page, 'Proceed to Pay').click();
+  await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Verification Failed' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
 }

@@ -50,7 +50,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   );
 
   return async () => {
+    // After every journey: no payment the sandbox took may be in neither a booking, a balance
+    // nor a refund.
+    const answer = await fetch(`${server.url}/dev/unaccounted-payments`);
+    const lost = ((await answer.json()) as { data: unknown[] }).data;
     await server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    if (!answer.ok || lost.length > 0) {
+      throw new Error(`Payments taken and recorded nowhere: ${JSON.stringify(lost)}`);
+    }
   };
 }

@@ -26,7 +26,19 @@ const INPUTS = [
   'metro.config.js',
   // Writes the compressed copies each export holds.
   'scripts/lib/precompress.ts',
+  // Runs the export, with the settings below.
+  'scripts/lib/webBuild.ts',
 ];
+
+/**
+ * Expo's tree shaking for the web export: the whole graph is optimised once it is built, and
+ * exports nothing imports are dropped, so the first download holds only what the splash and
+ * Home run.
+ */
+const EXPORT_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 // Expo's export reads these itself when they exist.
 const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 const TEST_FILE = /\.test\.[jt]sx?$/;
@@ -114,7 +126,7 @@ async function exportWeb(outDir: string, { publicEnv, useDotenv, log }: BuildOpt
   if (clear) args.push('--clear');
   log(`Exporting the web build${clear ? ' with a cleared cache (public values changed)' : ''}...`);
 
-  const env: NodeJS.ProcessEnv = { ...process.env, ...publicEnv, CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...publicEnv, ...EXPORT_SETTINGS, CI: '1' };
   // Only the chosen public values may reach the bundle.
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_') && !(key in publicEnv)) delete env[key];

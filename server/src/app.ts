@@ -16,6 +16,11 @@ import { createLimiters } from './limits.ts';
 import { loggerOptions, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
+import { startReminderJob } from './mail/reminderJob.ts';
+import { sandboxLedger } from './db/sqlite/sandboxLedger.ts';
+import { createGateway } from './payments/gatewayChoice.ts';
+import { createRefundQueue } from './payments/refundQueue.ts';
+import { sandboxWebhooks } from './payments/sandboxWebhooks.ts';
 import { registerRoutes } from './routes/index.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import type { Settings } from './settings.ts';
@@ -29,6 +34,8 @@ export interface BuildOptions {
   logStream?: LogDestination;
   logLevel?: string;
   mailer?: Mailer;
+  /** How often refunds waiting for another try are looked at; a minute by default. */
+  refundRetryMs?: number;
 }
 
 /**
@@ -100,11 +107,27 @@ export async function buildServer(
   });
   endAnswersOnStop(app);
   const mail = createMailQueue(mailer, app.log);
+  const webhooks =
+    settings.gateway === 'sandbox' && settings.razorpayWebhookSecret !== null
+      ? sandboxWebhooks(app, settings.razorpayWebhookSecret)
+      : null;
+  const gateway = createGateway(settings, { ledger: sandboxLedger(db), clock, webhooks });
+  const refunds = createRefundQueue({
+    repos,
+    gateway,
+    mail,
+    clock,
+    log: app.log,
+    intervalMs: options.refundRetryMs ?? 60_000,
+  });
   app.decorate('db', db);
   app.decorate('repos', repos);
   app.decorate('settings', settings);
   app.decorate('clock', clock);
   app.decorate('mail', mail);
+  app.decorate('gateway', gateway);
+  app.decorate('refunds', refunds);
+  app.decorate('sandboxWebhooks', webhooks);
   app.decorate(
     'passwords',
     createPasswordHasher({
@@ -115,7 +138,12 @@ export async function buildServer(
     }),
   );
   app.decorate('limiters', createLimiters(settings));
+  const reminders = startReminderJob(repos, mail, clock, app.log);
+  app.decorate('reminders', reminders);
   app.addHook('onClose', async () => {
+    await refunds.stop();
+    await webhooks?.settled();
+    reminders.stop();
     // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
     await Promise.race([
       mail.drained(),
@@ -135,5 +163,11 @@ export async function buildServer(
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();
+  // Reminders that fell due while the server was down go out now; a failure waits for the next run.
+  await reminders.runDue().catch((error: unknown) => {
+    app.log.error({ err: error }, 'sending reminders failed');
+  });
+  // Refunds owed before a restart, or by the studio command meanwhile, are asked for now.
+  void refunds.run();
   return app;
 }

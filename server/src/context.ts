@@ -3,6 +3,10 @@ import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
 import type { Limiters } from './limits.ts';
 import type { MailQueue } from './mail/mailQueue.ts';
+import type { ReminderJob } from './mail/reminderJob.ts';
+import type { PaymentGateway } from './payments/paymentGateway.ts';
+import type { RefundQueue } from './payments/refundQueue.ts';
+import type { WebhookSender } from './payments/sandboxWebhooks.ts';
 import type { Repositories } from './repositories.ts';
 import type { Settings } from './settings.ts';
 
@@ -15,7 +19,13 @@ declare module 'fastify' {
     settings: Settings;
     clock: Clock;
     mail: MailQueue;
+    gateway: PaymentGateway;
+    refunds: RefundQueue;
+    /** The sandbox gateway's webhooks of its refunds; null with the real gateway. */
+    sandboxWebhooks: WebhookSender | null;
     passwords: PasswordHasher;
     limiters: Limiters;
+    /** The job mailing shoot reminders; tests run it on their own clock. */
+    reminders: ReminderJob;
   }
 }

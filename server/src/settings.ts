@@ -38,6 +38,8 @@ export interface Settings {
   gateway: Gateway;
   razorpayKeyId: string;
   razorpayKeySecret: string;
+  /** Signs the gateway's webhooks; null where none is set up, and then every webhook is refused. */
+  razorpayWebhookSecret: string | null;
   smtpUrl: string | null;
   /** Sender of the mails with one-time codes. */
   mailFrom: string;
@@ -63,6 +65,7 @@ export const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
 
 const SANDBOX_KEY_ID = 'rzp_test_harbolen_sandbox';
 const SANDBOX_KEY_SECRET = 'harbolen_sandbox_secret';
+const SANDBOX_WEBHOOK_SECRET = 'harbolen_sandbox_webhook_secret';
 const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export class SettingsError extends Error {
@@ -221,6 +224,8 @@ export function loadSettings(env: Env = process.env): Settings {
   const razorpayKeyId = text(env, 'RAZORPAY_KEY_ID') ?? (sandbox ? SANDBOX_KEY_ID : undefined);
   const razorpayKeySecret =
     text(env, 'RAZORPAY_KEY_SECRET') ?? (sandbox ? SANDBOX_KEY_SECRET : undefined);
+  const razorpayWebhookSecret =
+    text(env, 'RAZORPAY_WEBHOOK_SECRET') ?? (sandbox ? SANDBOX_WEBHOOK_SECRET : null);
   const publicOrigin = origin(env, 'HARBOLEN_PUBLIC_ORIGIN');
 
   const missing: string[] = [];
@@ -229,6 +234,8 @@ export function loadSettings(env: Env = process.env): Settings {
   // Without a mail server nobody could ever read a one-time code outside dev mode.
   if (production && smtpUrl === null) missing.push('SMTP_URL');
   if (production && publicOrigin === null) missing.push('HARBOLEN_PUBLIC_ORIGIN');
+  // Without webhooks a payment whose app never came back would be recorded nowhere.
+  if (production && razorpayWebhookSecret === null) missing.push('RAZORPAY_WEBHOOK_SECRET');
   if (missing.length > 0) {
     throw new SettingsError(`Missing settings: ${missing.join(', ')}`);
   }
@@ -247,6 +254,7 @@ export function loadSettings(env: Env = process.env): Settings {
     gateway,
     razorpayKeyId: razorpayKeyId as string,
     razorpayKeySecret: razorpayKeySecret as string,
+    razorpayWebhookSecret,
     smtpUrl,
     mailFrom: text(env, 'HARBOLEN_MAIL_FROM') ?? 'Harbolen <no-reply@localhost>',
     corsOrigins: corsOrigins(env, local, production),

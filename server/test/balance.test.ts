@@ -95,7 +95,7 @@ describe('mails about a booking', () => {
     for (const line of [
       `Booking reference: ${created.bookingReference}`,
       `Studio: ${created.studioName}`,
-      'Time: 4:30 PM',
+      'Time: 10:00 AM',
       `We have received your payment of ₹${(created.totalAmount * 0.6).toLocaleString('en-IN')}.`,
       `Balance due after the shoot: ₹${(created.totalAmount * 0.4).toLocaleString('en-IN')}`,
     ]) {
@@ -109,8 +109,10 @@ describe('mails about a booking', () => {
     const second = await createRequest(server, token);
     await payAdvance(server, token, second.id);
     await studio(server, 'booking-requests', second.id, 'decline');
-    const [declined] = await mailsTo(server, email);
-    assert.equal(declined!.subject, `${created.studioName} could not take your booking`);
+    const declined = (await mailsTo(server, email)).find(
+      (mail) => mail.subject === `${created.studioName} could not take your booking`,
+    );
+    assert.ok(declined);
     assert.match(declined!.text, /will be refunded/);
 
     const lapsed = await createRequest(server, token);

@@ -39,15 +39,22 @@ export async function offersOf(server: TestServer, studioId: number) {
   } as { services: Offer[]; packages: Offer[] };
 }
 
-/** A valid request body for studio 1 with one package and one service, as the form sends it. */
+let shootsPlanned = 0;
+
+/**
+ * A valid request body for studio 1 with one package and one service, as the form sends it. Each
+ * is for a day of its own, a week or more ahead, so that paying or accepting one never finds its
+ * time taken by another.
+ */
 export async function requestBody(server: TestServer, overrides: Record<string, unknown> = {}) {
   const { services, packages } = await offersOf(server, 1);
+  shootsPlanned += 1;
   return {
     studioId: 1,
     packageIds: [packages[0]!.id],
     serviceIds: [services[0]!.id],
-    preferredDate: dayFromToday(server, 7),
-    preferredStartTime: '16:30',
+    preferredDate: dayFromToday(server, 6 + shootsPlanned),
+    preferredStartTime: '10:00',
     specialRequirements: 'Candid shots of the family, please',
     primaryContactName: ' Asha Verma ',
     primaryContactPhone: '+91 98765 43210',
@@ -86,10 +93,21 @@ export const initiate = (
     { token },
   );
 
-/** What the sandbox checkout hands the app after "Pay". */
-export async function sandboxPay(server: TestServer, orderId: string) {
+/**
+ * What the sandbox checkout hands the app after "Pay", once it has sent the gateway's webhook on
+ * to the server as the checkout does; `webhook` false stands for a webhook lost on its way.
+ */
+export async function sandboxPay(server: TestServer, orderId: string, webhook = true) {
   const answer = await post(server, '/sandbox/pay', { orderId });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  if (webhook) {
+    const { body, signature } = answer.body.data.webhook;
+    const told = await call(server, 'POST', '/api/v1/payments/razorpay/webhook', {
+      rawBody: body,
+      headers: { 'x-razorpay-signature': signature },
+    });
+    assert.equal(told.status, 200, JSON.stringify(told.body));
+  }
   return answer.body.data as {
     razorpay_payment_id: string;
     razorpay_order_id: string;
@@ -124,14 +142,38 @@ export async function payAdvance(server: TestServer, token: string, requestId: n
   return verified.body.data as { bookingId: number; orderRef: string };
 }
 
-/** The studio's decision through the dev endpoint. */
-export function studio(
+/** The studio's decision through the dev endpoint, as it is taken directly. */
+export function decide(
   server: TestServer,
   kind: 'booking-requests' | 'bookings',
   id: number | string,
   action: string,
 ): Promise<Answer> {
   return call(server, 'POST', `/dev/studio/${kind}/${id}/${action}`);
+}
+
+/**
+ * The studio's decision through the dev endpoint. The work is completed after the shoot, so the
+ * shoot day is brought first, as time would have.
+ */
+export async function studio(
+  server: TestServer,
+  kind: 'booking-requests' | 'bookings',
+  id: number | string,
+  action: string,
+): Promise<Answer> {
+  if (action === 'complete') {
+    const row =
+      kind === 'bookings'
+        ? (server.app.db
+            .prepare('SELECT booking_request_id AS id FROM bookings WHERE id = ?')
+            .get(Number(String(id).replace('BK-', ''))) as { id: number } | undefined)
+        : { id: Number(id) };
+    if (row && Number.isInteger(row.id)) {
+      await call(server, 'POST', `/dev/studio/booking-requests/${row.id}/shoot-day`);
+    }
+  }
+  return decide(server, kind, id, action);
 }
 
 const OWN_TABLES = [

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { createRequest, initiate, sandboxPay, verify } from './bookingHelpers.ts';
+import { createRequest, initiate, verify } from './bookingHelpers.ts';
 import { signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -118,13 +118,14 @@ describe('the sandbox checkout script in a browser', { skip: !available && 'no C
 
   test('a payment the sandbox refuses reports payment.failed with its message', async () => {
     const { page, order } = await openCheckout();
-    // Paid and verified elsewhere first, so the sandbox refuses to pay it again.
-    const paid = await sandboxPay(server, order.razorpayOrderId);
-    assert.equal((await verify(server, token, order.bookingRequestId, paid)).status, 200);
+    // An order the sandbox never made (here: gone since the checkout opened) cannot be paid.
+    server.app.db
+      .prepare('DELETE FROM payment_orders WHERE gateway_order_id = ?')
+      .run(order.razorpayOrderId);
     await page.getByRole('button', { name: 'Pay' }).click();
     const failure = await outcome(page);
     assert.equal(failure.kind, 'failed');
-    if (failure.kind === 'failed') assert.match(failure.error.description, /already been paid/);
+    if (failure.kind === 'failed') assert.match(failure.error.description, /not found/);
     await page.close();
   });
 });

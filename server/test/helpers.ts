@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { sandboxLedger } from '../src/db/sqlite/sandboxLedger.ts';
 import type { Clock } from '../src/clock.ts';
 import { loadSettings, type Settings } from '../src/settings.ts';
 
@@ -75,22 +76,25 @@ export async function startServer(
   };
   const clock = new TestClock();
   const logs: string[] = [];
+  const { app, baseUrl } = await listen(settings, clock, logs, listenHost);
+  return { app, baseUrl, clock, settings, dir, logs, secrets: new Set() };
+}
+
+async function listen(settings: Settings, clock: TestClock, logs: string[], host: string) {
   const app = await buildServer(settings, {
     clock,
     logStream: { write: (line: string) => void logs.push(line) },
   });
-  await app.listen({ port: 0, host: listenHost });
+  await app.listen({ port: 0, host });
   const address = app.server.address();
   assert.ok(address !== null && typeof address === 'object');
-  return {
-    app,
-    baseUrl: `http://127.0.0.1:${address.port}`,
-    clock,
-    settings,
-    dir,
-    logs,
-    secrets: new Set(),
-  };
+  return { app, baseUrl: `http://127.0.0.1:${address.port}` };
+}
+
+/** Stops the server and starts it again over the same database, on the same clock. */
+export async function restartServer(server: TestServer): Promise<void> {
+  await server.app.close();
+  Object.assign(server, await listen(server.settings, server.clock, server.logs, '127.0.0.1'));
 }
 
 function escapeRegExp(text: string): string {
@@ -113,7 +117,22 @@ export function assertNoSecretsLogged(server: TestServer): void {
   }
 }
 
+/**
+ * Every payment the sandbox gateway took is accounted for: it made a booking still under way,
+ * paid a balance, or is owed back. Money recorded nowhere is the worst fault a journey can hide.
+ */
+export async function assertEveryPaymentAccounted(server: TestServer): Promise<void> {
+  const lost = await sandboxLedger(server.app.db).unaccounted();
+  assert.deepEqual(lost, [], 'payments taken that are in no booking, balance or refund');
+}
+
 export async function stopServer(server: TestServer): Promise<void> {
+  // A test of stopping itself has closed the server and its database already.
+  if (server.app.db.open) {
+    await server.app.refunds.run();
+    await server.app.sandboxWebhooks?.settled();
+    await assertEveryPaymentAccounted(server);
+  }
   await server.app.close();
   assertNoSecretsLogged(server);
   fs.rmSync(server.dir, { recursive: true, force: true });
@@ -250,9 +269,19 @@ export async function signedInUser(server: TestServer, overrides: Partial<Regist
   return { form, token: answer.body.data.access_token as string, user: answer.body.data.user };
 }
 
-/** The mails to the address in the dev outbox, newest first, once every queued one went out. */
-export async function mailsTo(server: TestServer, email: string) {
+/**
+ * Waits until the refunds owed so far were asked of the gateway, the sandbox's webhooks that
+ * followed were answered, and the mails they set going were sent.
+ */
+export async function settled(server: TestServer): Promise<void> {
+  await server.app.refunds.run();
+  await server.app.sandboxWebhooks?.settled();
   await server.app.mail.drained();
+}
+
+/** The mails to the address in the dev outbox, newest first, once everything under way is sent. */
+export async function mailsTo(server: TestServer, email: string) {
+  await settled(server);
   const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
   assert.equal(answer.status, 200);
   return answer.body.data as { subject: string; text: string }[];

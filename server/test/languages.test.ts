@@ -144,14 +144,16 @@ describe('the language of an answer', () => {
 });
 
 describe("mails in the customer's language", () => {
-  /** Pays the advance of a new request, the verifying call asking in `language`. */
-  async function paidIn(token: string, language: string) {
-    const created = await createRequest(server, token);
-    const order = await initiate(server, token, created.id);
-    const result = await sandboxPay(server, order.body.data.razorpayOrderId);
-    const verified = await post(
+  /** Sends the checkout's result of the request's payment, asking in `language`. */
+  const verifyIn = (
+    token: string,
+    requestId: number,
+    result: Awaited<ReturnType<typeof sandboxPay>>,
+    language: string,
+  ) =>
+    post(
       server,
-      `/api/v1/payments/${created.id}/razorpay/verify`,
+      `/api/v1/payments/${requestId}/razorpay/verify`,
       {
         razorpayOrderId: result.razorpay_order_id,
         razorpayPaymentId: result.razorpay_payment_id,
@@ -159,6 +161,14 @@ describe("mails in the customer's language", () => {
       },
       { token, headers: asking(language) },
     );
+
+  /** Pays the advance of a new request, the verifying call asking in `language`. */
+  async function paidIn(token: string, language: string) {
+    const created = await createRequest(server, token);
+    const order = await initiate(server, token, created.id);
+    // No webhook: the verifying call is the one that records the payment.
+    const result = await sandboxPay(server, order.body.data.razorpayOrderId, false);
+    const verified = await verifyIn(token, created.id, result, language);
     assert.equal(verified.status, 200, JSON.stringify(verified.body));
     assert.equal(
       verified.body.message,
@@ -186,7 +196,7 @@ describe("mails in the customer's language", () => {
         `बुकिंग रेफ़रेंस: ${created.bookingReference}`,
         `स्टूडियो: ${created.studioName}`,
         `तारीख: ${day} जनवरी 2026`,
-        'समय: 4:30 PM',
+        'समय: 10:00 AM',
         `कुल: ${rupees(created.totalAmount)}`,
         `शूट के बाद बाकी भुगतान: ${rupees(created.totalAmount * 0.4)}`,
         `ऑर्डर: ${orderRef}`,
@@ -213,7 +223,7 @@ describe("mails in the customer's language", () => {
     const [accepted] = await mailsTo(server, form.email);
     assert.match(accepted!.subject, /ने तुमचे बुकिंग स्वीकारले$/);
     assert.match(accepted!.text, /^नमस्कार Asha,\n\n.+ने तुमची बुकिंग विनंती स्वीकारली आहे\./);
-    assert.match(accepted!.text, /\nवेळ: 4:30 PM\n/);
+    assert.match(accepted!.text, /\nवेळ: 10:00 AM\n/);
     assert.match(accepted!.text, /\nतारीख: \d{1,2} जानेवारी 2026\n/);
 
     // An unknown language asked for is English, and remembered as such.
@@ -225,13 +235,48 @@ describe("mails in the customer's language", () => {
     const { token, form } = await signedInUser(server);
     const { created } = await paidIn(token, 'hi');
     await studio(server, 'booking-requests', created.id, 'decline');
-    const [declined] = await mailsTo(server, form.email);
-    assert.equal(declined!.subject, `${created.studioName} आपकी बुकिंग नहीं ले पाएगा`);
+    const declined = (await mailsTo(server, form.email)).find(
+      (mail) => mail.subject === `${created.studioName} आपकी बुकिंग नहीं ले पाएगा`,
+    );
+    assert.ok(declined, "the studio's answer is told, besides the refund's steps");
     assert.match(
       declined!.text,
       new RegExp(
         `आपका ₹${(created.totalAmount * 0.6).toLocaleString('en-IN')} का भुगतान वापस कर दिया जाएगा।`,
       ),
+    );
+
+    // The refund's own mails say why, in the same language.
+    const advance = `₹${(created.totalAmount * 0.6).toLocaleString('en-IN')}`;
+    const mails = await mailsTo(server, form.email);
+    const due = mails.find((mail) => mail.subject === `आपको ${advance} का रिफ़ंड मिलना है`);
+    assert.ok(due, mails.map((mail) => mail.subject).join(' | '));
+    assert.match(
+      due!.text,
+      new RegExp(`आपका ${advance} का भुगतान वापस कर दिया जाएगा: स्टूडियो ने बुकिंग अस्वीकार कर दी।`),
+    );
+    assert.ok(mails.some((mail) => mail.subject === `${advance} का रिफ़ंड पूरा हुआ`));
+  });
+
+  test('a second payment of a paid order is refused and owed back in the language asked', async () => {
+    const { token, form } = await signedInUser(server);
+    const created = await createRequest(server, token);
+    const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
+    await sandboxPay(server, order);
+    const second = await sandboxPay(server, order, false);
+    const refused = await verifyIn(token, created.id, second, 'mr');
+    const advance = `₹${(created.totalAmount * 0.6).toLocaleString('en-IN')}`;
+    assert.equal(refused.status, 409);
+    assert.equal(
+      refused.body.message,
+      `या बुकिंग विनंतीचा ॲडव्हान्स आधीच भरला आहे. या पेमेंटची गरज नव्हती: ${advance} परत केले जातील.`,
+    );
+    const due = (await mailsTo(server, form.email)).find(
+      (mail) => mail.subject === `तुम्हाला ${advance} चा रिफंड मिळणार आहे`,
+    );
+    assert.ok(
+      due!.text.includes(`तुमचे ${advance} चे पेमेंट परत केले जाईल: या बुकिंग विनंतीचा ॲडव्हान्स आधीच भरला आहे.`),
+      due!.text,
     );
   });
 

@@ -18,6 +18,7 @@ import {
   type TestServer,
 } from './helpers.ts';
 
+// With the gateway's webhooks lost, a payment stays unrecorded until its owner verifies it.
 let server: TestServer;
 before(async () => {
   server = await startServer();
@@ -55,7 +56,7 @@ describe("another user's records", () => {
     );
     const unpaid = await createRequest(server, owner.token);
     const order = (await initiate(server, owner.token, unpaid.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     const saved = await post(
       server,
       '/api/v1/wishlist/services/1',

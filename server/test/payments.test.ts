@@ -17,12 +17,14 @@ import {
   call,
   get,
   post,
+  settled,
   signedInUser,
   startServer,
   stopServer,
   type TestServer,
 } from './helpers.ts';
 
+// The app's verification alone records each payment here: the gateway's webhooks are lost.
 let server: TestServer;
 before(async () => {
   server = await startServer();
@@ -63,7 +65,7 @@ describe('the road of one booking', () => {
     );
     assert.match(order.body.data.razorpayOrderId, /^order_[A-Za-z0-9]{14}$/);
 
-    const result = await sandboxPay(server, order.body.data.razorpayOrderId);
+    const result = await sandboxPay(server, order.body.data.razorpayOrderId, false);
     assert.equal(result.razorpay_order_id, order.body.data.razorpayOrderId);
     const verified = await verify(server, token, created.id, result);
     assert.equal(verified.status, 200, JSON.stringify(verified.body));
@@ -92,7 +94,7 @@ describe('the road of one booking', () => {
       assert.notEqual(booking[member], '', member);
     }
     assert.match(booking.date, /Jan/);
-    assert.equal(booking.time, '4:30 pm');
+    assert.equal(booking.time, '10:00 am');
     assert.match(booking.description, new RegExp(packages[0]!.name));
     assert.ok(booking.image.startsWith(`${server.baseUrl}/media/`));
     assert.equal((await get(server, new URL(booking.image).pathname)).status, 200);
@@ -161,8 +163,8 @@ describe('payment attacks change nothing', () => {
     const second = await createRequest(server, token);
     const firstOrder = (await initiate(server, token, first.id)).body.data.razorpayOrderId;
     const secondOrder = (await initiate(server, token, second.id)).body.data.razorpayOrderId;
-    const paidSecond = await sandboxPay(server, secondOrder);
-    const paidFirst = await sandboxPay(server, firstOrder);
+    const paidSecond = await sandboxPay(server, secondOrder, false);
+    const paidFirst = await sandboxPay(server, firstOrder, false);
     const flip = (hex: string) => hex.slice(0, -1) + (hex.endsWith('0') ? '1' : '0');
 
     const before = snapshot(server);
@@ -183,13 +185,14 @@ describe('payment attacks change nothing', () => {
     assert.deepEqual(snapshot(server), before);
 
     assert.equal((await verify(server, token, first.id, paidFirst)).status, 200);
+    assert.equal((await verify(server, token, second.id, paidSecond)).status, 200);
   });
 
   test('a replayed verify answers success with the one booking, sequential or concurrent', async () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     const bookingsBefore = count(server, 'bookings');
 
     const answers = await Promise.all(
@@ -208,7 +211,7 @@ describe('payment attacks change nothing', () => {
     const intruder = await signedInUser(server);
     const created = await createRequest(server, owner.token);
     const order = (await initiate(server, owner.token, created.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
 
     const before = snapshot(server);
     assert.equal((await initiate(server, intruder.token, created.id)).status, 404);
@@ -219,6 +222,7 @@ describe('payment attacks change nothing', () => {
     assert.equal(answer.status, 400, 'the owner order does not pay the intruder request');
     assert.deepEqual(snapshot(server), afterOwn);
     assert.equal(before.payment_orders!.length, afterOwn.payment_orders!.length);
+    assert.equal((await verify(server, owner.token, created.id, result)).status, 200);
   });
 
   test('the amount is the server price: the client can neither send a total nor an amount', async () => {
@@ -241,6 +245,58 @@ describe('payment attacks change nothing', () => {
     );
     assert.equal(order.status, 200);
     assert.equal(order.body.data.amountPaise, created.totalAmount * 60);
+  });
+});
+
+describe('a verification without a final answer is sent again', () => {
+  // What the app meets before it retries with the same values: a 401 (the session ended), an
+  // answer lost on the way back (408, 429, 503 from a proxy, or none at all), or a call that never
+  // reached the server.
+  const firstTries: [string, (token: string, id: number, result: any) => Promise<unknown>][] = [
+    ['a session that ended', (_token, id, result) => verify(server, 'expired-token', id, result)],
+    ['an answer lost on its way back', (token, id, result) => verify(server, token, id, result)],
+    ['a call that never arrived', async () => undefined],
+  ];
+  for (const [name, firstTry] of firstTries) {
+    test(`after ${name}: one charge, one booking`, async () => {
+      const { token } = await signedInUser(server);
+      const created = await createRequest(server, token);
+      const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
+      const result = await sandboxPay(server, order, false);
+      await firstTry(token, created.id, result);
+      const retried = await verify(server, token, created.id, result);
+      assert.equal(retried.status, 200, JSON.stringify(retried.body));
+      const charges = server.app.db
+        .prepare('SELECT COUNT(*) AS count FROM sandbox_payments WHERE gateway_order_id = ?')
+        .get(order) as { count: number };
+      assert.equal(charges.count, 1);
+      const bookings = (await get(server, '/api/v1/bookings', { token })).body.data;
+      assert.equal(bookings.length, 1);
+      assert.equal(bookings[0].id, retried.body.data.bookingId);
+    });
+  }
+
+  test("a payment never verified is found in the gateway's records when its state is asked", async () => {
+    const { token } = await signedInUser(server);
+    const created = await createRequest(server, token);
+    const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
+    const before = await get(server, `/api/v1/payments/${created.id}/state`, { token });
+    assert.equal(before.body.data.advancePaid, false);
+    await sandboxPay(server, order, false);
+    for (let asked = 0; asked < 2; asked += 1) {
+      const state = await get(server, `/api/v1/payments/${created.id}/state`, { token });
+      assert.equal(state.status, 200);
+      assert.deepEqual(
+        { advancePaid: state.body.data.advancePaid, refundDue: state.body.data.refundDue },
+        { advancePaid: true, refundDue: 0 },
+      );
+    }
+    assert.equal((await get(server, '/api/v1/bookings', { token })).body.data.length, 1);
+    const stranger = await signedInUser(server);
+    const hidden = await get(server, `/api/v1/payments/${created.id}/state`, {
+      token: stranger.token,
+    });
+    assert.equal(hidden.status, 404);
   });
 });
 
@@ -304,9 +360,9 @@ describe('which requests may be paid', () => {
       .run(first);
     const second = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     assert.notEqual(first, second);
-    const paid = await verify(server, token, created.id, await sandboxPay(server, second));
+    const paid = await verify(server, token, created.id, await sandboxPay(server, second, false));
     assert.equal(paid.status, 200);
-    const lateResult = await sandboxPay(server, first);
+    const lateResult = await sandboxPay(server, first, false);
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const late = await verify(server, token, created.id, lateResult);
       assert.equal(late.status, 409);
@@ -327,7 +383,7 @@ describe('which requests may be paid', () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     await call(server, 'PATCH', `/api/v1/booking-requests/${created.id}/cancel`, {
       body: {},
       token,
@@ -345,6 +401,22 @@ describe('which requests may be paid', () => {
     assert.equal(refundDue(created.id), created.advanceAmount);
     const list = await get(server, '/api/v1/booking-requests', { token });
     assert.equal(list.body.data[0].refundDue, created.advanceAmount);
+    // The money was taken all the same: tracking shows it paid, ended, and owed back last.
+    await settled(server);
+    const steps = (await get(server, `/api/v1/booking-requests/${created.id}/tracking`, { token }))
+      .body.data.steps;
+    assert.deepEqual(
+      steps.map((step: any) => [step.completed, step.ended]),
+      [
+        [true, false],
+        [true, true],
+        [true, false],
+        [true, false],
+        ...Array(5).fill([false, false]),
+        [true, false],
+      ],
+    );
+    assert.match(steps[9].title, /^(Refund of ₹[\d,]+ requested|Refunded ₹[\d,]+)$/);
     assertEveryPaidOrderAccounted();
   });
 
@@ -380,7 +452,7 @@ describe('which requests may be paid', () => {
 function refundDue(requestId: number): number {
   const row = server.app.db
     .prepare(
-      'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds_due WHERE booking_request_id = ?',
+      'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds WHERE booking_request_id = ?',
     )
     .get(requestId) as { paise: number };
   return row.paise / 100;
@@ -393,14 +465,14 @@ function assertEveryPaidOrderAccounted() {
       `SELECT o.id FROM payment_orders o WHERE o.status = 'paid'
          AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.payment_order_id = o.id
            AND b.status != 'cancelled')
-         AND NOT EXISTS (SELECT 1 FROM refunds_due f WHERE f.payment_order_id = o.id)`,
+         AND NOT EXISTS (SELECT 1 FROM refunds f WHERE f.payment_order_id = o.id)`,
     )
     .all();
   assert.deepEqual(lost, []);
 }
 
 describe('the sandbox gateway', () => {
-  test('pays only orders that exist and are unpaid', async () => {
+  test('pays only orders that exist, and a paid order again, as a real gateway can', async () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
@@ -413,13 +485,15 @@ describe('the sandbox gateway', () => {
     for (const [body, status] of cases) {
       assert.equal((await post(server, '/sandbox/pay', body)).status, status, JSON.stringify(body));
     }
-    const result = await sandboxPay(server, order);
+    const result = await sandboxPay(server, order, false);
     const expected = createHmac('sha256', server.settings.razorpayKeySecret)
       .update(`${order}|${result.razorpay_payment_id}`)
       .digest('hex');
     assert.equal(result.razorpay_signature, expected);
     await verify(server, token, created.id, result);
-    assert.equal((await post(server, '/sandbox/pay', { orderId: order })).status, 409);
+    const again = await sandboxPay(server, order, false);
+    assert.notEqual(again.razorpay_payment_id, result.razorpay_payment_id);
+    assert.equal((await verify(server, token, created.id, again)).status, 409);
   });
 
   test('serves the checkout script', async () => {

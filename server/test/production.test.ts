@@ -8,6 +8,7 @@ const LIVE = {
   HARBOLEN_GATEWAY: 'razorpay',
   RAZORPAY_KEY_ID: 'rzp_live_x',
   RAZORPAY_KEY_SECRET: 'live-secret',
+  RAZORPAY_WEBHOOK_SECRET: 'live-webhook-secret',
   SMTP_URL: 'smtp://127.0.0.1:9',
   HARBOLEN_PUBLIC_ORIGIN: 'https://app.example',
 };

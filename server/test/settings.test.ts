@@ -74,6 +74,7 @@ describe('settings', () => {
     HARBOLEN_GATEWAY: 'razorpay',
     RAZORPAY_KEY_ID: 'rzp_live_x',
     RAZORPAY_KEY_SECRET: 'live-secret',
+    RAZORPAY_WEBHOOK_SECRET: 'live-webhook-secret',
     SMTP_URL: 'smtp://m:25',
     HARBOLEN_PUBLIC_ORIGIN: 'https://app.example',
   };
@@ -93,6 +94,11 @@ describe('settings', () => {
       'production without a key secret',
       { ...LIVE, RAZORPAY_KEY_SECRET: '' },
       /RAZORPAY_KEY_SECRET/,
+    ],
+    [
+      'production without a webhook secret',
+      { ...LIVE, RAZORPAY_WEBHOOK_SECRET: '' },
+      /Missing settings: RAZORPAY_WEBHOOK_SECRET$/,
     ],
     [
       'production without a public origin',

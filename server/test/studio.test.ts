@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
-import { createRequest, payAdvance, snapshot, studio } from './bookingHelpers.ts';
-import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
+import { createRequest, decide, initiate, payAdvance, snapshot, studio } from './bookingHelpers.ts';
+import {
+  call,
+  get,
+  settled,
+  signedInUser,
+  startServer,
+  stopServer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 let token: string;
@@ -62,14 +70,15 @@ describe('the studio moves bookings through every stage of the timeline', () => 
     {
       actions: ['decline'],
       status: 'cancelled',
-      steps: [T, T, T, T, F, F, F, F, F],
+      // Then the advance's refund, asked of the gateway at once.
+      steps: [T, T, T, T, F, F, F, F, F, T],
       request: 'cancelled',
     },
     {
       actions: ['accept', 'decline'],
       status: 'cancelled',
       // The worker was assigned before the studio declined: that step happened.
-      steps: [T, T, T, T, T, F, F, F, F],
+      steps: [T, T, T, T, T, F, F, F, F, T],
       request: 'cancelled',
     },
   ];
@@ -80,6 +89,7 @@ describe('the studio moves bookings through every stage of the timeline', () => 
         const answer = await studio(server, 'bookings', `BK-${bookingId}`, action);
         assert.equal(answer.status, 200, `${action}: ${JSON.stringify(answer.body)}`);
       }
+      await settled(server);
       const timeline = await tracking(bookingId);
       assert.equal(timeline.status, road.status);
       assert.deepEqual(
@@ -111,13 +121,46 @@ describe('the studio moves bookings through every stage of the timeline', () => 
       const { bookingId: id } = await paidBooking();
       for (const step of done) await studio(server, 'bookings', id, step);
       const before = snapshot(server);
-      const answer = await studio(server, 'bookings', id, action);
+      const answer = await decide(server, 'bookings', id, action);
       assert.equal(answer.status, 409, `${done.join()} then ${action}`);
       assert.deepEqual(snapshot(server), before);
     }
     assert.equal((await studio(server, 'bookings', bookingId, 'fly')).status, 400);
     assert.equal((await studio(server, 'bookings', 999999, 'accept')).status, 404);
     assert.equal((await studio(server, 'bookings', 'BK-x', 'accept')).status, 400);
+  });
+});
+
+describe('work is completed only once its shoot day has come', () => {
+  test('a booking or a request completed before its shoot date is refused and changes nothing', async () => {
+    const { requestId, bookingId } = await paidBooking();
+    await studio(server, 'bookings', bookingId, 'accept');
+    const unpaid = await createRequest(server, token);
+    await studio(server, 'booking-requests', unpaid.id, 'accept');
+    const before = snapshot(server);
+    for (const [kind, id] of [
+      ['bookings', bookingId],
+      ['booking-requests', unpaid.id],
+    ] as const) {
+      const early = await decide(server, kind, id, 'complete');
+      assert.equal(early.status, 409, kind);
+      assert.match(early.body.message, /cannot be completed before its shoot date/);
+    }
+    assert.deepEqual(snapshot(server), before);
+    // The balance waits for the completed work, too.
+    assert.equal((await initiate(server, token, requestId, 'BALANCE')).status, 409);
+
+    const shootDay = await call(
+      server,
+      'POST',
+      `/dev/studio/booking-requests/${requestId}/shoot-day`,
+    );
+    assert.equal(shootDay.status, 200);
+    assert.equal((await decide(server, 'bookings', bookingId, 'complete')).status, 200);
+    assert.equal(
+      (await call(server, 'POST', '/dev/studio/booking-requests/999999/shoot-day')).status,
+      404,
+    );
   });
 });
 
@@ -295,7 +338,7 @@ describe('the studio command', () => {
     const paid = await paidBooking();
     await call(server, 'PATCH', `/api/v1/bookings/${paid.bookingId}/cancel`, { body: {}, token });
     const listed = await run('list');
-    const refunds = listed.stdout.slice(listed.stdout.indexOf('Refunds due:'));
+    const refunds = listed.stdout.slice(listed.stdout.indexOf('Refunds:'));
     assert.match(
       refunds,
       new RegExp(`request ${paid.requestId} .*Booking cancelled by the customer`),

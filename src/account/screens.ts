@@ -3,3 +3,4 @@ export { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 export { LoginScreen } from './login/LoginScreen';
 export { OtpVerificationScreen } from './otp/OtpVerificationScreen';
 export { RegisterScreen } from './register/RegisterScreen';
+export { DeleteAccountScreen } from './deleteAccount/DeleteAccountScreen';

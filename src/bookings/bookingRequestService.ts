@@ -9,6 +9,7 @@ import type {
   NewBookingRequest,
   NewBookingReview,
   OrderTracking,
+  ShootTime,
 } from './types';
 
 const requestPath = (id: EntityId) => `/api/v1/booking-requests/${pathSegment(id)}`;
@@ -35,6 +36,11 @@ export const bookingRequestService = {
   /** The request's recorded steps; a paid request answers its booking's. */
   async getTracking(id: EntityId): Promise<OrderTracking> {
     return extractData<OrderTracking>(await apiClient.get(`${requestPath(id)}/tracking`));
+  },
+
+  /** Asks the studio to move the request (or the booking it made) to another free time. */
+  async reschedule(id: EntityId, time: ShootTime): Promise<BookingRequest> {
+    return extractData<BookingRequest>(await apiClient.post(`${requestPath(id)}/reschedule`, time));
   },
 
   async cancel(id: EntityId): Promise<void> {

@@ -1,5 +1,15 @@
 import type { EntityId } from '../core/api';
 
+/** One payment owed back, as far as its refund has come. */
+export interface Refund {
+  /** Rupees. */
+  amount: number;
+  status: 'due' | 'requested' | 'refunded';
+  /** ISO 8601 times of each step; null while it is not reached. */
+  requestedAt: string | null;
+  refundedAt: string | null;
+}
+
 /** A booking request as the list and get-by-id calls return it; only these members are read. */
 export interface BookingRequest {
   id: number;
@@ -21,6 +31,8 @@ export interface BookingRequest {
   advancePaid?: boolean | null;
   /** Rupees of a paid advance the backend owes back; absent or 0 when none. */
   refundDue?: number | null;
+  /** Each payment owed back, oldest first. */
+  refunds?: Refund[] | null;
   /** The booking the paid advance made, when it made one. */
   bookingId?: EntityId | null;
   /** Who cancelled a cancelled request: "customer" or "studio". */
@@ -34,6 +46,58 @@ export interface BookingRequest {
   reviewRating?: number | null;
   /** The studio's phone number. */
   studioPhone?: string | null;
+  studioName?: string | null;
+  packageIds?: EntityId[];
+  serviceIds?: EntityId[];
+  /** A move asked of the studio and not yet answered; the shoot keeps its time meanwhile. */
+  askedMove?: AskedMove | null;
+}
+
+/** A move of a shoot the customer asked for. */
+export interface AskedMove {
+  /** YYYY-MM-DD and HH:MM. */
+  preferredDate: string;
+  preferredStartTime: string;
+  askedAt: string;
+}
+
+/** Where a customer asks to move a shoot. */
+export interface ShootTime {
+  preferredDate: string;
+  preferredStartTime: string;
+}
+
+/** One day of a studio's free start times for a choice of its packages and services. */
+export interface AvailableDay {
+  /** YYYY-MM-DD. */
+  date: string;
+  closed: boolean;
+  /** HH:MM, earliest first; empty when the day is full or closed. */
+  times: string[];
+  /** For a day without a free time: the next day that has one. */
+  nextFreeDate?: string;
+}
+
+export interface StudioAvailability {
+  studioId: EntityId;
+  durationMinutes: number;
+  days: AvailableDay[];
+}
+
+/** What the studio is asked for: its free times over a range of days for a choice of items. */
+export interface AvailabilityQuery {
+  studioId: EntityId;
+  /** YYYY-MM-DD, both days included. */
+  from: string;
+  to: string;
+  packageIds: readonly EntityId[];
+  serviceIds: readonly EntityId[];
+}
+
+/** The first free start the server offers when the asked one is taken. */
+export interface FreeStart {
+  date: string;
+  startTime: string;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */
@@ -72,15 +136,23 @@ export interface Booking {
   preferredDate?: string;
   preferredStartTime?: string | null;
   totalAmount?: number;
+  /** Rupees of the paid advance. */
+  advanceAmount?: number | null;
   bookingRequestId?: EntityId;
   /** Rupees owed back; absent or 0 when none. */
   refundDue?: number | null;
+  /** Each payment owed back, oldest first. */
+  refunds?: Refund[] | null;
   /** True once the balance after the completed work is paid. */
   balancePaid?: boolean | null;
   /** The customer's stars for the shoot, once rated. */
   reviewRating?: number | null;
   /** The studio's phone number, from the details call. */
   studioPhone?: string | null;
+  /** From the details call: the studio, the booked items and a move asked of the studio. */
+  studioId?: EntityId;
+  items?: { type: string; referenceId: EntityId }[];
+  askedMove?: AskedMove | null;
 }
 
 /** A review record of a booking request; passed through as the backend sends it. */

@@ -65,6 +65,18 @@ describe('orderService', () => {
       { body: { success: false, message: 'no' } },
       { kind: 'refused', message: 'no' },
     ],
+    [
+      'an order of another request',
+      { status: 404, body: { success: false, message: 'Booking request not found' } },
+      { kind: 'refused', message: 'Booking request not found' },
+    ],
+    [
+      'an ended session',
+      { status: 401, body: { success: false, message: 'Session expired' } },
+      { kind: 'signedOut' },
+    ],
+    ['a time-out on the way', { status: 408, body: '' }, { kind: 'unanswered' }],
+    ['a rate limit on the way', { status: 429, body: 'Slow down' }, { kind: 'unanswered' }],
     ['no answer in time', { delayMs: 600, body: { success: true } }, { kind: 'unanswered' }],
     [
       'a server failure',
@@ -72,6 +84,7 @@ describe('orderService', () => {
       { kind: 'unanswered' },
     ],
     ['a gateway page', { status: 502, body: 'Bad Gateway' }, { kind: 'unanswered' }],
+    ['a service away', { status: 503, body: '' }, { kind: 'unanswered' }],
   ])(
     'tells %s apart, without failing',
     async (_case, answer, outcome) => {
@@ -80,6 +93,13 @@ describe('orderService', () => {
     },
     10000,
   );
+
+  it('asks for the payment state of the request', async () => {
+    backend.on('GET', '/api/v1/payments/12/state', {
+      body: { success: true, data: { advancePaid: true, balancePaid: false } },
+    });
+    await expect(orderService.paymentState(12)).resolves.toMatchObject({ advancePaid: true });
+  });
 
   it('pages the orders, zero and ten unless told otherwise', async () => {
     const page = { content: [], totalElements: 0, totalPages: 0, number: 0, size: 10 };

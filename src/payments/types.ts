@@ -64,6 +64,18 @@ export interface PaymentVerification {
   razorpaySignature: string;
 }
 
-/** How the backend answered a verification: done, refused for good, or not answered at all. */
+/**
+ * How the backend answered a verification: done, refused for good, refused for an ended session
+ * (sign in, then send it again), or not answered at all.
+ */
 export type VerificationOutcome =
-  { kind: 'verified' } | { kind: 'refused'; message: string | undefined } | { kind: 'unanswered' };
+  | { kind: 'verified' }
+  | { kind: 'refused'; message: string | undefined }
+  | { kind: 'signedOut' }
+  | { kind: 'unanswered' };
+
+/** What the backend has recorded of a request's payments. */
+export interface PaymentState {
+  advancePaid: boolean;
+  balancePaid: boolean;
+}

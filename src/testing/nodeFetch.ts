@@ -12,24 +12,24 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
       reject(new Error('The request was aborted.'));
       return;
     }
-    const call = request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('error', reject);
-        answer.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = answer.statusCode ?? 0;
-          resolve({
-            status,
-            ok: status >= 200 && status < 300,
-            text: async () => text,
-          } as Response);
-        });
-      },
-    );
+    const headers = { ...(init.headers as Record<string, string>) };
+    // Node sends a DELETE's body only with its length given, as fetch always gives it.
+    if (typeof init.body === 'string')
+      headers['Content-Length'] = `${Buffer.byteLength(init.body)}`;
+    const call = request(url, { method: init.method ?? 'GET', headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('error', reject);
+      answer.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const status = answer.statusCode ?? 0;
+        resolve({
+          status,
+          ok: status >= 200 && status < 300,
+          text: async () => text,
+        } as Response);
+      });
+    });
     call.on('error', reject);
     signal?.addEventListener('abort', () => call.destroy(new Error('The request was aborted.')));
     if (typeof init.body === 'string') call.write(init.body);

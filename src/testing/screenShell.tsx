@@ -77,6 +77,7 @@ const ROOT_ROUTES = Object.keys({
   Privacy: 0,
   Terms: 0,
   About: 0,
+  DeleteAccount: 0,
   AdvancePayment: 0,
   BalancePayment: 0,
   PaymentConfirmation: 0,
@@ -137,6 +138,8 @@ export interface HolderOptions {
   queryClient?: QueryClient;
   /** Seeded into the cache as the start-up preload would. */
   startupCategories?: Category[];
+  /** The system bar's height under the page: a home indicator or a navigation bar. */
+  bottomInset?: number;
 }
 
 export interface ScreenOptions extends Omit<HolderOptions, 'session'> {
@@ -305,6 +308,10 @@ function prepare(options: Omit<HolderOptions, 'session'> & { session?: 'real' | 
         login: () =>
           Promise.reject(new Error('A given session cannot sign in: use session "real".')),
         logout: async () => setUser(null),
+        deleteAccount: () =>
+          Promise.reject(
+            new Error('A given session cannot delete an account: use session "real".'),
+          ),
         setUser,
       }),
       [user],
@@ -329,7 +336,12 @@ function prepare(options: Omit<HolderOptions, 'session'> & { session?: 'real' | 
   function Holders({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <SafeAreaProvider
+          initialMetrics={{
+            ...SAFE_AREA,
+            insets: { ...SAFE_AREA.insets, bottom: options.bottomInset ?? 0 },
+          }}
+        >
           <ThemeProvider>
             <SessionHolder>
               <AccountCacheKeeper />

@@ -15,6 +15,8 @@ export interface StubAnswer {
   body?: unknown;
   /** Hold the answer this long (to outlast a client's time-out). */
   delayMs?: number;
+  /** Hold the answer until this settles: a test sees the wait itself, however slow the machine. */
+  until?: Promise<unknown>;
 }
 
 const SESSION_CHECK_PATH = '/api/v1/auth/user';
@@ -82,6 +84,7 @@ export class StubBackend {
         ? handler(recorded)
         : (handler ?? { status: 404, body: { success: false, message: 'Not found' } });
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.until) await answer.until;
     if (response.destroyed) return;
     const status = answer.status ?? 200;
     if (answer.body === undefined) {

@@ -7,6 +7,9 @@ export interface TokenRecord {
   expiresAt: number;
 }
 
+/** What deleting an account did: done, or refused for the paid bookings still running. */
+export type AccountDeletion = { deleted: true } | { deleted: false; openBookings: string[] };
+
 /** Where accounts and their bearer tokens are kept; tokens only by their SHA-256. */
 export interface AccountsRepository {
   findUserById(id: number): Promise<UserRow | null>;
@@ -22,4 +25,10 @@ export interface AccountsRepository {
   revokeToken(tokenId: number, now: number): Promise<void>;
   /** Revokes every live token of the user, except the one named (the caller's own, if kept). */
   revokeUserTokens(userId: number, now: number, keepTokenId?: number): Promise<void>;
+  /**
+   * Removes the person's data and revokes every token in one transaction, unless a paid booking
+   * is not yet finished or a checkout was just opened: then nothing changes and the answer names
+   * those bookings.
+   */
+  deleteAccount(userId: number, now: number, nowIso: string): Promise<AccountDeletion>;
 }

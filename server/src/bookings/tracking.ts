@@ -1,4 +1,7 @@
+import { refundsJson } from '../payments/refundRecords.ts';
 import type { BookingRow } from './bookingRecords.ts';
+import { moveJson, type MoveRow } from './moves.ts';
+import { rupeeText } from './money.ts';
 import type { RequestRow } from './requests.ts';
 
 export interface TrackingStepJson {
@@ -6,17 +9,42 @@ export interface TrackingStepJson {
   completed: boolean;
   /** When the stage was reached, ISO 8601; null while it is not. */
   date: string | null;
+  /** The road ended here (turned down, lapsed or cancelled): the stages after it are never reached. */
+  ended: boolean;
 }
 
 const APPROVED = 'Approved from studio';
 const DENIED = 'Denied from studio';
 const CANCELLED_BY_YOU = 'Cancelled by you';
 
-const step = (title: string, done: boolean, date: string | null): TrackingStepJson => ({
+const step = (
+  title: string,
+  done: boolean,
+  date: string | null,
+  ended = false,
+): TrackingStepJson => ({
   title,
   completed: done,
   date: done ? date : null,
+  ended,
 });
+
+const REFUND_TITLES = {
+  due: (amount: string) => `Refund of ${amount} due`,
+  requested: (amount: string) => `Refund of ${amount} requested`,
+  refunded: (amount: string) => `Refunded ${amount}`,
+};
+
+/** After the nine stages, each payment owed back, as far as its refund has come. */
+function refundSteps(stored: string): TrackingStepJson[] {
+  return refundsJson(stored).map((refund) =>
+    step(
+      REFUND_TITLES[refund.status](rupeeText(refund.amount)),
+      refund.status !== 'due',
+      refund.refundedAt ?? refund.requestedAt,
+    ),
+  );
+}
 
 /** The stages after the advance, none of them reached. */
 const LATER_STAGES = [
@@ -30,15 +58,18 @@ const LATER_STAGES = [
 const endedTitle = (by: 'customer' | 'studio' | null) =>
   by === 'customer' ? CANCELLED_BY_YOU : DENIED;
 
-/** The nine stages of a booking, each done only once its event is recorded, and dated by it. */
-export function trackingJson(row: BookingRow) {
+/**
+ * The nine stages of a booking, each done only once its event is recorded, and dated by it, then
+ * its refunds; the moves asked of it beside them.
+ */
+export function trackingJson(row: BookingRow, moves: readonly MoveRow[] = []) {
   const cancelled = row.status === 'cancelled';
   const completed = row.status === 'completed';
   const assigned = row.confirmed_at !== null;
   const balancePaid = row.balance_paid_at !== null;
   const accepted = row.accepted_at ?? row.confirmed_at;
   const answer = cancelled
-    ? step(endedTitle(row.cancelled_by), true, row.cancelled_at)
+    ? step(endedTitle(row.cancelled_by), true, row.cancelled_at, true)
     : step(APPROVED, accepted !== null, accepted);
   return {
     orderId: row.id,
@@ -58,18 +89,26 @@ export function trackingJson(row: BookingRow) {
       step('Rest 40 percent payment', balancePaid, row.balance_paid_at),
       step('Payment complete', balancePaid, row.balance_paid_at),
       step('Order complete album given', completed && balancePaid, row.balance_paid_at),
+      ...refundSteps(row.refunds_json),
     ],
+    moves: moves.map(moveJson),
   };
 }
 
-/** The nine stages of a request whose advance made no booking: placed, and the studio's answer. */
-export function requestTrackingJson(row: RequestRow) {
+/**
+ * The nine stages of a request whose advance made no booking: placed, and the studio's answer;
+ * a payment taken all the same (it came after the request ended) shows as paid, and is owed back;
+ * the moves asked of it beside them.
+ */
+export function requestTrackingJson(row: RequestRow, moves: readonly MoveRow[] = []) {
+  const paidAt = refundsJson(row.refunds_json)[0]?.dueAt ?? null;
   const ended = row.status === 'cancelled' || row.status === 'expired';
   const answered = ended
     ? step(
         row.status === 'expired' ? DENIED : endedTitle(row.cancelled_by),
         true,
         row.ended_at ?? row.decided_at,
+        true,
       )
     : step(APPROVED, row.accepted_at !== null, row.accepted_at);
   return {
@@ -80,9 +119,11 @@ export function requestTrackingJson(row: RequestRow) {
     steps: [
       step('Order placed', true, row.created_at),
       answered,
-      step('Payment first 60 percent', false, null),
-      step('Payment done', false, null),
+      step('Payment first 60 percent', paidAt !== null, paidAt),
+      step('Payment done', paidAt !== null, paidAt),
       ...LATER_STAGES.map((title) => step(title, false, null)),
+      ...refundSteps(row.refunds_json),
     ],
+    moves: moves.map(moveJson),
   };
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-// Accept-Language is safelisted only for short, plain values; the app's may be either.
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept-Language';
+// Accept-Language is safelisted only for short, plain values; the app's may be either. The sandbox
+// checkout sends the gateway's webhook on from the page, with its signature.
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept-Language, X-Razorpay-Signature';
 
 /** Cross-origin answers, preflights included, for the configured origins only. */
 export function installCors(app: FastifyInstance, origins: readonly string[]): void {

@@ -5,6 +5,15 @@ import { statedLanguage, type Language } from './languages.ts';
 
 export type MessageKey = keyof Messages;
 
+/** A message as a record keeps it, to be worded when it is read. */
+export interface StoredText {
+  key: MessageKey;
+  args: unknown[];
+}
+
+const isStoredArgument = (arg: unknown): arg is { text: StoredText } =>
+  arg !== null && typeof arg === 'object' && 'text' in arg;
+
 /** A plain text argument may also be another message, worded in the same language. */
 type Argument<T> = string extends T ? T | Text : T;
 type Arguments<K extends MessageKey> = Messages[K] extends (...args: infer A) => string
@@ -30,6 +39,21 @@ export class Text {
     if (typeof entry === 'string') return entry;
     const args = this.args.map((arg) => (arg instanceof Text ? arg.in(language) : arg));
     return (entry as (...values: unknown[]) => string)(...args);
+  }
+
+  /** The message with its values, for a record that is worded later, in its reader's language. */
+  get stored(): StoredText {
+    return {
+      key: this.key,
+      args: this.args.map((arg) => (arg instanceof Text ? { text: arg.stored } : arg)),
+    };
+  }
+
+  static restored(stored: StoredText): Text {
+    return new Text(
+      stored.key,
+      stored.args.map((arg) => (isStoredArgument(arg) ? Text.restored(arg.text) : arg)),
+    );
   }
 
   /** The English wording, for logs and records kept in the database. */

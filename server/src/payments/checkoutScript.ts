@@ -1,7 +1,8 @@
 /**
  * The sandbox's stand-in for the gateway's checkout script: the same browser API
  * (`new Razorpay(options)`, `open()`, `close()`, `on('payment.failed', ...)`, the `handler` and
- * `modal.ondismiss` options) over a small modal whose "Pay" asks this server to pay the order.
+ * `modal.ondismiss` options) over a small modal whose "Pay" asks this server to pay the order,
+ * then sends the server the gateway's signed webhook of that payment.
  * Option values reach the page only as text nodes, never as markup.
  */
 export function checkoutScript(payUrl: string): string {
@@ -107,6 +108,15 @@ export function checkoutScript(payUrl: string): string {
           return;
         }
         self.close();
+        // The gateway's own word of the payment reaches the server whatever the app does next.
+        var webhook = body.data.webhook;
+        if (webhook && webhook.url) {
+          fetch(webhook.url, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', 'X-Razorpay-Signature': webhook.signature },
+            body: webhook.body,
+          }).catch(function () {});
+        }
         if (typeof self.options.handler === 'function') {
           self.options.handler({
             razorpay_payment_id: body.data.razorpay_payment_id,

@@ -15,6 +15,7 @@ import {
 import { hasCredentials, requireUser } from '../auth/session.ts';
 import { issueToken } from '../auth/tokens.ts';
 import { emailKey, toUserJson, type UserRow } from '../auth/users.ts';
+import { accountDeletedMail } from '../mail/accountMails.ts';
 import { resetCodeMail, verificationCodeMail } from '../mail/codeMails.ts';
 import { codeFailureMessage, consumeCode, issueCode } from '../otp/codes.ts';
 import type { CodePurpose } from '../otp/codesRepository.ts';
@@ -49,6 +50,7 @@ const changeBody = z.strictObject({
   newPassword: text(1000),
   confirmPassword: text(1000).optional(),
 });
+const deleteAccountBody = z.strictObject({ password: text(1000) });
 
 const userJson = z.object({
   id: z.number(),
@@ -373,6 +375,33 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       );
       await accounts.revokeUserTokens(session.user.id, clock.now(), session.tokenId);
       return ok(null, say(request, 'passwordChanged'));
+    },
+  );
+
+  app.delete(
+    '/account',
+    { schema: { body: deleteAccountBody, response: { 200: emptyAnswer } } },
+    async (request) => {
+      const session = await requireUser(request);
+      const { user } = session;
+      // A stolen session alone does not delete the account; the password tries count as sign-ins.
+      const key = user.email_key;
+      await awaitSignInTurn(request, key);
+      if (
+        !(await passwords.verify(request.body.password, user.password_hash, request.ip)).matches
+      ) {
+        recordFailedSignIn(request, key);
+        throw new Refused(message('passwordWrong'));
+      }
+      const result = await accounts.deleteAccount(user.id, clock.now(), isoNow(clock));
+      if (!result.deleted) {
+        throw new Conflict(message('accountHasOpenBookings', result.openBookings), {
+          openBookings: result.openBookings,
+        });
+      }
+      limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
+      mail.enqueue(accountDeletedMail(user.email, user.first_name, user.language));
+      return ok(null, say(request, 'accountDeleted'));
     },
   );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth.ts';
+import { availabilityRoutes } from './availability.ts';
 import { categoryRoutes } from './categories.ts';
 import { cityRoutes } from './cities.ts';
 import { devRoutes } from './dev.ts';
@@ -15,6 +16,7 @@ import { bookingRequestRoutes } from './bookingRequests.ts';
 import { bookingRoutes } from './bookings.ts';
 import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
+import { paymentWebhookRoutes } from './paymentWebhooks.ts';
 import { sandboxRoutes } from './sandbox.ts';
 import { studioDecisionRoutes } from './studioDecisions.ts';
 import { wishlistRoutes } from './wishlist.ts';
@@ -26,6 +28,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes, { prefix: `${API}/auth` });
   await app.register(categoryRoutes, { prefix: `${API}/categories` });
   await app.register(studioRoutes, { prefix: `${API}/studios` });
+  await app.register(availabilityRoutes, { prefix: `${API}/studios` });
   await app.register(cityRoutes, { prefix: `${API}/cities` });
   await app.register(profileRoutes, { prefix: `${API}/profile` });
   await app.register(studioServiceRoutes, { prefix: `${API}/studio-services` });
@@ -37,6 +40,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(bookingRoutes, { prefix: `${API}/bookings` });
   await app.register(orderRoutes, { prefix: API });
   await app.register(paymentRoutes, { prefix: `${API}/payments` });
+  await app.register(paymentWebhookRoutes, { prefix: `${API}/payments/razorpay` });
   await app.register(wishlistRoutes, { prefix: `${API}/wishlist` });
   await app.register(reviewRoutes, { prefix: `${API}/reviews` });
   if (app.settings.gateway === 'sandbox' && app.settings.local) {

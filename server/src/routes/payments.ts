@@ -6,10 +6,9 @@ import { Unavailable } from '../domain/errors.ts';
 import { say, text } from '../i18n/text.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParams } from '../http/validate.ts';
-import { paymentReceiptMail } from '../mail/bookingMails.ts';
-import { initiatePayment, verifyPayment } from '../payments/gatewayPayments.ts';
+import { requestJson } from '../bookings/requests.ts';
+import { catchUpPayments, initiatePayment, verifyPayment } from '../payments/gatewayPayments.ts';
 import { PAYMENT_TYPES } from '../payments/paymentKinds.ts';
-import { createGateway } from '../payments/gatewayChoice.ts';
 import { GatewayError } from '../payments/gatewayError.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
 
@@ -27,8 +26,8 @@ const verifyBody = z.strictObject({
 /** The advance and the balance of a booking request: `:id` is the request's id. */
 export async function paymentRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
-  const { clock, settings, mail, repos } = app;
-  const gateway = createGateway(settings);
+  const { clock, settings, mail, repos, gateway, refunds } = app;
+  const effects = { mail, refunds };
   requireSignIn(app);
 
   // The body is not read: the amount comes from the request's stored price alone.
@@ -57,18 +56,28 @@ export async function paymentRoutes(server: FastifyInstance): Promise<void> {
       const { user } = sessionOf(request);
       const { id } = request.params;
       const { body } = request;
-      const { payment, newlyPaid } = await verifyPayment(
+      const payment = await verifyPayment(
         repos,
+        effects,
         settings.razorpayKeySecret,
         clock,
         user.id,
         id,
         body,
       );
-      // A replayed verification answers again without a second receipt.
-      const receipt = newlyPaid ? await paymentReceiptMail(repos, id, payment.amountPaise) : null;
-      if (receipt) mail.enqueue(receipt);
       return ok(payment, say(request, 'paymentVerified'));
+    },
+  );
+
+  // Asked by a payment screen that holds no checkout result: the gateway may have the money.
+  app.get(
+    '/:id/state',
+    { schema: { params: idParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const row = await catchUpPayments(repos, effects, gateway, clock, user.id, request.params.id);
+      const { advancePaid, balancePaid, refundDue, refunds: owed } = requestJson(row, []);
+      return ok({ bookingRequestId: row.id, advancePaid, balancePaid, refundDue, refunds: owed });
     },
   );
 }

@@ -1,11 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import * as StoreReview from 'expo-store-review';
+import { Linking, Platform, Share } from 'react-native';
 
 import type { User } from '../../core/auth';
 import { withStubBackend } from '../../testing/stubBackend';
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import { propsOf } from '../../testing/hostQueries';
 import { Ionicons } from '../../theme';
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(),
+  requestReview: jest.fn(async () => undefined),
+}));
+
+const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=in.harbolen.app';
+const APP_STORE_PAGE = 'https://apps.apple.com/app/id0000000000';
+// Each platform's own store: this file runs under iOS and under Android.
+const OWN_PAGE = Platform.OS === 'ios' ? APP_STORE_PAGE : PLAY_PAGE;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(StoreReview.requestReview).mockClear();
+});
 
 const backend = withStubBackend();
 let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
@@ -150,6 +167,7 @@ describe('ProfileScreen menu', () => {
     ['Saved Addresses', 'Route Addresses {}'],
     ['Notifications', 'Route Notifications {}'],
     ['Language', 'Route Language {}'],
+    ['Delete Account', 'Route DeleteAccount {}'],
     ['Accessibility', 'Route Accessibility {}'],
     ['Help & Support', 'Route Help {}'],
     ['Send Feedback', 'Route Feedback {}'],
@@ -172,17 +190,38 @@ describe('ProfileScreen menu', () => {
   });
 
   it.each([
-    [
-      'Rate Us',
-      'Rate Us',
-      'Thank you for your interest! Rate us on the app store to help us improve.',
-    ],
-    ['Share App', 'Share', 'Share Harbolen with your friends and family!'],
-  ])('"%s" shows its notice', async (row, title, message) => {
+    ['the prompt when the platform can show it', true, 1, []],
+    ['the store page when it cannot', false, 0, [OWN_PAGE]],
+  ])('"Rate Us" asks for a rating with %s', async (_case, available, prompts, opened) => {
+    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openProfile();
-    await press(row);
-    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    await press('Rate Us');
+    await waitFor(() => expect(StoreReview.isAvailableAsync).toHaveBeenCalled());
+    await waitFor(() => expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened));
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(prompts);
+  });
+
+  it('"Rate Us" says so when the store cannot be opened', async () => {
+    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+    await openProfile();
+    await press('Rate Us');
+    expect(
+      await screen.findByText('Could not open the store. Please try again later.'),
+    ).toBeTruthy();
+  });
+
+  it('"Share App" opens the share sheet with both store addresses', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    await openProfile();
+    await press('Share App');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const { message } = share.mock.calls[0]![0] as { message: string };
+    expect(message).toContain(PLAY_PAGE);
+    expect(message).toContain(APP_STORE_PAGE);
   });
 
   it('flips dark mode from the row, with the glyph and the switch following', async () => {

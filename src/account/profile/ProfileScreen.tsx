@@ -29,12 +29,15 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
 
   const handleRow = (row: MenuRow) => {
     if (row.kind === 'darkMode') toggleTheme();
-    else if (row.kind === 'alert') {
-      showAlert({
-        type: 'info',
-        title: textOf(row.alert.title),
-        message: textOf(row.alert.message),
-      });
+    else if (row.kind === 'act') {
+      row.act().then(
+        (notice) => notice && showAlert(notice),
+        () => showAlert({
+              type: 'error',
+              title: t('account.about.failedTitle'),
+              message: textOf(row.failed),
+            }),
+      );
     } else row.open(navigation);
   };
 

@@ -1,8 +1,10 @@
 import { fixedColors, type Ionicons } from '../../theme';
 import type { ComponentProps } from 'react';
 
-import type { TextKey } from '../../core/i18n';
+import type { AlertRequest } from '../../core/alerts';
+import { t, type TextKey } from '../../core/i18n';
 import type { MainTabScreenProps } from '../../core/navigation';
+import { rateApp, shareApp } from './storeListing';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 type ProfileNavigation = MainTabScreenProps<'Profile'>['navigation'];
@@ -10,7 +12,15 @@ type ProfileNavigation = MainTabScreenProps<'Profile'>['navigation'];
 /** Labels, titles and alert texts are catalogue keys, looked up in the language shown. */
 export type MenuRow =
   | { kind: 'open'; glyph: Glyph; label: TextKey; open: (navigation: ProfileNavigation) => void }
-  | { kind: 'alert'; glyph: Glyph; label: TextKey; alert: { title: TextKey; message: TextKey } }
+  | {
+      kind: 'act';
+      glyph: Glyph;
+      label: TextKey;
+      /** Does the row's work; answers a notice to show afterwards, if any. */
+      act: () => Promise<AlertRequest | null>;
+      /** Shown when the work fails. */
+      failed: TextKey;
+    }
   | { kind: 'darkMode'; label: TextKey };
 
 export type MenuSection = { title: TextKey; rows: MenuRow[] };
@@ -22,7 +32,7 @@ const open = (
 ): MenuRow => ({ kind: 'open', glyph, label, open: go });
 
 /** Glyphs drawn in theme colour `error` instead of `primary`. */
-export const ERROR_GLYPHS: ReadonlySet<Glyph> = new Set(['alert-circle-outline']);
+export const ERROR_GLYPHS: ReadonlySet<Glyph> = new Set(['alert-circle-outline', 'trash-outline']);
 
 /** The dark-mode row's glyph and its fixed colours. */
 export const DARK_MODE_LOOK = {
@@ -54,6 +64,7 @@ export const PROFILE_MENU: MenuSection[] = [
         n.navigate('Notifications'),
       ),
       open('language-outline', 'account.menu.language', (n) => n.navigate('Language')),
+      open('trash-outline', 'account.menu.deleteAccount', (n) => n.navigate('DeleteAccount')),
     ],
   },
   {
@@ -80,16 +91,25 @@ export const PROFILE_MENU: MenuSection[] = [
     rows: [
       open('information-circle-outline', 'account.menu.aboutApp', (n) => n.navigate('About')),
       {
-        kind: 'alert',
+        kind: 'act',
         glyph: 'star-outline',
         label: 'account.menu.rate',
-        alert: { title: 'account.menu.rate', message: 'account.menu.rateText' },
+        act: () => rateApp().then(() => null),
+        failed: 'account.about.rateFailed',
       },
       {
-        kind: 'alert',
+        kind: 'act',
         glyph: 'share-social-outline',
         label: 'account.menu.share',
-        alert: { title: 'account.menu.shareTitle', message: 'account.menu.shareText' },
+        act: async () =>
+          (await shareApp()) === 'copied'
+            ? {
+                type: 'success',
+                title: t('account.about.copiedTitle'),
+                message: t('account.about.copiedMessage'),
+              }
+            : null,
+        failed: 'account.about.shareFailed',
       },
     ],
   },

@@ -3,15 +3,16 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/i18n';
 import { useTheme, type Theme } from '../../theme';
+import { ScreenPrefetchContext } from '../../core/navigation';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
 import { screenLayout } from './screenLayout';
-import { prefetchTabScreens, tabScreens } from './screens';
+import { prefetchFromHome, tabScreens } from './screens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -79,6 +80,8 @@ const forgetFromProfileOnBlur = ({
   blur: () => navigation.setParams({ fromProfile: undefined }),
 });
 
+const prefetchOnce = () => void prefetchFromHome();
+
 /** The five-tab shell; Home is shown first. */
 export function MainNavigator() {
   const { theme } = useTheme();
@@ -97,36 +100,33 @@ export function MainNavigator() {
     };
   }, [t]);
 
-  // The other tabs are fetched once Home has drawn, so a tap on one shows it at once.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void prefetchTabScreens());
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
   return (
-    // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
-    // "Wishlist" rely on it).
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="history"
-      screenLayout={screenLayout}
-      screenOptions={screenOptions}
-    >
-      <Tab.Screen name="Home" component={tabScreens.Home} options={tab.Home} />
-      <Tab.Screen name="Search" component={tabScreens.Search} options={tab.Search} />
-      <Tab.Screen
-        name="Bookings"
-        component={tabScreens.Bookings}
-        options={tab.Bookings}
-        listeners={forgetFromProfileOnBlur}
-      />
-      <Tab.Screen
-        name="Wishlist"
-        component={tabScreens.Wishlist}
-        options={tab.Wishlist}
-        listeners={forgetFromProfileOnBlur}
-      />
-      <Tab.Screen name="Profile" component={tabScreens.Profile} options={tab.Profile} />
-    </Tab.Navigator>
+    // Home says when its studios have come; the screens it leads to are fetched then.
+    <ScreenPrefetchContext.Provider value={prefetchOnce}>
+      {/* Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
+        "Wishlist" rely on it). */}
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="history"
+        screenLayout={screenLayout}
+        screenOptions={screenOptions}
+      >
+        <Tab.Screen name="Home" component={tabScreens.Home} options={tab.Home} />
+        <Tab.Screen name="Search" component={tabScreens.Search} options={tab.Search} />
+        <Tab.Screen
+          name="Bookings"
+          component={tabScreens.Bookings}
+          options={tab.Bookings}
+          listeners={forgetFromProfileOnBlur}
+        />
+        <Tab.Screen
+          name="Wishlist"
+          component={tabScreens.Wishlist}
+          options={tab.Wishlist}
+          listeners={forgetFromProfileOnBlur}
+        />
+        <Tab.Screen name="Profile" component={tabScreens.Profile} options={tab.Profile} />
+      </Tab.Navigator>
+    </ScreenPrefetchContext.Provider>
   );
 }

@@ -77,6 +77,7 @@ export function RootNavigator() {
           <Stack.Screen name="Privacy" component={rootScreens.Privacy} />
           <Stack.Screen name="Terms" component={rootScreens.Terms} />
           <Stack.Screen name="About" component={rootScreens.About} />
+          <Stack.Screen name="DeleteAccount" component={rootScreens.DeleteAccount} />
           <Stack.Screen name="AdvancePayment" component={rootScreens.AdvancePayment} />
           <Stack.Screen name="BalancePayment" component={rootScreens.BalancePayment} />
           <Stack.Screen name="PaymentConfirmation" component={rootScreens.PaymentConfirmation} />

@@ -74,6 +74,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Privacy: 'privacy',
       Terms: 'terms',
       About: 'about',
+      DeleteAccount: 'delete-account',
       AdvancePayment: { path: 'pay/:requestId', parse: { requestId: asText } },
       BalancePayment: { path: 'pay/:requestId/balance', parse: { requestId: asText } },
       PaymentConfirmation: { path: 'pay/:requestId/done', parse: { requestId: asText } },

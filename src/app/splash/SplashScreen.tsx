@@ -1,14 +1,12 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Dimensions, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n';
 import { fixedColors } from '../../theme';
+import { hideNativeSplash } from './nativeSplash';
 
 const SPLASH_VIDEO: number = require('../../assets/videos/splash_video.mp4');
-
-// The video is sized once, to the window as it was when the app loaded.
-const WINDOW = Dimensions.get('window');
 
 const isForeground = () =>
   AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
@@ -21,6 +19,8 @@ function playOnceMuted(player: VideoPlayer) {
 function SplashVideo() {
   const ended = useRef(false);
   const player = useVideoPlayer(SPLASH_VIDEO, playOnceMuted);
+  // The window as it is now: a large screen may have turned since the app loaded.
+  const { width, height } = useWindowDimensions();
 
   // Started here rather than in the player's set-up: the web player ignores play() until the
   // view has mounted its video element, which happens in the view's own (earlier) effect.
@@ -47,19 +47,28 @@ function SplashVideo() {
       player={player}
       contentFit="cover"
       nativeControls={false}
-      style={{ width: WINDOW.width, height: WINDOW.height }}
+      // The native splash stays until the clip shows, so the logo never gives way to black.
+      onFirstFrameRender={hideNativeSplash}
+      style={{ width, height }}
     />
   );
 }
 
-/** Black, then the splash clip once the first frame is drawn; nothing waits for the clip. */
+/**
+ * Black (under the held native splash), then the splash clip once the first frame is drawn;
+ * nothing waits for the clip.
+ */
 export function SplashScreen() {
   const { t } = useTexts();
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      // Start-up may be over before the clip has drawn: the app shows, so the logo goes.
+      hideNativeSplash();
+    };
   }, []);
 
   return (

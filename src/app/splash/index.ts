@@ -1,1 +1,2 @@
+export { holdNativeSplash } from './nativeSplash';
 export { SplashScreen } from './SplashScreen';

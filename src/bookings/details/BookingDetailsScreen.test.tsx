@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
+import { choose } from '../../testing/pickerInput';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
 import { titledCard } from '../../testing/titledCard';
@@ -24,6 +25,93 @@ const openDetails = async (bookingId: string) =>
     session: 'real',
   });
 const ready = () => screen.findByRole('header', { name: 'Booking Details' });
+
+describe('moving the shoot', () => {
+  const NEXT_YEAR = new Date().getFullYear() + 1;
+  const DAY = `${NEXT_YEAR}-03-05`;
+  const shownTime = (hours: number, minutes: number) =>
+    new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+  const asks = () =>
+    backend.requests.filter((request) => request.path === '/api/v1/booking-requests/7/reschedule');
+
+  beforeEach(() => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: { ...requestRecord(7, 'pending'), packageIds: [21], serviceIds: [] } },
+    });
+    backend.on('GET', '/api/v1/studios/3/availability', (request) => ({
+      body: {
+        data: {
+          studioId: 3,
+          durationMinutes: 120,
+          days: [{ date: request.query.from, closed: false, times: ['10:00', '15:30'] }],
+        },
+      },
+    }));
+  });
+
+  async function askFor(hours: number, minutes: number) {
+    await openDetails('7');
+    await ready();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^New date, / }));
+    await choose('New date picker', new Date(NEXT_YEAR, 2, 5, 12, 0));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: `Start at ${shownTime(hours, minutes)}` }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Ask the studio' }));
+  }
+
+  it("asks the studio for one of the day's free times, for the request's packages", async () => {
+    backend.on('POST', '/api/v1/booking-requests/7/reschedule', {
+      body: { data: { ...requestRecord(7, 'pending') } },
+    });
+    await askFor(15, 30);
+    expect(await screen.findByRole('header', { name: 'Move asked' })).toBeTruthy();
+    expect(asks()[0]!.body).toStrictEqual({ preferredDate: DAY, preferredStartTime: '15:30' });
+    const looked = backend.requests.find((request) => request.path.endsWith('/availability'));
+    expect(looked!.query).toMatchObject({ from: DAY, to: DAY, packageIds: '21', serviceIds: '' });
+  });
+
+  it('a time taken meanwhile is refused in the sheet with the next free start', async () => {
+    backend.on('POST', '/api/v1/booking-requests/7/reschedule', {
+      status: 409,
+      body: {
+        success: false,
+        message: 'This time is no longer free at the studio. Please pick another time.',
+        nextFreeStart: { date: DAY, startTime: '18:00' },
+      },
+    });
+    await askFor(10, 0);
+    expect(
+      await screen.findByText(
+        `This time is no longer free at the studio. Please pick another time. The next free start is ${new Date(NEXT_YEAR, 2, 5).toLocaleDateString()} at ${shownTime(18, 0)}.`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Change date or time' })).toBeTruthy();
+  });
+
+  it('shows a move waiting for the studio, and offers no second one', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: {
+        data: {
+          ...requestRecord(7, 'pending'),
+          askedMove: { preferredDate: DAY, preferredStartTime: '15:30', askedAt: '2030-01-03' },
+        },
+      },
+    });
+    await openDetails('7');
+    await ready();
+    expect(
+      screen.getByText(
+        `Move to ${new Date(NEXT_YEAR, 2, 5).toLocaleDateString()} at ${shownTime(15, 30)} asked: waiting for the studio`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change date or time' })).toBeNull();
+  });
+});
 
 describe('BookingDetailsScreen', () => {
   it('shows a booking request', async () => {

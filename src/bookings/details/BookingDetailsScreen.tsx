@@ -9,7 +9,9 @@ import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
+import type { ShootPlan } from '../tracking/shootPlan';
 import { SessionInfo } from './SessionInfo';
+import { ShootActions } from './ShootActions';
 import { TrackOrderCard } from './TrackOrderCard';
 
 const PICTURE_HEIGHT = 200;
@@ -36,6 +38,7 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
           {tracking.bookingDetails ? (
             <BookingDetails
               summary={tracking.bookingDetails}
+              shoot={tracking.shoot}
               onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
             />
           ) : null}
@@ -45,7 +48,13 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
   );
 }
 
-function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack: () => void }) {
+type DetailsProps = {
+  summary: BookingSummary;
+  shoot: ShootPlan | undefined;
+  onTrack: () => void;
+};
+
+function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
   const { theme } = useTheme();
   const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
@@ -71,6 +80,7 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
           {summary.studioName}
         </Text>
         <Text style={styles.price}>{summary.price}</Text>
+        {summary.refund ? <Text style={styles.refund}>{summary.refund}</Text> : null}
       </View>
 
       <TrackOrderCard onPress={onTrack} />
@@ -89,6 +99,7 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
           {t('bookings.details.sessionInfo')}
         </Text>
         <SessionInfo summary={summary} />
+        {shoot ? <ShootActions shoot={shoot} /> : null}
       </View>
 
       <View style={styles.actions}>
@@ -136,6 +147,11 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.semiBold,
       color: colors.primaryText,
+    },
+    refund: {
+      fontSize: typography.fontSize.sm,
+      fontWeight: typography.fontWeight.semiBold,
+      color: colors.warning,
     },
     section: { gap: spacing.sm },
     heading: {

@@ -131,9 +131,9 @@ describe('BookingsScreen lists', () => {
     // The request's and the booking's prices; the booking shows its shoot day, not its payment.
     expect(screen.getAllByText('₹40,000')).toHaveLength(2);
     expect(screen.getByText('20 Mar 2030')).toBeTruthy();
-    // Only the request can be paid: a booking has had its advance paid.
+    // Only the request can be paid: a booking has had its advance paid. Both can be let go.
     expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(2);
   });
 
   it('shows "Date TBD" and no location line for a request without them', async () => {
@@ -263,7 +263,9 @@ describe('BookingsScreen cancellation', () => {
   beforeEach(() => storeSession(asha));
 
   const confirmation = (kind: string) =>
-    `Are you sure you want to cancel this ${kind}? This action cannot be undone.`;
+    kind === 'booking'
+      ? 'Are you sure you want to cancel this booking? Your advance of ₹24,000 will be refunded in full.'
+      : 'Are you sure you want to cancel this booking request? Nothing has been paid, so nothing will be charged.';
 
   it.each([
     [

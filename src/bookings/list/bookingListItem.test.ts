@@ -58,6 +58,7 @@ describe('cards', () => {
       rawStatus: 'pending',
       price: '₹1,25,000',
       advancePaid: false,
+      advance: 0,
       refund: '',
       requestId: '7',
       balanceDue: false,
@@ -80,6 +81,34 @@ describe('cards', () => {
       { date: `14 Feb 2030 at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
+    [
+      'refunds on their way',
+      {
+        refundDue: 900,
+        refunds: [
+          {
+            amount: 600,
+            status: 'requested' as const,
+            requestedAt: '2030-01-03T10:00:00Z',
+            refundedAt: null,
+          },
+          {
+            amount: 300,
+            status: 'refunded' as const,
+            requestedAt: '2030-01-03T10:00:00Z',
+            refundedAt: '2030-01-05T10:00:00Z',
+          },
+          { amount: 150, status: 'due' as const, requestedAt: null, refundedAt: null },
+        ],
+      },
+      {
+        refund: [
+          `Refund of ₹600 requested on ${new Date('2030-01-03T10:00:00Z').toLocaleDateString()}`,
+          `Refunded on ${new Date('2030-01-05T10:00:00Z').toLocaleDateString()}: ₹300`,
+          'Refund of ₹150 due',
+        ].join('\n'),
+      },
+    ],
   ])('a request with %s', (_case, change, expected) => {
     expect(requestListItem({ ...request, ...change }, names)).toMatchObject(expected);
   });
@@ -95,6 +124,7 @@ describe('cards', () => {
         preferredDate: '2030-02-14',
         preferredStartTime: '10:00',
         totalAmount: 125000,
+        advanceAmount: 75000,
         refundDue: 0,
         bookingRequestId: 7,
       }),
@@ -108,6 +138,7 @@ describe('cards', () => {
       rawStatus: 'Active',
       price: '₹1,25,000',
       advancePaid: true,
+      advance: 75000,
       refund: '',
       requestId: '7',
       balanceDue: false,
@@ -152,6 +183,7 @@ describe('tabs and buttons', () => {
     rawStatus,
     price: '',
     advancePaid,
+    advance: 0,
     refund: '',
     requestId: id.replace('BK-', ''),
     balanceDue: false,
@@ -176,10 +208,10 @@ describe('tabs and buttons', () => {
   it.each([
     ['a request the studio accepted, unpaid', card('3', 'Upcoming', 'confirmed'), true, true],
     ['an accepted request already paid', card('3', 'Upcoming', 'confirmed', true), true, false],
-    ['a pending request', card('2', 'Pending', 'PENDING'), false, true],
-    ['a pending request already paid', card('2', 'Pending', 'pending', true), false, false],
+    ['a pending request', card('2', 'Pending', 'PENDING'), true, true],
+    ['a pending request already paid', card('2', 'Pending', 'pending', true), true, false],
     ['a request without a raw status', card('2', 'Upcoming'), true, false],
-    ['a pending booking', card('BK-3', 'Pending', 'pending'), false, false],
+    ['a pending booking', card('BK-3', 'Pending', 'pending'), true, false],
     ['a confirmed booking', card('BK-2', 'Upcoming', 'confirmed'), true, false],
     ['a booking under way', card('BK-2', 'Upcoming', 'active'), false, false],
     ['a cancelled request', card('4', 'Cancelled', 'cancelled'), false, false],

@@ -1,7 +1,8 @@
 import { fallbackStudioName } from '../../studios';
 import type { EntityId } from '../../core/api';
-import { dateAtTime, refundDueText, rupees } from '../../core/format';
+import { dateAtTime, rupees } from '../../core/format';
 import { t } from '../../core/i18n';
+import { refundsText } from '../refundLines';
 import { dateTbd, requestPrice } from '../requestTexts';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
@@ -25,7 +26,9 @@ export interface BookingListItem {
   price: string;
   /** The advance of this request has been paid already. */
   advancePaid: boolean;
-  /** "Refund of ₹… due" while paid money is owed back; else empty. */
+  /** Rupees of the advance: what a cancellation refunds once it is paid. */
+  advance: number;
+  /** How far each refund of paid money has come, a line each; empty when nothing is owed. */
   refund: string;
   /** The booking request behind the card, as text: what the balance and the review are of. */
   requestId: string;
@@ -91,7 +94,8 @@ export function requestListItem(
     rawStatus: request.status ?? '',
     price: requestPrice(request),
     advancePaid: request.advancePaid === true,
-    refund: refundDueText(request.refundDue),
+    advance: request.advanceAmount ?? 0,
+    refund: refundsText(request.refunds, request.refundDue),
     requestId: requestTrackingId(request.id),
     balanceDue: false,
     rating: request.reviewRating ?? null,
@@ -110,7 +114,8 @@ export function bookingListItem(booking: Booking): BookingListItem {
     rawStatus: booking.status ?? '',
     price: booking.totalAmount ? rupees(booking.totalAmount) : '',
     advancePaid: true,
-    refund: refundDueText(booking.refundDue),
+    advance: booking.advanceAmount ?? 0,
+    refund: refundsText(booking.refunds, booking.refundDue),
     requestId: String(booking.bookingRequestId ?? ''),
     balanceDue: lower(booking.status) === 'completed' && booking.balancePaid !== true,
     rating: booking.reviewRating ?? null,
@@ -149,7 +154,13 @@ export function canRate(item: BookingListItem): boolean {
   return item.status === 'Completed' && item.rating === null && item.requestId !== '';
 }
 
-/** A booking whose work has started can no longer be cancelled. */
+/**
+ * Whatever waits for the studio or its shoot can be cancelled from its card, in any tab: a
+ * request before or after paying, a booking the studio has not started. Started work cannot.
+ */
 export function canCancel(item: BookingListItem): boolean {
-  return item.status === 'Upcoming' && item.rawStatus.toLowerCase() !== 'active';
+  return (
+    item.status === 'Pending' ||
+    (item.status === 'Upcoming' && item.rawStatus.toLowerCase() !== 'active')
+  );
 }

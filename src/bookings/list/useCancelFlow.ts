@@ -4,6 +4,7 @@ import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { t } from '../../core/i18n';
 import { useCancelBooking } from '../queries/useBookingChanges';
+import { cancelQuestion } from '../cancelQuestion';
 import { isRequest, type BookingListItem } from './bookingListItem';
 
 /**
@@ -44,9 +45,7 @@ export function useCancelFlow(): (item: BookingListItem) => void {
       showAlert({
         type: 'warning',
         title: t('bookings.cancel.confirmTitle'),
-        message: isRequest(item)
-          ? t('bookings.cancel.confirmRequest')
-          : t('bookings.cancel.confirmBooking'),
+        message: cancelQuestion(isRequest(item), item.advancePaid, item.advance),
         actionText: t('bookings.cancel.proceed'),
         onAction: () => void cancelItem(item),
       }),

@@ -24,13 +24,18 @@ const openTracking = async (bookingId: string) =>
     session: 'real',
   });
 const ready = () => screen.findByRole('header', { name: 'Detailed Tracking' });
-const answerBooking = (status: string) =>
+/** The tracking call answers without recorded steps, so the status rules draw the stages. */
+const answerTracking = (path: string) =>
+  backend.on('GET', path, { body: { success: true, data: {} } });
+const answerBooking = (status: string) => {
   backend.on('GET', '/api/v1/bookings/4', {
     body: { success: true, data: bookingDetailsRecord(4, status) },
   });
+  answerTracking('/api/v1/orders/4/tracking');
+};
 const stages = () =>
   screen
-    .getAllByLabelText(/, (completed|not completed)$/)
+    .getAllByLabelText(/, (completed|not completed|ended)$/)
     .map((row) => row.props.accessibilityLabel);
 
 describe('OrderTrackingScreen', () => {
@@ -64,9 +69,10 @@ describe('OrderTrackingScreen', () => {
     await openTracking('BK-4');
     await ready();
     expect(screen.getByText('CANCELLED')).toBeTruthy();
-    expect(screen.getByText('Denied from studio')).toBeTruthy();
-    expect(stages().filter((stage) => stage.endsWith(', completed'))).toHaveLength(4);
-    expect(screen.getAllByText('Pending')).toHaveLength(5);
+    expect(stages()[1]).toBe('Denied from studio, ended');
+    expect(stages().filter((stage) => stage.endsWith(', completed'))).toHaveLength(3);
+    expect(screen.getAllByText('Not reached')).toHaveLength(5);
+    expect(screen.queryByText('Pending')).toBeNull();
     expect(screen.getAllByRole('button', { name: VERIFY })).toHaveLength(1);
   });
 
@@ -83,6 +89,7 @@ describe('OrderTrackingScreen', () => {
     ['confirmed', 'CONFIRMED', 2],
   ])('never offers the payment button for a %s request', async (status, badge, done) => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { data: requestRecord(7, status) } });
+    answerTracking('/api/v1/booking-requests/7/tracking');
     await openTracking('7');
     await ready();
     expect(screen.getByRole('header', { name: 'Booking #BR-7' })).toBeTruthy();
@@ -117,8 +124,23 @@ describe('OrderTrackingScreen', () => {
     expect(screen.queryByRole('header', { name: 'Detailed Tracking' })).toBeNull();
   });
 
+  it('shows a failed tracking call with Retry, and no stages', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: requestRecord(7, 'pending') },
+    });
+    backend.on('GET', '/api/v1/booking-requests/7/tracking', { status: 503, body: 'down' });
+    await openTracking('7');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Order placed')).toBeNull();
+    answerTracking('/api/v1/booking-requests/7/tracking');
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await ready();
+    expect(screen.getByText('Order placed')).toBeTruthy();
+  });
+
   it('says so when the answer holds no record', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: null } });
+    answerTracking('/api/v1/booking-requests/7/tracking');
     await openTracking('7');
     expect(await screen.findByText('Tracking data not found')).toBeTruthy();
   });

@@ -7,7 +7,8 @@ import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, Screen, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import { statusText } from '../tracking/timeline';
-import type { TrackingStage, TrackingTimeline } from '../tracking/types';
+import { rescheduleTexts } from '../rescheduleTexts';
+import type { TimelineMove, TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
 
@@ -21,6 +22,10 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
   const verifyPayment = useCallback(() => navigation.navigate('Offers'), [navigation]);
   const timeline = tracking.error ? undefined : tracking.orderTracking;
+  // Stages that could not be read are shown as that failure, with Retry.
+  const shown = tracking.timelineError
+    ? { ...tracking, error: tracking.timelineError, canRetry: true }
+    : tracking;
 
   if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
@@ -33,7 +38,7 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
       <SignedInBooking>
         <TrackedRecord
           bookingId={bookingId}
-          tracking={tracking}
+          tracking={shown}
           found={timeline !== undefined}
           notFound={t('bookings.tracking.notFound')}
         >
@@ -83,7 +88,7 @@ function Tracking({
   return (
     <FlatList
       data={timeline.steps}
-      keyExtractor={(step) => step.title}
+      keyExtractor={(step, index) => `${index}-${step.title}`}
       renderItem={renderStage}
       contentContainerStyle={styles.body}
       ListHeaderComponent={
@@ -94,7 +99,26 @@ function Tracking({
           </Text>
         </View>
       }
+      ListFooterComponent={timeline.moves?.length ? <Moves moves={timeline.moves} /> : undefined}
     />
+  );
+}
+
+/** The shoot's changes of time, each with its date. */
+function Moves({ moves }: { moves: TimelineMove[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.moves}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {rescheduleTexts.movesHeading}
+      </Text>
+      {moves.map((move, index) => (
+        <View key={index} style={styles.move} accessibilityLabel={`${move.text}, ${move.date}`}>
+          <Text style={styles.moveText}>{move.text}</Text>
+          <Text style={styles.moveDate}>{move.date}</Text>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -140,6 +164,10 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontSize: typography.fontSize.xs,
       fontWeight: typography.fontWeight.bold,
     },
+    moves: { gap: spacing.sm, marginTop: spacing.lg },
+    move: { gap: spacing.xs },
+    moveText: { fontSize: typography.fontSize.base, color: colors.textPrimary },
+    moveDate: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     heading: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,

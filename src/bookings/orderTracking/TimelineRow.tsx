@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { isPaymentStage, stageText } from '../tracking/timeline';
 import type { TrackingStage } from '../tracking/types';
 
@@ -31,15 +31,26 @@ export const TimelineRow = memo(function TimelineRow({
     <View
       style={styles.row}
       accessibilityLabel={
-        step.completed
-          ? t('bookings.tracking.stepCompleted', { title })
-          : t('bookings.tracking.stepOpen', { title })
+        step.ended
+          ? t('bookings.tracking.stepEnded', { title })
+          : step.completed
+            ? t('bookings.tracking.stepCompleted', { title })
+            : t('bookings.tracking.stepOpen', { title })
       }
     >
       <View style={styles.indicator}>
-        <View style={[styles.dot, step.completed ? styles.doneDot : styles.openDot]}>
+        <View
+          style={[
+            styles.dot,
+            step.ended ? styles.endedDot : step.completed ? styles.doneDot : styles.openDot,
+          ]}
+        >
           {step.completed ? (
-            <Ionicons name="checkmark" size={14} color={theme.colors.onPrimary} />
+            <Ionicons
+              name={step.ended ? 'close' : 'checkmark'}
+              size={14}
+              color={step.ended ? readableOn(theme.colors.error) : theme.colors.onPrimary}
+            />
           ) : null}
         </View>
         {isLast ? null : (
@@ -80,6 +91,7 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       justifyContent: 'center',
     },
     doneDot: { backgroundColor: colors.primary, borderColor: colors.primary },
+    endedDot: { backgroundColor: colors.error, borderColor: colors.error },
     openDot: { backgroundColor: colors.background, borderColor: colors.border },
     line: { flex: 1, width: spacing.borderWidth.medium, minHeight: spacing.lg },
     doneLine: { backgroundColor: colors.primary },

@@ -23,6 +23,7 @@ export const bookingListRecord = (id: number, status: string, bookingRequestId =
   studioName: 'Lens & Light',
   preferredDate: '2030-03-20',
   totalAmount: 40000,
+  advanceAmount: 24000,
 });
 
 export const bookingDetailsRecord = (id: number, status: string) => ({

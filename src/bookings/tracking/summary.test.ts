@@ -27,6 +27,7 @@ describe('request summary', () => {
       image: '',
       address: 'Lens & Light Studio',
       studioPhone: '',
+      refund: '',
       description: 'Event type: Wedding',
     });
   });
@@ -80,7 +81,17 @@ describe('booking summary', () => {
       image: '',
       address: 'FC Road, Pune',
       studioPhone: '+919820000000',
+      refund: '',
     });
+  });
+
+  it('says how far a refund has come', () => {
+    const refunds = [
+      { amount: 7200, status: 'requested' as const, requestedAt: '2030-01-03', refundedAt: null },
+    ];
+    expect(bookingSummary({ id: 4, status: 'cancelled', refunds }).refund).toBe(
+      `Refund of ₹7,200 requested on ${new Date(2030, 0, 3).toLocaleDateString()}`,
+    );
   });
 
   it('keeps a description', () => {

@@ -1,5 +1,6 @@
 import { clockTime } from '../../core/format';
 import { t } from '../../core/i18n';
+import { refundsText } from '../refundLines';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -19,6 +20,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
     image: text(booking.image),
     address: text(booking.address),
     studioPhone: text(booking.studioPhone),
+    refund: refundsText(booking.refunds, booking.refundDue),
     ...(booking.description ? { description: booking.description } : {}),
   };
 }
@@ -36,6 +38,7 @@ export function requestSummary(request: BookingRequest): BookingSummary {
     image: '',
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
+    refund: refundsText(request.refunds, request.refundDue),
     ...(request.eventType
       ? { description: t('bookings.details.eventType', { type: request.eventType }) }
       : {}),

@@ -1,5 +1,11 @@
 import type { Booking, BookingRequest } from '../types';
-import { bookingTimeline, isPaymentStage, requestTimeline, STAGE_TITLES } from './timeline';
+import {
+  bookingTimeline,
+  isPaymentStage,
+  requestTimeline,
+  STAGE_TITLES,
+  withRecordedSteps,
+} from './timeline';
 
 const TODAY = '14/2/2030';
 const CREATED = '2/1/2030';
@@ -28,8 +34,13 @@ describe('booking timeline', () => {
     expect(timeline.steps[1].title).toBe(secondTitle);
     expect(timeline.currentStatus).toBe(currentStatus);
     expect(timeline).toMatchObject({ id: '4', studioName: 'Lens & Light' });
+    // After the studio turned it down, the open stages will never come.
+    const ended = currentStatus === 'Cancelled';
+    expect(timeline.steps.map((step) => step.ended)).toEqual(
+      timeline.steps.map((_step, index) => ended && index === 1),
+    );
     for (const step of timeline.steps) {
-      expect(step.date).toBe(step.completed ? TODAY : 'Pending');
+      expect(step.date).toBe(step.completed ? TODAY : ended ? 'Not reached' : 'Pending');
     }
   });
 
@@ -86,6 +97,54 @@ describe('payment stages', () => {
     ['Payment done', false],
     ['Payment complete', false],
   ])('%s: %s', (title, expected) => {
-    expect(isPaymentStage({ title, date: TODAY, completed: true })).toBe(expected);
+    expect(isPaymentStage({ title, date: TODAY, completed: true, ended: false })).toBe(expected);
+  });
+});
+
+describe('recorded steps', () => {
+  const fallback = bookingTimeline({ id: 4, status: 'cancelled' }, TODAY);
+  const recorded = (count: number) => [
+    { title: 'Order placed', completed: true, date: '2030-01-02T10:00:00Z', ended: false },
+    { title: 'Cancelled by you', completed: true, date: '2030-01-03T10:00:00Z', ended: true },
+    ...STAGE_TITLES.slice(2, 4).map((title) => ({
+      title,
+      completed: true,
+      date: '2030-01-02T11:00:00Z',
+      ended: false,
+    })),
+    ...STAGE_TITLES.slice(4).map((title) => ({
+      title,
+      completed: false,
+      date: null,
+      ended: false,
+    })),
+    ...Array.from({ length: count - STAGE_TITLES.length }, () => ({
+      title: 'Refund of ₹300 requested',
+      completed: true,
+      date: '2030-01-03T12:00:00Z',
+      ended: false,
+    })),
+  ];
+  const dateText = (iso: string) => iso.slice(0, 10);
+
+  it('shows the end, the stages never reached after it, and the refund last', () => {
+    const timeline = withRecordedSteps(fallback, { steps: recorded(10) }, dateText);
+    expect(timeline.steps.map((step) => step.date)).toEqual([
+      '2030-01-02',
+      '2030-01-03',
+      '2030-01-02',
+      '2030-01-02',
+      ...Array(5).fill('Not reached'),
+      '2030-01-03',
+    ]);
+    expect(timeline.steps[1]).toMatchObject({ title: 'Cancelled by you', ended: true });
+    expect(timeline.steps[9]!.title).toBe('Refund of ₹300 requested');
+  });
+
+  it('keeps the status rules for an answer without a full set of steps', () => {
+    expect(withRecordedSteps(fallback, { steps: recorded(9).slice(0, 4) }, dateText)).toBe(
+      fallback,
+    );
+    expect(withRecordedSteps(fallback, undefined, dateText)).toBe(fallback);
   });
 });

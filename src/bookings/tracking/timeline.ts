@@ -1,10 +1,12 @@
 import type { ParseKeys } from 'i18next';
 
 import { t } from '../../core/i18n';
+import { rescheduleTexts } from '../rescheduleTexts';
 import type { Booking, BookingRequest } from '../types';
-import type { TrackingStage, TrackingTimeline } from './types';
+import type { TimelineMove, TrackingStage, TrackingTimeline } from './types';
 
 const PENDING_DATE = 'Pending';
+const NOT_REACHED_DATE = 'Not reached';
 const CANCELLED_STATUS = 'Cancelled';
 const APPROVED_TITLE = 'Approved from studio';
 const DENIED_TITLE = 'Denied from studio';
@@ -51,7 +53,12 @@ export function stageText(step: TrackingStage): { title: string; date: string } 
   const title = STAGE_TEXT[step.title.toLowerCase()];
   return {
     title: title ? t(title) : step.title,
-    date: step.date === PENDING_DATE ? t('bookings.tracking.pending') : step.date,
+    date:
+      step.date === PENDING_DATE
+        ? t('bookings.tracking.pending')
+        : step.date === NOT_REACHED_DATE
+          ? t('bookings.tracking.notReached')
+          : step.date,
   };
 }
 
@@ -67,8 +74,22 @@ function lower(status: string | null | undefined): string {
   return (status ?? '').toLowerCase();
 }
 
-function stage(title: string, completed: boolean, completedDate: string): TrackingStage {
-  return { title, completed, date: completed ? completedDate : PENDING_DATE };
+function stage(
+  title: string,
+  completed: boolean,
+  completedDate: string,
+  ended = false,
+): TrackingStage {
+  return { title, completed, date: completed ? completedDate : PENDING_DATE, ended };
+}
+
+/** Stages left open after one that ended the road will never be reached. */
+function afterAnEnd(steps: TrackingStage[]): TrackingStage[] {
+  const end = steps.findIndex((step) => step.ended);
+  if (end < 0) return steps;
+  return steps.map((step, index) =>
+    index > end && !step.completed ? { ...step, date: NOT_REACHED_DATE } : step,
+  );
 }
 
 /** The nine stages of a booking; `today` dates every completed stage. */
@@ -82,8 +103,12 @@ export function bookingTimeline(booking: Booking, today: string): TrackingTimeli
     id: String(booking.id),
     studioName: booking.studioName ?? '',
     currentStatus: denied ? CANCELLED_STATUS : booking.status,
-    steps: STAGE_TITLES.map((title, index) =>
-      stage(index === 1 && denied ? DENIED_TITLE : title, done[index], today),
+    steps: afterAnEnd(
+      STAGE_TITLES.map((title, index) =>
+        index === 1 && denied
+          ? stage(DENIED_TITLE, true, today, true)
+          : stage(title, done[index], today),
+      ),
     ),
   };
 }
@@ -102,14 +127,14 @@ export function requestTimeline(
   const denied = status.includes('cancel') || status === 'expired';
   const steps = [
     stage(STAGE_TITLES[0], true, createdOn),
-    stage(denied ? DENIED_TITLE : APPROVED_TITLE, decided || denied, today),
+    stage(denied ? DENIED_TITLE : APPROVED_TITLE, decided || denied, today, denied),
     ...STAGE_TITLES.slice(2).map((title) => stage(title, false, today)),
   ];
   return {
     id: String(request.id),
     studioName: t('bookings.reference', { ref: request.bookingReference }),
     currentStatus: denied ? CANCELLED_STATUS : request.status,
-    steps,
+    steps: afterAnEnd(steps),
   };
 }
 
@@ -121,6 +146,7 @@ interface RecordedStep {
   title: string;
   completed: boolean;
   date: string | null;
+  ended?: boolean;
 }
 
 function isRecordedStep(value: unknown): value is RecordedStep {
@@ -129,13 +155,15 @@ function isRecordedStep(value: unknown): value is RecordedStep {
   return (
     typeof step.title === 'string' &&
     typeof step.completed === 'boolean' &&
-    (step.date === null || typeof step.date === 'string')
+    (step.date === null || typeof step.date === 'string') &&
+    (step.ended === undefined || typeof step.ended === 'boolean')
   );
 }
 
 /**
  * The timeline with the stages the backend recorded, each done only when it happened and dated
- * by when it did. Without a full set of recorded steps the status rules stand.
+ * by when it did, and the refunds after them. Without a full set of recorded steps the status
+ * rules stand.
  */
 export function withRecordedSteps(
   timeline: TrackingTimeline,
@@ -143,16 +171,47 @@ export function withRecordedSteps(
   dateText: (iso: string) => string,
 ): TrackingTimeline {
   const steps = tracking?.steps;
-  if (!Array.isArray(steps) || steps.length !== STAGE_TITLES.length) return timeline;
+  if (!Array.isArray(steps) || steps.length < STAGE_TITLES.length) return timeline;
   if (!steps.every(isRecordedStep)) return timeline;
   return {
     ...timeline,
     currentStatus:
       typeof tracking?.currentStatus === 'string' ? tracking.currentStatus : timeline.currentStatus,
-    steps: steps.map((step) => ({
-      title: step.title,
-      completed: step.completed,
-      date: step.completed && step.date ? dateText(step.date) : PENDING_DATE,
-    })),
+    steps: afterAnEnd(
+      steps.map((step) => ({
+        title: step.title,
+        completed: step.completed,
+        date: step.completed && step.date ? dateText(step.date) : PENDING_DATE,
+        ended: step.ended === true,
+      })),
+    ),
+    moves: recordedMoves(tracking?.moves, dateText),
   };
+}
+
+interface RecordedMove {
+  toDate: string;
+  toStartTime: string;
+  status: string;
+  askedAt: string;
+  decidedAt?: string;
+}
+
+const isRecordedMove = (value: unknown): value is RecordedMove => {
+  const move = value as Partial<RecordedMove> | null;
+  return (
+    typeof move?.toDate === 'string' &&
+    typeof move.toStartTime === 'string' &&
+    typeof move.status === 'string' &&
+    typeof move.askedAt === 'string'
+  );
+};
+
+/** The moves the backend recorded, each told with the date it was answered or asked. */
+function recordedMoves(moves: unknown, dateText: (iso: string) => string): TimelineMove[] {
+  if (!Array.isArray(moves)) return [];
+  return moves.filter(isRecordedMove).map((move) => ({
+    text: rescheduleTexts.move(move.status, move.toDate, move.toStartTime),
+    date: dateText(move.decidedAt ?? move.askedAt),
+  }));
 }

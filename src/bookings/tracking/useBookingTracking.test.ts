@@ -22,6 +22,11 @@ const request = {
 };
 const booking = { id: 4, status: 'active', studioName: 'Lens & Light', price: '₹12,000' };
 
+/** The tracking call answers, without recorded steps: the status rules then stand. */
+function trackingWithoutSteps(path: string) {
+  backend.on('GET', path, { body: { success: true, data: {} } });
+}
+
 async function settled(id: string | undefined) {
   const hook = await renderHookInHolders(
     ({ trackingId }: { trackingId: string | undefined }) => useBookingTracking(trackingId),
@@ -34,6 +39,7 @@ async function settled(id: string | undefined) {
 describe('useBookingTracking', () => {
   it('loads a "BK-" id as a booking through its bare id', async () => {
     backend.on('GET', '/api/v1/bookings/4', { body: { success: true, data: booking } });
+    trackingWithoutSteps('/api/v1/orders/4/tracking');
     const { result } = await settled('BK-4');
     expect(backend.requests.map((sent) => sent.path).sort()).toEqual([
       '/api/v1/bookings/4',
@@ -46,6 +52,7 @@ describe('useBookingTracking', () => {
 
   it('loads any other id as a booking request', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: request } });
+    trackingWithoutSteps('/api/v1/booking-requests/7/tracking');
     const { result } = await settled('7');
     expect(result.current.bookingDetails).toMatchObject({
       id: '7',
@@ -55,7 +62,22 @@ describe('useBookingTracking', () => {
       title: 'Order placed',
       completed: true,
       date: '2 Jan 2030',
+      ended: false,
     });
+  });
+
+  it('shows a failed tracking call as the failure, never stages made up from the status', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: request } });
+    backend.on('GET', '/api/v1/booking-requests/7/tracking', {
+      status: 503,
+      body: { success: false, message: 'Tracking is down' },
+    });
+    const { result } = await settled('7');
+    expect(result.current.timelineError).toBe('Tracking is down');
+    expect(result.current.orderTracking).toBeUndefined();
+    // The record itself still shows.
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.bookingDetails?.id).toBe('7');
   });
 
   it('takes stage state and dates from the recorded steps, never today', async () => {
@@ -64,6 +86,7 @@ describe('useBookingTracking', () => {
         title: index === 1 ? 'Cancelled by you' : `Stage ${index + 1}`,
         completed,
         date: completed ? `2030-01-0${index + 1}T10:00:00Z` : null,
+        ended: index === 1,
       }));
     const T = true;
     const F = false;
@@ -79,9 +102,10 @@ describe('useBookingTracking', () => {
       title: 'Cancelled by you',
       completed: true,
       date: '2 Jan 2030',
+      ended: true,
     });
     expect(steps.map((step) => step.completed)).toEqual([T, T, T, T, F, F, F, F, F]);
-    expect(steps[4].date).toBe('Pending');
+    expect(steps[4].date).toBe('Not reached');
     expect(steps.map((step) => step.date)).not.toContain(shortDate(new Date()));
   });
 
@@ -111,6 +135,7 @@ describe('useBookingTracking', () => {
 
   it('keeps an earlier load when a refresh fails', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { data: request } });
+    trackingWithoutSteps('/api/v1/booking-requests/7/tracking');
     const { result } = await settled('7');
     backend.on('GET', '/api/v1/booking-requests/7', { status: 500, body: { message: 'down' } });
     await act(() => result.current.refresh());
@@ -122,6 +147,8 @@ describe('useBookingTracking', () => {
   it('loads again when the id changes', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { data: request } });
     backend.on('GET', '/api/v1/booking-requests/8', { body: { data: { ...request, id: 8 } } });
+    trackingWithoutSteps('/api/v1/booking-requests/7/tracking');
+    trackingWithoutSteps('/api/v1/booking-requests/8/tracking');
     const hook = await settled('7');
     await hook.rerender({ trackingId: '8' });
     await waitFor(() => expect(hook.result.current.bookingDetails?.id).toBe('8'));
@@ -129,6 +156,7 @@ describe('useBookingTracking', () => {
 
   it('finds nothing in an answer without a record', async () => {
     backend.on('GET', '/api/v1/booking-requests/7', { body: { success: true, data: null } });
+    trackingWithoutSteps('/api/v1/booking-requests/7/tracking');
     const { result } = await settled('7');
     expect(result.current.bookingDetails).toBeUndefined();
     expect(result.current.error).toBeUndefined();

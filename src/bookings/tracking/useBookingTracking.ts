@@ -9,6 +9,7 @@ import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import type { Booking, BookingRequest } from '../types';
+import { bookingPlan, requestPlan, type ShootPlan } from './shootPlan';
 import { bookingSummary, requestSummary } from './summary';
 import { bookingTimeline, requestTimeline, withRecordedSteps } from './timeline';
 import { bookingIdOf, isBookingTrackingId } from './trackingIds';
@@ -17,6 +18,10 @@ import type { BookingSummary, TrackingTimeline } from './types';
 export interface BookingTracking {
   bookingDetails: BookingSummary | undefined;
   orderTracking: TrackingTimeline | undefined;
+  /** What moving the shoot and its receipt need, once loaded. */
+  shoot: ShootPlan | undefined;
+  /** Why the stages could not be read while the record could: never made up in their place. */
+  timelineError: string | undefined;
   isLoading: boolean;
   error: string | undefined;
   /** Another try may help (not for a record that does not exist). */
@@ -24,20 +29,38 @@ export interface BookingTracking {
   refresh: () => void;
 }
 
+/** The timeline, or why its tracking call failed. */
+type Timeline = { timeline: TrackingTimeline } | { failure: unknown };
+
 type Loaded =
-  | { kind: 'booking'; booking: Booking; timeline: TrackingTimeline }
-  | { kind: 'booking_request'; request: BookingRequest; timeline: TrackingTimeline };
+  | ({ kind: 'booking'; booking: Booking } & Timeline)
+  | ({ kind: 'booking_request'; request: BookingRequest } & Timeline);
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The recorded steps, or nothing when they cannot be read: the status rules then stand. */
-function recordedSteps(load: Promise<unknown>): Promise<Record<string, unknown> | undefined> {
+/**
+ * The recorded steps, or nothing when the answer carries none: the status rules then stand. A
+ * failed call is kept as the failure, so no stage is ever made up from the status and dated today.
+ */
+function recordedSteps(
+  load: Promise<unknown>,
+): Promise<{ steps: Record<string, unknown> | undefined } | { failure: unknown }> {
   return load.then(
-    (tracking) => (isRecord(tracking) ? (tracking as Record<string, unknown>) : undefined),
-    () => undefined,
+    (tracking) => ({
+      steps: isRecord(tracking) ? (tracking as Record<string, unknown>) : undefined,
+    }),
+    (failure: unknown) => ({ failure }),
   );
+}
+
+function timelineOf(
+  fallback: TrackingTimeline,
+  recorded: Awaited<ReturnType<typeof recordedSteps>>,
+): Timeline {
+  if ('failure' in recorded) return recorded;
+  return { timeline: withRecordedSteps(fallback, recorded.steps, shortDate) };
 }
 
 /** The record behind a tracking id, or null when the backend answered without one. */
@@ -50,8 +73,7 @@ async function loadTracking(trackingId: string): Promise<Loaded | null> {
       recordedSteps(bookingService.getOrderTracking(id)),
     ]);
     if (!isRecord(booking)) return null;
-    const timeline = withRecordedSteps(bookingTimeline(booking, today), steps, shortDate);
-    return { kind: 'booking', booking, timeline };
+    return { kind: 'booking', booking, ...timelineOf(bookingTimeline(booking, today), steps) };
   }
   const [request, steps] = await Promise.all([
     bookingRequestService.getById(Number(trackingId)),
@@ -59,11 +81,7 @@ async function loadTracking(trackingId: string): Promise<Loaded | null> {
   ]);
   if (!isRecord(request)) return null;
   const fallback = requestTimeline(request, today, shortDate(request.createdAt));
-  return {
-    kind: 'booking_request',
-    request,
-    timeline: withRecordedSteps(fallback, steps, shortDate),
-  };
+  return { kind: 'booking_request', request, ...timelineOf(fallback, steps) };
 }
 
 /**
@@ -87,14 +105,24 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
       ? bookingSummary(loaded.booking)
       : requestSummary(loaded.request);
   }, [loaded]);
+  const shoot = useMemo(() => {
+    if (!loaded) return undefined;
+    return loaded.kind === 'booking' ? bookingPlan(loaded.booking) : requestPlan(loaded.request);
+  }, [loaded]);
   // A reload over what is shown keeps it on screen; a try after a failure shows that it runs.
   const isLoading = !trackingId || query.isPending || (query.isFetching && query.isError);
   const { refetch } = query;
   const failure = !isLoading && query.isError ? failureText(query.error) : undefined;
 
+  const timelineFailure = loaded && 'failure' in loaded ? loaded.failure : undefined;
   return {
     bookingDetails,
-    orderTracking: loaded?.timeline,
+    orderTracking: loaded && 'timeline' in loaded ? loaded.timeline : undefined,
+    timelineError:
+      timelineFailure === undefined
+        ? undefined
+        : (errorMessage(timelineFailure) ?? TRACKING_LOAD_FAILED),
+    shoot,
     isLoading,
     error: failure && (errorMessage(query.error) ?? t('bookings.failure.tracking')),
     canRetry: failure?.canRetry ?? false,

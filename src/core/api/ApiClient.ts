@@ -19,12 +19,22 @@ interface Call {
   body?: unknown;
   /** A bearer token to send instead of the session's; a 401 then concerns only that token. */
   bearer?: string;
+  /** A successful answer is a file, read as its bytes. */
+  file?: boolean;
 }
 
 interface Answer {
   status: number;
   data: unknown;
 }
+
+/** A file the backend answered with, and the name it gave it. */
+export interface FileAnswer {
+  bytes: Uint8Array<ArrayBuffer>;
+  fileName: string | undefined;
+}
+
+const FILE_NAME = /filename="([^"]+)"/;
 
 /** Why no answer came: none in time, or none at all. */
 type Silence = 'timedOut' | 'offline';
@@ -81,7 +91,7 @@ export class ApiClient {
       const token = call.bearer ?? (await getToken());
       // The server answers its refusals and writes its mails in the customer's language.
       const headers: Record<string, string> = {
-        Accept: 'application/json',
+        Accept: call.file ? '*/*' : 'application/json',
         'Accept-Language': currentLanguage(),
       };
       if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
@@ -92,6 +102,11 @@ export class ApiClient {
         body: call.body === undefined ? undefined : JSON.stringify(call.body),
         signal,
       });
+      if (call.file && response.ok) {
+        const fileName = FILE_NAME.exec(response.headers.get('content-disposition') ?? '')?.[1];
+        const data: FileAnswer = { bytes: new Uint8Array(await response.arrayBuffer()), fileName };
+        return { status: response.status, data };
+      }
       return { status: response.status, data: parsed(await response.text()) };
     } catch {
       return signal.aborted ? 'timedOut' : 'offline';
@@ -132,6 +147,11 @@ export class ApiClient {
     return this.send({ method: 'POST', path, body });
   }
 
+  /** Gets a file, such as a receipt, as its bytes and the name the backend gave it. */
+  getFile(path: string): Promise<FileAnswer> {
+    return this.send({ method: 'GET', path, file: true });
+  }
+
   /** Gets with the given bearer token in place of the session's. */
   getAs<T = unknown>(path: string, bearer: string): Promise<T> {
     return this.send({ method: 'GET', path, bearer });
@@ -150,8 +170,8 @@ export class ApiClient {
     return this.send({ method: 'PATCH', path, body });
   }
 
-  delete<T = unknown>(path: string): Promise<T> {
-    return this.send({ method: 'DELETE', path });
+  delete<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.send({ method: 'DELETE', path, body });
   }
 }
 

@@ -1,6 +1,6 @@
 export { apiClient } from './ApiClient';
 export { connectivity } from './connectivity';
 export { pathSegment, sameId, type EntityId } from './ids';
-export { errorMessage, failureBody, failureStatus, isApiError, type FailureKind } from './ApiError';
+export { errorMessage, failureBody, failureStatus, isApiError } from './ApiError';
 export { failureText, type FailureText } from './failureText';
 export { extractArray, extractData } from './unwrap';

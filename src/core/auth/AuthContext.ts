@@ -15,6 +15,8 @@ export interface AuthState {
   isInitializing: boolean;
   login: (credentials: LoginCredentials) => Promise<LoginResult>;
   logout: () => Promise<void>;
+  /** Deletes the account with its password; fails, keeping the session, when the server refuses. */
+  deleteAccount: (password: string) => Promise<void>;
   setUser: (user: User | null) => void;
 }
 

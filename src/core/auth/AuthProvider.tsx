@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { apiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n';
+import { forgetOwnRecords } from '../storage/accountRecords';
 import { clearToken, getToken, getUserData } from '../storage/sessionStore';
 import { AuthContext, type AuthState, type LoginResult } from './AuthContext';
 import { authService, type LoginCredentials } from './authService';
 import { splashShownForMs } from './splashShown';
 import { runStartup } from './startup';
-import type { User } from './User';
+import { accountOwner, type User } from './User';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 // The splash's time counts from when it first showed, which the page may have drawn already.
@@ -97,6 +98,18 @@ export function AuthProvider({ children, preload = nothingToPreload }: AuthProvi
     setIsLoading(false);
   }, []);
 
+  const deleteAccount = useCallback(
+    async (password: string) => {
+      await authService.deleteAccount(password);
+      // What the account kept on this device goes with it.
+      const owner = accountOwner(user);
+      if (owner !== undefined) await forgetOwnRecords(owner);
+      setUser(null);
+      setIsAuthenticated(false);
+    },
+    [user],
+  );
+
   const value = useMemo<AuthState>(
     () => ({
       isAuthenticated,
@@ -105,9 +118,10 @@ export function AuthProvider({ children, preload = nothingToPreload }: AuthProvi
       isInitializing,
       login,
       logout,
+      deleteAccount,
       setUser,
     }),
-    [isAuthenticated, user, isLoading, isInitializing, login, logout],
+    [isAuthenticated, user, isLoading, isInitializing, login, logout, deleteAccount],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -174,6 +174,13 @@ export class AuthService {
     await apiClient.post(`${AUTH}/change-password`, form);
   }
 
+  /** Deletes the signed-in account on the server, then the session it had on this device. */
+  async deleteAccount(password: string): Promise<void> {
+    await apiClient.delete(`${AUTH}/account`, { password });
+    await clearToken();
+    await clearUserData();
+  }
+
   async getCurrentUser<T = BackendUser>(): Promise<T> {
     const body = await apiClient.get<AuthEnvelope<T>>(`${AUTH}/user`);
     if (body?.success !== true) fail(body?.message || t('core.auth.userFailed'));

@@ -1,3 +1,5 @@
+export { writeMail } from './mailLink';
 export { callNumber, messageNumber } from './phoneLinks';
-export { shareLink, webAddress } from './shareLink';
 export { normalisedPhone, PHONE_FIELD_LENGTH } from './phoneNumber';
+export { shareLink, shareText, webAddress, type ShareOutcome } from './shareLink';
+export { supportContact } from './supportContact';

@@ -10,6 +10,12 @@ export function webAddress(path: string): string {
   return `${config.API_BASE_URL.replace(/\/+$/, '')}${path}`;
 }
 
+/** Opens the system share sheet with a text of its own, addresses and all. */
+export async function shareText(title: string, message: string): Promise<ShareOutcome> {
+  await Share.share({ title, message });
+  return 'shared';
+}
+
 /** Opens the system share sheet with the title and the address. */
 export async function shareLink(title: string, url: string): Promise<ShareOutcome> {
   // iOS shares the url as a link; Android shares only the message, which therefore holds it.

@@ -55,14 +55,28 @@ export function shortDate(value: DateValue): string {
 
 const CLOCK_TIME = /^([01]?\d|2[0-3]):([0-5]\d)$/;
 
-/** A clock time (HH:MM, 24-hour) on the 12-hour clock: "4:30 PM". Any other text as it came. */
+/** India's offset as `getTimezoneOffset` counts it: minutes behind UTC, so UTC+5:30 is -330. */
+const INDIA_OFFSET_MINUTES = -330;
+
+/**
+ * Shoot times and studio hours are India's clock. A device set to another zone is told so
+ * ("10:00 AM IST"), so that nobody there reads them as their own time.
+ */
+function indianZoneNote(): string {
+  return new Date().getTimezoneOffset() === INDIA_OFFSET_MINUTES ? '' : ` ${t('core.date.indiaZone')}`;
+}
+
+/**
+ * A clock time (HH:MM, 24-hour) in India on the 12-hour clock: "4:30 PM", with "IST" after it on
+ * a device outside India's zone. Any other text as it came.
+ */
 export function clockTime(time: string | null | undefined): string {
   const value = time?.trim() ?? '';
   const match = CLOCK_TIME.exec(value);
   if (!match) return value;
   const hours = Number(match[1]);
   const period = hours < 12 ? t('core.date.am') : t('core.date.pm');
-  return `${hours % 12 || 12}:${match[2]} ${period}`;
+  return `${hours % 12 || 12}:${match[2]} ${period}${indianZoneNote()}`;
 }
 
 /** A date and, when one was chosen, its clock time: "14 Feb 2030 at 4:30 PM", or the date. */

@@ -91,6 +91,23 @@ describe('dates', () => {
   ])('%s', (_case, date, time, expected) => {
     expect(dateAtTime(date, time)).toBe(expected);
   });
+
+  it.each([
+    ["India's", -330, ''],
+    ['UTC', 0, ' IST'],
+    ['New York', 300, ' IST'],
+  ])(
+    'on a device in %s zone, says whose clock a time is when it is not India',
+    (_zone, offset, note) => {
+      const zoneOffset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+      try {
+        expect(clockTime('16:30')).toBe(`4:30 PM${note}`);
+        expect(dateAtTime('2030-02-14', '16:30')).toBe(`14 Feb 2030 at 4:30 PM${note}`);
+      } finally {
+        zoneOffset.mockRestore();
+      }
+    },
+  );
 });
 
 describe('dates and amounts whatever the device region', () => {

@@ -49,6 +49,8 @@ export type RootStackParamList = {
   Privacy: undefined;
   Terms: undefined;
   About: undefined;
+  /** Public by its address, as the stores' listings link to it. */
+  DeleteAccount: undefined;
   AdvancePayment: { requestId: string };
   /** The 40 percent left once the studio has completed the work. */
   BalancePayment: { requestId: string };

@@ -22,6 +22,13 @@ export async function readOwnRecord(key: string, owner: string): Promise<string 
   return shared;
 }
 
+/** Removes every text of the device store that belongs to the owner. */
+export async function forgetOwnRecords(owner: string): Promise<void> {
+  const suffix = ownKey('', owner);
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => key.endsWith(suffix)));
+}
+
 export async function writeOwnRecord(key: string, owner: string, text: string): Promise<void> {
   await AsyncStorage.setItem(ownKey(key, owner), text);
 }

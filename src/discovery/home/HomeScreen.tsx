@@ -12,7 +12,7 @@ import {
 import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
 import { useAuth } from '../../core/auth';
 import { useTexts } from '../../core/i18n';
-import type { MainTabScreenProps } from '../../core/navigation';
+import { usePrefetchOnceShown, type MainTabScreenProps } from '../../core/navigation';
 import {
   Ionicons,
   LoadFailed,
@@ -54,6 +54,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const studiosDue = useAfterDelay(STUDIOS_LOAD_DELAY_MS);
   // Asked for once the picked city is known, so the row is not fetched first for the default.
   const studios = useStudioPages({ enabled: studiosDue && location.known, city: locationLabel });
+  usePrefetchOnceShown(!studios.isLoading);
 
   const openCategory = useCallback(
     (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),

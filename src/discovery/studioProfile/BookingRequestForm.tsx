@@ -1,13 +1,19 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FreeTimeChoices } from '../../bookings';
 import { PHONE_FIELD_LENGTH } from '../../core/contact';
-import { clockTime, shortDate } from '../../core/format';
+import { shortDate } from '../../core/format';
 import { useTexts } from '../../core/i18n';
-import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
-import { DateTimePicker } from './DateTimePicker';
-import { PickerField } from './PickerField';
-import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
+import {
+  Button,
+  DateTimePicker,
+  Input,
+  PickerField,
+  Sheet,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
+import type { BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
 // The longest texts the server takes.
@@ -18,11 +24,8 @@ const REQUIREMENTS_LENGTH = 2000;
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
-  const { form, sending, datePicker, timePicker, onDateChange, onTimeChange } = request;
+  const { form, sending, datePicker, dateCallbacks } = request;
   const { values, errors } = form;
-  // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
-  const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
-  const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
   const send = () => void request.handleSendBookingRequest();
 
   return (
@@ -47,13 +50,6 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         onPress={request.openDatePicker}
         error={errors.preferredDate}
       />
-      <PickerField
-        label={t('discovery.form.time')}
-        glyph="time-outline"
-        shown={clockTime(values.preferredStartTime)}
-        placeholder={t('discovery.form.timePlaceholder')}
-        onPress={request.openTimePicker}
-      />
       {request.hoursNote ? <Text style={styles.note}>{request.hoursNote}</Text> : null}
 
       {datePicker ? (
@@ -65,14 +61,13 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
           {...dateCallbacks}
         />
       ) : null}
-      {timePicker ? (
-        <DateTimePicker
-          mode="time"
-          value={timePicker.value}
-          accessibilityLabel={t('discovery.form.timePicker')}
-          {...timeCallbacks}
-        />
-      ) : null}
+      <FreeTimeChoices
+        date={values.preferredDate}
+        freeTimes={request.freeTimes}
+        selected={values.preferredStartTime}
+        onSelect={request.chooseTime}
+        onPickDate={request.pickDay}
+      />
 
       <Input
         accessibilityLabel={t('discovery.form.nameLabel')}

@@ -41,12 +41,14 @@ const glyphs = (element: ReturnType<typeof screen.getByLabelText>) =>
 describe('StudioProfileScreen loading', () => {
   it('shows the spinner text until the profile has come', async () => {
     serveStudio(backend);
+    let answer = () => {};
     backend.on('GET', `/api/v1/profile/studio/${STUDIO_ID}`, {
-      delayMs: 300,
+      until: new Promise<void>((resolve) => (answer = resolve)),
       body: { success: true, data: { businessName: 'Lumen Studios' } },
     });
     await openProfile();
     expect(screen.getByText('Loading studio profile...')).toBeTruthy();
+    answer();
     expect(await screen.findByRole('header', { name: 'Lumen Studios' })).toBeTruthy();
     expect(screen.queryByText('Loading studio profile...')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { clockTime } from '../../core/format';
 import { t } from '../../core/i18n';
-import { fromDateText } from './pickerValues';
+import { fromDateText } from '../../theme';
 
 const DAYS = [
   'sunday',
@@ -69,41 +69,15 @@ export function hoursNote(workingHours: Record<string, string> | undefined, day:
 }
 
 /**
- * Why the studio cannot start a shoot on that day at that time (HH:MM, or empty for none), or
- * nothing. The server holds the same rule; this tells the customer before sending.
+ * Why the studio cannot take a shoot on that day (it is closed), or nothing. The server holds
+ * the same rule; this tells the customer before sending. Start times come from its free ones.
  */
-export function outsideHours(
+export function closedOn(
   studioName: string,
   workingHours: Record<string, string> | undefined,
   day: string,
-  time: string,
 ): string | undefined {
   const weekday = weekdayOf(day);
-  if (!weekday) return undefined;
-  const hours = hoursOn(workingHours, day);
-  if ('closed' in hours)
-    return t('discovery.hours.closedPick', { studio: studioName, days: plural(weekday) });
-  if ('anyTime' in hours || !time) return undefined;
-  const [h, m] = time.split(':').map(Number) as [number, number];
-  const start = h * 60 + m;
-  if (start >= hours.from && start < hours.to) return undefined;
-  return t('discovery.hours.outside', {
-    studio: studioName,
-    from: clockTime(asClock(hours.from)),
-    to: clockTime(asClock(hours.to)),
-    days: plural(weekday),
-  });
-}
-
-/** Where the time picker starts on that day: the opening time, else the given moment. */
-export function firstTimeOn(
-  workingHours: Record<string, string> | undefined,
-  day: string,
-  fallback: Date,
-): Date {
-  const hours = hoursOn(workingHours, day);
-  if (!('from' in hours)) return fallback;
-  const start = new Date(fallback);
-  start.setHours(Math.floor(hours.from / 60), hours.from % 60, 0, 0);
-  return start;
+  if (!weekday || !('closed' in hoursOn(workingHours, day))) return undefined;
+  return t('discovery.hours.closedPick', { studio: studioName, days: plural(weekday) });
 }

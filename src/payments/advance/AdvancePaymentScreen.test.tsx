@@ -191,6 +191,63 @@ describe('AdvancePaymentScreen without a request', () => {
   });
 });
 
+describe('AdvancePaymentScreen before paying', () => {
+  it('says first that the request is sent, what is paid now and later, and what refunds', async () => {
+    request(500);
+    await open();
+    await loaded();
+    expect(screen.getByRole('header', { name: 'Request sent' })).toBeTruthy();
+    expect(
+      screen.getByText('Your request is sent. Lens & Light has not accepted it yet.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Pay now: ₹300, the 60 percent advance. Later: ₹200, once the studio has completed the work.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If the studio declines or the request expires, your advance is refunded in full.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If you cancel before the studio starts the work, your advance is refunded in full.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each(['cancelled', 'expired'])('offers no payment on a request %s', async (status) => {
+    request(500, status);
+    await open();
+    await loaded();
+    expect(screen.getByText('This request can no longer be paid.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Request sent' })).toBeNull();
+  });
+
+  it('asks the backend for a payment the app never verified, and shows it paid', async () => {
+    request(500);
+    backend.on('GET', '/api/v1/payments/7/state', () => {
+      request(500, 'pending', undefined, true);
+      return { body: { success: true, data: { advancePaid: true, balancePaid: false } } };
+    });
+    await open();
+    expect(await screen.findByText('Advance paid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proceed to Pay' })).toBeNull();
+    expect(pathsSent().filter((sent) => sent === 'GET /api/v1/payments/7/state')).toHaveLength(1);
+  });
+
+  it('does not ask while a checkout result is held', async () => {
+    request(500);
+    await AsyncStorage.setItem('held_payment_7', JSON.stringify(VERIFICATION));
+    await open();
+    await loaded();
+    expect(screen.getByRole('button', { name: 'Retry verification' })).toBeTruthy();
+    expect(pathsSent()).not.toContain('GET /api/v1/payments/7/state');
+  });
+});
+
 describe('AdvancePaymentScreen payment', () => {
   it('charges the backend amount, verifies the result and opens the confirmation', async () => {
     request(500);
@@ -236,15 +293,52 @@ describe('AdvancePaymentScreen payment', () => {
     expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
   });
 
-  it('keeps a payment whose verification got no answer and retries it, never paying again', async () => {
+  // Answers about the way there, not about the payment: the result is kept and sent again.
+  it.each<[string, StubAnswer]>([
+    ['408', { status: 408, body: '' }],
+    ['429', { status: 429, body: { success: false, message: 'Too many requests' } }],
+    ['503', { status: 503, body: 'Service Unavailable' }],
+    ['500', { status: 500, body: { success: false, message: 'Something went wrong' } }],
+  ])(
+    'keeps a payment whose verification was answered %s and retries it, never paying again',
+    async (_status, firstAnswer) => {
+      request(500);
+      order();
+      let verifyCalls = 0;
+      backend.on('POST', VERIFY, () => {
+        verifyCalls += 1;
+        return verifyCalls === 1
+          ? firstAnswer
+          : { body: { success: true, data: { status: 'paid' } } };
+      });
+      openCheckout.mockResolvedValue(CHECKOUT_RESULT);
+      await open();
+      await loaded();
+      await proceed();
+      expect(await alertShown()).toEqual([
+        'Verification Failed',
+        'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.',
+      ]);
+      expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
+      expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
+      expect(openCheckout).toHaveBeenCalledTimes(1);
+      const posts = backend.requests.filter((sent) => sent.method === 'POST');
+      expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
+        [INITIATE, {}],
+        [VERIFY, VERIFICATION],
+        [VERIFY, VERIFICATION],
+      ]);
+      expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
+    },
+  );
+
+  it('keeps the result when the session ended before the verification, to send after signing in', async () => {
     request(500);
     order();
-    let verifyCalls = 0;
-    backend.on('POST', VERIFY, () => {
-      verifyCalls += 1;
-      return verifyCalls === 1
-        ? { status: 503, body: 'Service Unavailable' }
-        : { body: { success: true, data: { status: 'paid' } } };
+    backend.on('POST', VERIFY, {
+      status: 401,
+      body: { success: false, message: 'Session expired' },
     });
     openCheckout.mockResolvedValue(CHECKOUT_RESULT);
     await open();
@@ -252,19 +346,9 @@ describe('AdvancePaymentScreen payment', () => {
     await proceed();
     expect(await alertShown()).toEqual([
       'Verification Failed',
-      'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.',
+      'Your session ended before your payment could be verified. Sign in again and tap "Retry verification"; you will not be charged again.',
     ]);
     expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
-    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
-    expect(openCheckout).toHaveBeenCalledTimes(1);
-    const posts = backend.requests.filter((sent) => sent.method === 'POST');
-    expect(posts.map((sent) => [sent.path, sent.body])).toEqual([
-      [INITIATE, {}],
-      [VERIFY, VERIFICATION],
-      [VERIFY, VERIFICATION],
-    ]);
-    expect(await AsyncStorage.getItem('held_payment_7')).toBeNull();
   });
 
   it('offers the retry for a payment held from an earlier run of the app', async () => {

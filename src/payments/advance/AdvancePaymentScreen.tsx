@@ -20,6 +20,7 @@ import {
 import { ADVANCE_PERCENTAGE } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
+import { TermsCard } from './TermsCard';
 import { amountDue, usePayment, type Payment } from './usePayment';
 
 const TEXTS = {
@@ -141,9 +142,14 @@ function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewPro
   const { t } = useTexts();
   const { paid, awaitingVerification, busy, pay } = payment;
   const texts = TEXTS[paymentType];
+  const open = request.status === 'pending' || request.status === 'accepted';
+  // A held payment is verified whatever became of the request: the money is taken already.
+  const payable = open || awaitingVerification;
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* With the terms first the page outgrows a phone: the keyboard can scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
+        {paymentType === 'ADVANCE' && !paid && open ? <TermsCard request={request} /> : null}
         <BookingSummaryCard request={request} />
         <Summary request={request} paymentType={paymentType} />
       </ScrollView>
@@ -163,6 +169,8 @@ function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewPro
           />
           {paid ? (
             <Text style={[styles.action, styles.paid]}>{t(texts.paid)}</Text>
+          ) : !payable ? (
+            <Text style={[styles.action, styles.closed]}>{t('payments.pay.noLongerPayable')}</Text>
           ) : (
             <Button
               title={
@@ -209,6 +217,11 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
     },
     actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     action: { flex: 1 },
+    closed: {
+      textAlign: 'center',
+      fontSize: typography.fontSize.sm,
+      color: colors.textSecondary,
+    },
     paid: {
       textAlign: 'center',
       fontSize: typography.fontSize.base,

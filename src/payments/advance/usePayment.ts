@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import { useSingleSend } from '../../core/forms';
@@ -81,7 +81,8 @@ export function usePayment(
     mutationFn: (verification: PaymentVerification) =>
       orderService.verifyPayment(Number(requestId), verification),
     // Verified or refused, the backend's records of the request may have changed.
-    onSuccess: (outcome) => (outcome.kind === 'unanswered' ? undefined : afterPayment()),
+    onSuccess: (outcome) =>
+      outcome.kind === 'verified' || outcome.kind === 'refused' ? afterPayment() : undefined,
   });
 
   const request = query.data ?? null;
@@ -95,15 +96,33 @@ export function usePayment(
   }, [query.isError, query.error]);
   const held = paid ? null : (storedHeld ?? null);
 
+  // With no checkout result held, the gateway may still have taken a payment the app never
+  // verified (it closed in between): the backend is asked once per opening, and finds it.
+  const askedState = useRef(false);
+  const requestLoaded = request !== null;
+  useEffect(() => {
+    if (askedState.current || storedHeld !== null || !requestLoaded || paid) return;
+    askedState.current = true;
+    void orderService.paymentState(Number(requestId)).then(
+      (state) => {
+        if (paymentType === 'ADVANCE' ? state.advancePaid : state.balancePaid) void afterPayment();
+      },
+      () => undefined,
+    );
+  }, [afterPayment, paid, paymentType, requestId, requestLoaded, storedHeld]);
+
   const verify = useCallback(
     async (verification: PaymentVerification) => {
       const outcome = await verifyOnBackend(verification);
-      if (outcome.kind === 'unanswered') {
+      if (outcome.kind === 'unanswered' || outcome.kind === 'signedOut') {
         setHeld(verification);
         showAlert({
           type: 'error',
           title: t('payments.failure.verifyTitle'),
-          message: t('payments.failure.verifyUnanswered'),
+          message:
+            outcome.kind === 'signedOut'
+              ? t('payments.failure.signedOutWhileVerifying')
+              : t('payments.failure.verifyUnanswered'),
         });
         return;
       }

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bookingTrackingId, requestTrackingId } from '../../bookings';
+import { bookingTrackingId, ReceiptButton, remindOfShoot, requestTrackingId } from '../../bookings';
 import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { icsText, saveCalendarFile } from '../../core/calendar';
@@ -67,6 +67,14 @@ export function PaymentConfirmationScreen({
   const { data, error, isPending, isFetching, refetch } = usePaymentRequest(requestId, true);
   const reload = useCallback(() => void refetch(), [refetch]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // A confirmed booking is when the phone first asks leave to remind of the shoot, never before.
+  const bookingId = data?.bookingId;
+  const studioName = data?.studioName ?? '';
+  const date = data?.requestedDate ?? '';
+  const startTime = data?.requestedTime ?? '';
+  useEffect(() => {
+    if (bookingId) void remindOfShoot({ bookingId, studioName, date, startTime }, true);
+  }, [bookingId, studioName, date, startTime]);
 
   const addToCalendar = useCallback(
     async (request: PaymentRequest) => {
@@ -128,6 +136,7 @@ export function PaymentConfirmationScreen({
           />
         </PaymentCard>
         <AmountsCard title={t('payments.confirmation.payment')} rows={amountRows(request)} />
+        {request.bookingId ? <ReceiptButton bookingId={request.bookingId} /> : null}
       </ScrollView>
       <View style={styles.actions}>
         <Button

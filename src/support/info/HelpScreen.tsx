@@ -1,34 +1,67 @@
-import { Ionicons } from '../../theme';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callNumber, supportContact, writeMail } from '../../core/contact';
 import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { platformAlert } from '../../core/platformAlert';
+import { Ionicons, useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { InfoScreenFrame } from './InfoScreenFrame';
-import { supportContact } from './supportContact';
 
-const CONTACT_ROWS: { glyph: GlyphName; text: string }[] = [
-  { glyph: 'mail-outline', text: supportContact.email },
-  { glyph: 'call-outline', text: supportContact.phone },
-];
+type ContactRow = {
+  glyph: GlyphName;
+  text: string;
+  label: string;
+  open: () => Promise<void>;
+  failed: string;
+};
+
+type TextOf = ReturnType<typeof useTexts>['t'];
+
+/** The two ways to reach support, worded in the language shown. */
+function contactRows(t: TextOf): ContactRow[] {
+  const { email, phone } = supportContact;
+  return [
+    {
+      glyph: 'mail-outline',
+      text: email,
+      label: t('support.help.writeTo', { address: email }),
+      open: () => writeMail(email),
+      failed: t('support.help.noMailApp', { address: email }),
+    },
+    {
+      glyph: 'call-outline',
+      text: phone,
+      label: t('support.help.call', { phone }),
+      open: () => callNumber(phone),
+      failed: t('support.help.noDialler', { phone }),
+    },
+  ];
+}
 
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTexts();
+  // A phone without a mail app (or a tablet without a dialler) refuses the address.
+  const openRow = (row: ContactRow) =>
+    row.open().catch(() => platformAlert(t('support.help.notOpened'), row.failed));
   return (
     <InfoScreenFrame title={t('support.help.title')} onBack={() => navigation.goBack()}>
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.cardTitle}>
           {t('support.help.contact')}
         </Text>
-        {CONTACT_ROWS.map(({ glyph, text }) => (
-          <View key={glyph} style={styles.row}>
-            <Ionicons name={glyph} size={20} color={theme.colors.primaryText} />
-            <Text style={styles.text} selectable>
-              {text}
-            </Text>
-          </View>
+        {contactRows(t).map((row) => (
+          <Pressable
+            key={row.glyph}
+            accessibilityRole="link"
+            accessibilityLabel={row.label}
+            onPress={() => void openRow(row)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Ionicons name={row.glyph} size={20} color={theme.colors.primaryText} />
+            <Text style={styles.text}>{row.text}</Text>
+          </Pressable>
         ))}
       </View>
     </InfoScreenFrame>
@@ -50,6 +83,11 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontWeight: typography.fontWeight.bold,
       color: colors.textPrimary,
     },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-    text: { fontSize: typography.fontSize.base, color: colors.textPrimary },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+    pressed: { opacity: 0.7 },
+    text: {
+      fontSize: typography.fontSize.base,
+      color: colors.primaryText,
+      textDecorationLine: 'underline',
+    },
   });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { Alert, Appearance, Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { darkColors, lightColors } from '../../theme';
@@ -98,11 +98,34 @@ describe('Help screen', () => {
     expect(screen.getByText('+91 1800 123 4567')).toBeTruthy();
   });
 
+  it.each([
+    ['Write to support@harbolen.in', 'mailto:support@harbolen.in'],
+    ['Call +91 1800 123 4567', 'tel:+9118001234567'],
+  ])('"%s" opens %s', async (name, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openInfo('Help', HelpScreen);
+    await fireEvent.press(screen.getByRole('link', { name }));
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('says where to write when no mail app opens', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openInfo('Help', HelpScreen);
+    await fireEvent.press(screen.getByRole('link', { name: 'Write to support@harbolen.in' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Could Not Open',
+        'No mail app opened. Write to support@harbolen.in.',
+      ),
+    );
+  });
+
   it('takes the contact details from the build settings', () => {
     process.env.EXPO_PUBLIC_SUPPORT_EMAIL = 'help@studio.example';
     process.env.EXPO_PUBLIC_SUPPORT_PHONE = '+91 1800 000 0000';
     jest.isolateModules(() => {
-      expect(require('./supportContact').supportContact).toEqual({
+      expect(require('../../core/contact').supportContact).toEqual({
         email: 'help@studio.example',
         phone: '+91 1800 000 0000',
       });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { AccountsRepository, TokenRecord } from '../../auth/accountsRepository.ts';
 import { emailKey, type UserRow } from '../../auth/users.ts';
 import { statementOf } from '../statements.ts';
+import { deleteAccount } from './accountDeletion.ts';
 
 function findUserById(db: Database, id: number): UserRow | null {
   return statementOf<[number], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id) ?? null;
@@ -14,6 +15,7 @@ type UserMethods = Pick<
   | 'createUser'
   | 'setPassword'
   | 'markEmailVerified'
+  | 'deleteAccount'
   | 'setLanguage'
 >;
 type TokenMethods = Omit<AccountsRepository, keyof UserMethods>;
@@ -59,6 +61,9 @@ function userMethods(db: Database): UserMethods {
         nowIso,
         userId,
       );
+    },
+    async deleteAccount(userId, now, nowIso) {
+      return deleteAccount(db, userId, now, nowIso);
     },
     async setLanguage(userId, language) {
       // A preference, not a change of the account: its updated time stays.

@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { Conflict, NotFound } from '../../domain/errors.ts';
+import { indiaToday } from '../../bookings/dates.ts';
 import { text, type Text } from '../../i18n/text.ts';
 import type { RecordKind } from '../../i18n/vocabulary.ts';
 import { statementOf } from '../statements.ts';
-import { recordRefundDue } from './refunds.ts';
+import { TIME_TAKEN } from './heldTimes.ts';
+import { recordBookingRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
@@ -54,6 +56,7 @@ const REQUEST_STAMPS: Record<RequestStatus, string> = {
   expired: ', ended_at = @now',
 };
 
+/** A request that ends drops the move it asked for. */
 function setRequestStatus(
   db: Database,
   id: number,
@@ -66,6 +69,24 @@ function setRequestStatus(
     `UPDATE booking_requests SET status = @status, updated_at = @now,
        decided_at = COALESCE(decided_at, @now)${REQUEST_STAMPS[status]} WHERE id = @id`,
   ).run({ id, status, now, by });
+  if (status === 'pending' || status === 'confirmed') return;
+  statementOf(
+    db,
+    `UPDATE booking_moves SET status = 'withdrawn', decided_at = ?
+     WHERE booking_request_id = ? AND status = 'asked'`,
+  ).run(now, id);
+}
+
+/** Conflict when accepting the request would take time another request holds. */
+function refuseTakenTime(db: Database, requestId: number): void {
+  const taken = statementOf(
+    db,
+    `SELECT ${TIME_TAKEN} FROM booking_requests r JOIN studios s ON s.id = r.studio_id
+     WHERE r.id = ?`,
+  )
+    .pluck()
+    .get(requestId);
+  if (taken) throw new Conflict(text('timeHeldByBooking'));
 }
 
 /** A cancelled booking's paid advance is owed back. */
@@ -82,13 +103,8 @@ function setBookingStatus(
      WHERE id = @id`,
   ).run({ id, status, now, by });
   if (status !== 'cancelled') return;
-  const { payment_order_id } = statementOf(
-    db,
-    'SELECT payment_order_id FROM bookings WHERE id = ?',
-  ).get(id) as { payment_order_id: number };
-  const reason =
-    by === 'customer' ? 'Booking cancelled by the customer' : 'Booking declined by the studio';
-  recordRefundDue(db, payment_order_id, reason, now);
+  const reason = by === 'customer' ? text('cancelledByCustomer') : text('declinedByStudio');
+  recordBookingRefundDue(db, id, reason, now);
 }
 
 const inList = (values: readonly string[]) => values.map((value) => `'${value}'`).join(', ');
@@ -161,6 +177,17 @@ function refuseEndingBooking(db: Database, requestId: number, action: RequestAct
   }
 }
 
+/** Work cannot have been completed before its shoot day has come, in India. */
+function refuseCompletingEarly(db: Database, requestId: number, now: string): void {
+  const { preferred_date } = statementOf(
+    db,
+    'SELECT preferred_date FROM booking_requests WHERE id = ?',
+  ).get(requestId) as { preferred_date: string };
+  if (preferred_date > indiaToday(Date.parse(now))) {
+    throw new Conflict(text('completedBeforeShoot', preferred_date));
+  }
+}
+
 /** Moves a booking request by the action, with its booking; NotFound when unknown, Conflict when not allowed. */
 export function moveRequest(
   db: Database,
@@ -179,6 +206,8 @@ export function moveRequest(
     if (!move.from.includes(row.status))
       throw new Conflict(refusal('booking request', row.status, move));
     refuseEndingBooking(db, id, action);
+    if (action === 'accept') refuseTakenTime(db, id);
+    if (action === 'complete') refuseCompletingEarly(db, id, now);
     setRequestStatus(db, id, move.to, now, cancelledBy(actor));
     followRequest(db, id, move.to, now, cancelledBy(actor));
   }).immediate();
@@ -200,7 +229,21 @@ export function moveBooking(
     if (row === undefined || !mayMove(actor, row)) throw new NotFound('Booking');
     const move = BOOKING_MOVES[action];
     if (!move.from.includes(row.status)) throw new Conflict(refusal('booking', row.status, move));
+    if (action === 'complete') refuseCompletingEarly(db, row.booking_request_id, now);
     setBookingStatus(db, id, move.to, now, cancelledBy(actor));
     followBooking(db, row.booking_request_id, move.to, now, cancelledBy(actor));
   }).immediate();
+}
+
+/**
+ * For dev mode, where no time passes between a request and its shoot: the request's shoot day
+ * becomes today in India, when it was later. Whether the request exists.
+ */
+export function bringShootDay(db: Database, id: number, now: string): boolean {
+  const today = indiaToday(Date.parse(now));
+  statementOf(
+    db,
+    'UPDATE booking_requests SET preferred_date = ? WHERE id = ? AND preferred_date > ?',
+  ).run(today, id, today);
+  return statementOf(db, 'SELECT 1 FROM booking_requests WHERE id = ?').get(id) !== undefined;
 }

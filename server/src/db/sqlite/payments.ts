@@ -8,14 +8,22 @@ import type {
   BookingRef,
   PaymentOutcome,
   PaymentsRepository,
-  RefundDueRow,
   VerifiedPayment,
 } from '../../payments/paymentsRepository.ts';
+import { refundReason } from '../../payments/refundRecords.ts';
 import type { Gateway } from '../../settings.ts';
 import { statementOf } from '../statements.ts';
 import { findOwnRequest, findRequest } from './bookings.ts';
 import { newOrderRef } from './references.ts';
-import { listRefundsDue, recordRefundDue } from './refunds.ts';
+import {
+  listRefunds,
+  markRefundFailed,
+  markRefundRequested,
+  markRefunded,
+  recordRefundDue,
+  refundOfPayment,
+  refundsToRequest,
+} from './refunds.ts';
 
 function insertOrder(db: Database, order: NewPaymentOrder): void {
   statementOf(
@@ -102,19 +110,6 @@ function settle(
   return bookingOfOrder(db, order.id)!;
 }
 
-/** The booking a paid order settled, or undefined when it settled nothing. */
-function settledBy(db: Database, order: PaymentOrderRow): BookingRef | undefined {
-  if (order.payment_type === 'ADVANCE') return bookingOfOrder(db, order.id);
-  const owed = statementOf(db, 'SELECT 1 FROM refunds_due WHERE payment_order_id = ?').get(
-    order.id,
-  );
-  if (owed !== undefined) return undefined;
-  return statementOf<[number], BookingRef>(
-    db,
-    'SELECT id, order_ref FROM bookings WHERE booking_request_id = ?',
-  ).get(order.booking_request_id);
-}
-
 function openOrder(db: Database, order: NewPaymentOrder): PaymentOrderRow {
   // The request may have been cancelled or paid while the gateway was answering, or another
   // call may have made its order meanwhile; that one stays the open order.
@@ -134,37 +129,61 @@ function openOrder(db: Database, order: NewPaymentOrder): PaymentOrderRow {
   return findOrderByGatewayId(db, order.gatewayOrderId)!;
 }
 
+function ordersOf(db: Database, bookingRequestId: number): PaymentOrderRow[] {
+  return statementOf(
+    db,
+    'SELECT * FROM payment_orders WHERE booking_request_id = ? ORDER BY id',
+  ).all(bookingRequestId) as PaymentOrderRow[];
+}
+
 /**
- * Verifying the same payment again answers the same booking. A payment that can settle nothing
- * (the request was cancelled meanwhile or another order paid it) is still recorded, and its
- * amount is owed back.
+ * The same payment recorded again answers as it did the first time. A payment that can settle
+ * nothing (the request was cancelled meanwhile, another order or an earlier payment of this one
+ * paid it) is still recorded, and its amount is owed back.
  */
 function recordVerifiedPayment(
   db: Database,
-  { requestId, gatewayOrderId, gatewayPaymentId, now }: VerifiedPayment,
+  { gatewayOrderId, gatewayPaymentId, now }: VerifiedPayment,
 ): PaymentOutcome {
-  const owedBack = (order: PaymentOrderRow, problem: Text): PaymentOutcome => {
-    recordRefundDue(db, order.id, problem.english, now);
-    return { refused: problem, refundPaise: order.amount_paise };
-  };
-  const current = findOrderByGatewayId(db, gatewayOrderId)!;
-  const kind = PAYMENT_KINDS[current.payment_type];
-  if (current.status === 'paid') {
-    if (current.gateway_payment_id !== gatewayPaymentId) {
-      return { refused: text('orderAlreadyPaid') };
+  const order = findOrderByGatewayId(db, gatewayOrderId)!;
+  const kind = PAYMENT_KINDS[order.payment_type];
+  const request = () => findRequest(db, order.booking_request_id)!;
+  const owed = refundOfPayment(db, gatewayPaymentId);
+  const owedBack = (problem: Text): PaymentOutcome => {
+    if (owed) {
+      return {
+        refused: refundReason(owed.reason_text) ?? problem,
+        refund: { row: owed, newlyOwed: false },
+      };
     }
-    const booking = settledBy(db, current);
-    if (booking) return { paid: current, booking, newlyPaid: false };
-    return owedBack(current, kind.problem(findRequest(db, requestId)!) ?? kind.alreadyPaid);
+    recordRefundDue(db, order.id, gatewayPaymentId, problem, now);
+    return {
+      refused: problem,
+      refund: { row: refundOfPayment(db, gatewayPaymentId)!, newlyOwed: true },
+    };
+  };
+  const problemNow = () => kind.problem(request()) ?? kind.alreadyPaid;
+  if (order.status === 'paid' && order.gateway_payment_id === gatewayPaymentId) {
+    // The advance answers its booking even once cancelled; a balance owed back settled nothing.
+    const booking =
+      order.payment_type === 'ADVANCE'
+        ? bookingOfOrder(db, order.id)
+        : owed
+          ? undefined
+          : { id: request().booking_id!, order_ref: request().order_ref! };
+    if (booking) return { paid: order, booking, newlyPaid: false };
+    return owedBack(problemNow());
   }
+  if (owed) return owedBack(problemNow());
   if (paymentIdTaken(db, gatewayPaymentId)) {
     return { refused: text('paymentRecordedElsewhere') };
   }
-  const fresh = findRequest(db, requestId)!;
+  if (order.status === 'paid') return owedBack(kind.alreadyPaid);
+  const fresh = request();
   const problem = kind.problem(fresh);
-  markOrderPaid(db, current.id, gatewayPaymentId, now);
+  markOrderPaid(db, order.id, gatewayPaymentId, now);
   const paid = findOrderByGatewayId(db, gatewayOrderId)!;
-  if (problem !== null) return owedBack(paid, problem);
+  if (problem !== null) return owedBack(problem);
   return { paid, booking: settle(db, fresh, paid, now), newlyPaid: true };
 }
 
@@ -176,7 +195,12 @@ export function paymentsRepository(db: Database): PaymentsRepository {
     findOpenOrder: async (requestId, gateway, type, amountPaise) =>
       findOpenOrder(db, requestId, gateway, type, amountPaise),
     openOrder: async (order) => open.immediate(order),
+    ordersOf: async (requestId) => ordersOf(db, requestId),
     recordVerifiedPayment: async (payment) => record.immediate(payment),
-    listRefundsDue: async (): Promise<RefundDueRow[]> => listRefundsDue(db),
+    listRefunds: async () => listRefunds(db),
+    refundsToRequest: async (now) => refundsToRequest(db, now),
+    markRefundRequested: async (id, refundId, now) => markRefundRequested(db, id, refundId, now),
+    markRefundFailed: async (id, failure, next) => markRefundFailed(db, id, failure, next),
+    markRefunded: async (refundId, now) => markRefunded(db, refundId, now),
   };
 }

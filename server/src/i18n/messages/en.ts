@@ -1,4 +1,4 @@
-import { displayTime } from '../../bookings/dates.ts';
+import { displayDate, displayTime } from '../../bookings/dates.ts';
 import { rupeeText } from '../../bookings/money.ts';
 import type { MoveDone, RecordStatus } from '../../bookings/statusRules.ts';
 import { dayText } from '../formats.ts';
@@ -51,6 +51,12 @@ export const en = {
   codeVerified: 'OTP verified successfully',
   passwordReset: 'Password reset successfully. Please login with your new password.',
   passwordChanged: 'Password changed successfully',
+  passwordWrong: 'Password is incorrect',
+  accountHasOpenBookings: (references: readonly string[]) =>
+    'Your account cannot be deleted while a paid booking is not finished or its payment is ' +
+    `under way: ${references.length === 1 ? 'booking' : 'bookings'} ${references.join(', ')}. ` +
+    'Delete it once the shoot is completed or cancelled.',
+  accountDeleted: 'Your account has been deleted',
 
   // The account form's rules
   required: (label: FormLabel) => `${label} is required`,
@@ -107,14 +113,28 @@ export const en = {
   nulInBody: 'Text in the request must not hold a NUL character',
   studioClosed: (studio: string, day: Weekday) =>
     `${studio} is closed on ${DAYS[day]}. Please pick another day.`,
-  outsideHours: (studio: string, day: Weekday, from: number, to: number) =>
-    `${studio} works from ${clockTime(from)} to ${clockTime(to)} on ${DAYS[day]}. ` +
+  outsideHours: (
+    studio: string,
+    day: Weekday,
+    from: number,
+    to: number,
+    length: number,
+    latest: number,
+  ) =>
+    `${studio} works from ${clockTime(from)} to ${clockTime(to)} on ${DAYS[day]}: ` +
+    `a ${length / 60}-hour shoot starts by ${clockTime(latest)}. ` +
+    'Please pick a start time within those hours.',
+  outsideShootDay: (studio: string, day: Weekday, length: number, latest: number) =>
+    `${studio} takes shoots all day on ${DAYS[day]}: ` +
+    `a ${length / 60}-hour shoot starts by ${clockTime(latest)}. ` +
     'Please pick a start time within those hours.',
   alreadyInStatus: (kind: RecordKind, status: RecordStatus) => `This ${kind} is already ${status}`,
   cannotMove: (kind: RecordKind, status: RecordStatus, done: MoveDone) =>
     `This ${kind} is ${status} and cannot be ${done}`,
   reviewNotYet: 'A booking request can be reviewed once it is completed',
   alreadyReviewed: 'This booking request has already been reviewed',
+  completedBeforeShoot: (shootDate: string) =>
+    `This booking cannot be completed before its shoot date, ${displayDate(shootDate)}`,
   requestSent: 'Booking request sent',
   requestCancelled: 'Booking request cancelled',
   bookingCancelled: 'Booking cancelled',
@@ -136,10 +156,18 @@ export const en = {
   orderNotOfRequest: 'This payment order does not belong to this booking request',
   signatureInvalid: 'Payment signature is invalid',
   refusedWithRefund: (reason: string, rupees: number) =>
-    `${reason}. Your payment of ${rupeeText(rupees)} will be refunded.`,
+    `${reason}. This payment was not needed: ${rupeeText(rupees)} will be refunded.`,
+  cancelledByCustomer: 'Booking cancelled by the customer',
+  declinedByStudio: 'Booking declined by the studio',
   paymentsUnavailable: 'The payment service is not available right now. Please try again.',
   orderCreated: 'Payment order created',
   paymentVerified: 'Payment verified',
+
+  // The gateway's webhook
+  webhookSignatureInvalid: 'Webhook signature is invalid',
+  eventIgnored: 'Event ignored',
+  paymentRecorded: 'Payment recorded',
+  refundRecorded: 'Refund recorded',
 
   // Wishlist and support
   savedToWishlist: 'Saved to your wishlist',
@@ -167,6 +195,52 @@ export const en = {
   declinedSubject: (studio: string) => `${studio} could not take your booking`,
   declinedBody: (studio: string) => `${studio} is not able to take your booking request.`,
   refundLine: (amount: string) => `Your payment of ${amount} will be refunded.`,
+  refundDueSubject: (amount: string) => `A refund of ${amount} is due to you`,
+  refundDueBecause: (amount: string, reason: string) =>
+    `Your payment of ${amount} will be refunded: ${reason}.`,
+  refundAskingNow: 'We are asking the payment service for it now.',
+  refundRequestedSubject: (amount: string) => `Refund of ${amount} requested`,
+  refundRequestedBody: (amount: string) =>
+    `We have asked the payment service to refund ${amount} to the account you paid from.`,
+  refundArrives: 'It usually arrives within 5 to 7 working days.',
+  refundDoneSubject: (amount: string) => `Refund of ${amount} completed`,
+  refundDoneBody: (amount: string) =>
+    `Your refund of ${amount} has been paid back to the account you paid from.`,
+  // Free times and moves of a booking
+  timeNoLongerFree: 'This time is no longer free at the studio. Please pick another time.',
+  timeJustBooked:
+    'This time has just been booked by another customer. Please ask the studio for another time.',
+  timeHeldByBooking: 'This time is already taken by another booking of the studio',
+  rangeBackwards: 'to must not be before from',
+  rangeTooLong: (days: number) => `from and to may span at most ${days} days`,
+  notMovable: (kind: RecordKind, status: RecordStatus) =>
+    `This ${kind} is ${status} and cannot be moved`,
+  moveWaiting: 'A move of this booking is already waiting for the studio',
+  alreadyAtThatTime: 'The booking is already at that time',
+  noMoveWaiting: 'No move of this booking is waiting for an answer',
+  newTimeTaken: 'The new time is no longer free at the studio',
+  moveAsked: 'Move asked of the studio',
+  mailShootAt: (calendarDate: string, time: string) => `${displayDate(calendarDate)}, ${time}`,
+  reminderTomorrowSubject: (studio: string) => `Your shoot with ${studio} is tomorrow`,
+  reminderTodaySubject: (studio: string) => `Your shoot with ${studio} is today`,
+  reminderTomorrowBody: (studio: string) =>
+    `This is a reminder that your shoot with ${studio} is tomorrow.`,
+  reminderTodayBody: (studio: string) =>
+    `This is a reminder that your shoot with ${studio} is today.`,
+  moveAskedSubject: (reference: string) => `You asked to move booking ${reference}`,
+  moveAskedBody: (studio: string, to: string) =>
+    `We have asked ${studio} to move your shoot to ${to}.`,
+  moveAskedKeeps: 'Your booking keeps its present time until the studio answers.',
+  moveStudioSubject: (reference: string) => `A customer asks to move booking ${reference}`,
+  moveStudioAsks: (customer: string, reference: string) =>
+    `${customer} asks to move booking ${reference}`,
+  moveStudioFromTo: (from: string, to: string) => `from ${from} to ${to}.`,
+  moveStudioAnswer: 'Please accept or decline the move.',
+  moveAcceptedSubject: (studio: string) => `${studio} moved your booking`,
+  moveAcceptedBody: (studio: string, at: string) => `${studio} has moved your shoot to ${at}.`,
+  moveDeclinedSubject: (studio: string) => `${studio} could not move your booking`,
+  moveDeclinedBody: (studio: string, at: string) =>
+    `${studio} is not able to move your shoot to ${at}; it stays as it was.`,
   verifySubject: 'Your Harbolen verification code',
   verifyBody: (name: string, code: string, minutes: number) =>
     `Hello ${name},\n\nYour Harbolen verification code is ${code}.\n` +
@@ -175,6 +249,12 @@ export const en = {
   resetBody: (name: string, code: string, minutes: number) =>
     `Hello ${name},\n\nUse the code ${code} to set a new Harbolen password.\n` +
     `It is valid for ${minutes} minutes. If you did not ask for it, your password stays as it is.\n`,
+  accountDeletedSubject: 'Your Harbolen account has been deleted',
+  accountDeletedBody: (name: string) =>
+    `Hello ${name},\n\nYour Harbolen account and the personal details in it have been ` +
+    `deleted, and every device signed in to it has been signed out.\n` +
+    `The records of your bookings and payments are kept, without your name, e-mail or phone, ` +
+    `as the law asks.\nIf you did not ask for this, reply to this mail.\n`,
 };
 
 type Wording<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;

@@ -87,6 +87,12 @@ export const hi: Messages = {
   codeVerified: 'OTP वेरिफ़ाई हो गया',
   passwordReset: 'पासवर्ड रीसेट हो गया। कृपया नए पासवर्ड से साइन इन करें।',
   passwordChanged: 'पासवर्ड बदल दिया गया',
+  passwordWrong: 'पासवर्ड गलत है',
+  accountHasOpenBookings: (references) =>
+    'जब तक भुगतान की गई कोई बुकिंग पूरी नहीं होती या उसका भुगतान चल रहा है, तब तक आपका ' +
+    `अकाउंट डिलीट नहीं हो सकता: बुकिंग ${references.join(', ')}। ` +
+    'शूट पूरा होने या बुकिंग रद्द होने के बाद अकाउंट डिलीट करें।',
+  accountDeleted: 'आपका अकाउंट डिलीट कर दिया गया है',
 
   required: (label) => `${LABELS[label]} ज़रूरी है`,
   tooLong: (label, max) => `${LABELS[label]} में ज़्यादा से ज़्यादा ${max} कैरेक्टर हो सकते हैं`,
@@ -136,14 +142,21 @@ export const hi: Messages = {
   nulInAddress: 'पते में NUL अक्षर नहीं हो सकता',
   nulInBody: 'अनुरोध के किसी भी टेक्स्ट में NUL अक्षर नहीं हो सकता',
   studioClosed: (studio, day) => `${studio} हर ${DAYS[day]} बंद रहता है। कृपया कोई दूसरा दिन चुनें।`,
-  outsideHours: (studio, day, from, to) =>
-    `${studio} हर ${DAYS[day]} ${clockText(from)} से ${clockText(to)} तक खुला रहता है। ` +
+  outsideHours: (studio, day, from, to, length, latest) =>
+    `${studio} हर ${DAYS[day]} ${clockText(from)} से ${clockText(to)} तक खुला रहता है: ` +
+    `${length / 60} घंटे का शूट ${clockText(latest)} तक शुरू होना चाहिए। ` +
+    'कृपया इसी समय के बीच शुरू होने का समय चुनें।',
+  outsideShootDay: (studio, day, length, latest) =>
+    `${studio} हर ${DAYS[day]} पूरे दिन शूट करता है: ` +
+    `${length / 60} घंटे का शूट ${clockText(latest)} तक शुरू होना चाहिए। ` +
     'कृपया इसी समय के बीच शुरू होने का समय चुनें।',
   alreadyInStatus: (kind, status) => `इस ${KINDS[kind]} की स्थिति पहले से ही "${STATUSES[status]}" है`,
   cannotMove: (kind, status, done) =>
     `इस ${KINDS[kind]} की स्थिति "${STATUSES[status]}" है, इसलिए इसे ${MOVES[done]} नहीं किया जा सकता`,
   reviewNotYet: 'बुकिंग अनुरोध पूरा होने के बाद ही रिव्यू दिया जा सकता है',
   alreadyReviewed: 'इस बुकिंग अनुरोध का रिव्यू पहले ही दिया जा चुका है',
+  completedBeforeShoot: (shootDate) =>
+    `शूट की तारीख ${dayText(shootDate, 'hi')} से पहले यह बुकिंग पूरी नहीं की जा सकती`,
   requestSent: 'बुकिंग अनुरोध भेज दिया गया',
   requestCancelled: 'बुकिंग अनुरोध रद्द कर दिया गया',
   bookingCancelled: 'बुकिंग रद्द कर दी गई',
@@ -164,10 +177,17 @@ export const hi: Messages = {
   orderNotOfRequest: 'यह भुगतान ऑर्डर इस बुकिंग अनुरोध का नहीं है',
   signatureInvalid: 'भुगतान का सिग्नेचर सही नहीं है',
   refusedWithRefund: (reason, rupees) =>
-    `${reason}। आपका ${rupeeText(rupees)} का भुगतान वापस कर दिया जाएगा।`,
+    `${reason}। इस भुगतान की ज़रूरत नहीं थी: ${rupeeText(rupees)} वापस कर दिए जाएँगे।`,
+  cancelledByCustomer: 'बुकिंग ग्राहक ने रद्द की',
+  declinedByStudio: 'स्टूडियो ने बुकिंग अस्वीकार कर दी',
   paymentsUnavailable: 'भुगतान सेवा अभी उपलब्ध नहीं है। कृपया फिर कोशिश करें।',
   orderCreated: 'भुगतान ऑर्डर बन गया',
   paymentVerified: 'भुगतान की पुष्टि हो गई',
+
+  webhookSignatureInvalid: 'वेबहुक का सिग्नेचर सही नहीं है',
+  eventIgnored: 'इवेंट अनदेखा किया गया',
+  paymentRecorded: 'भुगतान दर्ज हो गया',
+  refundRecorded: 'रिफ़ंड दर्ज हो गया',
 
   savedToWishlist: 'आपकी विशलिस्ट में सेव हो गया',
   alreadyInWishlist: 'पहले से आपकी विशलिस्ट में है',
@@ -193,6 +213,45 @@ export const hi: Messages = {
   declinedSubject: (studio) => `${studio} आपकी बुकिंग नहीं ले पाएगा`,
   declinedBody: (studio) => `${studio} आपका बुकिंग अनुरोध स्वीकार नहीं कर पा रहा है।`,
   refundLine: (amount) => `आपका ${amount} का भुगतान वापस कर दिया जाएगा।`,
+  refundDueSubject: (amount) => `आपको ${amount} का रिफ़ंड मिलना है`,
+  refundDueBecause: (amount, reason) => `आपका ${amount} का भुगतान वापस कर दिया जाएगा: ${reason}।`,
+  refundAskingNow: 'हम अभी भुगतान सेवा से इसके लिए कह रहे हैं।',
+  refundRequestedSubject: (amount) => `${amount} के रिफ़ंड का अनुरोध भेज दिया गया`,
+  refundRequestedBody: (amount) =>
+    `हमने भुगतान सेवा से ${amount} उसी खाते में वापस भेजने को कहा है, जिससे आपने भुगतान किया था।`,
+  refundArrives: 'यह आम तौर पर 5 से 7 कामकाजी दिनों में आ जाता है।',
+  refundDoneSubject: (amount) => `${amount} का रिफ़ंड पूरा हुआ`,
+  refundDoneBody: (amount) =>
+    `आपका ${amount} का रिफ़ंड उसी खाते में वापस भेज दिया गया है, जिससे आपने भुगतान किया था।`,
+  timeNoLongerFree: 'यह समय अब स्टूडियो में खाली नहीं है। कृपया कोई दूसरा समय चुनें।',
+  timeJustBooked: 'यह समय अभी-अभी किसी दूसरे ग्राहक ने बुक कर लिया है। कृपया स्टूडियो से कोई दूसरा समय माँगें।',
+  timeHeldByBooking: 'यह समय स्टूडियो की किसी दूसरी बुकिंग में पहले से लिया जा चुका है',
+  rangeBackwards: 'to की तारीख from से पहले नहीं हो सकती',
+  rangeTooLong: (days) => `from और to के बीच ज़्यादा से ज़्यादा ${days} दिन हो सकते हैं`,
+  notMovable: (kind, status) =>
+    `इस ${KINDS[kind]} की स्थिति "${STATUSES[status]}" है, इसलिए इसका समय नहीं बदला जा सकता`,
+  moveWaiting: 'इस बुकिंग का समय बदलने का अनुरोध पहले से स्टूडियो के जवाब का इंतज़ार कर रहा है',
+  alreadyAtThatTime: 'बुकिंग पहले से इसी समय पर है',
+  noMoveWaiting: 'इस बुकिंग का समय बदलने का कोई अनुरोध जवाब का इंतज़ार नहीं कर रहा',
+  newTimeTaken: 'नया समय अब स्टूडियो में खाली नहीं है',
+  moveAsked: 'स्टूडियो से समय बदलने को कहा गया',
+  mailShootAt: (calendarDate, time) => `${dayText(calendarDate, 'hi')}, ${time}`,
+  reminderTomorrowSubject: (studio) => `${studio} के साथ आपका शूट कल है`,
+  reminderTodaySubject: (studio) => `${studio} के साथ आपका शूट आज है`,
+  reminderTomorrowBody: (studio) => `याद दिला दें: ${studio} के साथ आपका शूट कल है।`,
+  reminderTodayBody: (studio) => `याद दिला दें: ${studio} के साथ आपका शूट आज है।`,
+  moveAskedSubject: (reference) => `आपने बुकिंग ${reference} का समय बदलने को कहा है`,
+  moveAskedBody: (studio, to) => `हमने ${studio} से आपका शूट ${to} पर करने को कहा है।`,
+  moveAskedKeeps: 'स्टूडियो के जवाब तक आपकी बुकिंग अपने मौजूदा समय पर ही रहेगी।',
+  moveStudioSubject: (reference) => `एक ग्राहक बुकिंग ${reference} का समय बदलना चाहता है`,
+  moveStudioAsks: (customer, reference) => `${customer} बुकिंग ${reference} का समय`,
+  moveStudioFromTo: (from, to) => `${from} से बदलकर ${to} करना चाहते हैं।`,
+  moveStudioAnswer: 'कृपया इसे स्वीकार या अस्वीकार करें।',
+  moveAcceptedSubject: (studio) => `${studio} ने आपकी बुकिंग का समय बदल दिया`,
+  moveAcceptedBody: (studio, at) => `${studio} ने आपका शूट ${at} पर कर दिया है।`,
+  moveDeclinedSubject: (studio) => `${studio} आपकी बुकिंग का समय नहीं बदल पाया`,
+  moveDeclinedBody: (studio, at) =>
+    `${studio} आपका शूट ${at} पर नहीं कर पा रहा है; यह पहले वाले समय पर ही रहेगा।`,
   verifySubject: 'आपका Harbolen वेरिफ़िकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्ते ${name},\n\nआपका Harbolen वेरिफ़िकेशन कोड ${code} है।\n` +
@@ -201,4 +260,10 @@ export const hi: Messages = {
   resetBody: (name, code, minutes) =>
     `नमस्ते ${name},\n\nनया Harbolen पासवर्ड सेट करने के लिए कोड ${code} डालें।\n` +
     `यह ${minutes} मिनट तक मान्य है। अगर आपने यह नहीं माँगा था, तो आपका पासवर्ड जैसा है वैसा ही रहेगा।\n`,
+  accountDeletedSubject: 'आपका Harbolen अकाउंट डिलीट कर दिया गया है',
+  accountDeletedBody: (name) =>
+    `नमस्ते ${name},\n\nआपका Harbolen अकाउंट और उसमें दी गई आपकी निजी जानकारी डिलीट कर दी गई ` +
+    `है, और जिन डिवाइस पर यह अकाउंट साइन इन था, उन सब से साइन आउट कर दिया गया है।\n` +
+    `कानून के मुताबिक आपकी बुकिंग और भुगतान के रिकॉर्ड रखे गए हैं, पर उनमें आपका नाम, ईमेल ` +
+    `या फ़ोन नहीं है।\nअगर आपने यह नहीं माँगा था, तो इस मेल का जवाब दें।\n`,
 };

@@ -87,6 +87,12 @@ export const mr: Messages = {
   codeVerified: 'OTP व्हेरिफाय झाला',
   passwordReset: 'पासवर्ड रीसेट झाला. कृपया नवीन पासवर्डने साइन इन करा.',
   passwordChanged: 'पासवर्ड बदलला',
+  passwordWrong: 'पासवर्ड चुकीचा आहे',
+  accountHasOpenBookings: (references) =>
+    'पेमेंट झालेले बुकिंग पूर्ण होईपर्यंत किंवा त्याचे पेमेंट सुरू असेपर्यंत तुमचे अकाउंट ' +
+    `डिलीट करता येणार नाही: बुकिंग ${references.join(', ')}. ` +
+    'शूट पूर्ण झाल्यावर किंवा बुकिंग रद्द झाल्यावर अकाउंट डिलीट करा.',
+  accountDeleted: 'तुमचे अकाउंट डिलीट केले आहे',
 
   required: (label) => `${LABELS[label]} आवश्यक आहे`,
   tooLong: (label, max) => `${LABELS[label]}मध्ये जास्तीत जास्त ${max} कॅरेक्टर असू शकतात`,
@@ -136,14 +142,21 @@ export const mr: Messages = {
   nulInAddress: 'पत्त्यात NUL अक्षर असू शकत नाही',
   nulInBody: 'विनंतीतील कोणत्याही मजकुरात NUL अक्षर असू शकत नाही',
   studioClosed: (studio, day) => `${studio} दर ${DAYS[day]} बंद असतो. कृपया दुसरा दिवस निवडा.`,
-  outsideHours: (studio, day, from, to) =>
-    `${studio} दर ${DAYS[day]} ${clockText(from)} ते ${clockText(to)} या वेळेत सुरू असतो. ` +
+  outsideHours: (studio, day, from, to, length, latest) =>
+    `${studio} दर ${DAYS[day]} ${clockText(from)} ते ${clockText(to)} या वेळेत सुरू असतो: ` +
+    `${length / 60} तासांचे शूट ${clockText(latest)} पर्यंत सुरू व्हायला हवे. ` +
+    'कृपया या वेळेतली सुरुवातीची वेळ निवडा.',
+  outsideShootDay: (studio, day, length, latest) =>
+    `${studio} दर ${DAYS[day]} दिवसभर शूट करतो: ` +
+    `${length / 60} तासांचे शूट ${clockText(latest)} पर्यंत सुरू व्हायला हवे. ` +
     'कृपया या वेळेतली सुरुवातीची वेळ निवडा.',
   alreadyInStatus: (kind, status) => `या ${KINDS[kind]}ची स्थिती आधीच "${STATUSES[status]}" आहे`,
   cannotMove: (kind, status, done) =>
     `या ${KINDS[kind]}ची स्थिती "${STATUSES[status]}" आहे, त्यामुळे आता ${MOVES[done]} येणार नाही`,
   reviewNotYet: 'बुकिंग विनंती पूर्ण झाल्यानंतरच रिव्ह्यू देता येतो',
   alreadyReviewed: 'या बुकिंग विनंतीचा रिव्ह्यू आधीच दिला आहे',
+  completedBeforeShoot: (shootDate) =>
+    `शूटची तारीख ${dayText(shootDate, 'mr')} येण्याआधी हे बुकिंग पूर्ण करता येणार नाही`,
   requestSent: 'बुकिंग विनंती पाठवली',
   requestCancelled: 'बुकिंग विनंती रद्द केली',
   bookingCancelled: 'बुकिंग रद्द केले',
@@ -163,10 +176,18 @@ export const mr: Messages = {
   paymentRecordedElsewhere: 'हे पेमेंट आधीच दुसऱ्या ऑर्डरसाठी नोंदवले आहे',
   orderNotOfRequest: 'ही पेमेंट ऑर्डर या बुकिंग विनंतीची नाही',
   signatureInvalid: 'पेमेंटचे सिग्नेचर चुकीचे आहे',
-  refusedWithRefund: (reason, rupees) => `${reason}. तुमचे ${rupeeText(rupees)} चे पेमेंट परत केले जाईल.`,
+  refusedWithRefund: (reason, rupees) =>
+    `${reason}. या पेमेंटची गरज नव्हती: ${rupeeText(rupees)} परत केले जातील.`,
+  cancelledByCustomer: 'ग्राहकाने बुकिंग रद्द केले',
+  declinedByStudio: 'स्टुडिओने बुकिंग नाकारले',
   paymentsUnavailable: 'पेमेंट सेवा सध्या उपलब्ध नाही. कृपया पुन्हा प्रयत्न करा.',
   orderCreated: 'पेमेंट ऑर्डर तयार झाली',
   paymentVerified: 'पेमेंटची खात्री झाली',
+
+  webhookSignatureInvalid: 'वेबहुकचे सिग्नेचर चुकीचे आहे',
+  eventIgnored: 'इव्हेंटकडे दुर्लक्ष केले',
+  paymentRecorded: 'पेमेंट नोंदवले',
+  refundRecorded: 'रिफंड नोंदवला',
 
   savedToWishlist: 'तुमच्या विशलिस्टमध्ये सेव्ह केले',
   alreadyInWishlist: 'आधीच तुमच्या विशलिस्टमध्ये आहे',
@@ -192,6 +213,43 @@ export const mr: Messages = {
   declinedSubject: (studio) => `${studio} तुमचे बुकिंग घेऊ शकत नाही`,
   declinedBody: (studio) => `${studio} तुमची बुकिंग विनंती स्वीकारू शकत नाही.`,
   refundLine: (amount) => `तुमचे ${amount} चे पेमेंट परत केले जाईल.`,
+  refundDueSubject: (amount) => `तुम्हाला ${amount} चा रिफंड मिळणार आहे`,
+  refundDueBecause: (amount, reason) => `तुमचे ${amount} चे पेमेंट परत केले जाईल: ${reason}.`,
+  refundAskingNow: 'आम्ही आत्ताच पेमेंट सेवेकडे त्याची मागणी करत आहोत.',
+  refundRequestedSubject: (amount) => `${amount} च्या रिफंडची विनंती केली`,
+  refundRequestedBody: (amount) =>
+    `तुम्ही ज्या खात्यातून पेमेंट केले, त्याच खात्यात ${amount} परत करण्यास आम्ही पेमेंट सेवेला सांगितले आहे.`,
+  refundArrives: 'तो साधारणपणे 5 ते 7 कामकाजाच्या दिवसांत जमा होतो.',
+  refundDoneSubject: (amount) => `${amount} चा रिफंड पूर्ण झाला`,
+  refundDoneBody: (amount) => `तुमचा ${amount} चा रिफंड तुम्ही पेमेंट केलेल्या खात्यात परत जमा झाला आहे.`,
+  timeNoLongerFree: 'ही वेळ आता स्टुडिओमध्ये मोकळी नाही. कृपया दुसरी वेळ निवडा.',
+  timeJustBooked: 'ही वेळ आत्ताच दुसऱ्या ग्राहकाने बुक केली आहे. कृपया स्टुडिओकडे दुसरी वेळ मागा.',
+  timeHeldByBooking: 'ही वेळ स्टुडिओच्या दुसऱ्या बुकिंगसाठी आधीच घेतली आहे',
+  rangeBackwards: 'to ची तारीख from च्या आधी असू शकत नाही',
+  rangeTooLong: (days) => `from आणि to मध्ये जास्तीत जास्त ${days} दिवस असू शकतात`,
+  notMovable: (kind, status) =>
+    `या ${KINDS[kind]}ची स्थिती "${STATUSES[status]}" आहे, त्यामुळे तिची वेळ बदलता येणार नाही`,
+  moveWaiting: 'या बुकिंगची वेळ बदलण्याची विनंती आधीच स्टुडिओच्या उत्तराची वाट पाहत आहे',
+  alreadyAtThatTime: 'बुकिंग आधीच याच वेळेला आहे',
+  noMoveWaiting: 'या बुकिंगची वेळ बदलण्याची कोणतीही विनंती उत्तराची वाट पाहत नाही',
+  newTimeTaken: 'नवी वेळ आता स्टुडिओमध्ये मोकळी नाही',
+  moveAsked: 'स्टुडिओला वेळ बदलायला सांगितले',
+  mailShootAt: (calendarDate, time) => `${dayText(calendarDate, 'mr')}, ${time}`,
+  reminderTomorrowSubject: (studio) => `${studio} सोबत तुमचे शूट उद्या आहे`,
+  reminderTodaySubject: (studio) => `${studio} सोबत तुमचे शूट आज आहे`,
+  reminderTomorrowBody: (studio) => `आठवण: ${studio} सोबत तुमचे शूट उद्या आहे.`,
+  reminderTodayBody: (studio) => `आठवण: ${studio} सोबत तुमचे शूट आज आहे.`,
+  moveAskedSubject: (reference) => `तुम्ही बुकिंग ${reference} ची वेळ बदलायला सांगितली आहे`,
+  moveAskedBody: (studio, to) => `आम्ही ${studio} ला तुमचे शूट ${to} ला करायला सांगितले आहे.`,
+  moveAskedKeeps: 'स्टुडिओचे उत्तर येईपर्यंत तुमची बुकिंग सध्याच्या वेळेलाच राहील.',
+  moveStudioSubject: (reference) => `एका ग्राहकाला बुकिंग ${reference} ची वेळ बदलायची आहे`,
+  moveStudioAsks: (customer, reference) => `${customer} यांना बुकिंग ${reference} ची वेळ`,
+  moveStudioFromTo: (from, to) => `${from} वरून ${to} ला बदलायची आहे.`,
+  moveStudioAnswer: 'कृपया ही विनंती स्वीकारा किंवा नाकारा.',
+  moveAcceptedSubject: (studio) => `${studio} ने तुमच्या बुकिंगची वेळ बदलली`,
+  moveAcceptedBody: (studio, at) => `${studio} ने तुमचे शूट ${at} ला हलवले आहे.`,
+  moveDeclinedSubject: (studio) => `${studio} तुमच्या बुकिंगची वेळ बदलू शकला नाही`,
+  moveDeclinedBody: (studio, at) => `${studio} तुमचे शूट ${at} ला करू शकत नाही; ते आधीच्या वेळेलाच राहील.`,
   verifySubject: 'तुमचा Harbolen व्हेरिफिकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्कार ${name},\n\nतुमचा Harbolen व्हेरिफिकेशन कोड ${code} आहे.\n` +
@@ -200,4 +258,10 @@ export const mr: Messages = {
   resetBody: (name, code, minutes) =>
     `नमस्कार ${name},\n\nनवीन Harbolen पासवर्ड सेट करण्यासाठी ${code} हा कोड वापरा.\n` +
     `तो ${minutes} मिनिटांसाठी वैध आहे. तुम्ही हे मागितले नसेल, तर तुमचा पासवर्ड आहे तसाच राहील.\n`,
+  accountDeletedSubject: 'तुमचे Harbolen अकाउंट डिलीट केले आहे',
+  accountDeletedBody: (name) =>
+    `नमस्कार ${name},\n\nतुमचे Harbolen अकाउंट आणि त्यातली तुमची वैयक्तिक माहिती डिलीट केली ` +
+    `आहे, आणि हे अकाउंट ज्या ज्या डिव्हाइसवर साइन इन होते, तिथून साइन आउट केले आहे.\n` +
+    `कायद्यानुसार तुमच्या बुकिंग आणि पेमेंटचे रेकॉर्ड ठेवले आहेत, पण त्यात तुमचे नाव, ईमेल ` +
+    `किंवा फोन नाही.\nतुम्ही हे मागितले नसेल, तर या मेलला उत्तर द्या.\n`,
 };

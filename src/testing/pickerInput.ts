@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { answerAndroidDialog, openAndroidDialog } from '../../../testing/androidPickerDialog';
+import { answerAndroidDialog, openAndroidDialog } from './androidPickerDialog';
 
 /**
  * The date and time pickers as the user meets them on each phone: Android's dialog, or the iOS

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../theme';
+import { ThemeProvider } from '../ThemeProvider';
 import { DateTimePicker } from './DateTimePicker.ios';
 
 const START = new Date(2027, 2, 1, 10, 0);

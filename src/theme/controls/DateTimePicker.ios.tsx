@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n';
-import { Sheet, useTheme, useThemedStyles, type Theme } from '../../theme';
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
+import { Sheet } from './Sheet';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 
 /**

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n';
-import { Ionicons, useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
+import { Ionicons, type GlyphName } from '../glyphs';
+import { useTheme } from '../ThemeContext';
+import type { Theme } from '../tokens';
+import { useThemedStyles } from '../useThemedStyles';
 
 type Props = {
   label: string;

@@ -1,6 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
-import { useTheme } from '../../theme';
+import { useTheme } from '../ThemeContext';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 import { fromDateText, fromTimeText, toDateText } from './pickerValues';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../theme';
+import { ThemeProvider } from '../ThemeProvider';
 import { DateTimePicker } from './DateTimePicker.web';
 import { hostOf } from '../../testing/hostQueries';
 
