@@ -53,8 +53,7 @@ export const rescheduleTexts = {
     return t('bookings.reschedule.movesHeading');
   },
   reminderTitle: (studio: string) => t('bookings.reschedule.reminderTitle', { studio }),
-  reminderBody: (date: string, time: string) =>
-    time ? at(date, time) : shortDate(date),
+  reminderBody: (date: string, time: string) => (time ? at(date, time) : shortDate(date)),
   move: (status: string, toDate: string, toTime: string) => {
     const when = at(toDate, toTime);
     if (status === 'accepted') return t('bookings.reschedule.moved', { when });

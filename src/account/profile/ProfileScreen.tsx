@@ -32,11 +32,12 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
     else if (row.kind === 'act') {
       row.act().then(
         (notice) => notice && showAlert(notice),
-        () => showAlert({
-              type: 'error',
-              title: t('account.about.failedTitle'),
-              message: textOf(row.failed),
-            }),
+        () =>
+          showAlert({
+            type: 'error',
+            title: t('account.about.failedTitle'),
+            message: textOf(row.failed),
+          }),
       );
     } else row.open(navigation);
   };

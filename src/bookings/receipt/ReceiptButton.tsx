@@ -19,7 +19,10 @@ export function ReceiptButton({ bookingId }: { bookingId: EntityId }) {
     setBusy(true);
     try {
       const { bytes, fileName } = await bookingService.receipt(bookingId);
-      await shareFile(fileName ?? `Harbolen-receipt-${bookingId}.pdf`, bytes, { ...PDF, dialogTitle: t('bookings.reschedule.saveReceipt') });
+      await shareFile(fileName ?? `Harbolen-receipt-${bookingId}.pdf`, bytes, {
+        ...PDF,
+        dialogTitle: t('bookings.reschedule.saveReceipt'),
+      });
     } catch {
       showAlert({ type: 'error', title: texts.receiptFailed });
     } finally {

@@ -63,7 +63,9 @@ const INDIA_OFFSET_MINUTES = -330;
  * ("10:00 AM IST"), so that nobody there reads them as their own time.
  */
 function indianZoneNote(): string {
-  return new Date().getTimezoneOffset() === INDIA_OFFSET_MINUTES ? '' : ` ${t('core.date.indiaZone')}`;
+  return new Date().getTimezoneOffset() === INDIA_OFFSET_MINUTES
+    ? ''
+    : ` ${t('core.date.indiaZone')}`;
 }
 
 /**
