@@ -9,6 +9,7 @@ import {
   requestListItem,
   type BookingListItem,
 } from './bookingListItem';
+import { shortDate } from '../../core/format';
 
 const localTime = (hours: number, minutes: number) =>
   `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
@@ -103,8 +104,8 @@ describe('cards', () => {
       },
       {
         refund: [
-          `Refund of ₹600 requested on ${new Date('2030-01-03T10:00:00Z').toLocaleDateString()}`,
-          `Refunded on ${new Date('2030-01-05T10:00:00Z').toLocaleDateString()}: ₹300`,
+          `Refund of ₹600 requested on ${shortDate(new Date('2030-01-03T10:00:00Z'))}`,
+          `Refunded on ${shortDate(new Date('2030-01-05T10:00:00Z'))}: ₹300`,
           'Refund of ₹150 due',
         ].join('\n'),
       },

@@ -1,5 +1,6 @@
 import type { BookingRequest } from '../types';
 import { bookingSummary, requestSummary } from './summary';
+import { shortDate } from '../../core/format';
 
 const request: BookingRequest = {
   id: 7,
@@ -90,7 +91,7 @@ describe('booking summary', () => {
       { amount: 7200, status: 'requested' as const, requestedAt: '2030-01-03', refundedAt: null },
     ];
     expect(bookingSummary({ id: 4, status: 'cancelled', refunds }).refund).toBe(
-      `Refund of ₹7,200 requested on ${new Date(2030, 0, 3).toLocaleDateString()}`,
+      `Refund of ₹7,200 requested on ${shortDate(new Date(2030, 0, 3))}`,
     );
   });
 

@@ -8,6 +8,7 @@ import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { choose, closePicker, pickerRange, pickerShown } from '../../testing/pickerInput';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+import { shortDate } from '../../core/format';
 
 const backend = withStubBackend();
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
@@ -476,15 +477,15 @@ describe('the form knows the customer and the studio', () => {
     expect(
       screen.getByText(`Open ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays`),
     ).toBeTruthy();
-    expect(await screen.findByText(`Fully booked on ${MONDAY.toLocaleDateString()}`)).toBeTruthy();
+    expect(await screen.findByText(`Fully booked on ${shortDate(MONDAY)}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Start at / })).toBeNull();
 
-    await press(`Next free day: ${next.toLocaleDateString()}`);
+    await press(`Next free day: ${shortDate(next)}`);
     expect(
       await screen.findByRole('button', { name: `Start at ${shownTime(11, 30)}` }),
     ).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Start at / })).toHaveLength(2);
-    expect(screen.getByText(next.toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText(shortDate(next))).toBeTruthy();
   });
 
   it('a time taken meanwhile is refused with the next free start, and the times are read again', async () => {

@@ -1,17 +1,16 @@
 import { i18n, type Language } from '../../core/i18n';
-import { dayName, hoursNote, outsideHours } from './workingHours';
+import { closedOn, dayName, hoursNote } from './workingHours';
 
 const HOURS = { monday: '9 AM - 7 PM', tuesday: 'Closed' };
 const MONDAY = '2030-01-07';
 const TUESDAY = '2030-01-08';
 
-describe.each<[Language, Record<'open' | 'closed' | 'late' | 'shut' | 'day', string>]>([
+describe.each<[Language, Record<'open' | 'closed' | 'shut' | 'day', string>]>([
   [
     'en',
     {
       open: 'Open 9:00 AM to 7:00 PM on Mondays',
       closed: 'Closed on Tuesdays',
-      late: 'Lumen works from 9:00 AM to 7:00 PM on Mondays. Please pick a start time within those hours.',
       shut: 'Lumen is closed on Tuesdays. Please pick another day.',
       day: 'Monday',
     },
@@ -21,7 +20,6 @@ describe.each<[Language, Record<'open' | 'closed' | 'late' | 'shut' | 'day', str
     {
       open: 'सोमवार को 9:00 AM से 7:00 PM तक खुला',
       closed: 'मंगलवार को बंद',
-      late: 'Lumen सोमवार को 9:00 AM से 7:00 PM तक खुला रहता है। कृपया इसी समय के बीच शुरू होने का समय चुनें।',
       shut: 'Lumen मंगलवार को बंद रहता है। कृपया कोई और दिन चुनें।',
       day: 'सोमवार',
     },
@@ -31,7 +29,6 @@ describe.each<[Language, Record<'open' | 'closed' | 'late' | 'shut' | 'day', str
     {
       open: 'सोमवारी 9:00 AM ते 7:00 PM उघडे',
       closed: 'मंगळवारी बंद',
-      late: 'Lumen सोमवारी 9:00 AM ते 7:00 PM या वेळेत काम करतो. कृपया याच वेळेतली सुरू होण्याची वेळ निवडा.',
       shut: 'Lumen मंगळवारी बंद असतो. कृपया दुसरा दिवस निवडा.',
       day: 'सोमवार',
     },
@@ -42,9 +39,8 @@ describe.each<[Language, Record<'open' | 'closed' | 'late' | 'shut' | 'day', str
   it('name the weekday in the note under the date and in the refusals', () => {
     expect(hoursNote(HOURS, MONDAY)).toBe(texts.open);
     expect(hoursNote(HOURS, TUESDAY)).toBe(texts.closed);
-    expect(outsideHours('Lumen', HOURS, MONDAY, '19:30')).toBe(texts.late);
-    expect(outsideHours('Lumen', HOURS, TUESDAY, '')).toBe(texts.shut);
-    expect(outsideHours('Lumen', HOURS, MONDAY, '10:00')).toBeUndefined();
+    expect(closedOn('Lumen', HOURS, TUESDAY)).toBe(texts.shut);
+    expect(closedOn('Lumen', HOURS, MONDAY)).toBeUndefined();
   });
 
   it("name a row's weekday, and show a row that names no weekday as it came", () => {
