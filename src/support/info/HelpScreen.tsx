@@ -15,12 +15,12 @@ type ContactRow = {
   failed: string;
 };
 
-type TextOf = ReturnType<typeof useTexts>['t'];
-
-/** The two ways to reach support, worded in the language shown. */
-function contactRows(t: TextOf): ContactRow[] {
+export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
+  const { theme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { email, phone } = supportContact;
-  return [
+  const rows: ContactRow[] = [
     {
       glyph: 'mail-outline',
       text: email,
@@ -36,12 +36,6 @@ function contactRows(t: TextOf): ContactRow[] {
       failed: t('support.help.noDialler', { phone }),
     },
   ];
-}
-
-export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
-  const { theme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  const { t } = useTexts();
   // A phone without a mail app (or a tablet without a dialler) refuses the address.
   const openRow = (row: ContactRow) =>
     row.open().catch(() => platformAlert(t('support.help.notOpened'), row.failed));
@@ -51,7 +45,7 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
         <Text accessibilityRole="header" style={styles.cardTitle}>
           {t('support.help.contact')}
         </Text>
-        {contactRows(t).map((row) => (
+        {rows.map((row) => (
           <Pressable
             key={row.glyph}
             accessibilityRole="link"
