@@ -27,6 +27,11 @@ Object.defineProperty(globalThis, 'fetch', {
   configurable: true,
 });
 
+// The device speaks US English unless a test says otherwise; the app starts in English.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US', regionCode: 'US' }]),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -112,6 +117,8 @@ jest.mock('expo-notifications', () => {
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {
+  // A test that switched the language leaves the next one in English.
+  void require('./src/core/i18n').i18n.changeLanguage('en');
   resetActEnvironment();
   watchConsoleErrors();
   // The native test runtime's AppState knows no state; the app under test is in front.

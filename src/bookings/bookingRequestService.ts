@@ -2,6 +2,7 @@ import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractArray, extractData } from '../core/api/unwrap';
 import type { EntityId } from '../core/api';
+import { t } from '../core/i18n';
 import type {
   BookingRequest,
   BookingReview,
@@ -10,8 +11,6 @@ import type {
   OrderTracking,
   ShootTime,
 } from './types';
-
-const EMPTY_RESPONSE = 'Empty response from server';
 
 const requestPath = (id: EntityId) => `/api/v1/booking-requests/${pathSegment(id)}`;
 
@@ -30,7 +29,7 @@ export const bookingRequestService = {
       await apiClient.post('/api/v1/booking-requests', request),
     );
     // Callers go on with the created id, so an empty answer is a failure, not a success.
-    if (!created) throw new Error(EMPTY_RESPONSE);
+    if (!created) throw new Error(t('bookings.failure.emptyResponse'));
     return created;
   },
 

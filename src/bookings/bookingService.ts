@@ -2,10 +2,8 @@ import { pathSegment } from '../core/api';
 import { apiClient, type FileAnswer } from '../core/api/ApiClient';
 import { extractArray, extractData, extractStrictData } from '../core/api/unwrap';
 import type { EntityId } from '../core/api';
+import { t } from '../core/i18n';
 import type { Booking, OrderTracking, ShootTime } from './types';
-
-const BOOKING_DETAILS_FAILED = 'Failed to fetch booking details';
-const ORDER_TRACKING_FAILED = 'Failed to fetch order tracking';
 
 /** The signed-in user's bookings (orders). */
 export const bookingService = {
@@ -32,11 +30,11 @@ export const bookingService = {
 
   async getBookingDetails(id: EntityId): Promise<Booking> {
     const body = await apiClient.get(`/api/v1/bookings/${pathSegment(id)}`);
-    return extractStrictData<Booking>(body, BOOKING_DETAILS_FAILED);
+    return extractStrictData<Booking>(body, t('bookings.failure.details'));
   },
 
   async getOrderTracking(orderId: EntityId): Promise<OrderTracking> {
     const body = await apiClient.get(`/api/v1/orders/${pathSegment(orderId)}/tracking`);
-    return extractStrictData<OrderTracking>(body, ORDER_TRACKING_FAILED);
+    return extractStrictData<OrderTracking>(body, t('bookings.failure.orderTracking'));
   },
 };

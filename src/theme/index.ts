@@ -6,4 +6,5 @@ export { SystemBars } from './SystemBars';
 export { ThemeToggle } from './ThemeToggle';
 export * from './controls';
 export { contrastRatio, readableOn, TEXT_CONTRAST } from './contrast';
+export { loadScriptFonts } from './fonts';
 export { Ionicons, loadGlyphFont, type GlyphName } from './glyphs';

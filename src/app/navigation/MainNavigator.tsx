@@ -7,6 +7,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, type Theme } from '../../theme';
 import { ScreenPrefetchContext } from '../../core/navigation';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
@@ -33,12 +34,12 @@ function tabOptions(label: string, glyph: Glyph): BottomTabNavigationOptions {
   };
 }
 
-const TAB_OPTIONS: Record<MainTabRouteName, BottomTabNavigationOptions> = {
-  Home: tabOptions('Home', 'home'),
-  Search: tabOptions('Search', 'search'),
-  Bookings: tabOptions('Bookings', 'calendar'),
-  Wishlist: tabOptions('Wishlist', 'heart'),
-  Profile: tabOptions('Profile', 'person'),
+const TAB_GLYPHS: Record<MainTabRouteName, Glyph> = {
+  Home: 'home',
+  Search: 'search',
+  Bookings: 'calendar',
+  Wishlist: 'heart',
+  Profile: 'person',
 };
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -85,7 +86,19 @@ const prefetchOnce = () => void prefetchFromHome();
 export function MainNavigator() {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTexts();
   const screenOptions = useMemo(() => tabBarOptions(theme, bottom), [theme, bottom]);
+  const tab = useMemo(() => {
+    const labelled = (name: MainTabRouteName) =>
+      tabOptions(t(`app.tabs.${name}`), TAB_GLYPHS[name]);
+    return {
+      Home: labelled('Home'),
+      Search: labelled('Search'),
+      Bookings: labelled('Bookings'),
+      Wishlist: labelled('Wishlist'),
+      Profile: labelled('Profile'),
+    };
+  }, [t]);
 
   return (
     // Home says when its studios have come; the screens it leads to are fetched then.
@@ -98,21 +111,21 @@ export function MainNavigator() {
         screenLayout={screenLayout}
         screenOptions={screenOptions}
       >
-        <Tab.Screen name="Home" component={tabScreens.Home} options={TAB_OPTIONS.Home} />
-        <Tab.Screen name="Search" component={tabScreens.Search} options={TAB_OPTIONS.Search} />
+        <Tab.Screen name="Home" component={tabScreens.Home} options={tab.Home} />
+        <Tab.Screen name="Search" component={tabScreens.Search} options={tab.Search} />
         <Tab.Screen
           name="Bookings"
           component={tabScreens.Bookings}
-          options={TAB_OPTIONS.Bookings}
+          options={tab.Bookings}
           listeners={forgetFromProfileOnBlur}
         />
         <Tab.Screen
           name="Wishlist"
           component={tabScreens.Wishlist}
-          options={TAB_OPTIONS.Wishlist}
+          options={tab.Wishlist}
           listeners={forgetFromProfileOnBlur}
         />
-        <Tab.Screen name="Profile" component={tabScreens.Profile} options={TAB_OPTIONS.Profile} />
+        <Tab.Screen name="Profile" component={tabScreens.Profile} options={tab.Profile} />
       </Tab.Navigator>
     </ScreenPrefetchContext.Provider>
   );

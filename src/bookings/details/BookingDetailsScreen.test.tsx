@@ -7,6 +7,7 @@ import { choose } from '../../testing/pickerInput';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
 import { titledCard } from '../../testing/titledCard';
+import { clockTime, shortDate } from '../../core/format';
 
 const backend = withStubBackend();
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
@@ -30,10 +31,7 @@ describe('moving the shoot', () => {
   const NEXT_YEAR = new Date().getFullYear() + 1;
   const DAY = `${NEXT_YEAR}-03-05`;
   const shownTime = (hours: number, minutes: number) =>
-    new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
-      hour: 'numeric',
-      minute: '2-digit',
-    });
+    clockTime(`${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
   const asks = () =>
     backend.requests.filter((request) => request.path === '/api/v1/booking-requests/7/reschedule');
 
@@ -87,7 +85,7 @@ describe('moving the shoot', () => {
     await askFor(10, 0);
     expect(
       await screen.findByText(
-        `This time is no longer free at the studio. Please pick another time. The next free start is ${new Date(NEXT_YEAR, 2, 5).toLocaleDateString()} at ${shownTime(18, 0)}.`,
+        `This time is no longer free at the studio. Please pick another time. The next free start is ${shortDate(new Date(NEXT_YEAR, 2, 5))} at ${shownTime(18, 0)}.`,
       ),
     ).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Change date or time' })).toBeTruthy();
@@ -106,7 +104,7 @@ describe('moving the shoot', () => {
     await ready();
     expect(
       screen.getByText(
-        `Move to ${new Date(NEXT_YEAR, 2, 5).toLocaleDateString()} at ${shownTime(15, 30)} asked: waiting for the studio`,
+        `Move to ${shortDate(new Date(NEXT_YEAR, 2, 5))} at ${shownTime(15, 30)} asked: waiting for the studio`,
       ),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Change date or time' })).toBeNull();
@@ -127,9 +125,7 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
     expect(screen.getByText('Event type: Wedding')).toBeTruthy();
     // The date as the bookings list shows it.
-    expect(
-      screen.getByLabelText(`Date: ${new Date(2030, 1, 14).toLocaleDateString()}`),
-    ).toBeTruthy();
+    expect(screen.getByLabelText('Date: 14 Feb 2030')).toBeTruthy();
     // A request has no time: the clock row shows its glyph alone.
     expect(screen.getByLabelText('Time: ')).toBeTruthy();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
@@ -148,10 +144,7 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     await ready();
     expect(screen.getByText('₹1,54,375')).toBeTruthy();
-    const halfPastFour = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-      hour: 'numeric',
-      minute: '2-digit',
-    });
+    const halfPastFour = '4:30 PM';
     expect(screen.getByLabelText(`Time: ${halfPastFour}`)).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAuth } from '../../core/auth';
 import { callNumber } from '../../core/contact';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
@@ -13,12 +14,11 @@ import { SessionInfo } from './SessionInfo';
 import { ShootActions } from './ShootActions';
 import { TrackOrderCard } from './TrackOrderCard';
 
-const DETAILS_NOT_FOUND = 'Booking details not found';
-
 const PICTURE_HEIGHT = 200;
 
 /** One booking or booking request: its summary, the way into its tracking, and its session. */
 export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'BookingDetails'>) {
+  const { t } = useTexts();
   const bookingId = route.params?.bookingId ?? '';
   const { isAuthenticated } = useAuth();
   const tracking = useBookingTracking(isAuthenticated ? bookingId : '');
@@ -27,13 +27,13 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
 
   if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
-    <Screen title="Booking Details" onBack={leave}>
+    <Screen title={t('bookings.details.title')} onBack={leave}>
       <SignedInBooking>
         <TrackedRecord
           bookingId={bookingId}
           tracking={tracking}
           found={tracking.bookingDetails !== undefined}
-          notFound={DETAILS_NOT_FOUND}
+          notFound={t('bookings.details.notFound')}
         >
           {tracking.bookingDetails ? (
             <BookingDetails
@@ -56,6 +56,7 @@ type DetailsProps = {
 
 function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView contentContainerStyle={styles.body}>
@@ -66,12 +67,15 @@ function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
           accessibilityLabel={summary.studioName}
         />
       ) : (
-        <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
+        <View
+          style={[styles.picture, styles.placeholder]}
+          accessibilityLabel={t('bookings.details.noPicture')}
+        >
           <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
         </View>
       )}
       <View style={styles.summary}>
-        <Text style={styles.id}>{`ID: ${summary.id}`}</Text>
+        <Text style={styles.id}>{t('bookings.details.id', { id: summary.id })}</Text>
         <Text accessibilityRole="header" style={styles.name}>
           {summary.studioName}
         </Text>
@@ -84,7 +88,7 @@ function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
       {summary.description ? (
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.heading}>
-            Details
+            {t('bookings.details.details')}
           </Text>
           <Text style={styles.description}>{summary.description}</Text>
         </View>
@@ -92,7 +96,7 @@ function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
 
       <View style={styles.section}>
         <Text accessibilityRole="header" style={styles.heading}>
-          Session Info
+          {t('bookings.details.sessionInfo')}
         </Text>
         <SessionInfo summary={summary} />
         {shoot ? <ShootActions shoot={shoot} /> : null}
@@ -102,21 +106,21 @@ function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
         {summary.studioPhone ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Call Studio"
+            accessibilityLabel={t('bookings.details.callStudio')}
             onPress={() => void callNumber(summary.studioPhone).catch(() => undefined)}
             style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
           >
             <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
-            <Text style={styles.callLabel}>Call Studio</Text>
+            <Text style={styles.callLabel}>{t('bookings.details.callStudio')}</Text>
           </Pressable>
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Directions"
+          accessibilityLabel={t('bookings.details.directions')}
           style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
         >
           <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
-          <Text style={styles.directionsLabel}>Directions</Text>
+          <Text style={styles.directionsLabel}>{t('bookings.details.directions')}</Text>
         </Pressable>
       </View>
     </ScrollView>

@@ -2,6 +2,7 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import {
   canCancel,
@@ -23,6 +24,14 @@ const STATUS_COLOUR: Record<DisplayStatus, StatusColour> = {
   Cancelled: 'error',
 };
 
+/** The status words by status; the status itself stays the list's own value. */
+const STATUS_TEXT = {
+  Pending: 'bookings.status.Pending',
+  Upcoming: 'bookings.status.Upcoming',
+  Completed: 'bookings.status.Completed',
+  Cancelled: 'bookings.status.Cancelled',
+} as const satisfies Record<DisplayStatus, string>;
+
 export type BookingCardProps = {
   item: BookingListItem;
   onOpen: (item: BookingListItem) => void;
@@ -42,6 +51,8 @@ export const BookingCard = memo(function BookingCard({
   onRate,
 }: BookingCardProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
+  const status = t(STATUS_TEXT[item.status]);
   const statusColour = theme.colors[STATUS_COLOUR[item.status]];
   const styles = useThemedStyles(makeStyles);
   const cancellable = canCancel(item);
@@ -52,8 +63,12 @@ export const BookingCard = memo(function BookingCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.studioName}, ${item.status}, ${item.date}`}
-        accessibilityHint="Opens the booking details"
+        accessibilityLabel={t('bookings.card.label', {
+          studio: item.studioName,
+          status,
+          date: item.date,
+        })}
+        accessibilityHint={t('bookings.card.opensDetails')}
         onPress={() => onOpen(item)}
       >
         <View style={styles.upper}>
@@ -63,7 +78,7 @@ export const BookingCard = memo(function BookingCard({
           <View style={styles.summary}>
             <View style={[styles.badge, { backgroundColor: statusColour }]}>
               <Text style={[styles.badgeText, { color: readableOn(statusColour) }]}>
-                {item.status.toUpperCase()}
+                {status.toLocaleUpperCase()}
               </Text>
             </View>
             <Text style={styles.name} numberOfLines={2}>
@@ -87,7 +102,7 @@ export const BookingCard = memo(function BookingCard({
         {item.rating !== null ? (
           <View style={styles.locationRow}>
             <Ionicons name="star" size={14} color={theme.colors.warning} />
-            <Text style={styles.location}>{`You rated this shoot ${item.rating} of 5`}</Text>
+            <Text style={styles.location}>{t('bookings.card.rated', { rating: item.rating })}</Text>
           </View>
         ) : null}
       </Pressable>
@@ -96,42 +111,46 @@ export const BookingCard = memo(function BookingCard({
           {cancellable ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              accessibilityHint={`Cancels the ${item.type === 'booking' ? 'booking' : 'request'}`}
+              accessibilityLabel={t('bookings.card.cancel')}
+              accessibilityHint={
+                item.type === 'booking'
+                  ? t('bookings.card.cancelsBooking')
+                  : t('bookings.card.cancelsRequest')
+              }
               onPress={() => onCancel(item)}
               style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
             >
-              <Text style={styles.cancelLabel}>Cancel</Text>
+              <Text style={styles.cancelLabel}>{t('bookings.card.cancel')}</Text>
             </Pressable>
           ) : null}
           {payable ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pay Now"
+              accessibilityLabel={t('bookings.card.payNow')}
               onPress={() => onPay(item)}
               style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
             >
-              <Text style={styles.payLabel}>Pay Now</Text>
+              <Text style={styles.payLabel}>{t('bookings.card.payNow')}</Text>
             </Pressable>
           ) : null}
           {rateable ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Rate your shoot"
+              accessibilityLabel={t('bookings.card.rate')}
               onPress={() => onRate(item)}
               style={({ pressed }) => [styles.rate, pressed && styles.pressed]}
             >
-              <Text style={styles.rateLabel}>Rate your shoot</Text>
+              <Text style={styles.rateLabel}>{t('bookings.card.rate')}</Text>
             </Pressable>
           ) : null}
           {item.balanceDue ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pay balance"
+              accessibilityLabel={t('bookings.card.payBalance')}
               onPress={() => onPayBalance(item)}
               style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
             >
-              <Text style={styles.payLabel}>Pay balance</Text>
+              <Text style={styles.payLabel}>{t('bookings.card.payBalance')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -1,8 +1,9 @@
 import { fallbackStudioName } from '../../studios';
 import type { EntityId } from '../../core/api';
 import { dateAtTime, rupees } from '../../core/format';
-import { refundsText } from '../refundTexts';
-import { DATE_TBD, requestPrice } from '../requestTexts';
+import { t } from '../../core/i18n';
+import { refundsText } from '../refundLines';
+import { dateTbd, requestPrice } from '../requestTexts';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
 
@@ -71,7 +72,7 @@ export function mapBookingStatus(status: string | null | undefined): DisplayStat
 
 /** The shoot day, with its start time when one was chosen. */
 function shootDate(day: string | null | undefined, time: string | null | undefined): string {
-  return day ? dateAtTime(day, time) : DATE_TBD;
+  return day ? dateAtTime(day, time) : dateTbd();
 }
 
 function studioKey(studioId: EntityId): string {
@@ -106,7 +107,7 @@ export function bookingListItem(booking: Booking): BookingListItem {
   return {
     id: bookingTrackingId(booking.id),
     type: 'booking',
-    studioName: `Order #${booking.orderRef ?? ''}`,
+    studioName: t('bookings.card.order', { ref: booking.orderRef ?? '' }),
     location: booking.studioName ?? '',
     date: shootDate(booking.preferredDate, booking.preferredStartTime),
     status: mapBookingStatus(booking.status),
@@ -128,8 +129,9 @@ export function itemsOfTab(items: BookingListItem[], tab: BookingTab): BookingLi
   return items.filter((item) => item.status === tab);
 }
 
-export function kindWord(item: Pick<BookingListItem, 'type'>): string {
-  return item.type === 'booking_request' ? 'booking request' : 'booking';
+/** Whether the item is a request not yet a booking: the texts about it name it so. */
+export function isRequest(item: Pick<BookingListItem, 'type'>): boolean {
+  return item.type === 'booking_request';
 }
 
 /** Request statuses that still wait for the advance, when it is unpaid. */

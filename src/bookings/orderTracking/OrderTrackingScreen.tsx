@@ -2,18 +2,19 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { LoadingState, Screen, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
+import { statusText } from '../tracking/timeline';
 import { rescheduleTexts } from '../rescheduleTexts';
 import type { TimelineMove, TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
 
-const TRACKING_NOT_FOUND = 'Tracking data not found';
-
 /** The nine-stage progress timeline of one booking or booking request. */
 export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'OrderTracking'>) {
+  const { t } = useTexts();
   const bookingId = route.params?.bookingId ?? '';
   const { isAuthenticated } = useAuth();
   const tracking = useBookingTracking(isAuthenticated ? bookingId : '');
@@ -28,13 +29,18 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
 
   if (isAuthenticated && bookingId && tracking.isLoading) return <LoadingState />;
   return (
-    <Screen title={timeline && bookingId ? 'Detailed Tracking' : 'Order Tracking'} onBack={leave}>
+    <Screen
+      title={
+        timeline && bookingId ? t('bookings.tracking.detailedTitle') : t('bookings.tracking.title')
+      }
+      onBack={leave}
+    >
       <SignedInBooking>
         <TrackedRecord
           bookingId={bookingId}
           tracking={shown}
           found={timeline !== undefined}
-          notFound={TRACKING_NOT_FOUND}
+          notFound={t('bookings.tracking.notFound')}
         >
           {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
         </TrackedRecord>
@@ -45,15 +51,18 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
 
 function StudioCard({ timeline }: { timeline: TrackingTimeline }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.studioCard}>
-      <Text style={styles.caption}>Studio</Text>
+      <Text style={styles.caption}>{t('bookings.tracking.studio')}</Text>
       <View style={styles.studioRow}>
         <Text accessibilityRole="header" style={styles.studioName}>
           {timeline.studioName}
         </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{timeline.currentStatus.toUpperCase()}</Text>
+          <Text style={styles.badgeText}>
+            {statusText(timeline.currentStatus).toLocaleUpperCase()}
+          </Text>
         </View>
       </View>
     </View>
@@ -68,6 +77,7 @@ function Tracking({
   onVerifyPayment: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const last = timeline.steps.length - 1;
   const renderStage = useCallback(
     ({ item, index }: { item: TrackingStage; index: number }) => (
@@ -85,7 +95,7 @@ function Tracking({
         <View style={styles.top}>
           <StudioCard timeline={timeline} />
           <Text accessibilityRole="header" style={styles.heading}>
-            Progress Timeline
+            {t('bookings.tracking.timeline')}
           </Text>
         </View>
       }

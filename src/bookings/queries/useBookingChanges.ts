@@ -39,7 +39,7 @@ export function useCancelBooking() {
   return useMutation({
     mutationFn: cancelOnBackend,
     onSuccess: (_answer, item) => {
-      queryClient.setQueryData<BookingList>(bookingKeys.list(account), (list) =>
+      queryClient.setQueriesData<BookingList>({ queryKey: bookingKeys.lists(account) }, (list) =>
         cancelled(list, item.id),
       );
       void queryClient.invalidateQueries({ queryKey: bookingKeys.all(account) });

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import type { EntityId } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { shareFile } from '../../core/files';
+import { t } from '../../core/i18n';
 import { Button } from '../../theme';
 import { bookingService } from '../bookingService';
 import { rescheduleTexts as texts } from '../rescheduleTexts';
 
-const PDF = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'Save receipt' };
+const PDF = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' };
 
 /** Downloads the booking's receipt, a PDF the backend makes, and hands it to the phone. */
 export function ReceiptButton({ bookingId }: { bookingId: EntityId }) {
@@ -18,7 +19,10 @@ export function ReceiptButton({ bookingId }: { bookingId: EntityId }) {
     setBusy(true);
     try {
       const { bytes, fileName } = await bookingService.receipt(bookingId);
-      await shareFile(fileName ?? `Harbolen-receipt-${bookingId}.pdf`, bytes, PDF);
+      await shareFile(fileName ?? `Harbolen-receipt-${bookingId}.pdf`, bytes, {
+        ...PDF,
+        dialogTitle: t('bookings.reschedule.saveReceipt'),
+      });
     } catch {
       showAlert({ type: 'error', title: texts.receiptFailed });
     } finally {

@@ -1,5 +1,6 @@
 import { clockTime } from '../../core/format';
-import { refundsText } from '../refundTexts';
+import { t } from '../../core/i18n';
+import { refundsText } from '../refundLines';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -28,7 +29,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
 export function requestSummary(request: BookingRequest): BookingSummary {
   return {
     id: String(request.id),
-    studioName: `Booking #${request.bookingReference}`,
+    studioName: t('bookings.reference', { ref: request.bookingReference }),
     location: text(request.venueCity),
     date: requestDate(request),
     time: clockTime(request.preferredStartTime),
@@ -38,6 +39,8 @@ export function requestSummary(request: BookingRequest): BookingSummary {
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
     refund: refundsText(request.refunds, request.refundDue),
-    ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
+    ...(request.eventType
+      ? { description: t('bookings.details.eventType', { type: request.eventType }) }
+      : {}),
   };
 }

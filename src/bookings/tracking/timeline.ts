@@ -1,3 +1,6 @@
+import type { ParseKeys } from 'i18next';
+
+import { t } from '../../core/i18n';
 import { rescheduleTexts } from '../rescheduleTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { TimelineMove, TrackingStage, TrackingTimeline } from './types';
@@ -19,6 +22,50 @@ export const STAGE_TITLES = [
   'Payment complete',
   'Order complete album given',
 ] as const;
+
+/** Each stage's words by its title, as the backend records it (the title is the stage's name). */
+const STAGE_TEXT: Readonly<Record<string, ParseKeys>> = {
+  'order placed': 'bookings.tracking.stages.placed',
+  'approved from studio': 'bookings.tracking.stages.approved',
+  'denied from studio': 'bookings.tracking.stages.denied',
+  'payment first 60 percent': 'bookings.tracking.stages.advance',
+  'payment done': 'bookings.tracking.stages.paid',
+  'assigned worker': 'bookings.tracking.stages.assigned',
+  'work complete': 'bookings.tracking.stages.workDone',
+  'rest 40 percent payment': 'bookings.tracking.stages.balance',
+  'payment complete': 'bookings.tracking.stages.complete',
+  'order complete album given': 'bookings.tracking.stages.album',
+};
+
+/** A booking's status words by the backend's status; one the app does not know shows as sent. */
+const STATUS_TEXT: Readonly<Record<string, ParseKeys>> = {
+  pending: 'bookings.tracking.statuses.pending',
+  confirmed: 'bookings.tracking.statuses.confirmed',
+  accepted: 'bookings.tracking.statuses.confirmed',
+  active: 'bookings.tracking.statuses.active',
+  completed: 'bookings.tracking.statuses.completed',
+  cancelled: 'bookings.tracking.statuses.cancelled',
+  expired: 'bookings.tracking.statuses.expired',
+};
+
+/** The stage's title and date in the customer's language; a title the app does not know as sent. */
+export function stageText(step: TrackingStage): { title: string; date: string } {
+  const title = STAGE_TEXT[step.title.toLowerCase()];
+  return {
+    title: title ? t(title) : step.title,
+    date:
+      step.date === PENDING_DATE
+        ? t('bookings.tracking.pending')
+        : step.date === NOT_REACHED_DATE
+          ? t('bookings.tracking.notReached')
+          : step.date,
+  };
+}
+
+export function statusText(status: string): string {
+  const key = STATUS_TEXT[status.toLowerCase()];
+  return key ? t(key) : status;
+}
 
 /** The stage titles under which the tracking screen offers the payment verification. */
 const PAYMENT_STAGE_TITLES = ['payment first 60 percent', 'rest 40 percent payment'];
@@ -85,7 +132,7 @@ export function requestTimeline(
   ];
   return {
     id: String(request.id),
-    studioName: `Booking #${request.bookingReference}`,
+    studioName: t('bookings.reference', { ref: request.bookingReference }),
     currentStatus: denied ? CANCELLED_STATUS : request.status,
     steps: afterAnEnd(steps),
   };

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { errorMessage, failureText } from '../../core/api';
 import { shortDate } from '../../core/format';
+import { t, useTexts } from '../../core/i18n';
 import { useAccountKey } from '../../core/query';
 import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
@@ -13,8 +14,6 @@ import { bookingSummary, requestSummary } from './summary';
 import { bookingTimeline, requestTimeline, withRecordedSteps } from './timeline';
 import { bookingIdOf, isBookingTrackingId } from './trackingIds';
 import type { BookingSummary, TrackingTimeline } from './types';
-
-const TRACKING_LOAD_FAILED = 'Failed to fetch tracking information';
 
 export interface BookingTracking {
   bookingDetails: BookingSummary | undefined;
@@ -92,8 +91,9 @@ async function loadTracking(trackingId: string): Promise<Loaded | null> {
  */
 export function useBookingTracking(trackingId: string | undefined): BookingTracking {
   const { key: account } = useAccountKey();
+  const { language } = useTexts();
   const query = useQuery({
-    queryKey: bookingKeys.tracking(account, trackingId ?? ''),
+    queryKey: bookingKeys.tracking(account, trackingId ?? '', language),
     queryFn: () => loadTracking(trackingId ?? ''),
     enabled: Boolean(trackingId),
     refetchOnMount: 'always',
@@ -124,7 +124,7 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
         : (errorMessage(timelineFailure) ?? TRACKING_LOAD_FAILED),
     shoot,
     isLoading,
-    error: failure && (errorMessage(query.error) ?? TRACKING_LOAD_FAILED),
+    error: failure && (errorMessage(query.error) ?? t('bookings.failure.tracking')),
     canRetry: failure?.canRetry ?? false,
     refresh: useCallback(() => void refetch(), [refetch]),
   };

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { currentLanguage } from '../i18n';
 import { clearToken, getToken } from '../storage/sessionStore';
 import { ApiError, kindOfStatus } from './ApiError';
 import { connectivity } from './connectivity';
@@ -88,7 +89,11 @@ export class ApiClient {
     try {
       // Read fresh for every request: a sign-in or a 401 takes effect on the next call.
       const token = call.bearer ?? (await getToken());
-      const headers: Record<string, string> = { Accept: call.file ? '*/*' : 'application/json' };
+      // The server answers its refusals and writes its mails in the customer's language.
+      const headers: Record<string, string> = {
+        Accept: call.file ? '*/*' : 'application/json',
+        'Accept-Language': currentLanguage(),
+      };
       if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
       if (call.body !== undefined) headers['Content-Type'] = 'application/json';
       const response = await fetch(urlOf(this.options.baseURL, call.path, call.params), {

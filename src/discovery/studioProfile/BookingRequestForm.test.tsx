@@ -8,6 +8,7 @@ import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
 import { choose, closePicker, pickerRange, pickerShown } from '../../testing/pickerInput';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+import { shortDate } from '../../core/format';
 
 const backend = withStubBackend();
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
@@ -21,13 +22,10 @@ const DAY_MS = 86_400_000;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
 const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
-/** What the form shows: the device's own date and clock forms, not the texts it sends. */
-const FIFTH_OF_MARCH_SHOWN = new Date(NEXT_YEAR, 2, 5).toLocaleDateString();
+/** What the form shows: the one date and clock forms, not the texts it sends. */
+const FIFTH_OF_MARCH_SHOWN = `5 Mar ${NEXT_YEAR}`;
 const shownTime = (hours: number, minutes: number) =>
-  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 const DATE_PICKER = 'Preferred date picker';
 
 async function openProfile({ signedIn }: { signedIn: boolean }) {
@@ -479,15 +477,15 @@ describe('the form knows the customer and the studio', () => {
     expect(
       screen.getByText(`Open ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays`),
     ).toBeTruthy();
-    expect(await screen.findByText(`Fully booked on ${MONDAY.toLocaleDateString()}`)).toBeTruthy();
+    expect(await screen.findByText(`Fully booked on ${shortDate(MONDAY)}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Start at / })).toBeNull();
 
-    await press(`Next free day: ${next.toLocaleDateString()}`);
+    await press(`Next free day: ${shortDate(next)}`);
     expect(
       await screen.findByRole('button', { name: `Start at ${shownTime(11, 30)}` }),
     ).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Start at / })).toHaveLength(2);
-    expect(screen.getByText(next.toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText(shortDate(next))).toBeTruthy();
   });
 
   it('a time taken meanwhile is refused with the next free start, and the times are read again', async () => {

@@ -1,19 +1,21 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import type { FailureText } from '../../core/api';
+import { useTexts } from '../../core/i18n';
 import { Button, Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 export function ProfileLoading() {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <Screen style={styles.centre}>
       <ActivityIndicator
         size="large"
         color={theme.colors.primaryText}
-        accessibilityLabel="Loading studio"
+        accessibilityLabel={t('discovery.states.loading')}
       />
-      <Text style={styles.muted}>Loading studio profile...</Text>
+      <Text style={styles.muted}>{t('discovery.states.loadingText')}</Text>
     </Screen>
   );
 }
@@ -29,17 +31,18 @@ type FailedProps = {
 export function ProfileFailed({ failure, onRetry, onBack }: FailedProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <Screen style={styles.centre}>
       <Ionicons name="alert-circle-outline" size={64} color={theme.colors.error} />
       <Text accessibilityRole="header" style={styles.oops}>
-        {failure ? 'Could not load this studio' : 'Studio not found'}
+        {failure ? t('discovery.states.failed') : t('discovery.states.notFound')}
       </Text>
       <Text accessibilityRole={failure ? 'alert' : undefined} style={styles.muted}>
-        {failure ? failure.text : 'This studio is no longer listed.'}
+        {failure ? failure.text : t('discovery.states.unlisted')}
       </Text>
-      {failure?.canRetry ? <Button title="Retry" onPress={onRetry} /> : null}
-      <Button title="Go Back" variant="outline" onPress={onBack} />
+      {failure?.canRetry ? <Button title={t('discovery.states.retry')} onPress={onRetry} /> : null}
+      <Button title={t('discovery.states.back')} variant="outline" onPress={onBack} />
     </Screen>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import type { Form } from '../../core/forms';
+import { t } from '../../core/i18n';
 import { useDayPicker } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import type { BookingFormFields } from './bookingFormRules';
@@ -26,7 +27,7 @@ export function useBookingPickers(
     (day: string) => {
       const problem = closedOn(studioName, workingHours, day);
       if (problem) {
-        showAlert({ type: 'warning', title: 'Outside working hours', message: problem });
+        showAlert({ type: 'warning', title: t('discovery.hours.outsideTitle'), message: problem });
         return;
       }
       if (day !== preferredDate) setValue('preferredStartTime', '');

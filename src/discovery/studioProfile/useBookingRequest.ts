@@ -12,6 +12,7 @@ import {
 import { useAlert } from '../../core/alerts';
 import type { User } from '../../core/auth';
 import { useForm, useSingleSend, type FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 import { useLoginPrompt } from '../../core/navigation';
 import type { StudioFullProfile } from '../types';
 import {
@@ -19,7 +20,6 @@ import {
   buildNewBookingRequest,
   EMPTY_BOOKING_FORM,
   firstFailedCheck,
-  LOGIN_TO_SEND,
   sendFailureMessage,
   type BookingFormFields,
   type Selection,
@@ -86,7 +86,7 @@ export function useBookingRequest({
     if (!profile) return;
     // The form, the picks and the studio stay as they are while the user signs in.
     if (!isAuthenticated) {
-      promptLogin(LOGIN_TO_SEND, () => {
+      promptLogin(t('discovery.form.loginToSend'), () => {
         setFormOpen(false);
         setResumeAfterLogin(true);
       });
@@ -119,7 +119,7 @@ export function useBookingRequest({
         const message = sendFailureMessage(failure);
         showAlert({
           type: 'error',
-          title: 'Failed',
+          title: t('discovery.form.failedTitle'),
           message: next
             ? `${message} ${availabilityTexts.nextFreeStart(next.date, next.startTime)}`
             : message,

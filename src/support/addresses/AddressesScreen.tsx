@@ -3,10 +3,11 @@ import { Pressable } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { useForm } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { platformAlert } from '../../core/platformAlert';
 import { Ionicons, Screen, SignedInOnly, useTheme } from '../../theme';
-import { addressProblems, PINCODE_NEEDED } from './addressForm';
+import { addressProblems } from './addressForm';
 import { AddressFormSheet } from './AddressFormSheet';
 import { AddressList } from './AddressList';
 import { GuestCityPicker } from './GuestCityPicker';
@@ -20,13 +21,11 @@ import {
 } from './SavedAddress';
 import { useAddressBook } from './useAddressBook';
 
-const SAVE_FAILED = 'Could not save the address. Please try again.';
-const DELETE_FAILED = 'Could not delete the address. Please try again.';
-
 /** The device's address book: add, delete, and pick the address the app shows as the location. */
 export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
+  const { t } = useTexts();
   // Each account has its own book: the next one to sign in on the device never sees this one's.
   const { book, store, owner } = useAddressBook();
   // Nothing is added or deleted before the stored book is known: it would be written over.
@@ -37,8 +36,14 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const handleAddAddress = () => {
     const texts = form.check();
     if (!texts) {
-      if (hasBlankText(form.values)) platformAlert('Missing Fields', 'Please fill in all fields');
-      else platformAlert('Invalid Pincode', PINCODE_NEEDED);
+      if (hasBlankText(form.values)) {
+        platformAlert(t('support.addresses.missingTitle'), t('support.addresses.missingText'));
+      } else {
+        platformAlert(
+          t('support.addresses.invalidPincodeTitle'),
+          t('support.addresses.pincodeNeeded'),
+        );
+      }
       return;
     }
     if (!addresses) return;
@@ -48,7 +53,8 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
         setFormShown(false);
       },
       // Not stored: the form stays open with its texts for another try.
-      onError: () => platformAlert('Not Saved', SAVE_FAILED),
+      onError: () =>
+        platformAlert(t('support.addresses.notSavedTitle'), t('support.addresses.saveFailed')),
     });
   };
 
@@ -56,7 +62,13 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     if (!addresses) return;
     store.mutate(
       addresses.filter((kept) => kept.id !== address.id),
-      { onError: () => platformAlert('Not Deleted', DELETE_FAILED) },
+      {
+        onError: () =>
+          platformAlert(
+            t('support.addresses.notDeletedTitle'),
+            t('support.addresses.deleteFailed'),
+          ),
+      },
     );
   };
 
@@ -74,7 +86,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     isAuthenticated && addresses ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add address"
+        accessibilityLabel={t('support.addresses.addLabel')}
         hitSlop={theme.spacing.sm}
         onPress={openForm}
       >
@@ -83,13 +95,17 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     ) : undefined;
 
   return (
-    <Screen title="Saved Addresses" onBack={() => navigation.goBack()} headerRight={addButton}>
+    <Screen
+      title={t('support.addresses.title')}
+      onBack={() => navigation.goBack()}
+      headerRight={addButton}
+    >
       {isAuthenticated ? null : <GuestCityPicker onPicked={() => navigation.goBack()} />}
       <SignedInOnly
         glyph="location-outline"
-        title="Login to Manage Addresses"
-        text="Sign in to save and manage your addresses"
-        buttonTitle="Login Now"
+        title={t('support.addresses.signedOutTitle')}
+        text={t('support.addresses.signedOutText')}
+        buttonTitle={t('core.common.loginNow')}
       >
         <AddressList
           book={book}

@@ -2,6 +2,7 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -23,6 +24,7 @@ export function DateTimePicker({
 }: DateTimePickerProps) {
   const { isDark } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const [draft, setDraft] = useState(value);
 
   const done = () =>
@@ -33,15 +35,20 @@ export function DateTimePicker({
 
   return (
     <Sheet
-      label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      label={mode === 'date' ? t('discovery.picker.chooseDate') : t('discovery.picker.chooseTime')}
       onClose={onDismiss}
-      backdropLabel="Close without choosing"
+      backdropLabel={t('discovery.picker.closeWithout')}
       scroll={false}
       contentStyle={styles.content}
     >
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={done} hitSlop={12}>
-          <Text style={styles.done}>Done</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('discovery.picker.done')}
+          onPress={done}
+          hitSlop={12}
+        >
+          <Text style={styles.done}>{t('discovery.picker.done')}</Text>
         </Pressable>
       </View>
       <RNDateTimePicker

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -12,12 +13,17 @@ export type LoadingStateProps = {
 };
 
 /** A spinner in the primary colour while something loads. */
-export function LoadingState({ size = 'large', label = 'Loading' }: LoadingStateProps) {
+export function LoadingState({ size = 'large', label }: LoadingStateProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={size === 'large' ? styles.centre : styles.small}>
-      <ActivityIndicator size={size} color={theme.colors.primaryText} accessibilityLabel={label} />
+      <ActivityIndicator
+        size={size}
+        color={theme.colors.primaryText}
+        accessibilityLabel={label ?? t('theme.loading')}
+      />
     </View>
   );
 }

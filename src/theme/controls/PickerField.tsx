@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Ionicons, type GlyphName } from '../glyphs';
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
@@ -20,11 +21,12 @@ type Props = {
 export function PickerField({ label, glyph, shown, placeholder, onPress, error }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${shown || placeholder}`}
+        accessibilityLabel={t('discovery.picker.label', { label, value: shown || placeholder })}
         accessibilityHint={error}
         onPress={onPress}
         style={[styles.field, error ? styles.failed : null]}
