@@ -197,9 +197,7 @@ test('a taken time is not offered; a move is asked and accepted; the receipt PDF
   await openApp(page, `/booking/BK-${booking!.id}/tracking`);
   await expect(heading(page, 'Changes of time')).toBeVisible();
   await expect(
-    page.getByText(
-      new RegExp(`^Moved to ${(await shownDay(page, later)).replace(/[/.]/g, '\\$&')} at `),
-    ),
+    page.getByText(new RegExp(`^Moved to ${shownDay(later).replace(/[/.]/g, '\\$&')} at `)),
   ).toBeVisible();
   await openApp(page, `/booking/BK-${booking!.id}`);
   await expect(page.getByText(/asked: waiting for the studio$/)).toHaveCount(0);

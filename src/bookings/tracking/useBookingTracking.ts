@@ -121,7 +121,7 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
     timelineError:
       timelineFailure === undefined
         ? undefined
-        : (errorMessage(timelineFailure) ?? TRACKING_LOAD_FAILED),
+        : (errorMessage(timelineFailure) ?? t('bookings.failure.tracking')),
     shoot,
     isLoading,
     error: failure && (errorMessage(query.error) ?? t('bookings.failure.tracking')),
