@@ -1,6 +1,4 @@
-import type { ParseKeys } from 'i18next';
-
-import { t } from '../../core/i18n';
+import { t, type TextKey } from '../../core/i18n';
 import { rescheduleTexts } from '../rescheduleTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { TimelineMove, TrackingStage, TrackingTimeline } from './types';
@@ -24,7 +22,7 @@ export const STAGE_TITLES = [
 ] as const;
 
 /** Each stage's words by its title, as the backend records it (the title is the stage's name). */
-const STAGE_TEXT: Readonly<Record<string, ParseKeys>> = {
+const STAGE_TEXT: Readonly<Record<string, TextKey>> = {
   'order placed': 'bookings.tracking.stages.placed',
   'approved from studio': 'bookings.tracking.stages.approved',
   'denied from studio': 'bookings.tracking.stages.denied',
@@ -38,7 +36,7 @@ const STAGE_TEXT: Readonly<Record<string, ParseKeys>> = {
 };
 
 /** A booking's status words by the backend's status; one the app does not know shows as sent. */
-const STATUS_TEXT: Readonly<Record<string, ParseKeys>> = {
+const STATUS_TEXT: Readonly<Record<string, TextKey>> = {
   pending: 'bookings.tracking.statuses.pending',
   confirmed: 'bookings.tracking.statuses.confirmed',
   accepted: 'bookings.tracking.statuses.confirmed',

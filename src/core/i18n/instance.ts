@@ -3,17 +3,11 @@ import 'intl-pluralrules';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en, { type Catalogue } from './catalogues/en';
+import en from './catalogues/en';
 import hi from './catalogues/hi';
 import mr from './catalogues/mr';
 import { deviceLanguage } from './deviceLanguage';
 import { followPageLanguage } from './pageLanguage';
-
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    resources: { translation: Catalogue };
-  }
-}
 
 /**
  * The one i18next instance, ready at import with every language's texts so the first frame

@@ -15,7 +15,7 @@ function PanelButton({
   open,
   onPress,
 }: {
-  title: 'Price' | 'Rating';
+  title: string;
   /** The option chosen in its panel, shown in place of its title; none while "All". */
   chosen: string | undefined;
   open: boolean;
