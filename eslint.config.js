@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const noImportCircle = require('./eslint/noImportCircle');
+const noLiteralText = require('./eslint/noLiteralText');
+
+const house = { rules: { 'no-import-circle': noImportCircle, 'no-literal-text': noLiteralText } };
 
 const FEATURES = [
   'account',
@@ -54,7 +57,7 @@ module.exports = defineConfig([
       'scripts/**/*.ts',
       'e2e/**/*.ts',
     ],
-    plugins: { house: { rules: { 'no-import-circle': noImportCircle } } },
+    plugins: { house },
     rules: { 'house/no-import-circle': 'error' },
   },
   {
@@ -106,6 +109,14 @@ module.exports = defineConfig([
         })),
       ],
     },
+  },
+  {
+    // Texts the customer reads come from the catalogues, in every language.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Test fixtures hold the backend's own words, as sent.
+    ignores: [...TESTS, 'src/**/testing/**'],
+    plugins: { house },
+    rules: { 'house/no-literal-text': 'error' },
   },
   {
     // jest's module factories and late loads after a mocked module need require().

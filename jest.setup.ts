@@ -27,6 +27,11 @@ Object.defineProperty(globalThis, 'fetch', {
   configurable: true,
 });
 
+// The device speaks US English unless a test says otherwise; the app starts in English.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US', regionCode: 'US' }]),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -87,9 +92,33 @@ jest.mock(
   () => jest.requireActual('./src/testing/androidPickerDialog').nativeTimePicker,
 );
 
+// The phone's notification scheduler: the customer's answer to the permission question, and the
+// reminders scheduled, kept in memory.
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, unknown>();
+  const permission = { granted: false, canAskAgain: true };
+  return {
+    __scheduled: scheduled,
+    __permission: permission,
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
+      scheduled.set(request.identifier, request);
+      return request.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
+      scheduled.delete(id);
+    }),
+  };
+});
+
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 beforeEach(() => {
+  // A test that switched the language leaves the next one in English.
+  void require('./src/core/i18n').i18n.changeLanguage('en');
   resetActEnvironment();
   watchConsoleErrors();
   // The native test runtime's AppState knows no state; the app under test is in front.

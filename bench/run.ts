@@ -4,13 +4,14 @@ import path from 'node:path';
 import { findChromium } from '../scripts/lib/chromium';
 import { ensureCachedBuild, SANDBOX_CHECKOUT_URL } from '../scripts/lib/webBuild';
 import { measureBundleSize } from './bundleSize';
-import { measureServerScale, type RouteFigures } from './serverScale';
+import { measureServerScale, type ScaleFigures } from './serverScale';
 import { measureStartup, SLOW_PROFILE, type StartupRun } from './startupTime';
 
 const STARTUP_RUNS = 5;
 const SLOW_STARTUP_RUNS = 3;
 /** The start-up may not end before this; the figures are read against it. */
 const SPLASH_FLOOR_MS = 2400;
+const DEFAULT_STUDIOS = [10_000, 100_000];
 const RESULTS_FILE = path.join(__dirname, 'results', 'latest.json');
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -22,23 +23,52 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function printScale(routes: RouteFigures[]): void {
+function printScale({ catalogue, routes, cold }: ScaleFigures): void {
+  console.log(`  ${catalogue.studios} studios, ${catalogue.packages} packages`);
   for (const route of routes) {
     console.log(
       `  ${route.name} (${route.path}): answer ${kb(route.answerBytes)}, ${kb(route.brotliBytes)} brotli`,
     );
-    for (const { connections, route: figures, bare, peakRssMb } of route.runs) {
+    const plain = route.runs[0]!.route.requestsPerSecond;
+    for (const { encoding, route: figures, bare, peakRssMb } of route.runs) {
       console.log(
-        `    ${String(connections).padStart(3)} connections: ${Math.round(figures.requestsPerSecond)} req/s` +
-          ` (${(figures.requestsPerSecond / bare.requestsPerSecond).toFixed(3)} of bare ${Math.round(bare.requestsPerSecond)})` +
+        `    ${encoding.padEnd(6)}: ${Math.round(figures.requestsPerSecond)} req/s` +
+          ` (${(figures.requestsPerSecond / bare.requestsPerSecond).toFixed(3)} of bare ${Math.round(bare.requestsPerSecond)}` +
+          `, ${(plain / figures.requestsPerSecond).toFixed(2)}x the plain cost)` +
           `, p50 ${figures.p50Ms} ms (bare ${bare.p50Ms}), p99 ${figures.p99Ms} ms (bare ${bare.p99Ms})` +
           `, errors ${figures.errors}, server RSS peak ${Math.round(peakRssMb)} MB`,
       );
     }
   }
+  console.log('  First request after a change (median), beside the same request warm');
+  for (const figure of cold) {
+    console.log(
+      `    ${figure.name} after ${figure.change}: ${figure.coldMs.toFixed(1)} ms` +
+        ` (warm ${figure.warmMs.toFixed(1)} ms, ${(figure.coldMs / figure.warmMs).toFixed(1)}x)`,
+    );
+  }
 }
 
-async function main(): Promise<void> {
+/** `--studios 10000,100000` picks the catalogue sizes; `--only server|web` one half. */
+function options(argv: string[]): { studios: number[]; server: boolean; web: boolean } {
+  const value = (name: string) => {
+    const at = argv.indexOf(name);
+    return at === -1 ? undefined : argv[at + 1];
+  };
+  const studios = (value('--studios') ?? DEFAULT_STUDIOS.join(','))
+    .split(',')
+    .map((count) => Number(count.replace(/_/g, '')));
+  if (studios.some((count) => !Number.isInteger(count) || count < 1)) {
+    throw new Error('--studios takes whole numbers, e.g. --studios 10000,100000');
+  }
+  const only = value('--only');
+  if (only !== undefined && only !== 'server' && only !== 'web') {
+    throw new Error('--only takes server or web');
+  }
+  return { studios, server: only !== 'web', web: only !== 'server' };
+}
+
+async function measureWeb(): Promise<Record<string, unknown>> {
   const build = await ensureCachedBuild({
     publicEnv: { EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL: SANDBOX_CHECKOUT_URL },
     useDotenv: false,
@@ -58,7 +88,10 @@ async function main(): Promise<void> {
   for (const font of size.fonts) console.log(`  ${font.file}: ${sized(font)}`);
 
   const chromium = findChromium();
-  const startup: Record<string, { runs: StartupRun[]; medianMs: number }> = {};
+  const startup: Record<
+    string,
+    { runs: StartupRun[]; medianMs: number; firstOpenMs: number; secondOpenMs: number }
+  > = {};
   const profiles = [
     { name: 'unthrottled', runs: STARTUP_RUNS, slow: false },
     {
@@ -76,9 +109,16 @@ async function main(): Promise<void> {
     const runs = await measureStartup(build.root, chromium.path, profile.runs, profile.slow);
     runs.forEach((run, index) => {
       console.log(
-        `  run ${index + 1}: splash at ${ms(run.splashShownAtMs)}, Home at ${ms(run.homeShownAtMs)}`,
+        `  run ${index + 1}: splash at ${ms(run.splashShownAtMs)}, Home at ${ms(run.homeShownAtMs)}` +
+          `, first studio opened in ${ms(run.firstStudioOpenMs)}, second in ${ms(run.secondStudioOpenMs)}`,
       );
     });
+    const firstOpen = median(runs.map((run) => run.firstStudioOpenMs));
+    const secondOpen = median(runs.map((run) => run.secondStudioOpenMs));
+    console.log(
+      `  Studio opens: first median ${ms(firstOpen)}, second median ${ms(secondOpen)}` +
+        ` (${(firstOpen / secondOpen).toFixed(2)}x the second)`,
+    );
     const homes = runs.map((run) => run.homeShownAtMs);
     const medianMs = median(homes);
     console.log(
@@ -86,19 +126,30 @@ async function main(): Promise<void> {
         `; floor ${ms(SPLASH_FLOOR_MS)}, median is ${(medianMs / SPLASH_FLOOR_MS).toFixed(3)}x the floor` +
         ` (${ms(medianMs - SPLASH_FLOOR_MS)} above it)`,
     );
-    startup[profile.name] = { runs, medianMs };
+    startup[profile.name] = { runs, medianMs, firstOpenMs: firstOpen, secondOpenMs: secondOpen };
   }
 
-  console.log(
-    '\nServer at scale (loopback; each route beside a bare Fastify route in the same run)',
-  );
-  const scale = await measureServerScale((line) => console.log(`  [scale] ${line}`));
-  printScale(scale.routes);
+  return { build: build.hash, size, startup, floorMs: SPLASH_FLOOR_MS };
+}
 
+async function main(): Promise<void> {
+  const chosen = options(process.argv.slice(2));
+  const web = chosen.web ? await measureWeb() : {};
+  const scale: ScaleFigures[] = [];
+  if (chosen.server) {
+    for (const studios of chosen.studios) {
+      console.log(
+        `\nServer at scale, ${studios} studios (loopback, 100 connections; each route beside a bare Fastify route in the same run)`,
+      );
+      const figures = await measureServerScale(studios, (line) => console.log(`  [scale] ${line}`));
+      printScale(figures);
+      scale.push(figures);
+    }
+  }
   fs.mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
   fs.writeFileSync(
     RESULTS_FILE,
-    `${JSON.stringify({ measuredAt: new Date().toISOString(), build: build.hash, size, startup, floorMs: SPLASH_FLOOR_MS, scale }, null, 2)}\n`,
+    `${JSON.stringify({ measuredAt: new Date().toISOString(), ...web, scale }, null, 2)}\n`,
   );
   console.log(`\nFigures saved to ${path.relative(process.cwd(), RESULTS_FILE)}`);
 }

@@ -4,10 +4,10 @@ import { openDatabase } from '../server/src/db/open.ts';
 import { seedIfEmpty } from '../server/src/seed/index.ts';
 import { repositoryRoot } from '../server/src/settings.ts';
 
-export const SCALE_STUDIOS = 10_000;
-export const SCALE_PACKAGES = 50_000;
+/** Packages per studio in a scaled catalogue. */
+const PACKAGES_PER_STUDIO = 5;
 
-type Db = ReturnType<typeof openDatabase>;
+export type Db = ReturnType<typeof openDatabase>;
 
 const maxId = (db: Db, table: string) =>
   db.prepare(`SELECT COALESCE(MAX(id), 0) FROM ${table}`).pluck().get() as number;
@@ -111,18 +111,21 @@ function addPackageEditions(db: Db, total: number): void {
 }
 
 /**
- * Creates a database of `SCALE_STUDIOS` studios and `SCALE_PACKAGES` packages at `file`,
- * through the server's migrations and demo seed.
+ * Creates a database of `studios` studios and five packages each at `file`, through the
+ * server's migrations and demo seed; `extend` adds rows of its own in the same transaction.
  */
 export async function createScaleCatalogue(
   file: string,
+  studios: number,
+  extend: (db: Db) => void = () => {},
 ): Promise<{ studios: number; packages: number }> {
   const db = openDatabase(file);
   try {
     await seedIfEmpty(db, path.resolve(repositoryRoot, 'data/picture-cache'));
     db.transaction(() => {
-      copyStudios(db, SCALE_STUDIOS);
-      addPackageEditions(db, SCALE_PACKAGES);
+      copyStudios(db, studios);
+      addPackageEditions(db, studios * PACKAGES_PER_STUDIO);
+      extend(db);
     })();
     db.pragma('optimize');
     return {

@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,18 +21,53 @@ export const SLOW_PROFILE = {
 export interface StartupRun {
   splashShownAtMs: number;
   homeShownAtMs: number;
+  /** From the tap on Home's first studio card to its name heading the studio's screen. */
+  firstStudioOpenMs: number;
+  /** The same for the second card, after going back to Home. */
+  secondStudioOpenMs: number;
 }
 
-function completed(record: StartupRecord): StartupRun {
+function completed(record: StartupRecord): Pick<StartupRun, 'splashShownAtMs' | 'homeShownAtMs'> {
   if (record.splashShownAtMs === null || record.tabsShownAtMs === null) {
     throw new Error('the page never showed the splash and then the tabs');
   }
   return { splashShownAtMs: record.splashShownAtMs, homeShownAtMs: record.tabsShownAtMs };
 }
 
+const WAIT_MS = 60_000;
+
+/** Studios Home lists first, for the city its header names. */
+async function homeStudioNames(page: Page, serverUrl: string): Promise<string[]> {
+  const location = await page
+    .getByRole('button', { name: /^Location: / })
+    .first()
+    .getAttribute('aria-label');
+  const city = encodeURIComponent(location!.replace(/^Location: /, ''));
+  const answer = await page.request.get(`${serverUrl}/api/v1/studios?page=0&size=2&city=${city}`);
+  const body = (await answer.json()) as { data: { content: { businessName: string }[] } };
+  return body.data.content.map((studio) => studio.businessName);
+}
+
+/** Milliseconds from a tap on the card named `name` to the studio's screen naming it. */
+async function timeStudioOpen(page: Page, name: string): Promise<number> {
+  const card = page
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }), visible: true })
+    .first();
+  await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+  const started = Date.now();
+  await card.click();
+  await page
+    .getByRole('heading', { name, exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'visible', timeout: WAIT_MS });
+  return Date.now() - started;
+}
+
 /**
  * Loads the app `runs` times, each in a fresh browser context (nothing cached), and reads when
- * the splash and the Home tab were put on the page, from the start of the navigation.
+ * the splash and the Home tab were put on the page, from the start of the navigation; then
+ * opens Home's first studio and, back on Home, its second.
  */
 export async function measureStartup(
   webRoot: string,
@@ -70,8 +105,15 @@ export async function measureStartup(
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpuSlowdown });
       }
       await page.goto(server.url);
-      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', timeout: 60_000 });
-      results.push(completed(await readStartup(page)));
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', timeout: WAIT_MS });
+      const startup = completed(await readStartup(page));
+      // A customer reads the cards before tapping one: the page settles first.
+      await page.waitForLoadState('networkidle');
+      const [first, second] = await homeStudioNames(page, server.url);
+      const firstStudioOpenMs = await timeStudioOpen(page, first!);
+      await page.goBack();
+      const secondStudioOpenMs = await timeStudioOpen(page, second!);
+      results.push({ ...startup, firstStudioOpenMs, secondStudioOpenMs });
       await context.close();
     }
     return results;

@@ -1,4 +1,4 @@
-import { rupees } from '../src/core/format';
+import { rupees } from '../src/core/format/money';
 import { customerWithRequest, data, type BookingRequestRecord } from './support/api';
 import { openApp, paintedBackground, tab } from './support/app';
 import { bookingCard, bookingTab, revisitBookings } from './support/bookingsTab';

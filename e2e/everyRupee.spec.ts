@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { rupees } from '../src/core/format';
+import { rupees } from '../src/core/format/money';
 import {
   expectAdvancePayment,
   expectConfirmation,

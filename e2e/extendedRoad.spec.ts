@@ -84,8 +84,18 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
   const preferredDate = weekdayAhead(21);
   await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await pickerField(page, 'Start time').click();
-  await page.getByLabel('Start time picker').fill('11:30');
+  // The start times offered are the studio's free ones for the package on that day.
+  const [freeStart] = (
+    await data<{ days: { times: string[] }[] }>(
+      request,
+      `/api/v1/studios/${studio.id}/availability?from=${preferredDate}&to=${preferredDate}&packageIds=${offer.id}`,
+    )
+  ).days[0]!.times;
+  await page
+    .getByRole('button', { name: /^Start at / })
+    .filter({ visible: true })
+    .first()
+    .click();
   await button(page, 'Send Request').click();
 
   // The advance, then the confirmation and its receipt.
@@ -96,7 +106,7 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
     `/api/v1/booking-requests/${requestId}`,
     { token },
   );
-  expect(sent).toMatchObject({ preferredDate, preferredStartTime: '11:30' });
+  expect(sent).toMatchObject({ preferredDate, preferredStartTime: freeStart });
   await button(page, 'Proceed to Pay').click();
   await sandbox(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expectConfirmation(page);
@@ -112,8 +122,11 @@ test('from a category to a paid, completed and rated shoot, with its mails and t
   let ics = '';
   for await (const chunk of stream) ics += String(chunk);
   expect(ics).toContain(`SUMMARY:Shoot at ${studio.businessName.replace(/,/g, '\\,')}`);
-  // 11:30 in India is 06:00 UTC.
-  expect(ics).toContain(`DTSTART:${preferredDate.replace(/-/g, '')}T060000Z`);
+  // India is 5:30 ahead of UTC.
+  const [hours, minutes] = freeStart!.split(':').map(Number) as [number, number];
+  const utc = new Date(Date.UTC(2000, 0, 1, hours, minutes) - 330 * 60_000);
+  const utcTime = `${String(utc.getUTCHours()).padStart(2, '0')}${String(utc.getUTCMinutes()).padStart(2, '0')}00`;
+  expect(ics).toContain(`DTSTART:${preferredDate.replace(/-/g, '')}T${utcTime}Z`);
 
   await expect
     .poll(async () => (await readOutbox(request, email)).map((mail) => mail.subject))

@@ -162,7 +162,7 @@ test('a guest asked to log in while sending a request finds the studio and form 
   await button(page, 'Login').click();
 
   await expect(page).toHaveURL(new RegExp(`/studios/${studio.id}$`));
-  await expect(text(page, await shownDay(page, preferredDate))).toBeVisible();
+  await expect(text(page, shownDay(preferredDate))).toBeVisible();
   await expect(field(page, 'Contact name')).toHaveValue('Neha Iyer');
   await expect(field(page, 'Contact phone')).toHaveValue(NEHA.phoneNumber);
   await button(page, 'Send Request').click();

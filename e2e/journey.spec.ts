@@ -83,7 +83,7 @@ test('a customer books a studio from Home, pays the advance and follows the book
   await button(page, 'Send Booking Request').click();
   await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await expect(text(page, await shownDay(page, preferredDate))).toBeVisible();
+  await expect(text(page, shownDay(preferredDate))).toBeVisible();
   await field(page, 'Contact name').fill(fullName(ANIKA));
   await field(page, 'Contact phone').fill(ANIKA.phoneNumber);
   await button(page, 'Send Request').click();

@@ -34,7 +34,7 @@ test('Enter in the password field signs a guest in and brings the request form b
   await page.keyboard.press('Enter');
 
   await expect(page).toHaveURL(new RegExp(`/studios/${studio.id}$`));
-  await expect(text(page, await shownDay(page, preferredDate))).toBeVisible();
+  await expect(text(page, shownDay(preferredDate))).toBeVisible();
   await expect(field(page, 'Contact name')).toHaveValue('Kiran Das');
   await expect(page.getByRole('dialog').filter({ hasText: 'Login Required' })).toHaveCount(0);
 });

@@ -25,7 +25,9 @@ export default defineConfig({
   workers,
   retries: 0,
   forbidOnly: ci,
-  timeout: 30_000,
+  // A journey of twenty steps takes about 20 s here and longer under load: the limit is there to
+  // catch a hang, with room enough that a slow machine does not fail a sound road.
+  timeout: 90_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['html', { outputFolder: `${artifacts}/report`, open: 'never' }]],
   use: {

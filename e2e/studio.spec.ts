@@ -60,7 +60,7 @@ test('a customer looks through a studio, signs in and sends a booking request', 
   await expect(page.getByText('Select preferred date', { exact: true })).toBeVisible();
   await pickerField(page, 'Preferred date').click();
   await page.getByLabel('Preferred date picker').fill(preferredDate);
-  await expect(page.getByText(await shownDay(page, preferredDate), { exact: true })).toBeVisible();
+  await expect(page.getByText(shownDay(preferredDate), { exact: true })).toBeVisible();
   await field(page, 'Contact name').fill('Ishaan Mehta');
   await field(page, 'Contact phone').fill('+919820012345');
   await button(page, 'Send Request').click();

@@ -5,11 +5,16 @@ import subsetFont from 'subset-font';
 import { repoRoot } from './lib/paths';
 
 /**
- * Cuts the Ionicons font down to the glyphs the app names. Every glyph name is a quoted word in
+ * Cuts the fonts the app ships down to what it draws. Ionicons: cut down to the glyphs the app names. Every glyph name is a quoted word in
  * the code (screens, controls, glyph tables), so the quoted words that are Ionicons names are
  * the glyphs kept; a few ordinary words that happen to be glyph names ("time", "home") cost a
  * glyph each. Writes the glyph map and the font under src/theme/glyphs/, both committed; run
  * `npm run glyphs` after naming a glyph the map does not hold (the type check says so).
+ *
+ * Noto Sans Devanagari, for browsers on systems without a Devanagari font: cut to the
+ * Devanagari block and the joiners its conjuncts need, not to the catalogues' letters alone,
+ * since studio names and the server's messages in Hindi or Marathi may hold any of them.
+ * Written under src/theme/fonts/, committed.
  */
 
 const VENDOR = path.join(
@@ -56,7 +61,39 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+const DEVANAGARI_SOURCE = path.join(
+  repoRoot,
+  'node_modules/@fontsource/noto-sans-devanagari/files',
+);
+const FONTS_DIR = path.join(repoRoot, 'src/theme/fonts');
+/** The Devanagari block, the zero-width joiners and the dotted circle a lone sign sits on. */
+export const DEVANAGARI_RANGES: [number, number][] = [
+  [0x0900, 0x097f],
+  [0x200c, 0x200d],
+  [0x25cc, 0x25cc],
+];
+const DEVANAGARI_WEIGHTS = [400, 700];
+
+async function cutDevanagari(): Promise<void> {
+  const text = String.fromCodePoint(
+    ...DEVANAGARI_RANGES.flatMap(([first, last]) =>
+      Array.from({ length: last - first + 1 }, (_, index) => first + index),
+    ),
+  );
+  fs.mkdirSync(FONTS_DIR, { recursive: true });
+  for (const weight of DEVANAGARI_WEIGHTS) {
+    const full = fs.readFileSync(
+      path.join(DEVANAGARI_SOURCE, `noto-sans-devanagari-devanagari-${weight}-normal.woff2`),
+    );
+    const font = await subsetFont(full, text, { targetFormat: 'truetype' });
+    fs.writeFileSync(path.join(FONTS_DIR, `devanagari-${weight}.ttf`), font);
+    console.log(`Noto Sans Devanagari ${weight}: ${full.length} bytes cut to ${font.length}`);
+  }
+}
+
+main()
+  .then(cutDevanagari)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -4,6 +4,17 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import accountHi from '../src/core/i18n/catalogues/hi/account.json';
+import accountMr from '../src/core/i18n/catalogues/mr/account.json';
+import appHi from '../src/core/i18n/catalogues/hi/app.json';
+import appMr from '../src/core/i18n/catalogues/mr/app.json';
+import coreHi from '../src/core/i18n/catalogues/hi/core.json';
+import coreMr from '../src/core/i18n/catalogues/mr/core.json';
+import discoveryHi from '../src/core/i18n/catalogues/hi/discovery.json';
+import discoveryMr from '../src/core/i18n/catalogues/mr/discovery.json';
+import paymentsHi from '../src/core/i18n/catalogues/hi/payments.json';
+import paymentsMr from '../src/core/i18n/catalogues/mr/payments.json';
+
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { repoRoot } from './lib/paths';
 import { startServerProcess } from './lib/serverProcess';
@@ -64,10 +75,13 @@ interface Studio {
   businessName: string;
 }
 
-async function apiData<T>(base: string, route: string, body?: object): Promise<T> {
+async function apiData<T>(base: string, route: string, body?: object, token?: string): Promise<T> {
   const response = await fetch(new URL(route, base), {
     method: body ? 'POST' : 'GET',
-    headers: body ? { 'Content-Type': 'application/json' } : {},
+    headers: {
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
   if (!response.ok) throw new Error(`${route} answered ${response.status}`);
@@ -111,6 +125,19 @@ async function openApp(page: Page, route: string): Promise<void> {
 const shown = (page: Page, role: 'button' | 'tab' | 'textbox' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
+/** A page of the target's size and scheme and, where given, the phone's language. */
+async function phonePage(browser: Browser, base: string, target: Target, locale?: string) {
+  fs.mkdirSync(target.dir, { recursive: true });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: target.viewport,
+    deviceScaleFactor: target.scale,
+    colorScheme: target.scheme,
+    ...(locale ? { locale } : {}),
+  });
+  return { context, page: await context.newPage() };
+}
+
 async function shootTarget(
   browser: Browser,
   base: string,
@@ -118,14 +145,7 @@ async function shootTarget(
   studio: Studio,
   email: string,
 ): Promise<void> {
-  fs.mkdirSync(target.dir, { recursive: true });
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: target.viewport,
-    deviceScaleFactor: target.scale,
-    colorScheme: target.scheme,
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, base, target);
 
   await openApp(page, '/');
   await shoot(page, 'home', target);
@@ -156,6 +176,94 @@ async function shootTarget(
   await shown(page, 'tab', 'Bookings').click();
   await shown(page, 'heading', 'My Bookings').waitFor();
   await shoot(page, 'bookings', target);
+
+  await context.close();
+}
+
+/** The languages besides English that the road to a paid advance is drawn in, by their catalogues. */
+const LANGUAGES = [
+  {
+    code: 'hi',
+    app: appHi,
+    account: accountHi,
+    core: coreHi,
+    discovery: discoveryHi,
+    payments: paymentsHi,
+  },
+  {
+    code: 'mr',
+    app: appMr,
+    account: accountMr,
+    core: coreMr,
+    discovery: discoveryMr,
+    payments: paymentsMr,
+  },
+] as const;
+
+/** A pending, priced request of the account for one of the studio's packages, to pay. */
+async function newRequest(base: string, email: string, studio: Studio): Promise<number> {
+  const { access_token: token } = await apiData<{ access_token: string }>(
+    base,
+    '/api/v1/auth/login',
+    { email, password: PASSWORD },
+  );
+  const [offer] = await apiData<{ id: number }[]>(base, `/api/v1/packages/studio/${studio.id}`);
+  if (!offer) throw new Error(`studio ${studio.id} has no package`);
+  const day = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
+  const created = await apiData<{ id: number }>(
+    base,
+    '/api/v1/booking-requests',
+    {
+      studioId: studio.id,
+      packageIds: [offer.id],
+      preferredDate: day,
+      primaryContactName: 'Priya Sharma',
+      primaryContactPhone: '+919820012345',
+    },
+    token,
+  );
+  return created.id;
+}
+
+/**
+ * The road in Hindi or Marathi, as a phone set to the language opens it: Home, the studio, the
+ * request form, the advance to pay and its confirmation.
+ */
+async function shootLanguage(
+  browser: Browser,
+  base: string,
+  target: Target,
+  language: (typeof LANGUAGES)[number],
+  studio: Studio,
+  email: string,
+): Promise<void> {
+  const { context, page } = await phonePage(browser, base, target, `${language.code}-IN`);
+  const named = (name: string) => `${name}-${language.code}`;
+
+  await openApp(page, '/login');
+  await shown(page, 'textbox', language.account.fields.email).fill(email);
+  await shown(page, 'textbox', language.account.fields.password).fill(PASSWORD);
+  await shown(page, 'button', language.core.common.login).click();
+  await shown(page, 'tab', language.app.tabs.Home).waitFor();
+  await shoot(page, named('home'), target);
+
+  await openApp(page, `/studios/${studio.id}`);
+  await shown(page, 'heading', studio.businessName).waitFor();
+  await shoot(page, named('studio-profile'), target);
+  await shown(page, 'button', language.discovery.form.title).click();
+  await shown(page, 'heading', language.discovery.form.title).waitFor();
+  await shoot(page, named('booking-request'), target);
+
+  await openApp(page, `/pay/${await newRequest(base, email, studio)}`);
+  await shown(page, 'heading', language.payments.pay.advanceTitle).waitFor();
+  await shoot(page, named('advance-payment'), target);
+  await shown(page, 'button', language.payments.pay.proceed).click();
+  await page
+    .getByRole('dialog', { name: 'Sandbox payment' })
+    .getByRole('button', { name: 'Pay', exact: true })
+    .click();
+  await shown(page, 'heading', language.payments.confirmation.title).waitFor();
+  await shoot(page, named('payment-confirmation'), target);
 
   await context.close();
 }
@@ -193,6 +301,11 @@ async function main(): Promise<void> {
     const email = await newAccount(server.url);
     for (const target of [...DOCS_TARGETS, ...STORE_TARGETS]) {
       await shootTarget(browser, server.url, target, studio, email);
+    }
+    for (const target of DOCS_TARGETS) {
+      for (const language of LANGUAGES) {
+        await shootLanguage(browser, server.url, target, language, studio, email);
+      }
     }
   } finally {
     await browser.close();

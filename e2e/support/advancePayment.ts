@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { rupees } from '../../src/core/format';
+import { rupees } from '../../src/core/format/money';
 import { button, text } from './locators';
 
 /** The sandbox checkout the web build opens in place of the gateway's own. */

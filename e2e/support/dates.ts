@@ -1,11 +1,15 @@
-import type { Page } from '@playwright/test';
+import en from '../../src/core/i18n/catalogues/en/core.json';
+import hi from '../../src/core/i18n/catalogues/hi/core.json';
+import mr from '../../src/core/i18n/catalogues/mr/core.json';
 
-/** A YYYY-MM-DD day as the app shows it: the browser's own short date form. */
-export function shownDay(page: Page, day: string): Promise<string> {
+const MONTHS = Object.keys(en.date.months) as (keyof typeof en.date.months)[];
+const CATALOGUES = { en, hi, mr };
+
+/**
+ * A YYYY-MM-DD day as the app shows it, whatever the browser's region: day, short month name
+ * and year in the app's language ("14 Feb 2030").
+ */
+export function shownDay(day: string, language: keyof typeof CATALOGUES = 'en'): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  return page.evaluate(([y, m, d]) => new Date(y, m - 1, d).toLocaleDateString(), [
-    year,
-    month,
-    date,
-  ] as const);
+  return `${date} ${CATALOGUES[language].date.months[MONTHS[month - 1]!]} ${year}`;
 }

@@ -33,27 +33,20 @@ export interface ServerOptions {
  * listens, with the address it printed; fails with its output when it ends before that.
  */
 export function startServerProcess({ env, output }: ServerOptions): Promise<ServerProcess> {
+  // A log file is the child's own output: no pipe through this process, which would slow a
+  // server under load to the pace this process reads at.
+  let logFd: number | undefined;
+  if (output !== 'inherit') {
+    fs.mkdirSync(path.dirname(output.file), { recursive: true });
+    logFd = fs.openSync(output.file, 'w');
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
     env: { NODE_ENV: 'development', ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: logFd === undefined ? ['ignore', 'pipe', 'pipe'] : ['ignore', logFd, logFd],
   });
+  if (logFd !== undefined) fs.closeSync(logFd);
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-
-  let sink: (text: string, stream: 'out' | 'err') => void;
-  if (output === 'inherit') {
-    sink = (text, stream) => (stream === 'out' ? process.stdout : process.stderr).write(text);
-  } else {
-    fs.mkdirSync(path.dirname(output.file), { recursive: true });
-    const file = fs.createWriteStream(output.file);
-    exited.then(() => file.end());
-    sink = (text) => file.write(text);
-  }
-  const early: string[] = [];
-  child.stderr!.on('data', (chunk: Buffer) => {
-    early.push(chunk.toString());
-    sink(chunk.toString(), 'err');
-  });
 
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
@@ -63,28 +56,70 @@ export function startServerProcess({ env, output }: ServerOptions): Promise<Serv
     clearTimeout(timer);
   };
 
+  const listened =
+    output === 'inherit' ? listenedOnTerminal(child) : listenedInFile(output.file, exited);
+  return listened.then(
+    (url) => ({ url, child, exited, stop }),
+    async (error: unknown) => {
+      await stop();
+      throw error;
+    },
+  );
+}
+
+function failure(code: number | null, printed: string, repeat: boolean): Error {
+  const hint = printed.includes('EADDRINUSE')
+    ? ': its port is in use (stop the other server or set PORT)'
+    : '';
+  const details = repeat ? `\n${printed}` : '';
+  return new Error(`the server ended before listening (exit code ${code})${hint}${details}`);
+}
+
+/** The address once the server, printing to this process's terminal, says it listens. */
+function listenedOnTerminal(child: ChildProcess): Promise<string> {
+  const early: string[] = [];
+  child.stderr!.on('data', (chunk: Buffer) => {
+    early.push(chunk.toString());
+    process.stderr.write(chunk);
+  });
   return new Promise((resolve, reject) => {
     let listening = false;
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      sink(`${line}\n`, 'out');
+      process.stdout.write(`${line}\n`);
       const match = LISTENING.exec(line);
       if (match && !listening) {
         listening = true;
-        resolve({ url: match[1]!, child, exited, stop });
+        resolve(match[1]!);
       } else if (!listening) {
         early.push(`${line}\n`);
       }
     });
     child.on('error', reject);
-    void exited.then((code) => {
-      if (listening) return;
-      const printed = early.join('');
-      const hint = printed.includes('EADDRINUSE')
-        ? ': its port is in use (stop the other server or set PORT)'
-        : '';
-      // Output that went to the terminal is not repeated.
-      const details = output === 'inherit' ? '' : `\n${printed}`;
-      reject(new Error(`the server ended before listening (exit code ${code})${hint}${details}`));
+    child.on('exit', (code) => {
+      if (!listening) reject(failure(code, early.join(''), false));
     });
+  });
+}
+
+const LOG_POLL_MS = 50;
+
+/** The address once the server's log file says it listens; the file is read, never piped. */
+function listenedInFile(file: string, exited: Promise<number | null>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    void exited.then((code) => {
+      if (settled) return;
+      settled = true;
+      reject(failure(code, fs.readFileSync(file, 'utf8'), true));
+    });
+    const look = () => {
+      if (settled) return;
+      const match = LISTENING.exec(fs.readFileSync(file, 'utf8'));
+      if (match) {
+        settled = true;
+        resolve(match[1]!);
+      } else setTimeout(look, LOG_POLL_MS);
+    };
+    look();
   });
 }

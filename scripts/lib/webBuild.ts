@@ -26,6 +26,8 @@ const INPUTS = [
   'metro.config.js',
   // Writes the compressed copies each export holds.
   'scripts/lib/precompress.ts',
+  // Runs the export.
+  'scripts/lib/webBuild.ts',
 ];
 // Expo's export reads these itself when they exist.
 const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];

@@ -16,6 +16,7 @@ import { createLimiters } from './limits.ts';
 import { loggerOptions, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
+import { startReminderJob } from './mail/reminderJob.ts';
 import { sandboxLedger } from './db/sqlite/sandboxLedger.ts';
 import { createGateway } from './payments/gatewayChoice.ts';
 import { createRefundQueue } from './payments/refundQueue.ts';
@@ -137,9 +138,12 @@ export async function buildServer(
     }),
   );
   app.decorate('limiters', createLimiters(settings));
+  const reminders = startReminderJob(repos, mail, clock, app.log);
+  app.decorate('reminders', reminders);
   app.addHook('onClose', async () => {
     await refunds.stop();
     await webhooks?.settled();
+    reminders.stop();
     // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
     await Promise.race([
       mail.drained(),
@@ -159,6 +163,10 @@ export async function buildServer(
   await registerRoutes(app);
   await app.register(webBuild);
   await app.ready();
+  // Reminders that fell due while the server was down go out now; a failure waits for the next run.
+  await reminders.runDue().catch((error: unknown) => {
+    app.log.error({ err: error }, 'sending reminders failed');
+  });
   // Refunds owed before a restart, or by the studio command meanwhile, are asked for now.
   void refunds.run();
   return app;

@@ -3,6 +3,7 @@ import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
 import type { Limiters } from './limits.ts';
 import type { MailQueue } from './mail/mailQueue.ts';
+import type { ReminderJob } from './mail/reminderJob.ts';
 import type { PaymentGateway } from './payments/paymentGateway.ts';
 import type { RefundQueue } from './payments/refundQueue.ts';
 import type { WebhookSender } from './payments/sandboxWebhooks.ts';
@@ -24,5 +25,7 @@ declare module 'fastify' {
     sandboxWebhooks: WebhookSender | null;
     passwords: PasswordHasher;
     limiters: Limiters;
+    /** The job mailing shoot reminders; tests run it on their own clock. */
+    reminders: ReminderJob;
   }
 }

@@ -7,6 +7,7 @@ import {
   type BookingAction,
   type RequestAction,
 } from './bookings/statusRules.ts';
+import type { MoveDecision } from './bookings/moves.ts';
 import { openDatabase } from './db/open.ts';
 import { sqliteRepositories } from './db/sqlite/repositories.ts';
 import { DomainError } from './domain/errors.ts';
@@ -19,13 +20,21 @@ const USAGE = `Acts as the studio on booking requests and bookings in the databa
   npm run studio -- list                 every request and booking with its status, and refunds
   npm run studio -- ACTION 12            booking request 12: ${STUDIO_REQUEST_ACTIONS.join(', ')}
   npm run studio -- ACTION BK-3          booking 3: ${STUDIO_BOOKING_ACTIONS.join(', ')}
+  npm run studio -- move-accept 12       the move the customer asked of request 12 (or BK-3)
+  npm run studio -- move-decline BK-3    keeps the booking at its time
+  npm run studio -- rest 4 45            studio 4 keeps 45 minutes free between shoots (0 to 720)
   npm run studio -- --help               this text
 
 Requests: accept makes "confirmed", decline "cancelled", expire "expired", complete "completed".
 Bookings: accept (worker assigned) makes "confirmed", start "active", complete "completed",
-decline "cancelled".`;
+decline "cancelled". A move the customer asked is shown in the list beside its record.`;
 
 const REQUEST_ID = /^[1-9]\d{0,14}$/;
+const MAX_REST_MINUTES = 720;
+const MOVE_COMMANDS: Record<string, MoveDecision> = {
+  'move-accept': 'accept',
+  'move-decline': 'decline',
+};
 const BOOKING_ID = /^BK-([1-9]\d{0,14})$/;
 
 /** When a refund was owed, requested and paid out, as far as it has come. */
@@ -50,6 +59,9 @@ async function list({ bookings, payments }: Repositories): Promise<string> {
       `${String(row.id).padEnd(6)} ${row.booking_reference}  ${row.status.padEnd(9)} ` +
       `${row.preferred_date}  ${rupeeText(row.total_amount).padEnd(10)} ${row.studio_name}` +
       (row.booking_id === null ? '' : `  (paid: BK-${row.booking_id})`) +
+      (row.move_to_date === null
+        ? ''
+        : `  (move asked: ${row.move_to_date} ${row.move_to_start_time})`) +
       (row.refund_due_paise > 0 ? `  (refund due: ${rupeeText(row.refund_due_paise / 100)})` : ''),
   );
   const refunds = refundsDue.map(
@@ -85,11 +97,35 @@ async function runStudioCommand(
   const { bookings } = repos;
   const [action, id, ...rest] = args;
   if (action === 'list' && id === undefined) return { output: await list(repos), code: 0 };
-  if (action === undefined || id === undefined || rest.length > 0) {
+  if (action === undefined || id === undefined || (rest.length > 0 && action !== 'rest')) {
     return { output: USAGE, code: 2 };
   }
   const now = isoNow(systemClock);
+  if (action === 'rest' && REQUEST_ID.test(id) && rest.length === 1 && /^\d{1,3}$/.test(rest[0]!)) {
+    const minutes = Number(rest[0]);
+    if (minutes > MAX_REST_MINUTES) return { output: USAGE, code: 2 };
+    const known = await repos.catalogue.setBufferMinutes(Number(id), minutes);
+    return known
+      ? { output: `Studio ${id} keeps ${minutes} minutes between shoots.`, code: 0 }
+      : { output: `${id}: Studio not found.`, code: 1 };
+  }
   try {
+    const decision = Object.hasOwn(MOVE_COMMANDS, action) ? MOVE_COMMANDS[action] : undefined;
+    if (decision !== undefined) {
+      const booking = BOOKING_ID.exec(id);
+      const requestId = booking
+        ? (await bookings.findBooking(Number(booking[1])))?.booking_request_id
+        : REQUEST_ID.test(id)
+          ? Number(id)
+          : undefined;
+      if (requestId === undefined) return { output: `${id}: Booking not found.`, code: 1 };
+      await bookings.decideMove(requestId, decision, now);
+      const moved = (await bookings.findRequest(requestId))!;
+      return {
+        output: `${id} is on ${moved.preferred_date} at ${moved.preferred_start_time ?? 'a time to be confirmed'}.`,
+        code: 0,
+      };
+    }
     const booking = BOOKING_ID.exec(id);
     if (booking && (STUDIO_BOOKING_ACTIONS as readonly string[]).includes(action)) {
       const bookingId = Number(booking[1]);

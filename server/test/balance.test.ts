@@ -95,7 +95,7 @@ describe('mails about a booking', () => {
     for (const line of [
       `Booking reference: ${created.bookingReference}`,
       `Studio: ${created.studioName}`,
-      'Time: 4:30 PM',
+      'Time: 10:00 AM',
       `We have received your payment of ₹${(created.totalAmount * 0.6).toLocaleString('en-IN')}.`,
       `Balance due after the shoot: ₹${(created.totalAmount * 0.4).toLocaleString('en-IN')}`,
     ]) {

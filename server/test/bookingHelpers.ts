@@ -39,15 +39,22 @@ export async function offersOf(server: TestServer, studioId: number) {
   } as { services: Offer[]; packages: Offer[] };
 }
 
-/** A valid request body for studio 1 with one package and one service, as the form sends it. */
+let shootsPlanned = 0;
+
+/**
+ * A valid request body for studio 1 with one package and one service, as the form sends it. Each
+ * is for a day of its own, a week or more ahead, so that paying or accepting one never finds its
+ * time taken by another.
+ */
 export async function requestBody(server: TestServer, overrides: Record<string, unknown> = {}) {
   const { services, packages } = await offersOf(server, 1);
+  shootsPlanned += 1;
   return {
     studioId: 1,
     packageIds: [packages[0]!.id],
     serviceIds: [services[0]!.id],
-    preferredDate: dayFromToday(server, 7),
-    preferredStartTime: '16:30',
+    preferredDate: dayFromToday(server, 6 + shootsPlanned),
+    preferredStartTime: '10:00',
     specialRequirements: 'Candid shots of the family, please',
     primaryContactName: ' Asha Verma ',
     primaryContactPhone: '+91 98765 43210',

@@ -36,6 +36,8 @@ describe('creating a booking request', () => {
     const body = await requestBody(server, {
       packageIds: [packages[1]!.id, packages[0]!.id],
       serviceIds: [services[2]!.id],
+      // Longer than the studio's day, so it takes the whole of it from opening time.
+      preferredStartTime: '10:00',
     });
     const answer = await post(server, '/api/v1/booking-requests', body, { token });
     assert.equal(answer.status, 201);
@@ -65,7 +67,7 @@ describe('creating a booking request', () => {
         studioName: 'Lens & Light Studio',
         status: 'pending',
         preferredDate: body.preferredDate,
-        preferredStartTime: '16:30',
+        preferredStartTime: '10:00',
         primaryContactName: ' Asha Verma ',
         packageIds: [packages[1]!.id, packages[0]!.id],
         serviceIds: [services[2]!.id],
@@ -191,7 +193,12 @@ test("a start time outside the studio's hours, or a closed day, is refused with 
       /Please pick a start time within those hours/,
     ],
     [{ preferredDate: tuesday, preferredStartTime: '10:00' }, 201, null],
-    [{ preferredDate: tuesday, preferredStartTime: '19:59' }, 201, null],
+    // Its package takes the studio's whole day, so it must start at opening time.
+    [
+      { preferredDate: tuesday, preferredStartTime: '10:30' },
+      400,
+      /a 12-hour shoot starts by 10:00 am/,
+    ],
   ];
   for (const [overrides, status, message] of cases) {
     const answer = await post(

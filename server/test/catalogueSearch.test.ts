@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { catalogueMemo } from '../src/db/sqlite/catalogueMemo.ts';
 import { get, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -132,6 +133,32 @@ describe('package search over every match', () => {
 });
 
 describe('answers follow changes of the catalogue', () => {
+  test('a kept answer outlives changes to parts it does not read, and no others', () => {
+    const db = server.app.db;
+    const memo = catalogueMemo<number>(db, 'test: studios only', ['studios']);
+    let computed = 0;
+    const read = () => memo.get('key', () => (computed += 1));
+    const studio = db.prepare('SELECT id, description FROM studios LIMIT 1').get() as {
+      id: number;
+      description: string;
+    };
+    read();
+    db.prepare(
+      `INSERT INTO studio_reviews (studio_id, user_name, rating, service_name, comment, created_at)
+       VALUES (?, 'Asha', 4, 'Wedding', 'Lovely', datetime('now'))`,
+    ).run(studio.id);
+    db.prepare('UPDATE studios SET description = ? WHERE id = ?').run('Reworded', studio.id);
+    db.prepare('UPDATE packages SET description = description WHERE id = 1').run();
+    read();
+    assert.equal(computed, 1, 'a review, a reworded studio and a package keep it');
+    db.prepare('UPDATE studios SET is_featured = 1 - is_featured WHERE id = ?').run(studio.id);
+    db.prepare(
+      'UPDATE studios SET is_featured = 1 - is_featured, description = ? WHERE id = ?',
+    ).run(studio.description, studio.id);
+    read();
+    assert.equal(computed, 2, 'a studio featured or not is a change it reads');
+  });
+
   test('a renamed studio is found by its new name; a withdrawn one leaves the counts', async () => {
     const db = server.app.db;
     const studio = (await data('/api/v1/studios?size=1')).content[0];
@@ -181,5 +208,48 @@ describe('answers follow changes of the catalogue', () => {
       );
     }
     assert.equal(price(), before);
+  });
+
+  test('a kept search by a kind of shoot follows a service moved to another category', async () => {
+    const db = server.app.db;
+    // A package and a service of one of its lines, and a category its words and kinds do not name.
+    const pick = db
+      .prepare(
+        `SELECT p.id AS packageId, sv.id AS serviceId, sv.category_id AS was, c.id AS kindId,
+           c.name AS kind
+         FROM packages p JOIN studios s ON s.id = p.studio_id
+         JOIN package_search_source src ON src.package_id = p.id
+         JOIN package_services ps ON ps.package_id = p.id
+         JOIN studio_services ss ON ss.id = ps.studio_service_id
+         JOIN services sv ON sv.id = ss.service_id
+         JOIN categories c ON c.id IS NOT sv.category_id
+         WHERE p.is_active = 1 AND s.is_active = 1 AND length(c.name) >= 4
+           AND src.package_name || src.description || src.studio_name || src.city || src.kinds
+             NOT LIKE '%' || c.name || '%'
+         LIMIT 1`,
+      )
+      .get() as {
+      packageId: number;
+      serviceId: number;
+      was: number | null;
+      kindId: number;
+      kind: string;
+    };
+    assert.ok(pick, 'the seed has such a package');
+    const finds = async () =>
+      ids(
+        await allPages(`/api/v1/packages/search?searchTerm=${encodeURIComponent(pick.kind)}`, 100),
+      ).includes(pick.packageId);
+    const moveTo = (category: number | null) =>
+      db.prepare('UPDATE services SET category_id = ? WHERE id = ?').run(category, pick.serviceId);
+
+    assert.equal(await finds(), false);
+    moveTo(pick.kindId);
+    try {
+      assert.equal(await finds(), true, 'moved to the kind');
+    } finally {
+      moveTo(pick.was);
+    }
+    assert.equal(await finds(), false, 'moved back');
   });
 });

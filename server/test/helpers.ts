@@ -76,22 +76,25 @@ export async function startServer(
   };
   const clock = new TestClock();
   const logs: string[] = [];
+  const { app, baseUrl } = await listen(settings, clock, logs, listenHost);
+  return { app, baseUrl, clock, settings, dir, logs, secrets: new Set() };
+}
+
+async function listen(settings: Settings, clock: TestClock, logs: string[], host: string) {
   const app = await buildServer(settings, {
     clock,
     logStream: { write: (line: string) => void logs.push(line) },
   });
-  await app.listen({ port: 0, host: listenHost });
+  await app.listen({ port: 0, host });
   const address = app.server.address();
   assert.ok(address !== null && typeof address === 'object');
-  return {
-    app,
-    baseUrl: `http://127.0.0.1:${address.port}`,
-    clock,
-    settings,
-    dir,
-    logs,
-    secrets: new Set(),
-  };
+  return { app, baseUrl: `http://127.0.0.1:${address.port}` };
+}
+
+/** Stops the server and starts it again over the same database, on the same clock. */
+export async function restartServer(server: TestServer): Promise<void> {
+  await server.app.close();
+  Object.assign(server, await listen(server.settings, server.clock, server.logs, '127.0.0.1'));
 }
 
 function escapeRegExp(text: string): string {

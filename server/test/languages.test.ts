@@ -196,7 +196,7 @@ describe("mails in the customer's language", () => {
         `बुकिंग रेफ़रेंस: ${created.bookingReference}`,
         `स्टूडियो: ${created.studioName}`,
         `तारीख: ${day} जनवरी 2026`,
-        'समय: 4:30 PM',
+        'समय: 10:00 AM',
         `कुल: ${rupees(created.totalAmount)}`,
         `शूट के बाद बाकी भुगतान: ${rupees(created.totalAmount * 0.4)}`,
         `ऑर्डर: ${orderRef}`,
@@ -223,7 +223,7 @@ describe("mails in the customer's language", () => {
     const [accepted] = await mailsTo(server, form.email);
     assert.match(accepted!.subject, /ने तुमचे बुकिंग स्वीकारले$/);
     assert.match(accepted!.text, /^नमस्कार Asha,\n\n.+ने तुमची बुकिंग विनंती स्वीकारली आहे\./);
-    assert.match(accepted!.text, /\nवेळ: 4:30 PM\n/);
+    assert.match(accepted!.text, /\nवेळ: 10:00 AM\n/);
     assert.match(accepted!.text, /\nतारीख: \d{1,2} जानेवारी 2026\n/);
 
     // An unknown language asked for is English, and remembered as such.

@@ -94,7 +94,7 @@ describe('the road of one booking', () => {
       assert.notEqual(booking[member], '', member);
     }
     assert.match(booking.date, /Jan/);
-    assert.equal(booking.time, '4:30 pm');
+    assert.equal(booking.time, '10:00 am');
     assert.match(booking.description, new RegExp(packages[0]!.name));
     assert.ok(booking.image.startsWith(`${server.baseUrl}/media/`));
     assert.equal((await get(server, new URL(booking.image).pathname)).status, 200);

@@ -161,6 +161,33 @@ describe('studios by category and by city', () => {
     assert.equal((await get(server, '/api/v1/studios/category/999999')).status, 404);
   });
 
+  test('small pages with a city, in lists and in a category, read as one large page', async () => {
+    const categories = await data('/api/v1/categories');
+    const parent = categories.find((category: any) => category.subcategories?.length > 0);
+    for (const path of ['/api/v1/studios', `/api/v1/studios/category/${parent.id}`]) {
+      const whole = (await data(`${path}?size=100&city=Jaipur`)).content;
+      const paged = [];
+      for (let page = 0; page * 3 < whole.length; page += 1) {
+        paged.push(...(await data(`${path}?size=3&page=${page}&city=jaipur`)).content);
+      }
+      const ids = (studios: any[]) => studios.map((studio) => studio.id);
+      assert.deepEqual(ids(paged), ids(whole), path);
+      const inCity = whole.filter((studio: any) => studio.city === 'Jaipur').length;
+      assert.ok(inCity > 0 && inCity < whole.length, path);
+      assert.ok(
+        whole.slice(0, inCity).every((studio: any) => studio.city === 'Jaipur'),
+        path,
+      );
+      for (const part of [whole.slice(0, inCity), whole.slice(inCity)]) {
+        assert.deepEqual(
+          ids(part),
+          [...ids(part)].sort((a, b) => a - b),
+          `${path}: id order`,
+        );
+      }
+    }
+  });
+
   test('a city puts its studios first and keeps every studio once', async () => {
     const all = await allStudios();
     const near = (await data('/api/v1/studios?size=100&city=jaipur')).content;

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
 import { categoryService } from '../catalogue/categoryService';
 import App from './App';
 import { SPLASH_MIN_MS } from '../core/auth';
+import { chooseLanguage } from '../core/i18n';
 import type { MainTabScreenProps } from '../core/navigation';
 import { titledCard, titledCards } from '../testing/titledCard';
 
@@ -111,6 +113,25 @@ describe('start-up', () => {
     }
     expect(tab('Home')).toBeSelected();
     expect(tab('Profile')).not.toBeSelected();
+  });
+});
+
+describe('the language at start-up', () => {
+  afterEach(() => AsyncStorage.removeItem('app_language'));
+  const HINDI_TABS = ['होम', 'खोजें', 'बुकिंग', 'विशलिस्ट', 'प्रोफ़ाइल'];
+
+  it('draws the first screen in the language kept on the device', async () => {
+    await AsyncStorage.setItem('app_language', 'hi');
+    await startApp();
+    const tabs = screen.getAllByRole(TAB_ROLE);
+    HINDI_TABS.forEach((label, index) => expect(within(tabs[index]).getByText(label)).toBeTruthy());
+  });
+
+  it('switches the tab bar at once when the language changes, without a restart', async () => {
+    await startApp();
+    expect(within(screen.getAllByRole(TAB_ROLE)[0]).getByText('Home')).toBeTruthy();
+    await act(() => chooseLanguage('mr'));
+    expect(within(screen.getAllByRole(TAB_ROLE)[1]).getByText('शोधा')).toBeTruthy();
   });
 });
 

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectivity } from '../core/api';
+import { useTexts } from '../core/i18n';
 import { FailureNotice } from '../theme';
 import { TAB_BAR_HEIGHT } from './navigation/MainNavigator';
-
-const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
 
 /**
  * A slim notice while requests get no answer for want of a connection, just above the tab bar;
@@ -15,10 +14,11 @@ const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
 export function OfflineBanner() {
   const online = useSyncExternalStore(connectivity.subscribe, connectivity.isOnline);
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTexts();
   if (online) return null;
   return (
     <View pointerEvents="none" style={[styles.banner, { bottom: bottom + TAB_BAR_HEIGHT }]}>
-      <FailureNotice glyph="cloud-offline-outline" message={OFFLINE_TEXT} />
+      <FailureNotice glyph="cloud-offline-outline" message={t('app.offline')} />
     </View>
   );
 }

@@ -2,15 +2,15 @@ import { pathSegment } from '../core/api';
 import { apiClient } from '../core/api/ApiClient';
 import { extractArray, extractData } from '../core/api/unwrap';
 import type { EntityId } from '../core/api';
+import { t } from '../core/i18n';
 import type {
   BookingRequest,
   BookingReview,
   NewBookingRequest,
   NewBookingReview,
   OrderTracking,
+  ShootTime,
 } from './types';
-
-const EMPTY_RESPONSE = 'Empty response from server';
 
 const requestPath = (id: EntityId) => `/api/v1/booking-requests/${pathSegment(id)}`;
 
@@ -29,13 +29,18 @@ export const bookingRequestService = {
       await apiClient.post('/api/v1/booking-requests', request),
     );
     // Callers go on with the created id, so an empty answer is a failure, not a success.
-    if (!created) throw new Error(EMPTY_RESPONSE);
+    if (!created) throw new Error(t('bookings.failure.emptyResponse'));
     return created;
   },
 
   /** The request's recorded steps; a paid request answers its booking's. */
   async getTracking(id: EntityId): Promise<OrderTracking> {
     return extractData<OrderTracking>(await apiClient.get(`${requestPath(id)}/tracking`));
+  },
+
+  /** Asks the studio to move the request (or the booking it made) to another free time. */
+  async reschedule(id: EntityId, time: ShootTime): Promise<BookingRequest> {
+    return extractData<BookingRequest>(await apiClient.post(`${requestPath(id)}/reschedule`, time));
   },
 
   async cancel(id: EntityId): Promise<void> {

@@ -1,11 +1,9 @@
 import { pathSegment } from '../core/api';
-import { apiClient } from '../core/api/ApiClient';
-import { extractArray, extractStrictData } from '../core/api/unwrap';
+import { apiClient, type FileAnswer } from '../core/api/ApiClient';
+import { extractArray, extractData, extractStrictData } from '../core/api/unwrap';
 import type { EntityId } from '../core/api';
-import type { Booking, OrderTracking } from './types';
-
-const BOOKING_DETAILS_FAILED = 'Failed to fetch booking details';
-const ORDER_TRACKING_FAILED = 'Failed to fetch order tracking';
+import { t } from '../core/i18n';
+import type { Booking, OrderTracking, ShootTime } from './types';
 
 /** The signed-in user's bookings (orders). */
 export const bookingService = {
@@ -18,13 +16,25 @@ export const bookingService = {
     await apiClient.patch(`/api/v1/bookings/${pathSegment(id)}/cancel`, {});
   },
 
+  /** Asks the studio to move the booking; it keeps its time and payments until then. */
+  async reschedule(id: EntityId, time: ShootTime): Promise<Booking> {
+    return extractData<Booking>(
+      await apiClient.post(`/api/v1/bookings/${pathSegment(id)}/reschedule`, time),
+    );
+  },
+
+  /** The booking's receipt as the backend makes it: a PDF. */
+  async receipt(id: EntityId): Promise<FileAnswer> {
+    return apiClient.getFile(`/api/v1/bookings/${pathSegment(id)}/receipt`);
+  },
+
   async getBookingDetails(id: EntityId): Promise<Booking> {
     const body = await apiClient.get(`/api/v1/bookings/${pathSegment(id)}`);
-    return extractStrictData<Booking>(body, BOOKING_DETAILS_FAILED);
+    return extractStrictData<Booking>(body, t('bookings.failure.details'));
   },
 
   async getOrderTracking(orderId: EntityId): Promise<OrderTracking> {
     const body = await apiClient.get(`/api/v1/orders/${pathSegment(orderId)}/tracking`);
-    return extractStrictData<OrderTracking>(body, ORDER_TRACKING_FAILED);
+    return extractStrictData<OrderTracking>(body, t('bookings.failure.orderTracking'));
   },
 };

@@ -1,11 +1,13 @@
 import { rupees, shortDate } from '../core/format';
+import { t } from '../core/i18n';
 import type { BookingRequest } from './types';
 
-export const DATE_TBD = 'Date TBD';
+/** "Date TBD": a request or booking without a shoot day. */
+export const dateTbd = () => t('bookings.dateTbd');
 
 /** A request's preferred day as the list and the details show it; "Date TBD" without one. */
 export function requestDate(request: Pick<BookingRequest, 'preferredDate'>): string {
-  return request.preferredDate ? shortDate(request.preferredDate) : DATE_TBD;
+  return request.preferredDate ? shortDate(request.preferredDate) : dateTbd();
 }
 
 /** A request's total in rupees; nothing while it is not priced (absent or 0). */

@@ -47,6 +47,58 @@ export interface BookingRequest {
   reviewRating?: number | null;
   /** The studio's phone number. */
   studioPhone?: string | null;
+  studioName?: string | null;
+  packageIds?: EntityId[];
+  serviceIds?: EntityId[];
+  /** A move asked of the studio and not yet answered; the shoot keeps its time meanwhile. */
+  askedMove?: AskedMove | null;
+}
+
+/** A move of a shoot the customer asked for. */
+export interface AskedMove {
+  /** YYYY-MM-DD and HH:MM. */
+  preferredDate: string;
+  preferredStartTime: string;
+  askedAt: string;
+}
+
+/** Where a customer asks to move a shoot. */
+export interface ShootTime {
+  preferredDate: string;
+  preferredStartTime: string;
+}
+
+/** One day of a studio's free start times for a choice of its packages and services. */
+export interface AvailableDay {
+  /** YYYY-MM-DD. */
+  date: string;
+  closed: boolean;
+  /** HH:MM, earliest first; empty when the day is full or closed. */
+  times: string[];
+  /** For a day without a free time: the next day that has one. */
+  nextFreeDate?: string;
+}
+
+export interface StudioAvailability {
+  studioId: EntityId;
+  durationMinutes: number;
+  days: AvailableDay[];
+}
+
+/** What the studio is asked for: its free times over a range of days for a choice of items. */
+export interface AvailabilityQuery {
+  studioId: EntityId;
+  /** YYYY-MM-DD, both days included. */
+  from: string;
+  to: string;
+  packageIds: readonly EntityId[];
+  serviceIds: readonly EntityId[];
+}
+
+/** The first free start the server offers when the asked one is taken. */
+export interface FreeStart {
+  date: string;
+  startTime: string;
 }
 
 /** What is sent to create a request; a member left out is not sent at all. */
@@ -99,6 +151,10 @@ export interface Booking {
   reviewRating?: number | null;
   /** The studio's phone number, from the details call. */
   studioPhone?: string | null;
+  /** From the details call: the studio, the booked items and a move asked of the studio. */
+  studioId?: EntityId;
+  items?: { type: string; referenceId: EntityId }[];
+  askedMove?: AskedMove | null;
 }
 
 /** A review record of a booking request; passed through as the backend sends it. */

@@ -1,3 +1,4 @@
+import { t } from '../core/i18n';
 import { shownRating } from './studioText';
 
 type Rated = { averageRating?: number | null };
@@ -23,13 +24,15 @@ export function passesMinimumRating(item: Rated, minimum: number): boolean {
 /** The figure beside a card's star: "4.6 (12)", or "New" while unrated. */
 export function ratingFigure(item: Rated & { totalReviews?: number | null }): string {
   const rating = itemRating(item);
-  return rating === undefined ? 'New' : `${rating} (${item.totalReviews ?? 0})`;
+  return rating === undefined
+    ? t('discovery.rating.new')
+    : t('discovery.rating.figure', { rating, reviews: item.totalReviews ?? 0 });
 }
 
 /** "1 hour", "3 hours", or a range "2-4 hours" when the least and most differ. */
 export function hoursText(least: number | undefined, most: number | undefined = least): string {
   const low = least ?? 0;
   const high = most ?? low;
-  if (low === high) return `${low} ${low === 1 ? 'hour' : 'hours'}`;
-  return `${low}-${high} hours`;
+  if (low === high) return t('discovery.hours.count', { count: low });
+  return t('discovery.hours.range', { low, high });
 }

@@ -1,3 +1,4 @@
+import { t } from '../core/i18n';
 import type { Studio } from './types';
 
 /** "City" or "City, State"; nothing when the city is empty. */
@@ -12,5 +13,5 @@ export function shownRating(rating: number | null | undefined): number | undefin
 }
 
 export function bookingsText(bookingCount: number | null | undefined): string {
-  return `${bookingCount || 0} bookings`;
+  return t('discovery.card.bookings', { number: bookingCount || 0 });
 }

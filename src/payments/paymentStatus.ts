@@ -1,3 +1,4 @@
+import { t } from '../core/i18n';
 import type { PaymentStatus } from './types';
 
 const STATUS_BY_BACKEND: Record<string, PaymentStatus> = {
@@ -38,24 +39,24 @@ export function notificationMessage(state: RequestState, studioName: string): st
   switch (state.status.toLowerCase()) {
     case 'pending':
       return paid
-        ? `Your advance to ${studioName} is paid. Waiting for the studio to confirm.`
-        : `Payment request sent to ${studioName}. Waiting for response.`;
+        ? t('payments.notification.paidPending', { studio: studioName })
+        : t('payments.notification.pending', { studio: studioName });
     case 'confirmed':
     case 'accepted':
       return paid
-        ? `${studioName} confirmed your booking. Your advance is paid.`
-        : `${studioName} accepted your request. Pay the advance to confirm it.`;
+        ? t('payments.notification.paidConfirmed', { studio: studioName })
+        : t('payments.notification.accepted', { studio: studioName });
     case 'completed':
-      return `Your booking with ${studioName} is complete.`;
+      return t('payments.notification.completed', { studio: studioName });
     case 'cancelled':
       return state.cancelledBy === 'customer'
-        ? `You cancelled your request to ${studioName}.`
-        : `${studioName} declined your request.`;
+        ? t('payments.notification.cancelledByYou', { studio: studioName })
+        : t('payments.notification.declined', { studio: studioName });
     case 'rejected':
-      return `${studioName} declined your request.`;
+      return t('payments.notification.declined', { studio: studioName });
     case 'expired':
-      return 'Payment request expired.';
+      return t('payments.notification.expired');
     default:
-      return `Your request to ${studioName} is ${state.status}.`;
+      return t('payments.notification.other', { studio: studioName, status: state.status });
   }
 }

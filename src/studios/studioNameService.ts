@@ -1,9 +1,11 @@
 import { apiClient, extractData, pathSegment, type EntityId } from '../core/api';
+import { t } from '../core/i18n';
 
 const nameKey = (studioId: unknown) => String(studioId);
 
 /** The name shown for a studio whose own name is missing or could not be read. */
-export const fallbackStudioName = (studioId: unknown) => `Studio #${String(studioId)}`;
+export const fallbackStudioName = (studioId: unknown) =>
+  t('studios.fallbackName', { id: String(studioId) });
 
 /** What a card shows of a studio it names by id: its name and its card-sized picture. */
 export interface StudioLabel {

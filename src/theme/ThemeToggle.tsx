@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../core/i18n';
 import { useTheme } from './ThemeContext';
 import type { Theme } from './tokens';
 import { useThemedStyles } from './useThemedStyles';
@@ -8,13 +9,14 @@ import { useThemedStyles } from './useThemedStyles';
 export function ThemeToggle() {
   const { isDark, toggleTheme } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const label = isDark ? 'Dark Mode' : 'Light Mode';
+  const { t, textOf } = useTexts();
+  const label = textOf(isDark ? 'theme.mode.dark' : 'theme.mode.light');
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint="Switches between light and dark mode"
+      accessibilityHint={t('theme.mode.hint')}
       onPress={toggleTheme}
       style={styles.button}
     >

@@ -6,5 +6,6 @@ export { SystemBars } from './SystemBars';
 export { ThemeToggle } from './ThemeToggle';
 export * from './controls';
 export { contrastRatio, readableOn, TEXT_CONTRAST } from './contrast';
+export { loadScriptFonts } from './fonts';
 export { Ionicons, loadGlyphFont, type GlyphName } from './glyphs';
 export { touchTarget } from './touchTarget';

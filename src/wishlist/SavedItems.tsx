@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '../core/alerts';
 import { errorMessage } from '../core/api';
+import { useTexts } from '../core/i18n';
 import { useFocusRefetch } from '../core/query';
 import {
   Button,
@@ -17,11 +18,8 @@ import { useWishlist } from './queries/useWishlist';
 import { useRemoveWishlistEntry } from './queries/wishlistMutations';
 import type { WishlistItem } from './types';
 import { usePendingRemoval } from './usePendingRemoval';
-import { removeFailedTitle } from './wishlistTexts';
+import { removeFailedTitle } from './removeFailedTitle';
 import { WishlistRow } from './WishlistRow';
-
-const LOAD_FAILED = 'Could not load your wishlist.';
-const REMOVE_FAILED = 'Failed to remove item';
 
 /**
  * The list of saved items, read again each time the screen gains focus; a removal waits a few
@@ -29,6 +27,7 @@ const REMOVE_FAILED = 'Failed to remove item';
  */
 export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { query, queryKey, active } = useWishlist();
   useFocusRefetch(queryKey, active);
   const { refetch } = query;
@@ -47,10 +46,10 @@ export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void })
           showAlert({
             type: 'error',
             title: removeFailedTitle(entry.name),
-            message: errorMessage(failure) ?? REMOVE_FAILED,
+            message: errorMessage(failure) ?? t('wishlist.removeFailed'),
           }),
       }),
-    [mutate, showAlert],
+    [mutate, showAlert, t],
   );
   const pendingRemoval = usePendingRemoval(remove);
 
@@ -64,7 +63,9 @@ export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void })
   // An item waiting out its undo is hidden; it comes back if the undo is taken or the removal fails.
   const pending = pendingRemoval.pending;
   const items = (query.data ?? []).filter((item) => pending === null || item.id !== pending.id);
-  const removeError = removal.error ? (errorMessage(removal.error) ?? REMOVE_FAILED) : '';
+  const removeError = removal.error
+    ? (errorMessage(removal.error) ?? t('wishlist.removeFailed'))
+    : '';
 
   return (
     <>
@@ -72,14 +73,9 @@ export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void })
         loading={query.isPending}
         failed={query.isError}
         hasContent={items.length > 0}
-        failedMessage={LOAD_FAILED}
+        failedMessage={t('wishlist.loadFailed')}
         onRetry={reload}
-        empty={
-          <DiscMessage
-            glyph="heart-outline"
-            text={'Your wishlist is empty.\nStart exploring and save your favorite studios!'}
-          />
-        }
+        empty={<DiscMessage glyph="heart-outline" text={t('wishlist.empty')} />}
       >
         {removeError ? <FailureNotice message={removeError} /> : null}
         <FlatList
@@ -94,9 +90,14 @@ export function SavedItems({ onOpen }: { onOpen: (item: WishlistItem) => void })
       {pending ? (
         <View style={styles.undoBar} accessibilityLiveRegion="polite">
           <Text style={styles.undoText} numberOfLines={1}>
-            {`Removed ${pending.name || 'item'}`}
+            {t('wishlist.removed', { name: pending.name || t('wishlist.item') })}
           </Text>
-          <Button title="Undo" variant="ghost" size="sm" onPress={pendingRemoval.undo} />
+          <Button
+            title={t('wishlist.undo')}
+            variant="ghost"
+            size="sm"
+            onPress={pendingRemoval.undo}
+          />
         </View>
       ) : null}
     </>

@@ -2,8 +2,9 @@ import { Ionicons } from '../theme';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { rupees, shortDate } from '../core/format';
+import { useTexts } from '../core/i18n';
 import { Picture, RowCard, useTheme, useThemedStyles, type Theme } from '../theme';
-import type { WishlistItem } from './types';
+import type { WishlistItem, WishlistItemType } from './types';
 
 type Props = {
   item: WishlistItem;
@@ -14,6 +15,10 @@ type Props = {
 
 const PICTURE_SIZE = 56;
 
+/** The backend's kinds have a name in each language; any other shows as it came. */
+const isKnownKind = (type: string): type is WishlistItemType =>
+  type === 'SERVICE' || type === 'PACKAGE';
+
 /**
  * One saved item: the studio's picture, the item's name, its studio and price, its kind and the
  * day it was saved, and a button that removes it. The row opens the studio that offers it.
@@ -21,18 +26,20 @@ const PICTURE_SIZE = 56;
 export function WishlistRow({ item, onRemove, onOpen }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
+  const kind = isKnownKind(item.type) ? t(`wishlist.kinds.${item.type}`) : item.type;
   const name = item.name ?? '';
   const offer = [item.studioName, typeof item.price === 'number' ? rupees(item.price) : '']
     .filter(Boolean)
     .join(' · ');
-  const subtitle = [offer, `${item.type} · Saved ${shortDate(item.savedAt)}`]
+  const subtitle = [offer, t('wishlist.kindSaved', { kind, date: shortDate(item.savedAt) })]
     .filter(Boolean)
     .join('\n');
   const open =
     onOpen && item.studioId != null
       ? {
           onPress: () => onOpen(item),
-          accessibilityHint: 'Opens the studio',
+          accessibilityHint: t('wishlist.opensStudio'),
         }
       : {};
 
@@ -48,7 +55,7 @@ export function WishlistRow({ item, onRemove, onOpen }: Props) {
       trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name || item.type} from wishlist`}
+          accessibilityLabel={t('wishlist.remove', { name: name || kind })}
           hitSlop={8}
           onPress={() => onRemove(item)}
           style={styles.remove}

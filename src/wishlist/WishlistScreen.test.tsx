@@ -20,7 +20,8 @@ afterEach(() => jest.useRealTimers());
 
 const asha: User = { id: 4, email: 'asha@example.in', firstName: 'Asha' };
 const SAVED_AT = '2026-01-05T10:00:00Z';
-const shownDate = new Date(SAVED_AT).toLocaleDateString();
+// One date form whatever the device's region.
+const shownDate = '5 Jan 2026';
 
 const gold = { id: 31, type: 'PACKAGE', referenceId: 7, name: 'Wedding Gold', savedAt: SAVED_AT };
 const candid = { id: 32, type: 'SERVICE', referenceId: 9, name: 'Candid', savedAt: SAVED_AT };

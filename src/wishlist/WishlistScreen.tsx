@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useTexts } from '../core/i18n';
 import type { MainTabScreenProps } from '../core/navigation';
 // Imported on its own: the navigation module's index pulls in every screen.
 import { useSystemBackWhileFocused } from '../core/navigation/useSystemBackWhileFocused';
@@ -13,6 +14,7 @@ import type { WishlistItem } from './types';
  */
 export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishlist'>) {
   const fromProfile = route.params?.fromProfile === true;
+  const { t } = useTexts();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   useSystemBackWhileFocused(fromProfile, goBack);
@@ -25,13 +27,13 @@ export function WishlistScreen({ route, navigation }: MainTabScreenProps<'Wishli
   );
 
   return (
-    <Screen title="My Wishlist" onBack={fromProfile ? goBack : undefined}>
+    <Screen title={t('wishlist.title')} onBack={fromProfile ? goBack : undefined}>
       {/* Signed out, the list is neither asked for nor shown: one sign-in's never reaches the next. */}
       <SignedInOnly
         glyph="heart-outline"
-        title="Login to Save Your Favorites"
-        text="Sign in to save studios you love and access them anytime from your wishlist."
-        buttonTitle="Login to Continue"
+        title={t('wishlist.signedOutTitle')}
+        text={t('wishlist.signedOutText')}
+        buttonTitle={t('wishlist.loginToContinue')}
       >
         <SavedItems onOpen={openStudio} />
       </SignedInOnly>

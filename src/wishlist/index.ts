@@ -1,4 +1,4 @@
 export { useWishlist } from './queries/useWishlist';
 export { useRemoveSavedItem, useSaveToWishlist } from './queries/wishlistMutations';
 export type { WishlistItem, WishlistItemType } from './types';
-export { removeFailedTitle } from './wishlistTexts';
+export { removeFailedTitle } from './removeFailedTitle';

@@ -1,7 +1,7 @@
 import { refundsJson } from '../payments/refundRecords.ts';
 import { displayDate, displayTime } from './dates.ts';
 import { rupeeText } from './money.ts';
-import type { RequestItemJson } from './requests.ts';
+import { askedMoveJson, type RequestItemJson } from './requests.ts';
 import type { BookingStatus, RequestStatus } from './statusRules.ts';
 
 export interface BookingRow {
@@ -44,6 +44,9 @@ export interface BookingRow {
   balance_paid_at: string | null;
   studio_phone: string | null;
   review_rating: number | null;
+  move_to_date: string | null;
+  move_to_start_time: string | null;
+  move_asked_at: string | null;
 }
 
 const paidRupees = (row: BookingRow) => row.amount_paise / 100;
@@ -104,6 +107,9 @@ export function bookingDetailsJson(
     description: description(row, items),
     date: displayDate(row.preferred_date),
     time: displayTime(row.preferred_start_time),
+    preferredDate: row.preferred_date,
+    preferredStartTime: row.preferred_start_time ?? undefined,
+    askedMove: askedMoveJson(row),
     address: row.studio_address,
     studioPhone: row.studio_phone ?? undefined,
     location: `${row.studio_city}, ${row.studio_state}`,

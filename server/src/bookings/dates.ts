@@ -68,3 +68,9 @@ export function displayTime(clockTime: string | null): string {
     hour12: true,
   }).format(Date.UTC(2000, 0, 1, hours, minutes));
 }
+
+/** The calendar day `days` after a YYYY-MM-DD day. */
+export function addDays(calendarDate: string, days: number): string {
+  const [year, month, day] = calendarDate.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}

@@ -15,7 +15,14 @@ export interface PricedLine {
 export interface PricedSelection {
   lines: PricedLine[];
   total: number;
+  /**
+   * How long the shoot takes: its packages one after another, else the longest of its services'
+   * shortest bookings (services run side by side), and never under an hour.
+   */
+  durationMinutes: number;
 }
+
+const HOUR = 60;
 
 /**
  * Prices the chosen packages and services from the catalogue: every id must be an active item of
@@ -32,11 +39,14 @@ export async function priceSelection(
     throw new Refused(text('chooseSomething'));
   }
   const lines: PricedLine[] = [];
+  let packageHours = 0;
+  let serviceHours = 0;
   for (const id of packageIds) {
     const item = await catalogue.findPackage(id);
     if (item === null || item.studioId !== studioId) {
       throw new Refused(text('packageNotOffered', id));
     }
+    packageHours += item.durationHours;
     lines.push({
       type: 'PACKAGE',
       referenceId: id,
@@ -49,6 +59,7 @@ export async function priceSelection(
     if (item === null || item.studioId !== studioId) {
       throw new Refused(text('serviceNotOffered', id));
     }
+    serviceHours = Math.max(serviceHours, item.minBookingHours);
     lines.push({
       type: 'SERVICE',
       referenceId: id,
@@ -56,5 +67,9 @@ export async function priceSelection(
       price: item.finalPrice,
     });
   }
-  return { lines, total: lines.reduce((sum, line) => sum + line.price, 0) };
+  return {
+    lines,
+    total: lines.reduce((sum, line) => sum + line.price, 0),
+    durationMinutes: Math.max(1, packageHours || serviceHours) * HOUR,
+  };
 }

@@ -11,6 +11,16 @@ export interface RequestRow {
   status: RequestStatus;
   preferred_date: string;
   preferred_start_time: string | null;
+  /** How long the shoot takes; of its day, it holds from `start_minute` to `end_minute`. */
+  duration_minutes: number;
+  start_minute: number | null;
+  end_minute: number | null;
+  /** 1 when another request holds time this one needs. */
+  time_taken: number;
+  /** The move the customer asked for and the studio has not answered. */
+  move_to_date: string | null;
+  move_to_start_time: string | null;
+  move_asked_at: string | null;
   special_requirements: string | null;
   primary_contact_name: string;
   primary_contact_phone: string;
@@ -26,6 +36,7 @@ export interface RequestRow {
   cancelled_by: 'customer' | 'studio' | null;
   studio_name: string;
   studio_phone: string | null;
+  studio_email: string | null;
   refund_due_paise: number;
   /** The request's refunds as JSON text, oldest first. */
   refunds_json: string;
@@ -80,8 +91,34 @@ export interface BookingRequestJson {
   cancelledBy?: 'customer' | 'studio';
   bookingId?: number;
   orderRef?: string;
+  /** A move asked for and not yet answered by the studio; the shoot keeps its time meanwhile. */
+  askedMove?: AskedMoveJson;
   createdAt: string;
   updatedAt: string;
+}
+
+export interface AskedMoveJson {
+  preferredDate: string;
+  preferredStartTime: string;
+  askedAt: string;
+}
+
+/** The asked move of a request or booking row, if any. */
+export function askedMoveJson(
+  row: Pick<RequestRow, 'move_to_date' | 'move_to_start_time' | 'move_asked_at'>,
+): AskedMoveJson | undefined {
+  if (row.move_to_date === null) return undefined;
+  return {
+    preferredDate: row.move_to_date,
+    preferredStartTime: row.move_to_start_time!,
+    askedAt: row.move_asked_at!,
+  };
+}
+
+/** Where a shoot sits in its day: minutes from midnight, from its start to its end. */
+export interface DayPlace {
+  startMinute: number;
+  endMinute: number;
 }
 
 export interface NewRequest {
@@ -89,6 +126,9 @@ export interface NewRequest {
   studioId: number;
   preferredDate: string;
   preferredStartTime: string | null;
+  durationMinutes: number;
+  /** Null while no start time is chosen. */
+  place: DayPlace | null;
   specialRequirements: string | null;
   primaryContactName: string;
   primaryContactPhone: string;
@@ -131,6 +171,7 @@ export function requestJson(row: RequestRow, items: RequestItemJson[]): BookingR
     cancelledBy: row.status === 'cancelled' ? (row.cancelled_by ?? undefined) : undefined,
     bookingId: row.booking_id ?? undefined,
     orderRef: row.order_ref ?? undefined,
+    askedMove: askedMoveJson(row),
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };

@@ -1,5 +1,6 @@
 import { refundsJson } from '../payments/refundRecords.ts';
 import type { BookingRow } from './bookingRecords.ts';
+import { moveJson, type MoveRow } from './moves.ts';
 import { rupeeText } from './money.ts';
 import type { RequestRow } from './requests.ts';
 
@@ -59,9 +60,9 @@ const endedTitle = (by: 'customer' | 'studio' | null) =>
 
 /**
  * The nine stages of a booking, each done only once its event is recorded, and dated by it, then
- * its refunds.
+ * its refunds; the moves asked of it beside them.
  */
-export function trackingJson(row: BookingRow) {
+export function trackingJson(row: BookingRow, moves: readonly MoveRow[] = []) {
   const cancelled = row.status === 'cancelled';
   const completed = row.status === 'completed';
   const assigned = row.confirmed_at !== null;
@@ -90,14 +91,16 @@ export function trackingJson(row: BookingRow) {
       step('Order complete album given', completed && balancePaid, row.balance_paid_at),
       ...refundSteps(row.refunds_json),
     ],
+    moves: moves.map(moveJson),
   };
 }
 
 /**
  * The nine stages of a request whose advance made no booking: placed, and the studio's answer;
- * a payment taken all the same (it came after the request ended) shows as paid, and is owed back.
+ * a payment taken all the same (it came after the request ended) shows as paid, and is owed back;
+ * the moves asked of it beside them.
  */
-export function requestTrackingJson(row: RequestRow) {
+export function requestTrackingJson(row: RequestRow, moves: readonly MoveRow[] = []) {
   const paidAt = refundsJson(row.refunds_json)[0]?.dueAt ?? null;
   const ended = row.status === 'cancelled' || row.status === 'expired';
   const answered = ended
@@ -121,5 +124,6 @@ export function requestTrackingJson(row: RequestRow) {
       ...LATER_STAGES.map((title) => step(title, false, null)),
       ...refundSteps(row.refunds_json),
     ],
+    moves: moves.map(moveJson),
   };
 }

@@ -33,6 +33,8 @@ export interface CatalogueRepository {
   cities(): Promise<City[]>;
   /** An active studio, or null. */
   findStudio(id: number): Promise<StudioRow | null>;
+  /** Sets the rest the studio keeps between two shoots; false for an unknown studio. */
+  setBufferMinutes(studioId: number, minutes: number): Promise<boolean>;
   studioReviews(studioId: number): Promise<StudioReviewRow[]>;
 
   /** The studio's media, of one type or of all, in display order. */

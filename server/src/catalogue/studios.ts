@@ -18,6 +18,8 @@ export interface StudioRow extends StudioPicturePaths {
   amenities: string;
   achievements: string;
   working_hours: string;
+  /** The rest the studio keeps between two shoots. */
+  buffer_minutes: number;
   created_at: string;
   /** From the studio's reviews: their mean, to one decimal, and their number. */
   rating: number;
@@ -27,7 +29,7 @@ export interface StudioRow extends StudioPicturePaths {
 /** A studio as lists show it, without the long fields only its profile reads. */
 export type StudioListRow = Omit<
   StudioRow,
-  'tags' | 'amenities' | 'achievements' | 'working_hours' | 'created_at'
+  'tags' | 'amenities' | 'achievements' | 'working_hours' | 'buffer_minutes' | 'created_at'
 >;
 
 export interface StudioJson {

@@ -1,11 +1,19 @@
 import type { MailMessage } from './mailMessage.ts';
 
+/** A file kept with a mail, listed without its content. */
+export interface OutboxAttachment {
+  fileName: string;
+  contentType: string;
+  size: number;
+}
+
 export interface OutboxEntry {
   id: number;
   to: string;
   subject: string;
   text: string;
   createdAt: string;
+  attachments: OutboxAttachment[];
 }
 
 /** The dev outbox: mails kept instead of sent while no mail server is configured. */

@@ -18,6 +18,7 @@ export interface PaymentKind {
 }
 
 const ALREADY_PAID = text('advanceAlreadyPaid');
+const TIME_TAKEN = text('timeJustBooked');
 const BALANCE_ALREADY_PAID = text('balanceAlreadyPaid');
 
 const advance: PaymentKind = {
@@ -27,6 +28,9 @@ const advance: PaymentKind = {
     }
     if (request.booking_id !== null) return ALREADY_PAID;
     if (request.total_amount <= 0) return text('noPriceYet');
+    // Checked again inside the verifying transaction: of two customers paying for one time,
+    // the second is refused, and what the gateway took is owed back.
+    if (request.time_taken) return TIME_TAKEN;
     return null;
   },
   amountPaise: (request) => advancePaise(request.total_amount),

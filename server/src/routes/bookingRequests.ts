@@ -3,15 +3,17 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { isoNow } from '../clock.ts';
 import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../domain/phoneNumbers.ts';
-import { indiaToday, isCalendarDate, isClockTime, latestBookableDate } from '../bookings/dates.ts';
+import { isCalendarDate, isClockTime } from '../bookings/dates.ts';
 import { priceSelection } from '../bookings/pricing.ts';
 import { requestJson } from '../bookings/requests.ts';
 import { requestsJson } from '../bookings/requestLists.ts';
+import { askToMove, rescheduleBody } from '../bookings/rescheduling.ts';
 import { requestTrackingJson, trackingJson } from '../bookings/tracking.ts';
-import { outsideHours } from '../bookings/workingHours.ts';
+import { moveAskedMails } from '../mail/bookingMails.ts';
+import { placeShoot, refusePastDay } from '../bookings/shootTimes.ts';
 import { ok } from '../http/envelope.ts';
-import { Refused, notFound } from '../domain/errors.ts';
-import { say, text } from '../i18n/text.ts';
+import { notFound } from '../domain/errors.ts';
+import { say } from '../i18n/text.ts';
 import { anyAnswer, envelope, noBody } from '../http/schemas.ts';
 import { bodyId, idParam, idParams, parseParams } from '../http/validate.ts';
 import { requireSignIn, sessionOf } from '../auth/signedIn.ts';
@@ -121,31 +123,28 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
     async (request, reply) => {
       const { user } = sessionOf(request);
       const { body } = request;
-      if (body.preferredDate <= indiaToday(clock.now())) {
-        throw new Refused(text('dateNotAfterToday'));
-      }
-      if (body.preferredDate > latestBookableDate(clock.now())) {
-        throw new Refused(text('dateTooFar'));
-      }
+      refusePastDay(body.preferredDate, clock.now());
       const studio = (await catalogue.findStudio(body.studioId)) ?? notFound('Studio');
-      const hoursProblem = outsideHours(
-        studio.business_name,
-        JSON.parse(studio.working_hours) as Record<string, string>,
-        body.preferredDate,
-        body.preferredStartTime ?? null,
-      );
-      if (hoursProblem !== null) throw new Refused(hoursProblem);
-      const { lines, total } = await priceSelection(
+      const { lines, total, durationMinutes } = await priceSelection(
         catalogue,
         studio.id,
         body.packageIds,
         body.serviceIds,
       );
+      const startTime = body.preferredStartTime ?? null;
+      const place = await placeShoot(
+        bookings,
+        studio,
+        { date: body.preferredDate, startTime, durationMinutes },
+        clock.now(),
+      );
       const id = await bookings.createRequest({
         userId: user.id,
         studioId: studio.id,
         preferredDate: body.preferredDate,
-        preferredStartTime: body.preferredStartTime ?? null,
+        preferredStartTime: startTime,
+        durationMinutes,
+        place,
         specialRequirements: body.specialRequirements,
         primaryContactName: body.primaryContactName,
         primaryContactPhone: body.primaryContactPhone,
@@ -187,7 +186,8 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       const row = await ownRequest(user.id, id);
       const booking =
         row.booking_id === null ? null : await bookings.findOwnBooking(user.id, row.booking_id);
-      return ok(booking ? trackingJson(booking) : requestTrackingJson(row));
+      const moves = await bookings.movesOf(id);
+      return ok(booking ? trackingJson(booking, moves) : requestTrackingJson(row, moves));
     },
   );
 
@@ -200,6 +200,21 @@ export async function bookingRequestRoutes(server: FastifyInstance): Promise<voi
       await bookings.moveRequest(id, 'cancel', { userId: user.id }, isoNow(clock));
       void refunds.run();
       return ok(await answer(user.id, id), say(request, 'requestCancelled'));
+    },
+  );
+
+  app.post(
+    '/:id/reschedule',
+    {
+      schema: { params: idParams, body: rescheduleBody, response: { 200: requestAnswer } },
+      preValidation: requireOwnRequest,
+    },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const { id } = request.params;
+      await askToMove(app.repos, clock, user.id, id, request.body);
+      for (const message of await moveAskedMails(app.repos, id)) app.mail.enqueue(message);
+      return ok(await answer(user.id, id), say(request, 'moveAsked'));
     },
   );
 

@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { categoryJson, isActive, type CategoryNode } from '../catalogue/categories.ts';
 import { ok } from '../http/envelope.ts';
+import { keptAnswer, sendKept } from '../http/keptAnswer.ts';
 import { NotFound, notFound } from '../domain/errors.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParams } from '../http/validate.ts';
@@ -59,13 +60,17 @@ export async function categoryRoutes(server: FastifyInstance): Promise<void> {
     return ok(nodes.map((node) => categoryJson(node, 1)));
   });
 
-  app.get('/hierarchy', { schema: { response: { 200: anyAnswer } } }, async () =>
-    ok(
-      (await catalogue.categoryTree()).roots
-        .filter(isActive)
-        .map((node) => categoryJson(node, Number.POSITIVE_INFINITY)),
-    ),
-  );
+  // Asked for on every start of the app: sent as kept, until the tree changes.
+  app.get('/hierarchy', { schema: { response: { 200: anyAnswer } } }, async (request, reply) => {
+    const tree = await catalogue.categoryTree();
+    return sendKept(
+      request,
+      reply,
+      keptAnswer(tree, 'hierarchy', () =>
+        ok(tree.roots.filter(isActive).map((node) => categoryJson(node, Number.POSITIVE_INFINITY))),
+      ),
+    );
+  });
 
   app.get(
     '/search',

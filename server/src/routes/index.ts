@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authRoutes } from './auth.ts';
+import { availabilityRoutes } from './availability.ts';
 import { categoryRoutes } from './categories.ts';
 import { cityRoutes } from './cities.ts';
 import { devRoutes } from './dev.ts';
@@ -27,6 +28,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes, { prefix: `${API}/auth` });
   await app.register(categoryRoutes, { prefix: `${API}/categories` });
   await app.register(studioRoutes, { prefix: `${API}/studios` });
+  await app.register(availabilityRoutes, { prefix: `${API}/studios` });
   await app.register(cityRoutes, { prefix: `${API}/cities` });
   await app.register(profileRoutes, { prefix: `${API}/profile` });
   await app.register(studioServiceRoutes, { prefix: `${API}/studio-services` });

@@ -48,7 +48,10 @@ export async function orderRoutes(server: FastifyInstance): Promise<void> {
   app.get(
     '/orders/:id/tracking',
     { schema: { params: bookingIdParams, response: { 200: anyAnswer } } },
-    async (request) => ok(trackingJson(await ownBooking(request, request.params.id))),
+    async (request) => {
+      const row = await ownBooking(request, request.params.id);
+      return ok(trackingJson(row, await bookings.movesOf(row.booking_request_id)));
+    },
   );
 
   app.post(

@@ -10,15 +10,19 @@ import {
   type RequestStatus,
 } from '../bookings/statusRules.ts';
 import { ok } from '../http/envelope.ts';
-import { NotFound } from '../domain/errors.ts';
+import { NotFound, notFound } from '../domain/errors.ts';
 import { requireLoopback } from '../http/loopback.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { idParam, idParams } from '../http/validate.ts';
 import { bookingIdParams } from '../bookings/bookingIds.ts';
-import { studioAnswerMail } from '../mail/bookingMails.ts';
+import { MOVE_DECISIONS, type MoveDecision } from '../bookings/moves.ts';
+import { moveAnswerMail, studioAnswerMail } from '../mail/bookingMails.ts';
 
 const requestParams = z.object({ id: idParam, action: z.enum(STUDIO_REQUEST_ACTIONS) });
 const bookingParams = bookingIdParams.extend({ action: z.enum(STUDIO_BOOKING_ACTIONS) });
+const MOVE_ANSWERS: Record<MoveDecision, string> = { accept: 'accepted', decline: 'declined' };
+const requestMoveParams = z.object({ id: idParam, decision: z.enum(MOVE_DECISIONS) });
+const bookingMoveParams = bookingIdParams.extend({ decision: z.enum(MOVE_DECISIONS) });
 
 /** The studio's answers to requests and bookings, for dev mode, where no studio app exists. */
 export async function studioDecisionRoutes(server: FastifyInstance): Promise<void> {
@@ -42,6 +46,39 @@ export async function studioDecisionRoutes(server: FastifyInstance): Promise<voi
       const { id } = request.params;
       if (!(await bookings.bringShootDay(id, isoNow(clock)))) throw new NotFound('Booking request');
       return ok({ preferredDate: (await bookings.findRequest(id))!.preferred_date });
+    },
+  );
+
+  // The studio's answer to a move the customer asked: the customer hears of it by mail.
+  const answerMove = async (requestId: number, decision: MoveDecision) => {
+    await bookings.decideMove(requestId, decision, isoNow(clock));
+    const [move] = (await bookings.movesOf(requestId)).slice(-1);
+    const message = await moveAnswerMail(repos, requestId, move!);
+    if (message) mail.enqueue(message);
+  };
+
+  app.post(
+    '/booking-requests/:id/move/:decision',
+    { schema: { params: requestMoveParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id, decision } = request.params;
+      await answerMove(id, decision);
+      const [moved] = await requestsJson(bookings, [(await bookings.findRequest(id))!]);
+      return ok(moved, `Booking request ${id}: move ${MOVE_ANSWERS[decision]}`);
+    },
+  );
+
+  app.post(
+    '/bookings/:id/move/:decision',
+    { schema: { params: bookingMoveParams, response: { 200: anyAnswer } } },
+    async (request) => {
+      const { id, decision } = request.params;
+      const booking = (await bookings.findBooking(id)) ?? notFound('Booking');
+      await answerMove(booking.booking_request_id, decision);
+      return ok(
+        bookingListJson((await bookings.findBooking(id))!),
+        `Booking ${id}: move ${MOVE_ANSWERS[decision]}`,
+      );
     },
   );
 

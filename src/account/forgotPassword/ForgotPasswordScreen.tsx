@@ -4,6 +4,7 @@ import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
 import { keepDigits, useForm, useSingleSend, type Form } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -21,6 +22,7 @@ type Stage = 'email' | 'reset';
 /** Two stages on one screen: the address that receives the code, then the code and new password. */
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { showAlert } = useAlert();
+  const { t } = useTexts();
   const [stage, setStage] = useState<Stage>('email');
   const form = useForm<ResetFields>(
     { email: '', otp: '', newPassword: '', confirmPassword: '' },
@@ -39,8 +41,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Error',
-          message: errorMessage(failure) ?? 'Failed to send OTP. Please try again.',
+          title: t('core.common.error'),
+          message: errorMessage(failure) ?? t('account.reset.sendFailed'),
         });
       }
     });
@@ -54,16 +56,16 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         await authService.resetPassword(checked.email, checked.otp, checked.newPassword);
         showAlert({
           type: 'success',
-          title: 'Success',
-          message: 'Password reset successfully. Please login with your new password.',
-          actionText: 'Login',
+          title: t('core.common.success'),
+          message: t('account.reset.done'),
+          actionText: t('core.common.login'),
           onAction: () => navigation.popTo('Login'),
         });
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Error',
-          message: errorMessage(failure) ?? 'Failed to reset password. Please try again.',
+          title: t('core.common.error'),
+          message: errorMessage(failure) ?? t('account.reset.failed'),
         });
       }
     });
@@ -71,16 +73,16 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 
   const subtitle =
     stage === 'email'
-      ? 'Enter your email to receive a reset OTP'
-      : `Enter the OTP sent to ${values.email}`;
+      ? t('account.reset.askEmail')
+      : t('account.reset.codeSentTo', { email: values.email });
 
   return (
-    <AuthScreenFrame title="Reset Password" subtitle={subtitle} centred>
+    <AuthScreenFrame title={t('account.reset.title')} subtitle={subtitle} centred>
       {stage === 'email' ? (
         <>
           <Input
-            label="Email"
-            placeholder="john.doe@example.com"
+            label={t('account.fields.email')}
+            placeholder={t('account.placeholders.emailExample')}
             {...form.field('email')}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -88,7 +90,12 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
             returnKeyType="send"
             onSubmitEditing={handleSendOtp}
           />
-          <Button title="Send OTP" onPress={handleSendOtp} loading={busy} fullWidth />
+          <Button
+            title={t('account.reset.sendOtp')}
+            onPress={handleSendOtp}
+            loading={busy}
+            fullWidth
+          />
         </>
       ) : (
         <ResetCodeFields
@@ -98,8 +105,13 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           onBack={() => setStage('email')}
         />
       )}
-      <PromptRow prompt="Remember your password?">
-        <Button title="Login" variant="ghost" size="sm" onPress={() => navigation.popTo('Login')} />
+      <PromptRow prompt={t('account.reset.remember')}>
+        <Button
+          title={t('core.common.login')}
+          variant="ghost"
+          size="sm"
+          onPress={() => navigation.popTo('Login')}
+        />
       </PromptRow>
     </AuthScreenFrame>
   );
@@ -114,33 +126,34 @@ type ResetCodeFieldsProps = {
 
 /** The second stage: the code that came by e-mail and the new password, twice. */
 function ResetCodeFields({ form, busy, onReset, onBack }: ResetCodeFieldsProps) {
+  const { t } = useTexts();
   return (
     <>
       <Input
-        label="OTP"
-        placeholder="Enter 6-digit OTP"
+        label={t('account.fields.otp')}
+        placeholder={t('account.placeholders.sixDigitOtp')}
         {...form.field('otp', { keep: otpDigits })}
         keyboardType="number-pad"
         editable={!busy}
       />
       <Input
-        label="New Password"
-        placeholder="Min 8 characters"
+        label={t('account.fields.newPassword')}
+        placeholder={t('account.placeholders.newPassword')}
         {...form.field('newPassword')}
         secureTextEntry
         editable={!busy}
       />
       <Input
-        label="Confirm Password"
-        placeholder="Re-enter new password"
+        label={t('account.fields.confirmPassword')}
+        placeholder={t('account.placeholders.repeatNewPassword')}
         {...form.field('confirmPassword')}
         secureTextEntry
         editable={!busy}
         returnKeyType="go"
         onSubmitEditing={onReset}
       />
-      <Button title="Reset Password" onPress={onReset} loading={busy} fullWidth />
-      <Button title="Back to Email" variant="ghost" size="sm" onPress={onBack} />
+      <Button title={t('account.reset.title')} onPress={onReset} loading={busy} fullWidth />
+      <Button title={t('account.reset.backToEmail')} variant="ghost" size="sm" onPress={onBack} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { containsEmailAddress } from '../validation/emailRules';
 import type { FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 
 export type ResetFields = {
   email: string;
@@ -15,8 +16,8 @@ const MIN_NEW_PASSWORD_LENGTH = 8;
 const SIX_DIGITS = /^\d{6}$/;
 
 export function validateResetEmail({ email }: Pick<ResetFields, 'email'>): ResetErrors {
-  if (!email) return { email: 'Email is required' };
-  if (!containsEmailAddress(email)) return { email: 'Invalid email format' };
+  if (!email) return { email: t('account.rules.emailRequired') };
+  if (!containsEmailAddress(email)) return { email: t('account.rules.emailFormat') };
   return {};
 }
 
@@ -26,13 +27,15 @@ export function validateResetCode({
   confirmPassword,
 }: Omit<ResetFields, 'email'>): ResetErrors {
   const errors: ResetErrors = {};
-  if (!otp) errors.otp = 'OTP is required';
-  else if (!SIX_DIGITS.test(otp)) errors.otp = 'OTP must be 6 digits';
+  if (!otp) errors.otp = t('account.rules.otpRequired');
+  else if (!SIX_DIGITS.test(otp)) errors.otp = t('account.rules.otpSixDigits');
 
-  if (!newPassword) errors.newPassword = 'New password is required';
-  else if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) errors.newPassword = 'Min 8 characters';
+  if (!newPassword) errors.newPassword = t('account.rules.newPasswordRequired');
+  else if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) {
+    errors.newPassword = t('account.rules.newPasswordShort');
+  }
 
-  if (!confirmPassword) errors.confirmPassword = 'Please confirm your password';
-  else if (confirmPassword !== newPassword) errors.confirmPassword = 'Passwords do not match';
+  if (!confirmPassword) errors.confirmPassword = t('account.rules.confirmYourPassword');
+  else if (confirmPassword !== newPassword) errors.confirmPassword = t('account.rules.mismatch');
   return errors;
 }

@@ -4,6 +4,7 @@ import type { TextInputInstance } from 'react-native';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { useForm, useSingleSend } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, ThemeToggle } from '../../theme';
 import { AuthScreenFrame, PromptRow } from '../components/AuthScreenFrame';
@@ -12,6 +13,7 @@ import { validateLogin, type LoginFields } from './loginValidation';
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { login, isLoading } = useAuth();
   const { showAlert } = useAlert();
+  const { t } = useTexts();
   const form = useForm<LoginFields>({ email: '', password: '' }, validateLogin);
   const passwordField = useRef<TextInputInstance>(null);
   // Enter in the password field can come again before the spinner is drawn.
@@ -33,8 +35,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       } else {
         showAlert({
           type: 'error',
-          title: 'Login Failed',
-          message: result.error || 'Please try again',
+          title: t('account.login.failedTitle'),
+          message: result.error || t('account.login.tryAgain'),
         });
       }
     });
@@ -42,14 +44,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
   return (
     <AuthScreenFrame
-      title="Welcome Back"
-      subtitle="Sign in to continue booking studios"
+      title={t('account.login.title')}
+      subtitle={t('account.login.subtitle')}
       corner={<ThemeToggle />}
       centred
     >
       <Input
-        label="Email"
-        placeholder="Enter your email"
+        label={t('account.fields.email')}
+        placeholder={t('account.placeholders.email')}
         {...form.field('email')}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -59,8 +61,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <Input
-        label="Password"
-        placeholder="Enter your password"
+        label={t('account.fields.password')}
+        placeholder={t('account.placeholders.password')}
         {...form.field('password')}
         ref={passwordField}
         secureTextEntry
@@ -68,16 +70,16 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         returnKeyType="go"
         onSubmitEditing={handleLogin}
       />
-      <Button title="Login" onPress={handleLogin} loading={isLoading} fullWidth />
+      <Button title={t('core.common.login')} onPress={handleLogin} loading={isLoading} fullWidth />
       <Button
-        title="Forgot Password?"
+        title={t('account.login.forgot')}
         variant="ghost"
         size="sm"
         onPress={() => navigation.navigate('ForgotPassword')}
       />
-      <PromptRow prompt="Don't have an account?">
+      <PromptRow prompt={t('account.login.noAccount')}>
         <Button
-          title="Sign Up"
+          title={t('account.login.signUp')}
           variant="ghost"
           size="sm"
           onPress={() => navigation.navigate('Register')}

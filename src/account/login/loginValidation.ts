@@ -1,5 +1,6 @@
 import { containsEmailAddress } from '../validation/emailRules';
 import type { FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 
 export type LoginFields = { email: string; password: string };
 export type LoginErrors = FieldErrors<keyof LoginFields>;
@@ -8,11 +9,11 @@ const MIN_LOGIN_PASSWORD_LENGTH = 6;
 
 export function validateLogin({ email, password }: LoginFields): LoginErrors {
   const errors: LoginErrors = {};
-  if (!email) errors.email = 'Email is required';
-  else if (!containsEmailAddress(email)) errors.email = 'Email is invalid';
-  if (!password) errors.password = 'Password is required';
+  if (!email) errors.email = t('account.rules.emailRequired');
+  else if (!containsEmailAddress(email)) errors.email = t('account.rules.emailInvalid');
+  if (!password) errors.password = t('account.rules.passwordRequired');
   else if (password.length < MIN_LOGIN_PASSWORD_LENGTH) {
-    errors.password = 'Password must be at least 6 characters';
+    errors.password = t('account.rules.passwordShort');
   }
   return errors;
 }

@@ -2,6 +2,7 @@ import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
 import { authService } from '../../core/auth';
 import { keepDigits, useForm, useSingleSend } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input } from '../../theme';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
@@ -13,8 +14,6 @@ const otpDigits = keepDigits();
 
 type OtpFields = { email: string; otp: string };
 
-const EMAIL_NEEDED = 'Please enter the email address you registered with.';
-
 /**
  * Confirms a new account's address with the code the backend e-mailed to it. Opened without an
  * address (a bare /verify-email), it asks for one.
@@ -22,9 +21,12 @@ const EMAIL_NEEDED = 'Please enter the email address you registered with.';
 export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'OtpVerification'>) {
   const given = route.params?.email ?? '';
   const { showAlert } = useAlert();
+  const { t } = useTexts();
   const { sending: busy, send } = useSingleSend();
   const form = useForm<OtpFields>({ email: '', otp: '' }, ({ email, otp }) => ({
-    ...(given === '' && !isEmailAddress(email.trim()) ? { email: EMAIL_NEEDED } : {}),
+    ...(given === '' && !isEmailAddress(email.trim())
+      ? { email: t('account.rules.registeredEmail') }
+      : {}),
     ...(otpProblem(otp) ? { otp: otpProblem(otp) } : {}),
   }));
   const addressOf = (typed: string) => (given !== '' ? given : typed.trim());
@@ -37,13 +39,13 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
         await authService.verifyOtp(addressOf(checked.email), checked.otp);
         showAlert({
           type: 'success',
-          title: 'Success!',
-          message: 'Email verified successfully. Please login to continue.',
-          actionText: 'Login',
+          title: t('account.register.successTitle'),
+          message: t('account.otp.verified'),
+          actionText: t('core.common.login'),
           onAction: () => navigation.popTo('Login'),
         });
       } catch (failure) {
-        form.setErrors({ otp: errorMessage(failure) ?? 'Failed to verify OTP. Please try again.' });
+        form.setErrors({ otp: errorMessage(failure) ?? t('account.otp.verifyFailed') });
       }
     });
   };
@@ -51,7 +53,7 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
   const handleResend = () => {
     const email = addressOf(form.values.email);
     if (!isEmailAddress(email)) {
-      form.setErrors({ ...form.errors, email: EMAIL_NEEDED });
+      form.setErrors({ ...form.errors, email: t('account.rules.registeredEmail') });
       return;
     }
     void send(async () => {
@@ -59,14 +61,14 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
         await authService.sendOtp(email);
         showAlert({
           type: 'success',
-          title: 'Success',
-          message: 'A new OTP has been sent to your email.',
+          title: t('core.common.success'),
+          message: t('account.otp.resent'),
         });
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Error',
-          message: errorMessage(failure) ?? 'Failed to resend OTP.',
+          title: t('core.common.error'),
+          message: errorMessage(failure) ?? t('account.otp.resendFailed'),
         });
       }
     });
@@ -74,16 +76,16 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
 
   return (
     <AuthScreenFrame
-      title="Verify Email"
+      title={t('account.otp.title')}
       subtitle={
-        given !== '' ? `Enter the OTP sent to ${given}` : 'Enter your email and the OTP sent to it'
+        given !== '' ? t('account.otp.sentTo', { email: given }) : t('account.otp.askEmail')
       }
       centred
     >
       {given === '' ? (
         <Input
-          label="Email"
-          placeholder="Enter your email"
+          label={t('account.fields.email')}
+          placeholder={t('account.placeholders.email')}
           {...form.field('email')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -92,18 +94,28 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
         />
       ) : null}
       <Input
-        label="OTP"
-        placeholder="Enter OTP"
+        label={t('account.fields.otp')}
+        placeholder={t('account.placeholders.otp')}
         {...form.field('otp', { keep: otpDigits })}
         keyboardType="number-pad"
         editable={!busy}
         returnKeyType="done"
         onSubmitEditing={handleVerify}
       />
-      <Button title="Verify OTP" onPress={handleVerify} disabled={busy} loading={busy} />
-      <Button title="Resend OTP" variant="ghost" onPress={handleResend} disabled={busy} />
       <Button
-        title="Back to Login"
+        title={t('account.otp.verify')}
+        onPress={handleVerify}
+        disabled={busy}
+        loading={busy}
+      />
+      <Button
+        title={t('account.otp.resend')}
+        variant="ghost"
+        onPress={handleResend}
+        disabled={busy}
+      />
+      <Button
+        title={t('account.otp.backToLogin')}
         variant="ghost"
         size="sm"
         onPress={() => navigation.popTo('Login')}

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import {
   DARK_MODE_LOOK,
@@ -21,18 +22,20 @@ type MenuSectionCardProps = {
 /** One titled card of menu rows. */
 export function MenuSectionCard({ section, onRow }: MenuSectionCardProps) {
   const styles = useThemedStyles(makeStyles);
+  const { textOf } = useTexts();
+  const title = textOf(section.title);
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.title}>
-        {section.title.toUpperCase()}
+        {title.toUpperCase()}
       </Text>
       <View style={styles.card}>
         {section.rows.map((row, index) => (
           <View key={row.label} style={index > 0 && styles.divided}>
             {row.kind === 'darkMode' ? (
-              <DarkModeRow label={row.label} onToggle={() => onRow(row)} />
+              <DarkModeRow label={textOf(row.label)} onToggle={() => onRow(row)} />
             ) : (
-              <LinkRow glyph={row.glyph} label={row.label} onPress={() => onRow(row)} />
+              <LinkRow glyph={row.glyph} label={textOf(row.label)} onPress={() => onRow(row)} />
             )}
           </View>
         ))}

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../core/auth';
+import { textOf, useTexts } from '../../core/i18n';
 import { Button, useThemedStyles, type Theme } from '../../theme';
 
 /** The badge letter: the first character of the first name, or "U" without one. */
 function initialOf(user: User): string {
-  return Array.from(user.firstName ?? '')[0] ?? 'U';
+  return Array.from(user.firstName ?? '')[0] ?? textOf('account.profile.initialFallback');
 }
 
 type ProfileCardProps =
@@ -15,15 +16,16 @@ type ProfileCardProps =
 /** Who is signed in, or an invitation to sign in. */
 export function ProfileCard({ user, onEditProfile, onLogin }: ProfileCardProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
 
   if (!user) {
     return (
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.name}>
-          Hello, Guest!
+          {t('account.profile.guest')}
         </Text>
-        <Text style={styles.detail}>Login to access all features</Text>
-        <Button title="Login" onPress={onLogin} style={styles.button} />
+        <Text style={styles.detail}>{t('account.profile.guestText')}</Text>
+        <Button title={t('core.common.login')} onPress={onLogin} style={styles.button} />
       </View>
     );
   }
@@ -31,7 +33,10 @@ export function ProfileCard({ user, onEditProfile, onLogin }: ProfileCardProps) 
   const fullName = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   return (
     <View style={styles.card}>
-      <View style={styles.badge} accessibilityLabel={`Profile picture ${initialOf(user)}`}>
+      <View
+        style={styles.badge}
+        accessibilityLabel={t('account.profile.picture', { initial: initialOf(user) })}
+      >
         <Text style={styles.initial}>{initialOf(user)}</Text>
       </View>
       <Text accessibilityRole="header" style={styles.name}>
@@ -39,7 +44,7 @@ export function ProfileCard({ user, onEditProfile, onLogin }: ProfileCardProps) 
       </Text>
       <Text style={styles.detail}>{user.email ?? ''}</Text>
       <Button
-        title="Edit Profile"
+        title={t('account.profile.edit')}
         variant="outline"
         size="sm"
         onPress={onEditProfile}

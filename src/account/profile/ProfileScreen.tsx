@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { useSingleSend } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { MainTabScreenProps, RootScreenProps } from '../../core/navigation';
 import { Ionicons, Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { APP_VERSION } from '../appVersion';
-import { aboutTexts } from './aboutTexts';
 import { MenuSectionCard } from './MenuSectionCard';
 import { ProfileCard } from './ProfileCard';
 import { PROFILE_MENU, type MenuRow } from './profileMenu';
@@ -23,6 +23,7 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
   const { user, isAuthenticated, logout } = useAuth();
   const { theme, toggleTheme } = useTheme();
   const { showAlert } = useAlert();
+  const { t, textOf } = useTexts();
   const styles = useThemedStyles(makeStyles);
   const signedInUser = isAuthenticated ? user : null;
 
@@ -31,7 +32,12 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
     else if (row.kind === 'act') {
       row.act().then(
         (notice) => notice && showAlert(notice),
-        () => showAlert({ type: 'error', title: aboutTexts.failedTitle, message: row.failed }),
+        () =>
+          showAlert({
+            type: 'error',
+            title: t('account.about.failedTitle'),
+            message: textOf(row.failed),
+          }),
       );
     } else row.open(navigation);
   };
@@ -55,8 +61,8 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
             onEditProfile={() =>
               showAlert({
                 type: 'info',
-                title: 'Coming Soon',
-                message: 'Profile editing will be available in a future update.',
+                title: t('account.profile.comingSoon'),
+                message: t('account.profile.editSoon'),
               })
             }
           />
@@ -69,7 +75,7 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
         {signedInUser ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('account.profile.logout')}
             accessibilityState={{ busy: leaving, disabled: leaving }}
             disabled={leaving}
             onPress={handleLogout}
@@ -80,10 +86,10 @@ export function ProfileScreen({ navigation }: MainTabScreenProps<'Profile'>) {
             ) : (
               <Ionicons name="log-out-outline" size={20} color={theme.colors.error} />
             )}
-            <Text style={styles.logoutLabel}>Logout</Text>
+            <Text style={styles.logoutLabel}>{t('account.profile.logout')}</Text>
           </Pressable>
         ) : null}
-        <Text style={styles.version}>Version {APP_VERSION}</Text>
+        <Text style={styles.version}>{t('account.profile.version', { version: APP_VERSION })}</Text>
       </ScrollView>
     </Screen>
   );

@@ -2,31 +2,32 @@ import { fixedColors, type Ionicons } from '../../theme';
 import type { ComponentProps } from 'react';
 
 import type { AlertRequest } from '../../core/alerts';
+import { t, type TextKey } from '../../core/i18n';
 import type { MainTabScreenProps } from '../../core/navigation';
-import { aboutTexts } from './aboutTexts';
 import { rateApp, shareApp } from './storeListing';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 type ProfileNavigation = MainTabScreenProps<'Profile'>['navigation'];
 
+/** Labels, titles and alert texts are catalogue keys, looked up in the language shown. */
 export type MenuRow =
-  | { kind: 'open'; glyph: Glyph; label: string; open: (navigation: ProfileNavigation) => void }
+  | { kind: 'open'; glyph: Glyph; label: TextKey; open: (navigation: ProfileNavigation) => void }
   | {
       kind: 'act';
       glyph: Glyph;
-      label: string;
+      label: TextKey;
       /** Does the row's work; answers a notice to show afterwards, if any. */
       act: () => Promise<AlertRequest | null>;
       /** Shown when the work fails. */
-      failed: string;
+      failed: TextKey;
     }
-  | { kind: 'darkMode'; label: string };
+  | { kind: 'darkMode'; label: TextKey };
 
-export type MenuSection = { title: string; rows: MenuRow[] };
+export type MenuSection = { title: TextKey; rows: MenuRow[] };
 
 const open = (
   glyph: Glyph,
-  label: string,
+  label: TextKey,
   go: (navigation: ProfileNavigation) => void,
 ): MenuRow => ({ kind: 'open', glyph, label, open: go });
 
@@ -41,62 +42,74 @@ export const DARK_MODE_LOOK = {
 
 export const PROFILE_MENU: MenuSection[] = [
   {
-    title: 'My Activity',
+    title: 'account.menu.activity',
     rows: [
       // Bookings and Wishlist are tabs: navigating by name selects the tab.
-      open('calendar-outline', 'My Bookings', (n) => n.navigate('Bookings', { fromProfile: true })),
-      open('heart-outline', 'Wishlist', (n) => n.navigate('Wishlist', { fromProfile: true })),
-      open('pricetag-outline', 'Offers & Coupons', (n) =>
+      open('calendar-outline', 'account.menu.bookings', (n) =>
+        n.navigate('Bookings', { fromProfile: true }),
+      ),
+      open('heart-outline', 'account.menu.wishlist', (n) =>
+        n.navigate('Wishlist', { fromProfile: true }),
+      ),
+      open('pricetag-outline', 'account.menu.offers', (n) =>
         n.navigate('Offers', { fromProfile: true }),
       ),
     ],
   },
   {
-    title: 'Account Settings',
+    title: 'account.menu.settings',
     rows: [
-      open('location-outline', 'Saved Addresses', (n) => n.navigate('Addresses')),
-      open('notifications-outline', 'Notifications', (n) => n.navigate('Notifications')),
-      open('language-outline', 'Language', (n) => n.navigate('Language')),
-      open('trash-outline', 'Delete Account', (n) => n.navigate('DeleteAccount')),
+      open('location-outline', 'account.menu.addresses', (n) => n.navigate('Addresses')),
+      open('notifications-outline', 'account.menu.notifications', (n) =>
+        n.navigate('Notifications'),
+      ),
+      open('language-outline', 'account.menu.language', (n) => n.navigate('Language')),
+      open('trash-outline', 'account.menu.deleteAccount', (n) => n.navigate('DeleteAccount')),
     ],
   },
   {
-    title: 'Preferences',
+    title: 'account.menu.preferences',
     rows: [
-      { kind: 'darkMode', label: 'Dark Mode' },
-      open('accessibility-outline', 'Accessibility', (n) => n.navigate('Accessibility')),
+      { kind: 'darkMode', label: 'account.menu.darkMode' },
+      open('accessibility-outline', 'account.menu.accessibility', (n) =>
+        n.navigate('Accessibility'),
+      ),
     ],
   },
   {
-    title: 'Support & Legal',
+    title: 'account.menu.supportLegal',
     rows: [
-      open('help-circle-outline', 'Help & Support', (n) => n.navigate('Help')),
-      open('chatbubble-outline', 'Send Feedback', (n) => n.navigate('Feedback')),
-      open('alert-circle-outline', 'Report an Issue', (n) => n.navigate('Report')),
-      open('shield-checkmark-outline', 'Privacy Policy', (n) => n.navigate('Privacy')),
-      open('document-text-outline', 'Terms & Conditions', (n) => n.navigate('Terms')),
+      open('help-circle-outline', 'account.menu.help', (n) => n.navigate('Help')),
+      open('chatbubble-outline', 'account.menu.feedback', (n) => n.navigate('Feedback')),
+      open('alert-circle-outline', 'account.menu.report', (n) => n.navigate('Report')),
+      open('shield-checkmark-outline', 'account.menu.privacy', (n) => n.navigate('Privacy')),
+      open('document-text-outline', 'account.menu.terms', (n) => n.navigate('Terms')),
     ],
   },
   {
-    title: 'About',
+    title: 'account.menu.about',
     rows: [
-      open('information-circle-outline', 'About Harbolen', (n) => n.navigate('About')),
+      open('information-circle-outline', 'account.menu.aboutApp', (n) => n.navigate('About')),
       {
         kind: 'act',
         glyph: 'star-outline',
-        label: 'Rate Us',
+        label: 'account.menu.rate',
         act: () => rateApp().then(() => null),
-        failed: aboutTexts.rateFailed,
+        failed: 'account.about.rateFailed',
       },
       {
         kind: 'act',
         glyph: 'share-social-outline',
-        label: 'Share App',
+        label: 'account.menu.share',
         act: async () =>
           (await shareApp()) === 'copied'
-            ? { type: 'success', title: aboutTexts.copiedTitle, message: aboutTexts.copiedMessage }
+            ? {
+                type: 'success',
+                title: t('account.about.copiedTitle'),
+                message: t('account.about.copiedMessage'),
+              }
             : null,
-        failed: aboutTexts.shareFailed,
+        failed: 'account.about.shareFailed',
       },
     ],
   },

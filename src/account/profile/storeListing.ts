@@ -3,7 +3,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { shareText, type ShareOutcome } from '../../core/contact';
-import { aboutTexts } from './aboutTexts';
+import { t } from '../../core/i18n';
 
 type StoreListing = { appStoreUrl: string; playStoreUrl: string };
 
@@ -33,5 +33,5 @@ export async function rateApp(): Promise<void> {
 /** The share sheet with both store addresses, so a friend on either phone can install it. */
 export function shareApp(): Promise<ShareOutcome> {
   const { appStoreUrl, playStoreUrl } = storeListing();
-  return shareText(aboutTexts.shareTitle, aboutTexts.shareMessage(playStoreUrl, appStoreUrl));
+  return shareText('Harbolen', t('account.about.shareMessage', { playStoreUrl, appStoreUrl }));
 }

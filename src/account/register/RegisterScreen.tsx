@@ -5,6 +5,7 @@ import { useAlert } from '../../core/alerts';
 import { authService, type RegistrationForm } from '../../core/auth';
 import { normalisedPhone, PHONE_FIELD_LENGTH } from '../../core/contact';
 import { useForm, useSingleSend } from '../../core/forms';
+import { useTexts, type TextKey } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { AuthScreenProps } from '../../core/navigation';
 import { Button, Input, useThemedStyles, type Theme } from '../../theme';
@@ -28,41 +29,41 @@ const EMPTY_FORM: RegistrationForm = {
   phoneNumber: '',
 };
 
-const FIELDS: { field: Field; label: string; placeholder: string; entry: TextInputProps }[] = [
+const FIELDS: { field: Field; label: TextKey; placeholder: TextKey; entry: TextInputProps }[] = [
   {
     field: 'firstName',
-    label: 'First Name',
-    placeholder: 'John',
+    label: 'account.fields.firstName',
+    placeholder: 'account.placeholders.firstName',
     entry: { autoCapitalize: 'words', maxLength: NAME_LENGTH },
   },
   {
     field: 'lastName',
-    label: 'Last Name',
-    placeholder: 'Doe',
+    label: 'account.fields.lastName',
+    placeholder: 'account.placeholders.lastName',
     entry: { autoCapitalize: 'words', maxLength: NAME_LENGTH },
   },
   {
     field: 'email',
-    label: 'Email',
-    placeholder: 'john.doe@example.com',
+    label: 'account.fields.email',
+    placeholder: 'account.placeholders.emailExample',
     entry: { keyboardType: 'email-address', autoCapitalize: 'none', maxLength: EMAIL_LENGTH },
   },
   {
     field: 'phoneNumber',
-    label: 'Phone Number',
-    placeholder: '+919876543210',
+    label: 'account.fields.phoneNumber',
+    placeholder: 'account.placeholders.phoneNumber',
     entry: { keyboardType: 'phone-pad', maxLength: PHONE_FIELD_LENGTH },
   },
   {
     field: 'password',
-    label: 'Password',
-    placeholder: 'Min 8 chars with letters & numbers',
+    label: 'account.fields.password',
+    placeholder: 'account.placeholders.strongPassword',
     entry: { secureTextEntry: true, maxLength: PASSWORD_LENGTH },
   },
   {
     field: 'confirmPassword',
-    label: 'Confirm Password',
-    placeholder: 'Re-enter password',
+    label: 'account.fields.confirmPassword',
+    placeholder: 'account.placeholders.repeatPassword',
     entry: { secureTextEntry: true, maxLength: PASSWORD_LENGTH },
   },
 ];
@@ -75,6 +76,7 @@ function loggableForm(form: RegistrationForm): RegistrationForm {
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
+  const { t, textOf } = useTexts();
   const form = useForm<RegistrationForm>(EMPTY_FORM, validateRegistration);
   const { sending: busy, send } = useSingleSend();
 
@@ -99,10 +101,9 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         await authService.sendOtp(checked.email);
         showAlert({
           type: 'success',
-          title: 'Success!',
-          message:
-            'Account created successfully. Please verify your email with the OTP sent to you.',
-          actionText: 'Verify Now',
+          title: t('account.register.successTitle'),
+          message: t('account.register.created'),
+          actionText: t('account.register.verifyNow'),
           onAction: verify,
         });
       } catch (failure) {
@@ -115,12 +116,12 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   };
 
   return (
-    <AuthScreenFrame title="Create Account" subtitle="Join Harbolen to book amazing studios">
+    <AuthScreenFrame title={t('account.register.title')} subtitle={t('account.register.subtitle')}>
       {FIELDS.map(({ field, label, placeholder, entry }, index) => (
         <Input
           key={field}
-          label={label}
-          placeholder={placeholder}
+          label={textOf(label)}
+          placeholder={textOf(placeholder)}
           {...form.field(field)}
           editable={!busy}
           {...entry}
@@ -130,15 +131,20 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           })}
         />
       ))}
-      <Button title="Create Account" onPress={handleRegister} disabled={busy} loading={busy} />
-      <PromptRow prompt="Already have an account?">
+      <Button
+        title={t('account.register.title')}
+        onPress={handleRegister}
+        disabled={busy}
+        loading={busy}
+      />
+      <PromptRow prompt={t('account.register.haveAccount')}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Login"
+          accessibilityLabel={t('core.common.login')}
           disabled={busy}
           onPress={() => navigation.popTo('Login')}
         >
-          <Text style={styles.link}>Login</Text>
+          <Text style={styles.link}>{t('core.common.login')}</Text>
         </Pressable>
       </PromptRow>
     </AuthScreenFrame>

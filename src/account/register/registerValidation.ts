@@ -1,7 +1,8 @@
 import type { RegistrationForm } from '../../core/auth';
-import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../../core/contact';
+import { normalisedPhone } from '../../core/contact';
 import { isEmailAddress } from '../validation/emailRules';
 import type { FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 
 export type RegistrationErrors = FieldErrors<keyof RegistrationForm>;
 
@@ -14,25 +15,25 @@ function isStrongPassword(password: string): boolean {
 
 export function validateRegistration(form: RegistrationForm): RegistrationErrors {
   const errors: RegistrationErrors = {};
-  if (!form.email) errors.email = 'Email is required';
-  else if (!isEmailAddress(form.email)) errors.email = 'Invalid email format';
+  if (!form.email) errors.email = t('account.rules.emailRequired');
+  else if (!isEmailAddress(form.email)) errors.email = t('account.rules.emailFormat');
 
-  if (!form.password) errors.password = 'Password is required';
+  if (!form.password) errors.password = t('account.rules.passwordRequired');
   else if (!isStrongPassword(form.password)) {
-    errors.password = 'Min 8 chars with letters and numbers';
+    errors.password = t('account.rules.passwordWeak');
   }
 
-  if (!form.confirmPassword) errors.confirmPassword = 'Please confirm password';
+  if (!form.confirmPassword) errors.confirmPassword = t('account.rules.confirmRequired');
   else if (form.confirmPassword !== form.password) {
-    errors.confirmPassword = 'Passwords do not match';
+    errors.confirmPassword = t('account.rules.mismatch');
   }
 
-  if (!form.firstName.trim()) errors.firstName = 'First name is required';
-  if (!form.lastName.trim()) errors.lastName = 'Last name is required';
+  if (!form.firstName.trim()) errors.firstName = t('account.rules.firstNameRequired');
+  if (!form.lastName.trim()) errors.lastName = t('account.rules.lastNameRequired');
 
-  if (!form.phoneNumber.trim()) errors.phoneNumber = 'Phone number is required';
+  if (!form.phoneNumber.trim()) errors.phoneNumber = t('account.rules.phoneRequired');
   else if (normalisedPhone(form.phoneNumber) === null) {
-    errors.phoneNumber = PHONE_FORMAT_MESSAGE;
+    errors.phoneNumber = t('core.phone.format');
   }
   return errors;
 }

@@ -1,11 +1,10 @@
 import type { AlertRequest } from '../../core/alerts';
 import { errorMessage, failureStatus } from '../../core/api';
-
-const REGISTRATION_FALLBACK = 'Unable to create account. Please try again.';
+import { t } from '../../core/i18n';
 
 /** The server's words about the failure, else the fallback. */
 function registrationFailureMessage(failure: unknown): string {
-  return errorMessage(failure) ?? REGISTRATION_FALLBACK;
+  return errorMessage(failure) ?? t('account.register.failed');
 }
 
 /**
@@ -15,11 +14,11 @@ function registrationFailureMessage(failure: unknown): string {
 export function registrationFailedAlert(failure: unknown, verify: () => void): AlertRequest {
   const alert: AlertRequest = {
     type: 'error',
-    title: 'Registration Failed',
+    title: t('account.register.failedTitle'),
     message: registrationFailureMessage(failure),
   };
   return failureStatus(failure) === 409
-    ? { ...alert, actionText: 'Verify Email', onAction: verify }
+    ? { ...alert, actionText: t('account.register.verifyEmail'), onAction: verify }
     : alert;
 }
 
@@ -28,12 +27,8 @@ export function codeNotSentAlert(failure: unknown): AlertRequest {
   const reason = errorMessage(failure);
   return {
     type: 'warning',
-    title: 'Account Created',
-    message: [
-      'Your account has been created, but the verification code could not be sent.',
-      reason,
-      'Tap "Resend OTP" to get a new code.',
-    ]
+    title: t('account.register.createdTitle'),
+    message: [t('account.register.codeNotSent'), reason, t('account.register.resendHint')]
       .filter(Boolean)
       .join(' '),
   };

@@ -10,7 +10,7 @@ jest.mock('./screens', () => {
   const { Text: Label } = require('react-native');
   const TabContent = () => <Label>tab content</Label>;
   return {
-    prefetchTabScreens: async () => undefined,
+    prefetchFromHome: async () => undefined,
     tabScreens: {
       Home: TabContent,
       Search: TabContent,

@@ -3,14 +3,16 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, type Theme } from '../../theme';
+import { ScreenPrefetchContext } from '../../core/navigation';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
 import { screenLayout } from './screenLayout';
-import { prefetchTabScreens, tabScreens } from './screens';
+import { prefetchFromHome, tabScreens } from './screens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,12 +34,12 @@ function tabOptions(label: string, glyph: Glyph): BottomTabNavigationOptions {
   };
 }
 
-const TAB_OPTIONS: Record<MainTabRouteName, BottomTabNavigationOptions> = {
-  Home: tabOptions('Home', 'home'),
-  Search: tabOptions('Search', 'search'),
-  Bookings: tabOptions('Bookings', 'calendar'),
-  Wishlist: tabOptions('Wishlist', 'heart'),
-  Profile: tabOptions('Profile', 'person'),
+const TAB_GLYPHS: Record<MainTabRouteName, Glyph> = {
+  Home: 'home',
+  Search: 'search',
+  Bookings: 'calendar',
+  Wishlist: 'heart',
+  Profile: 'person',
 };
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -50,7 +52,7 @@ const LABELLED_TAB_WIDTH = 60;
  * size leaves the glyphs alone, each still named by its label for screen readers.
  */
 function labelsFit(windowWidth: number, fontScale: number): boolean {
-  const tabs = Object.keys(TAB_OPTIONS).length;
+  const tabs = Object.keys(TAB_GLYPHS).length;
   return windowWidth / tabs >= LABELLED_TAB_WIDTH * fontScale;
 }
 
@@ -92,47 +94,58 @@ const forgetFromProfileOnBlur = ({
   blur: () => navigation.setParams({ fromProfile: undefined }),
 });
 
+const prefetchOnce = () => void prefetchFromHome();
+
 /** The five-tab shell; Home is shown first. */
 export function MainNavigator() {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTexts();
   const { width, fontScale } = useWindowDimensions();
   const showLabels = labelsFit(width, fontScale);
   const screenOptions = useMemo(
     () => tabBarOptions(theme, bottom, showLabels),
     [theme, bottom, showLabels],
   );
-
-  // The other tabs are fetched once Home has drawn, so a tap on one shows it at once.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void prefetchTabScreens());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const tab = useMemo(() => {
+    const labelled = (name: MainTabRouteName) =>
+      tabOptions(t(`app.tabs.${name}`), TAB_GLYPHS[name]);
+    return {
+      Home: labelled('Home'),
+      Search: labelled('Search'),
+      Bookings: labelled('Bookings'),
+      Wishlist: labelled('Wishlist'),
+      Profile: labelled('Profile'),
+    };
+  }, [t]);
 
   return (
-    // Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
-    // "Wishlist" rely on it).
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="history"
-      screenLayout={screenLayout}
-      screenOptions={screenOptions}
-    >
-      <Tab.Screen name="Home" component={tabScreens.Home} options={TAB_OPTIONS.Home} />
-      <Tab.Screen name="Search" component={tabScreens.Search} options={TAB_OPTIONS.Search} />
-      <Tab.Screen
-        name="Bookings"
-        component={tabScreens.Bookings}
-        options={TAB_OPTIONS.Bookings}
-        listeners={forgetFromProfileOnBlur}
-      />
-      <Tab.Screen
-        name="Wishlist"
-        component={tabScreens.Wishlist}
-        options={TAB_OPTIONS.Wishlist}
-        listeners={forgetFromProfileOnBlur}
-      />
-      <Tab.Screen name="Profile" component={tabScreens.Profile} options={TAB_OPTIONS.Profile} />
-    </Tab.Navigator>
+    // Home says when its studios have come; the screens it leads to are fetched then.
+    <ScreenPrefetchContext.Provider value={prefetchOnce}>
+      {/* Back from a tab returns to the tab the user came from (Profile's "My Bookings" and
+        "Wishlist" rely on it). */}
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="history"
+        screenLayout={screenLayout}
+        screenOptions={screenOptions}
+      >
+        <Tab.Screen name="Home" component={tabScreens.Home} options={tab.Home} />
+        <Tab.Screen name="Search" component={tabScreens.Search} options={tab.Search} />
+        <Tab.Screen
+          name="Bookings"
+          component={tabScreens.Bookings}
+          options={tab.Bookings}
+          listeners={forgetFromProfileOnBlur}
+        />
+        <Tab.Screen
+          name="Wishlist"
+          component={tabScreens.Wishlist}
+          options={tab.Wishlist}
+          listeners={forgetFromProfileOnBlur}
+        />
+        <Tab.Screen name="Profile" component={tabScreens.Profile} options={tab.Profile} />
+      </Tab.Navigator>
+    </ScreenPrefetchContext.Provider>
   );
 }

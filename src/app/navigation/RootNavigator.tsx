@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { useAuth } from '../../core/auth';
+import { useTexts } from '../../core/i18n';
 import { SplashScreen } from '../splash';
 import { AuthNavigator } from './AuthNavigator';
 import { linking } from './linking';
@@ -19,6 +20,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const { isInitializing } = useAuth();
   const { theme, isDark } = useTheme();
+  const { t } = useTexts();
+  // A browser tab names the app in its language; a new formatter sets the title again.
+  const documentTitle = useMemo(() => ({ formatter: () => t('app.pageTitle') }), [t]);
 
   // The navigators paint their own backgrounds (cards, transitions) from this.
   const navigationTheme = useMemo(() => {
@@ -44,7 +48,7 @@ export function RootNavigator() {
   return (
     // The page's main landmark (a browser's <main>); phones ignore the role.
     <View role="main" style={styles.main}>
-      <NavigationContainer linking={linking} theme={navigationTheme}>
+      <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
         <Stack.Navigator
           initialRouteName="Main"
           screenLayout={screenLayout}

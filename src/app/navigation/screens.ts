@@ -31,7 +31,7 @@ const payments = () => import('../../payments/screens');
 const support = () => import('../../support/screens');
 const account = () => import('../../account/screens');
 
-// The tabs but Home come in files of their own too, fetched as soon as Home has drawn.
+// The tabs but Home come in files of their own too, fetched once Home has its studios.
 const tabs = {
   Search: lazyScreen(() => import('../../discovery/tabScreens').then((m) => m.SearchScreen)),
   Bookings: lazyScreen(() => import('../../bookings/screens').then((m) => m.BookingsScreen)),
@@ -39,9 +39,17 @@ const tabs = {
   Profile: lazyScreen(() => import('../../account/screens').then((m) => m.ProfileScreen)),
 };
 
-/** Fetches the tab screens not yet loaded, so a tap on a tab shows it at once. */
-export function prefetchTabScreens(): Promise<void> {
-  return Promise.all(Object.values(tabs).map((screen) => screen.prefetch())).then(() => undefined);
+const studioProfile = lazyScreen(() => discovery().then((m) => m.StudioProfileScreen));
+
+/**
+ * Fetches what Home leads to, once Home has its studios: the studio screen first (the likeliest
+ * next tap), then the tabs, so neither competes with the studios on a slow network.
+ */
+export function prefetchFromHome(): Promise<void> {
+  return studioProfile
+    .prefetch()
+    .then(() => Promise.all(Object.values(tabs).map((screen) => screen.prefetch())))
+    .then(() => undefined);
 }
 
 /** The screen behind each root-stack route (the tab shell and account stack live elsewhere). */
@@ -51,7 +59,7 @@ export const rootScreens: { [K in StackRouteName]: ScreenFor<RootStackParamList,
   CategorySearch: lazyScreen(() => catalogue().then((m) => m.CategorySearchScreen)),
   CategoryHierarchy: lazyScreen(() => catalogue().then((m) => m.CategoryHierarchyScreen)),
   CategoryStudios: lazyScreen(() => discovery().then((m) => m.CategoryStudiosScreen)),
-  StudioProfile: lazyScreen(() => discovery().then((m) => m.StudioProfileScreen)),
+  StudioProfile: studioProfile,
   Bookings: tabs.Bookings,
   BookingDetails: lazyScreen(() => bookings().then((m) => m.BookingDetailsScreen)),
   OrderTracking: lazyScreen(() => bookings().then((m) => m.OrderTrackingScreen)),

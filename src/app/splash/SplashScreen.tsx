@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { fixedColors } from '../../theme';
 import { hideNativeSplash } from './nativeSplash';
 
@@ -58,6 +59,7 @@ function SplashVideo() {
  * nothing waits for the clip.
  */
 export function SplashScreen() {
+  const { t } = useTexts();
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
 
   useEffect(() => {
@@ -74,7 +76,7 @@ export function SplashScreen() {
       accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
-      accessibilityLabel="Harbolen is starting"
+      accessibilityLabel={t('app.starting')}
       style={styles.screen}
     >
       {firstFrameDrawn ? <SplashVideo /> : null}

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 
+import { useTexts } from '../../core/i18n';
 import { GlyphMessage, LoadingState, SignedInOnly } from '../../theme';
 import type { BookingTracking } from '../tracking/useBookingTracking';
 
 /** A booking's screen opened by its address while signed out shows the way to sign in first. */
 export function SignedInBooking({ children }: { children: ReactNode }) {
+  const { t } = useTexts();
   return (
     <SignedInOnly
       glyph="calendar-outline"
-      title="Login to View Your Booking"
-      text="Sign in to see this booking and follow its progress."
+      title={t('bookings.signIn.title')}
+      text={t('bookings.signIn.text')}
     >
       {children}
     </SignedInOnly>

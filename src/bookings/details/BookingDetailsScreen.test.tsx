@@ -3,9 +3,11 @@ import { Linking } from 'react-native';
 
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
+import { choose } from '../../testing/pickerInput';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
 import { titledCard } from '../../testing/titledCard';
+import { clockTime, shortDate } from '../../core/format';
 
 const backend = withStubBackend();
 let BookingDetailsScreen: typeof import('./BookingDetailsScreen').BookingDetailsScreen;
@@ -24,6 +26,90 @@ const openDetails = async (bookingId: string) =>
     session: 'real',
   });
 const ready = () => screen.findByRole('header', { name: 'Booking Details' });
+
+describe('moving the shoot', () => {
+  const NEXT_YEAR = new Date().getFullYear() + 1;
+  const DAY = `${NEXT_YEAR}-03-05`;
+  const shownTime = (hours: number, minutes: number) =>
+    clockTime(`${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
+  const asks = () =>
+    backend.requests.filter((request) => request.path === '/api/v1/booking-requests/7/reschedule');
+
+  beforeEach(() => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: { data: { ...requestRecord(7, 'pending'), packageIds: [21], serviceIds: [] } },
+    });
+    backend.on('GET', '/api/v1/studios/3/availability', (request) => ({
+      body: {
+        data: {
+          studioId: 3,
+          durationMinutes: 120,
+          days: [{ date: request.query.from, closed: false, times: ['10:00', '15:30'] }],
+        },
+      },
+    }));
+  });
+
+  async function askFor(hours: number, minutes: number) {
+    await openDetails('7');
+    await ready();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^New date, / }));
+    await choose('New date picker', new Date(NEXT_YEAR, 2, 5, 12, 0));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: `Start at ${shownTime(hours, minutes)}` }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Ask the studio' }));
+  }
+
+  it("asks the studio for one of the day's free times, for the request's packages", async () => {
+    backend.on('POST', '/api/v1/booking-requests/7/reschedule', {
+      body: { data: { ...requestRecord(7, 'pending') } },
+    });
+    await askFor(15, 30);
+    expect(await screen.findByRole('header', { name: 'Move asked' })).toBeTruthy();
+    expect(asks()[0]!.body).toStrictEqual({ preferredDate: DAY, preferredStartTime: '15:30' });
+    const looked = backend.requests.find((request) => request.path.endsWith('/availability'));
+    expect(looked!.query).toMatchObject({ from: DAY, to: DAY, packageIds: '21', serviceIds: '' });
+  });
+
+  it('a time taken meanwhile is refused in the sheet with the next free start', async () => {
+    backend.on('POST', '/api/v1/booking-requests/7/reschedule', {
+      status: 409,
+      body: {
+        success: false,
+        message: 'This time is no longer free at the studio. Please pick another time.',
+        nextFreeStart: { date: DAY, startTime: '18:00' },
+      },
+    });
+    await askFor(10, 0);
+    expect(
+      await screen.findByText(
+        `This time is no longer free at the studio. Please pick another time. The next free start is ${shortDate(new Date(NEXT_YEAR, 2, 5))} at ${shownTime(18, 0)}.`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Change date or time' })).toBeTruthy();
+  });
+
+  it('shows a move waiting for the studio, and offers no second one', async () => {
+    backend.on('GET', '/api/v1/booking-requests/7', {
+      body: {
+        data: {
+          ...requestRecord(7, 'pending'),
+          askedMove: { preferredDate: DAY, preferredStartTime: '15:30', askedAt: '2030-01-03' },
+        },
+      },
+    });
+    await openDetails('7');
+    await ready();
+    expect(
+      screen.getByText(
+        `Move to ${shortDate(new Date(NEXT_YEAR, 2, 5))} at ${shownTime(15, 30)} asked: waiting for the studio`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change date or time' })).toBeNull();
+  });
+});
 
 describe('BookingDetailsScreen', () => {
   it('shows a booking request by its studio, reference, picture and status', async () => {
@@ -46,9 +132,7 @@ describe('BookingDetailsScreen', () => {
     expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
     expect(screen.getByText('Event type: Wedding')).toBeTruthy();
     // The date as the bookings list shows it.
-    expect(
-      screen.getByLabelText(`Date: ${new Date(2030, 1, 14).toLocaleDateString()}`),
-    ).toBeTruthy();
+    expect(screen.getByLabelText('Date: 14 Feb 2030')).toBeTruthy();
     // No start time was chosen: no time row at all.
     expect(screen.queryByLabelText(/^Time:/)).toBeNull();
     expect(screen.getByLabelText('Address: Sunrise Lawns')).toBeTruthy();
@@ -67,10 +151,7 @@ describe('BookingDetailsScreen', () => {
     await openDetails('7');
     await ready();
     expect(screen.getByText('₹1,54,375')).toBeTruthy();
-    const halfPastFour = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-      hour: 'numeric',
-      minute: '2-digit',
-    });
+    const halfPastFour = '4:30 PM';
     expect(screen.getByLabelText(`Time: ${halfPastFour}`)).toBeTruthy();
   });
 

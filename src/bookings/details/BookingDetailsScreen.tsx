@@ -3,21 +3,23 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAuth } from '../../core/auth';
 import { callNumber, openMaps } from '../../core/contact';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import type { BookingSummary } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { StatusChip } from '../components/StatusChip';
+import type { ShootPlan } from '../tracking/shootPlan';
 import { SessionInfo } from './SessionInfo';
+import { ShootActions } from './ShootActions';
 import { TrackOrderCard } from './TrackOrderCard';
-
-const DETAILS_NOT_FOUND = 'Booking details not found';
 
 const PICTURE_HEIGHT = 200;
 
 /** One booking or booking request: its summary, the way into its tracking, and its session. */
 export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'BookingDetails'>) {
+  const { t } = useTexts();
   const bookingId = route.params?.bookingId ?? '';
   const { isAuthenticated } = useAuth();
   const tracking = useBookingTracking(isAuthenticated ? bookingId : '');
@@ -25,17 +27,18 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'));
 
   return (
-    <Screen title="Booking Details" onBack={leave}>
+    <Screen title={t('bookings.details.title')} onBack={leave}>
       <SignedInBooking>
         <TrackedRecord
           bookingId={bookingId}
           tracking={tracking}
           found={tracking.bookingDetails !== undefined}
-          notFound={DETAILS_NOT_FOUND}
+          notFound={t('bookings.details.notFound')}
         >
           {tracking.bookingDetails ? (
             <BookingDetails
               summary={tracking.bookingDetails}
+              shoot={tracking.shoot}
               onTrack={() => navigation.navigate('OrderTracking', { bookingId })}
             />
           ) : null}
@@ -45,8 +48,15 @@ export function BookingDetailsScreen({ route, navigation }: RootScreenProps<'Boo
   );
 }
 
-function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack: () => void }) {
+type DetailsProps = {
+  summary: BookingSummary;
+  shoot: ShootPlan | undefined;
+  onTrack: () => void;
+};
+
+function BookingDetails({ summary, shoot, onTrack }: DetailsProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView contentContainerStyle={styles.body}>
@@ -57,7 +67,10 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
           accessibilityLabel={summary.studioName}
         />
       ) : (
-        <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
+        <View
+          style={[styles.picture, styles.placeholder]}
+          accessibilityLabel={t('bookings.details.noPicture')}
+        >
           <Ionicons name="calendar-outline" size={48} color={theme.colors.textTertiary} />
         </View>
       )}
@@ -76,7 +89,7 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
       {summary.description ? (
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.heading}>
-            Details
+            {t('bookings.details.details')}
           </Text>
           <Text style={styles.description}>{summary.description}</Text>
         </View>
@@ -84,32 +97,33 @@ function BookingDetails({ summary, onTrack }: { summary: BookingSummary; onTrack
 
       <View style={styles.section}>
         <Text accessibilityRole="header" style={styles.heading}>
-          Session Info
+          {t('bookings.details.sessionInfo')}
         </Text>
         <SessionInfo summary={summary} />
+        {shoot ? <ShootActions shoot={shoot} /> : null}
       </View>
 
       <View style={styles.actions}>
         {summary.studioPhone ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Call Studio"
+            accessibilityLabel={t('bookings.details.callStudio')}
             onPress={() => void callNumber(summary.studioPhone).catch(() => undefined)}
             style={({ pressed }) => [styles.action, styles.call, pressed && styles.pressed]}
           >
             <Ionicons name="call-outline" size={18} color={theme.colors.primaryText} />
-            <Text style={styles.callLabel}>Call Studio</Text>
+            <Text style={styles.callLabel}>{t('bookings.details.callStudio')}</Text>
           </Pressable>
         ) : null}
         {summary.address ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Directions"
+            accessibilityLabel={t('bookings.details.directions')}
             onPress={() => void openMaps(summary.address).catch(() => undefined)}
             style={({ pressed }) => [styles.action, styles.directions, pressed && styles.pressed]}
           >
             <Ionicons name="location-outline" size={18} color={theme.colors.onPrimary} />
-            <Text style={styles.directionsLabel}>Directions</Text>
+            <Text style={styles.directionsLabel}>{t('bookings.details.directions')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -2,8 +2,10 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { StatusChip } from '../components/StatusChip';
+import { statusWords } from '../statusWords';
 import { canCancel, canPay, canRate, type BookingListItem } from './bookingListItem';
 
 /** Alpha byte appended to the error colour for the faint tint behind "Cancel". */
@@ -28,22 +30,22 @@ export const BookingCard = memo(function BookingCard({
   onRate,
 }: BookingCardProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   const cancellable = canCancel(item);
   const payable = canPay(item);
   const rateable = canRate(item);
-  const rated = item.rating === null ? '' : `You rated this shoot ${item.rating} of 5`;
+  const rated = item.rating === null ? '' : t('bookings.card.rated', { rating: item.rating });
 
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        // Named by all it shows, the way it shows it.
+        // Named by all it shows in the order it shows it, so the spoken name holds the shown text.
         accessibilityLabel={[
+          statusWords(item.status).toLocaleUpperCase(),
           item.studioName,
           item.reference,
-          // As the chip shows it, so that the spoken name holds the shown text.
-          item.status.toUpperCase(),
           item.location,
           item.date,
           item.price,
@@ -52,7 +54,7 @@ export const BookingCard = memo(function BookingCard({
         ]
           .filter(Boolean)
           .join(', ')}
-        accessibilityHint="Opens the booking details"
+        accessibilityHint={t('bookings.card.opensDetails')}
         onPress={() => onOpen(item)}
       >
         <View style={styles.upper}>
@@ -86,42 +88,46 @@ export const BookingCard = memo(function BookingCard({
           {cancellable ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              accessibilityHint={`Cancels the ${item.type === 'booking' ? 'booking' : 'request'}`}
+              accessibilityLabel={t('bookings.card.cancel')}
+              accessibilityHint={
+                item.type === 'booking'
+                  ? t('bookings.card.cancelsBooking')
+                  : t('bookings.card.cancelsRequest')
+              }
               onPress={() => onCancel(item)}
               style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
             >
-              <Text style={styles.cancelLabel}>Cancel</Text>
+              <Text style={styles.cancelLabel}>{t('bookings.card.cancel')}</Text>
             </Pressable>
           ) : null}
           {payable ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pay Now"
+              accessibilityLabel={t('bookings.card.payNow')}
               onPress={() => onPay(item)}
               style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
             >
-              <Text style={styles.payLabel}>Pay Now</Text>
+              <Text style={styles.payLabel}>{t('bookings.card.payNow')}</Text>
             </Pressable>
           ) : null}
           {rateable ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Rate your shoot"
+              accessibilityLabel={t('bookings.card.rate')}
               onPress={() => onRate(item)}
               style={({ pressed }) => [styles.rate, pressed && styles.pressed]}
             >
-              <Text style={styles.rateLabel}>Rate your shoot</Text>
+              <Text style={styles.rateLabel}>{t('bookings.card.rate')}</Text>
             </Pressable>
           ) : null}
           {item.balanceDue ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pay balance"
+              accessibilityLabel={t('bookings.card.payBalance')}
               onPress={() => onPayBalance(item)}
               style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
             >
-              <Text style={styles.payLabel}>Pay balance</Text>
+              <Text style={styles.payLabel}>{t('bookings.card.payBalance')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { alertButton, renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
+import { chooseLanguage, type Language } from '../../core/i18n';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingListRecord, requestRecord } from '../testing/fixtures';
 
@@ -125,7 +126,7 @@ describe('BookingsScreen lists', () => {
     expect(screen.getByText('Sunrise Lawns')).toBeTruthy();
     expect(screen.queryByText(/₹/)).toBeNull();
     expect(screen.getByText('UPCOMING')).toBeTruthy();
-    expect(screen.getByText(new Date(2030, 1, 14).toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText('14 Feb 2030')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
     // Accepted by the studio before the advance: it can still be paid.
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
@@ -134,7 +135,7 @@ describe('BookingsScreen lists', () => {
     expect(screen.getByText('Sunrise Lawns, Pune')).toBeTruthy();
     // The request's and the booking's prices; the booking shows its shoot day, not its payment.
     expect(screen.getAllByText('₹40,000')).toHaveLength(2);
-    expect(screen.getByText(new Date(2030, 2, 20).toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText('20 Mar 2030')).toBeTruthy();
     // Only the request can be paid: a booking has had its advance paid. Both can be let go.
     expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(2);
@@ -235,6 +236,32 @@ describe('BookingsScreen lists', () => {
     expect(calls('/api/v1/booking-requests')).toHaveLength(2);
     expect(calls('/api/v1/bookings')).toHaveLength(2);
   });
+
+  it.each([
+    ['hi', 'मेरी बुकिंग', 'पेंडिंग', 'आने वाली', '14 फ़र॰ 2030', '20 मार्च 2030'],
+    ['mr', 'माझी बुकिंग', 'पेंडिंग', 'येणारी', '14 फेब्रु 2030', '20 मार्च 2030'],
+  ])(
+    'switches to %s in place: the title, the tabs, the cards and their dates, asked for anew in it',
+    async (language, title, tab, status, requestDay, bookingDay) => {
+      answerLists([request(1, 'confirmed')], [booking(7, 'active')]);
+      await openBookings();
+      await loaded();
+      await act(() => chooseLanguage(language as Language));
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
+      // Each card's spoken name holds its studio, status and day, all in the new language.
+      expect(
+        await screen.findByRole('button', { name: `Lens & Light, ${status}, ${requestDay}` }),
+      ).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: `ऑर्डर #ORD-7, ${status}, ${bookingDay}` }),
+      ).toBeTruthy();
+      expect(calls('/api/v1/bookings').map((sent) => sent.headers['accept-language'])).toEqual([
+        'en',
+        language,
+      ]);
+    },
+  );
 });
 
 describe('BookingsScreen cancellation', () => {
@@ -338,8 +365,8 @@ describe('BookingsScreen cancellation', () => {
     await loaded();
     expect(cardNames()).toEqual(['Order #ORD-7']);
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
-    expect(screen.getByText(new Date(2030, 2, 20).toLocaleDateString())).toBeTruthy();
-    expect(screen.queryByText(new Date(2030, 0, 5).toLocaleDateString())).toBeNull();
+    expect(screen.getByText('20 Mar 2030')).toBeTruthy();
+    expect(screen.queryByText('5 Jan 2030')).toBeNull();
   });
 
   it('changes nothing when the confirmation is turned down', async () => {

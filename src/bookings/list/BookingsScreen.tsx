@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { MainTabScreenProps } from '../../core/navigation';
 // Imported on its own: the navigation module's index pulls in every screen.
 import { useSystemBackWhileFocused } from '../../core/navigation/useSystemBackWhileFocused';
@@ -12,9 +13,6 @@ import { itemsOfTab, type BookingListItem, type BookingTab } from './bookingList
 import { BookingTabs, EmptyBookings } from './BookingsViews';
 import { useCancelFlow } from './useCancelFlow';
 
-const LOAD_FAILED = 'Could not load your bookings.';
-const PART_FAILED = 'Some of your bookings could not be loaded.';
-
 type Navigation = MainTabScreenProps<'Bookings'>['navigation'];
 
 /**
@@ -23,6 +21,7 @@ type Navigation = MainTabScreenProps<'Bookings'>['navigation'];
  * way back.
  */
 export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookings'>) {
+  const { t } = useTexts();
   const fromProfile = route.params?.fromProfile === true;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useSystemBackWhileFocused(fromProfile, goBack);
@@ -30,12 +29,12 @@ export function BookingsScreen({ route, navigation }: MainTabScreenProps<'Bookin
   const bookings = useBookingList();
 
   return (
-    <Screen title="My Bookings" onBack={fromProfile ? goBack : undefined}>
+    <Screen title={t('bookings.list.title')} onBack={fromProfile ? goBack : undefined}>
       <SignedInOnly
         glyph="calendar-outline"
-        title="Login to View Your Bookings"
-        text="Sign in to access your booking history, manage upcoming reservations, and track your photography sessions."
-        buttonTitle="Login to Continue"
+        title={t('bookings.list.signIn.title')}
+        text={t('bookings.list.signIn.text')}
+        buttonTitle={t('bookings.list.signIn.button')}
       >
         <Bookings bookings={bookings} navigation={navigation} />
       </SignedInOnly>
@@ -52,6 +51,7 @@ function Bookings({
   navigation: Navigation;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const [activeTab, setActiveTab] = useState<BookingTab>('Upcoming');
   const [rating, setRating] = useState<BookingListItem | null>(null);
   const { data, error, isError, isPending, isFetching, isRefetching, refetch } = bookings;
@@ -93,7 +93,7 @@ function Bookings({
         // A tab left empty by a list that failed to arrive is a failure, never "no bookings".
         failed={isError || data?.incomplete === true}
         hasContent={shown.length > 0}
-        failedMessage={isError ? LOAD_FAILED : PART_FAILED}
+        failedMessage={isError ? t('bookings.list.loadFailed') : t('bookings.list.partFailed')}
         failure={isError ? error : undefined}
         onRetry={reload}
         loadingLabel="Loading your bookings"

@@ -1,13 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Button, DiscMessage, useThemedStyles, type Theme } from '../../theme';
 import { BOOKING_TABS, type BookingTab } from './bookingListItem';
 
-const EMPTY_TEXT: Record<BookingTab, string> = {
-  Pending: "You don't have any pending booking requests.",
-  Upcoming: "You don't have any upcoming sessions scheduled.",
-  Past: "You haven't completed any bookings yet.",
-};
+const TAB_TEXTS = {
+  Pending: {
+    tab: 'bookings.list.tabs.Pending',
+    titleKey: 'bookings.list.emptyTitle.Pending',
+    textKey: 'bookings.list.empty.Pending',
+  },
+  Upcoming: {
+    tab: 'bookings.list.tabs.Upcoming',
+    titleKey: 'bookings.list.emptyTitle.Upcoming',
+    textKey: 'bookings.list.empty.Upcoming',
+  },
+  Past: {
+    tab: 'bookings.list.tabs.Past',
+    titleKey: 'bookings.list.emptyTitle.Past',
+    textKey: 'bookings.list.empty.Past',
+  },
+} as const satisfies Record<BookingTab, { tab: string; titleKey: string; textKey: string }>;
 
 export function BookingTabs({
   active,
@@ -17,20 +30,22 @@ export function BookingTabs({
   onSelect: (tab: BookingTab) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
       {BOOKING_TABS.map((tab) => {
         const selected = tab === active;
+        const label = t(TAB_TEXTS[tab].tab);
         return (
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={tab}
+            accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onSelect(tab)}
             style={[styles.tab, selected && styles.activeTab]}
           >
-            <Text style={[styles.tabLabel, selected && styles.activeTabLabel]}>{tab}</Text>
+            <Text style={[styles.tabLabel, selected && styles.activeTabLabel]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -39,10 +54,15 @@ export function BookingTabs({
 }
 
 export function EmptyBookings({ tab, onExplore }: { tab: BookingTab; onExplore: () => void }) {
+  const { t } = useTexts();
   return (
-    <DiscMessage glyph="calendar-outline" title={`No ${tab} Bookings`} text={EMPTY_TEXT[tab]}>
+    <DiscMessage
+      glyph="calendar-outline"
+      title={t(TAB_TEXTS[tab].titleKey)}
+      text={t(TAB_TEXTS[tab].textKey)}
+    >
       {tab === 'Upcoming' ? (
-        <Button title="Explore Studios" variant="outline" onPress={onExplore} />
+        <Button title={t('bookings.list.explore')} variant="outline" onPress={onExplore} />
       ) : null}
     </DiscMessage>
   );

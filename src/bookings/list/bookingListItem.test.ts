@@ -9,12 +9,10 @@ import {
   requestListItem,
   type BookingListItem,
 } from './bookingListItem';
+import { shortDate } from '../../core/format';
 
 const localTime = (hours: number, minutes: number) =>
-  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 
 describe('display statuses', () => {
   it.each([
@@ -58,7 +56,7 @@ describe('cards', () => {
       reference: 'Booking #BR-0007',
       picture: 'http://127.0.0.1/s3.jpg',
       location: 'Sunrise Lawns, Pune',
-      date: new Date(2030, 1, 14).toLocaleDateString(),
+      date: '14 Feb 2030',
       status: 'Pending',
       rawStatus: 'pending',
       price: '₹1,25,000',
@@ -88,7 +86,7 @@ describe('cards', () => {
     [
       'a start time',
       { preferredStartTime: '16:30' },
-      { date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(16, 30)}` },
+      { date: `14 Feb 2030 at ${localTime(16, 30)}` },
     ],
     ['a refund due', { refundDue: 600 }, { refund: 'Refund of ₹600 due' }],
     [
@@ -113,8 +111,8 @@ describe('cards', () => {
       },
       {
         refund: [
-          `Refund of ₹600 requested on ${new Date('2030-01-03T10:00:00Z').toLocaleDateString()}`,
-          `Refunded on ${new Date('2030-01-05T10:00:00Z').toLocaleDateString()}: ₹300`,
+          `Refund of ₹600 requested on ${shortDate(new Date('2030-01-03T10:00:00Z'))}`,
+          `Refunded on ${shortDate(new Date('2030-01-05T10:00:00Z'))}: ₹300`,
           'Refund of ₹150 due',
         ].join('\n'),
       },
@@ -149,7 +147,7 @@ describe('cards', () => {
       reference: 'Order #ORD-104',
       picture: 'http://127.0.0.1/s3.jpg',
       location: '',
-      date: `${new Date(2030, 1, 14).toLocaleDateString()} at ${localTime(10, 0)}`,
+      date: `14 Feb 2030 at ${localTime(10, 0)}`,
       status: 'Upcoming',
       rawStatus: 'Active',
       price: '₹1,25,000',

@@ -1,8 +1,8 @@
 import { fallbackStudioName, type StudioLabel } from '../../studios';
 import type { EntityId } from '../../core/api';
 import { dateAtTime, rupees } from '../../core/format';
-import { refundsText } from '../refundTexts';
-import { DATE_TBD, requestPrice } from '../requestTexts';
+import { refundsText } from '../refundLines';
+import { dateTbd, requestPrice } from '../requestTexts';
 import { referenceText, requestStudioName } from '../tracking/summary';
 import { bookingTrackingId, requestTrackingId } from '../tracking/trackingIds';
 import type { Booking, BookingRequest } from '../types';
@@ -77,7 +77,7 @@ export function mapBookingStatus(status: string | null | undefined): DisplayStat
 
 /** The shoot day, with its start time when one was chosen. */
 function shootDate(day: string | null | undefined, time: string | null | undefined): string {
-  return day ? dateAtTime(day, time) : DATE_TBD;
+  return day ? dateAtTime(day, time) : dateTbd();
 }
 
 function labelOf(studioId: EntityId | undefined, labels: StudioLabels): StudioLabel | undefined {
@@ -90,7 +90,7 @@ export function requestListItem(request: BookingRequest, labels: StudioLabels): 
     id: requestTrackingId(request.id),
     type: 'booking_request',
     studioName: requestStudioName(request, studio),
-    reference: referenceText('Booking', request.bookingReference),
+    reference: referenceText('booking', request.bookingReference),
     picture: studio?.picture ?? '',
     location: [request.venueName, request.venueCity].filter(Boolean).join(', '),
     date: shootDate(request.preferredDate, request.preferredStartTime),
@@ -116,7 +116,7 @@ export function bookingListItem(booking: Booking, labels: StudioLabels): Booking
       booking.studioName ||
       studio?.name ||
       (booking.studioId === undefined ? '' : fallbackStudioName(booking.studioId)),
-    reference: referenceText('Order', booking.orderRef),
+    reference: referenceText('order', booking.orderRef),
     picture: studio?.picture ?? '',
     location: '',
     date: shootDate(booking.preferredDate, booking.preferredStartTime),
@@ -139,8 +139,9 @@ export function itemsOfTab(items: BookingListItem[], tab: BookingTab): BookingLi
   return items.filter((item) => item.status === tab);
 }
 
-export function kindWord(item: Pick<BookingListItem, 'type'>): string {
-  return item.type === 'booking_request' ? 'booking request' : 'booking';
+/** Whether the item is a request not yet a booking: the texts about it name it so. */
+export function isRequest(item: Pick<BookingListItem, 'type'>): boolean {
+  return item.type === 'booking_request';
 }
 
 /** Request statuses that still wait for the advance, when it is unpaid. */

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 
 import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
+import { t } from '../../core/i18n';
 import { useCancelBooking } from '../queries/useBookingChanges';
-import { cancelQuestion } from '../cancelTexts';
-import { kindWord, type BookingListItem } from './bookingListItem';
+import { cancelQuestion } from '../cancelQuestion';
+import { isRequest, type BookingListItem } from './bookingListItem';
 
 /**
  * "Cancel" on a card: asks first, then cancels. The card changes only once the backend has
@@ -16,18 +17,25 @@ export function useCancelFlow(): (item: BookingListItem) => void {
 
   const cancelItem = useCallback(
     async (item: BookingListItem) => {
-      const kind = kindWord(item);
+      const request = isRequest(item);
       try {
         await cancel(item);
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Not Cancelled',
-          message: failureText(failure, `Could not cancel this ${kind}.`).text,
+          title: t('bookings.cancel.failedTitle'),
+          message: failureText(
+            failure,
+            request ? t('bookings.cancel.failedRequest') : t('bookings.cancel.failedBooking'),
+          ).text,
         });
         return;
       }
-      showAlert({ type: 'success', title: 'Cancelled', message: `${kind} has been cancelled.` });
+      showAlert({
+        type: 'success',
+        title: t('bookings.cancel.doneTitle'),
+        message: request ? t('bookings.cancel.doneRequest') : t('bookings.cancel.doneBooking'),
+      });
     },
     [cancel, showAlert],
   );
@@ -36,9 +44,9 @@ export function useCancelFlow(): (item: BookingListItem) => void {
     (item: BookingListItem) =>
       showAlert({
         type: 'warning',
-        title: 'Confirm Cancellation',
-        message: cancelQuestion(kindWord(item), item.advancePaid, item.advance),
-        actionText: 'Proceed to Cancel',
+        title: t('bookings.cancel.confirmTitle'),
+        message: cancelQuestion(isRequest(item), item.advancePaid, item.advance),
+        actionText: t('bookings.cancel.proceed'),
         onAction: () => void cancelItem(item),
       }),
     [cancelItem, showAlert],

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
+import { shortDate } from '../../core/format';
 import { withStubBackend } from '../../testing/stubBackend';
 import { bookingDetailsRecord, requestRecord } from '../testing/fixtures';
 
@@ -57,7 +58,7 @@ describe('OrderTrackingScreen', () => {
       'Payment complete, completed',
       'Order complete album given, completed',
     ]);
-    expect(screen.getAllByText(new Date().toLocaleDateString())).toHaveLength(9);
+    expect(screen.getAllByText(shortDate(new Date()))).toHaveLength(9);
     expect(screen.getAllByRole('button', { name: VERIFY })).toHaveLength(2);
     // Every row but the last has a line down to the next.
     expect(screen.getAllByTestId('stage-line')).toHaveLength(8);

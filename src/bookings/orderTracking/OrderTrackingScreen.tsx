@@ -2,18 +2,19 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { Screen, useThemedStyles, type Theme } from '../../theme';
 import { SignedInBooking, TrackedRecord } from '../components/ScreenState';
 import { StatusChip } from '../components/StatusChip';
-import type { TrackingStage, TrackingTimeline } from '../tracking/types';
+import { rescheduleTexts } from '../rescheduleTexts';
+import type { TimelineMove, TrackingStage, TrackingTimeline } from '../tracking/types';
 import { useBookingTracking } from '../tracking/useBookingTracking';
 import { TimelineRow } from './TimelineRow';
 
-const TRACKING_NOT_FOUND = 'Tracking data not found';
-
 /** The nine-stage progress timeline of one booking or booking request. */
 export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'OrderTracking'>) {
+  const { t } = useTexts();
   const bookingId = route.params?.bookingId ?? '';
   const { isAuthenticated } = useAuth();
   const tracking = useBookingTracking(isAuthenticated ? bookingId : '');
@@ -27,13 +28,18 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
     : tracking;
 
   return (
-    <Screen title={timeline && bookingId ? 'Detailed Tracking' : 'Order Tracking'} onBack={leave}>
+    <Screen
+      title={
+        timeline && bookingId ? t('bookings.tracking.detailedTitle') : t('bookings.tracking.title')
+      }
+      onBack={leave}
+    >
       <SignedInBooking>
         <TrackedRecord
           bookingId={bookingId}
           tracking={shown}
           found={timeline !== undefined}
-          notFound={TRACKING_NOT_FOUND}
+          notFound={t('bookings.tracking.notFound')}
         >
           {timeline ? <Tracking timeline={timeline} onVerifyPayment={verifyPayment} /> : null}
         </TrackedRecord>
@@ -44,9 +50,10 @@ export function OrderTrackingScreen({ route, navigation }: RootScreenProps<'Orde
 
 function StudioCard({ timeline }: { timeline: TrackingTimeline }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.studioCard}>
-      <Text style={styles.caption}>Studio</Text>
+      <Text style={styles.caption}>{t('bookings.tracking.studio')}</Text>
       <View style={styles.studioRow}>
         <Text accessibilityRole="header" style={styles.studioName}>
           {timeline.studioName}
@@ -65,6 +72,7 @@ function Tracking({
   onVerifyPayment: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const last = timeline.steps.length - 1;
   const renderStage = useCallback(
     ({ item, index }: { item: TrackingStage; index: number }) => (
@@ -82,11 +90,30 @@ function Tracking({
         <View style={styles.top}>
           <StudioCard timeline={timeline} />
           <Text accessibilityRole="header" style={styles.heading}>
-            Progress Timeline
+            {t('bookings.tracking.timeline')}
           </Text>
         </View>
       }
+      ListFooterComponent={timeline.moves?.length ? <Moves moves={timeline.moves} /> : undefined}
     />
+  );
+}
+
+/** The shoot's changes of time, each with its date. */
+function Moves({ moves }: { moves: TimelineMove[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.moves}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {rescheduleTexts.movesHeading}
+      </Text>
+      {moves.map((move, index) => (
+        <View key={index} style={styles.move} accessibilityLabel={`${move.text}, ${move.date}`}>
+          <Text style={styles.moveText}>{move.text}</Text>
+          <Text style={styles.moveDate}>{move.date}</Text>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -121,6 +148,10 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       fontWeight: typography.fontWeight.bold,
       color: colors.textPrimary,
     },
+    moves: { gap: spacing.sm, marginTop: spacing.lg },
+    move: { gap: spacing.xs },
+    moveText: { fontSize: typography.fontSize.base, color: colors.textPrimary },
+    moveDate: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     heading: {
       fontSize: typography.fontSize.lg,
       fontWeight: typography.fontWeight.bold,

@@ -2,18 +2,14 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
-import { isPaymentStage } from '../tracking/timeline';
+import { isPaymentStage, stageText } from '../tracking/timeline';
 import type { TrackingStage } from '../tracking/types';
 
 /** Alpha byte appended to `primary` for the payment button's tint. */
 const BUTTON_TINT_ALPHA = '10';
 const DOT_SIZE = 24;
-
-function stageState(step: TrackingStage): string {
-  if (step.ended) return 'ended';
-  return step.completed ? 'completed' : 'not completed';
-}
 
 export type TimelineRowProps = {
   step: TrackingStage;
@@ -29,8 +25,19 @@ export const TimelineRow = memo(function TimelineRow({
 }: TimelineRowProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
+  const { title, date } = stageText(step);
   return (
-    <View style={styles.row} accessibilityLabel={`${step.title}, ${stageState(step)}`}>
+    <View
+      style={styles.row}
+      accessibilityLabel={
+        step.ended
+          ? t('bookings.tracking.stepEnded', { title })
+          : step.completed
+            ? t('bookings.tracking.stepCompleted', { title })
+            : t('bookings.tracking.stepOpen', { title })
+      }
+    >
       <View style={styles.indicator}>
         <View
           style={[
@@ -54,16 +61,16 @@ export const TimelineRow = memo(function TimelineRow({
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, !step.completed && styles.openTitle]}>{step.title}</Text>
-        <Text style={styles.date}>{step.date}</Text>
+        <Text style={[styles.title, !step.completed && styles.openTitle]}>{title}</Text>
+        <Text style={styles.date}>{date}</Text>
         {step.completed && isPaymentStage(step) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Verify Payment & Get OTP"
+            accessibilityLabel={t('bookings.tracking.verify')}
             onPress={onVerifyPayment}
             style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
           >
-            <Text style={styles.verifyLabel}>Verify Payment & Get OTP</Text>
+            <Text style={styles.verifyLabel}>{t('bookings.tracking.verify')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -3,20 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { useForm, useSingleSend, type FieldErrors } from '../../core/forms';
+import { t as text, useTexts } from '../../core/i18n';
 import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
 import { useSubmitReview } from '../queries/useBookingChanges';
 import { StarPicker } from './StarPicker';
 
 const MAX_COMMENT = 2000;
-const NO_STARS = 'Please choose the stars.';
-const NO_COMMENT = 'Please write a few words about your shoot.';
 
 type ReviewValues = { rating: string; comment: string };
 
 function reviewRules({ rating, comment }: ReviewValues): FieldErrors<keyof ReviewValues> {
   return {
-    rating: rating === '' ? NO_STARS : undefined,
-    comment: comment.trim() === '' ? NO_COMMENT : undefined,
+    rating: rating === '' ? text('bookings.review.noStars') : undefined,
+    comment: comment.trim() === '' ? text('bookings.review.noComment') : undefined,
   };
 }
 
@@ -32,6 +31,7 @@ export type RateShootSheetProps = {
 /** Stars and a few words about a completed shoot, sent as the studio's newest review; shown while mounted. */
 export function RateShootSheet({ requestId, studioName, onClose, onRated }: RateShootSheetProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { showAlert } = useAlert();
   const form = useForm<ReviewValues>({ rating: '', comment: '' }, reviewRules);
   const { sending, send } = useSingleSend();
@@ -50,19 +50,19 @@ export function RateShootSheet({ requestId, studioName, onClose, onRated }: Rate
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Review not sent',
-          message: failureText(failure, 'Could not send your review. Please try again.').text,
+          title: t('bookings.review.failedTitle'),
+          message: failureText(failure, t('bookings.review.failed')).text,
         });
         return;
       }
-      showAlert({ type: 'success', title: 'Thank you for your review', autoDismiss: 3000 });
+      showAlert({ type: 'success', title: t('bookings.review.thanks'), autoDismiss: 3000 });
       onRated();
     });
 
   return (
-    <Sheet label="Rate your shoot" onClose={onClose}>
+    <Sheet label={t('bookings.review.title')} onClose={onClose}>
       <Text accessibilityRole="header" style={styles.title}>
-        Rate your shoot
+        {t('bookings.review.title')}
       </Text>
       <Text style={styles.studio}>{studioName}</Text>
       <StarPicker
@@ -71,17 +71,22 @@ export function RateShootSheet({ requestId, studioName, onClose, onRated }: Rate
         error={form.errors.rating}
       />
       <Input
-        label="Your review"
-        placeholder="What was the shoot like?"
+        label={t('bookings.review.label')}
+        placeholder={t('bookings.review.placeholder')}
         {...form.field('comment')}
         multiline
         maxLength={MAX_COMMENT}
         style={styles.comment}
       />
       <View style={styles.buttons}>
-        <Button title="Cancel" variant="outline" onPress={onClose} style={styles.button} />
         <Button
-          title="Submit review"
+          title={t('bookings.review.cancel')}
+          variant="outline"
+          onPress={onClose}
+          style={styles.button}
+        />
+        <Button
+          title={t('bookings.review.submit')}
           variant="solid"
           loading={sending}
           onPress={() => void submit()}

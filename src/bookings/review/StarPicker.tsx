@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 const STARS = [1, 2, 3, 4, 5];
@@ -15,15 +16,20 @@ type StarPickerProps = {
 /** Five stars to choose from, as one group of radio buttons. */
 export function StarPicker({ rating, onChange, error }: StarPickerProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.field}>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Stars" style={styles.stars}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('bookings.review.stars')}
+        style={styles.stars}
+      >
         {STARS.map((star) => (
           <Pressable
             key={star}
             accessibilityRole="radio"
-            accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
+            accessibilityLabel={t('bookings.review.star', { count: star })}
             accessibilityState={{ checked: rating === star }}
             onPress={() => onChange(star)}
             hitSlop={6}

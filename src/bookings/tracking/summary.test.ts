@@ -1,5 +1,6 @@
 import type { BookingRequest } from '../types';
 import { bookingSummary, requestSummary } from './summary';
+import { shortDate } from '../../core/format';
 
 const request: BookingRequest = {
   id: 7,
@@ -21,7 +22,7 @@ describe('request summary', () => {
       studioName: 'Studio #3',
       reference: 'Booking #BR-0007',
       location: 'Pune',
-      date: new Date(2030, 1, 14).toLocaleDateString(),
+      date: '14 Feb 2030',
       time: '',
       status: 'Pending',
       price: '₹1,25,000',
@@ -40,10 +41,7 @@ describe('request summary', () => {
       'a chosen start time, in the device form',
       { preferredStartTime: '16:30' },
       {
-        time: new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-          hour: 'numeric',
-          minute: '2-digit',
-        }),
+        time: '4:30 PM',
       },
     ],
     ['no preferred date', { preferredDate: null }, { date: 'Date TBD' }],
@@ -105,7 +103,7 @@ describe('booking summary', () => {
       { amount: 7200, status: 'requested' as const, requestedAt: '2030-01-03', refundedAt: null },
     ];
     expect(bookingSummary({ id: 4, status: 'cancelled', refunds }).refund).toBe(
-      `Refund of ₹7,200 requested on ${new Date(2030, 0, 3).toLocaleDateString()}`,
+      `Refund of ₹7,200 requested on ${shortDate(new Date(2030, 0, 3))}`,
     );
   });
 

@@ -1,6 +1,7 @@
 import { clockTime } from '../../core/format';
+import { t } from '../../core/i18n';
 import { fallbackStudioName, type StudioLabel } from '../../studios';
-import { refundsText } from '../refundTexts';
+import { refundsText } from '../refundLines';
 import { requestDate, requestPrice } from '../requestTexts';
 import type { Booking, BookingRequest } from '../types';
 import type { BookingSummary } from './types';
@@ -8,8 +9,8 @@ import type { BookingSummary } from './types';
 const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
 
 /** A reference as the cards and details show it under the studio's name. */
-export const referenceText = (prefix: 'Order' | 'Booking', reference: string | null | undefined) =>
-  reference ? `${prefix} #${reference}` : '';
+export const referenceText = (kind: 'order' | 'booking', ref: string | null | undefined) =>
+  ref ? t(kind === 'order' ? 'bookings.card.order' : 'bookings.reference', { ref }) : '';
 
 /** The name a request is shown by: its studio's, as the backend or the studio look-up has it. */
 export const requestStudioName = (request: BookingRequest, studio?: StudioLabel) =>
@@ -20,7 +21,7 @@ export function bookingSummary(booking: Booking): BookingSummary {
   return {
     id: text(booking.id),
     studioName: text(booking.studioName),
-    reference: referenceText('Order', booking.orderRef),
+    reference: referenceText('order', booking.orderRef),
     location: text(booking.location),
     date: text(booking.date),
     time: text(booking.time),
@@ -39,7 +40,7 @@ export function requestSummary(request: BookingRequest, studio?: StudioLabel): B
   return {
     id: String(request.id),
     studioName: requestStudioName(request, studio),
-    reference: referenceText('Booking', request.bookingReference),
+    reference: referenceText('booking', request.bookingReference),
     location: text(request.venueCity),
     date: requestDate(request),
     time: clockTime(request.preferredStartTime),
@@ -49,6 +50,8 @@ export function requestSummary(request: BookingRequest, studio?: StudioLabel): B
     address: text(request.venueName),
     studioPhone: text(request.studioPhone),
     refund: refundsText(request.refunds, request.refundDue),
-    ...(request.eventType ? { description: `Event type: ${request.eventType}` } : {}),
+    ...(request.eventType
+      ? { description: t('bookings.details.eventType', { type: request.eventType }) }
+      : {}),
   };
 }

@@ -1,7 +1,9 @@
+import { t, type TextKey } from '../../core/i18n';
 import type { StudioLabel } from '../../studios';
+import { rescheduleTexts } from '../rescheduleTexts';
 import type { Booking, BookingRequest } from '../types';
 import { requestStudioName } from './summary';
-import type { TrackingStage, TrackingTimeline } from './types';
+import type { TimelineMove, TrackingStage, TrackingTimeline } from './types';
 
 const PENDING_DATE = 'Pending';
 const NOT_REACHED_DATE = 'Not reached';
@@ -20,6 +22,50 @@ export const STAGE_TITLES = [
   'Payment complete',
   'Order complete album given',
 ] as const;
+
+/** Each stage's words by its title, as the backend records it (the title is the stage's name). */
+const STAGE_TEXT: Readonly<Record<string, TextKey>> = {
+  'order placed': 'bookings.tracking.stages.placed',
+  'approved from studio': 'bookings.tracking.stages.approved',
+  'denied from studio': 'bookings.tracking.stages.denied',
+  'payment first 60 percent': 'bookings.tracking.stages.advance',
+  'payment done': 'bookings.tracking.stages.paid',
+  'assigned worker': 'bookings.tracking.stages.assigned',
+  'work complete': 'bookings.tracking.stages.workDone',
+  'rest 40 percent payment': 'bookings.tracking.stages.balance',
+  'payment complete': 'bookings.tracking.stages.complete',
+  'order complete album given': 'bookings.tracking.stages.album',
+};
+
+/** A booking's status words by the backend's status; one the app does not know shows as sent. */
+const STATUS_TEXT: Readonly<Record<string, TextKey>> = {
+  pending: 'bookings.tracking.statuses.pending',
+  confirmed: 'bookings.tracking.statuses.confirmed',
+  accepted: 'bookings.tracking.statuses.confirmed',
+  active: 'bookings.tracking.statuses.active',
+  completed: 'bookings.tracking.statuses.completed',
+  cancelled: 'bookings.tracking.statuses.cancelled',
+  expired: 'bookings.tracking.statuses.expired',
+};
+
+/** The stage's title and date in the customer's language; a title the app does not know as sent. */
+export function stageText(step: TrackingStage): { title: string; date: string } {
+  const title = STAGE_TEXT[step.title.toLowerCase()];
+  return {
+    title: title ? t(title) : step.title,
+    date:
+      step.date === PENDING_DATE
+        ? t('bookings.tracking.pending')
+        : step.date === NOT_REACHED_DATE
+          ? t('bookings.tracking.notReached')
+          : step.date,
+  };
+}
+
+export function statusText(status: string): string {
+  const key = STATUS_TEXT[status.toLowerCase()];
+  return key ? t(key) : status;
+}
 
 /** The stage titles under which the tracking screen offers the payment verification. */
 const PAYMENT_STAGE_TITLES = ['payment first 60 percent', 'rest 40 percent payment'];
@@ -140,5 +186,33 @@ export function withRecordedSteps(
         ended: step.ended === true,
       })),
     ),
+    moves: recordedMoves(tracking?.moves, dateText),
   };
+}
+
+interface RecordedMove {
+  toDate: string;
+  toStartTime: string;
+  status: string;
+  askedAt: string;
+  decidedAt?: string;
+}
+
+const isRecordedMove = (value: unknown): value is RecordedMove => {
+  const move = value as Partial<RecordedMove> | null;
+  return (
+    typeof move?.toDate === 'string' &&
+    typeof move.toStartTime === 'string' &&
+    typeof move.status === 'string' &&
+    typeof move.askedAt === 'string'
+  );
+};
+
+/** The moves the backend recorded, each told with the date it was answered or asked. */
+function recordedMoves(moves: unknown, dateText: (iso: string) => string): TimelineMove[] {
+  if (!Array.isArray(moves)) return [];
+  return moves.filter(isRecordedMove).map((move) => ({
+    text: rescheduleTexts.move(move.status, move.toDate, move.toStartTime),
+    date: dateText(move.decidedAt ?? move.askedAt),
+  }));
 }

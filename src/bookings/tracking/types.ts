@@ -18,6 +18,15 @@ export interface TrackingTimeline {
   currentStatus: string;
   /** The nine stages, in order, then any refunds. */
   steps: TrackingStage[];
+  /** The moves of the shoot to another time the customer asked, oldest first. */
+  moves?: TimelineMove[];
+}
+
+/** One move of the shoot, as the timeline tells it, with its date. */
+export interface TimelineMove {
+  text: string;
+  /** A short local date: when the studio answered, or when it was asked. */
+  date: string;
 }
 
 /** What the booking details screen shows of one booking or booking request. */

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { shortDate } from '../../core/format';
 import { renderHookInHolders } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import type { useBookingTracking as Hook } from './useBookingTracking';
@@ -65,7 +66,7 @@ describe('useBookingTracking', () => {
     expect(result.current.orderTracking?.steps[0]).toEqual({
       title: 'Order placed',
       completed: true,
-      date: new Date(request.createdAt).toLocaleDateString(),
+      date: '2 Jan 2030',
       ended: false,
     });
   });
@@ -105,12 +106,12 @@ describe('useBookingTracking', () => {
     expect(steps[1]).toEqual({
       title: 'Cancelled by you',
       completed: true,
-      date: new Date('2030-01-02T10:00:00Z').toLocaleDateString(),
+      date: '2 Jan 2030',
       ended: true,
     });
     expect(steps.map((step) => step.completed)).toEqual([T, T, T, T, F, F, F, F, F]);
     expect(steps[4].date).toBe('Not reached');
-    expect(steps.map((step) => step.date)).not.toContain(new Date().toLocaleDateString());
+    expect(steps.map((step) => step.date)).not.toContain(shortDate(new Date()));
   });
 
   it.each([

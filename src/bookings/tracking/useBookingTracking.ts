@@ -3,22 +3,24 @@ import { useCallback, useMemo } from 'react';
 
 import { errorMessage, failureText } from '../../core/api';
 import { shortDate } from '../../core/format';
+import { t, useTexts } from '../../core/i18n';
 import { useAccountKey } from '../../core/query';
 import { studioNameService, type StudioLabel } from '../../studios';
 import { bookingKeys } from '../queries/keys';
 import { bookingRequestService } from '../bookingRequestService';
 import { bookingService } from '../bookingService';
 import type { Booking, BookingRequest } from '../types';
+import { bookingPlan, requestPlan, type ShootPlan } from './shootPlan';
 import { bookingSummary, requestSummary } from './summary';
 import { bookingTimeline, requestTimeline, withRecordedSteps } from './timeline';
 import { bookingIdOf, isBookingTrackingId } from './trackingIds';
 import type { BookingSummary, TrackingTimeline } from './types';
 
-const TRACKING_LOAD_FAILED = 'Failed to fetch tracking information';
-
 export interface BookingTracking {
   bookingDetails: BookingSummary | undefined;
   orderTracking: TrackingTimeline | undefined;
+  /** What moving the shoot and its receipt need, once loaded. */
+  shoot: ShootPlan | undefined;
   /** Why the stages could not be read while the record could: never made up in their place. */
   timelineError: string | undefined;
   isLoading: boolean;
@@ -98,8 +100,9 @@ async function loadTracking(trackingId: string): Promise<Loaded | null> {
  */
 export function useBookingTracking(trackingId: string | undefined): BookingTracking {
   const { key: account } = useAccountKey();
+  const { language } = useTexts();
   const query = useQuery({
-    queryKey: bookingKeys.tracking(account, trackingId ?? ''),
+    queryKey: bookingKeys.tracking(account, trackingId ?? '', language),
     queryFn: () => loadTracking(trackingId ?? ''),
     enabled: Boolean(trackingId),
     refetchOnMount: 'always',
@@ -110,6 +113,10 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
     return loaded.kind === 'booking'
       ? bookingSummary(loaded.booking)
       : requestSummary(loaded.request, loaded.studio);
+  }, [loaded]);
+  const shoot = useMemo(() => {
+    if (!loaded) return undefined;
+    return loaded.kind === 'booking' ? bookingPlan(loaded.booking) : requestPlan(loaded.request);
   }, [loaded]);
   // A reload over what is shown keeps it on screen; a try after a failure shows that it runs.
   const isLoading = !trackingId || query.isPending || (query.isFetching && query.isError);
@@ -123,9 +130,10 @@ export function useBookingTracking(trackingId: string | undefined): BookingTrack
     timelineError:
       timelineFailure === undefined
         ? undefined
-        : (errorMessage(timelineFailure) ?? TRACKING_LOAD_FAILED),
+        : (errorMessage(timelineFailure) ?? t('bookings.failure.tracking')),
+    shoot,
     isLoading,
-    error: failure && (errorMessage(query.error) ?? TRACKING_LOAD_FAILED),
+    error: failure && (errorMessage(query.error) ?? t('bookings.failure.tracking')),
     canRetry: failure?.canRetry ?? false,
     refresh: useCallback(() => void refetch(), [refetch]),
   };

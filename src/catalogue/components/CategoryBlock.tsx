@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Button, useThemedStyles, type Theme } from '../../theme';
 import { hasDescription, studioCountText } from '../model/categoryText';
 import type { Category } from '../types';
@@ -14,6 +15,7 @@ export function CategoryBlock({
   onStudios: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.block}>
       <CategoryIcon category={category} size="large" />
@@ -25,7 +27,7 @@ export function CategoryBlock({
         <Text style={styles.count}>{studioCountText(category.studioCount)}</Text>
         {category.studioCount ? (
           <Button
-            title={`See ${studioCountText(category.studioCount)}`}
+            title={t('catalogue.block.see', { studios: studioCountText(category.studioCount) })}
             variant="solid"
             size="sm"
             onPress={onStudios}

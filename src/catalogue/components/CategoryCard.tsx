@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import { hasDescription, hasSubcategories, studioCountText } from '../model/categoryText';
 import type { Category } from '../types';
@@ -17,11 +18,14 @@ type Props = {
 /** The studio count, and the number of subcategories when there are any. */
 function CountLine({ category }: { category: Category }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <Text style={styles.count} numberOfLines={1}>
       {studioCountText(category.studioCount)}
       {hasSubcategories(category) ? (
-        <Text style={styles.sub}>{` · ${category.subcategories!.length} sub`}</Text>
+        <Text style={styles.sub}>
+          {t('catalogue.card.sub', { count: category.subcategories!.length })}
+        </Text>
       ) : null}
     </Text>
   );

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { GlyphMessage, LoadFailed, LoadingState, useThemedStyles, type Theme } from '../../theme';
 import { categoryKey } from '../model/categoryText';
 import type { Category } from '../types';
 import { CategoryCard, type CardVariant } from './CategoryCard';
-
-const DEFAULT_EMPTY_MESSAGE = 'No categories available';
-export const CATEGORIES_FAILED = 'Could not load the categories.';
 
 type Props = {
   categories: readonly Category[];
@@ -35,21 +33,24 @@ export function CategoryList({
   onRetry,
   onCategoryPress,
   variant = 'grid',
-  emptyMessage = DEFAULT_EMPTY_MESSAGE,
+  emptyMessage,
   header,
   footer,
   refreshControl,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const grid = variant === 'grid';
 
   let state: ReactElement | undefined;
   if (isLoading) {
     state = <LoadingState />;
   } else if (error && categories.length === 0 && onRetry) {
-    state = <LoadFailed message={CATEGORIES_FAILED} failure={error} onRetry={onRetry} />;
+    state = <LoadFailed message={t('catalogue.list.failed')} failure={error} onRetry={onRetry} />;
   } else if (categories.length === 0) {
-    state = <GlyphMessage glyph="apps-outline" message={emptyMessage} />;
+    state = (
+      <GlyphMessage glyph="apps-outline" message={emptyMessage ?? t('catalogue.list.empty')} />
+    );
   }
 
   return (

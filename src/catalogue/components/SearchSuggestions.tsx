@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { LoadingState, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { categoryGlyph, type GlyphName } from '../categoryGlyphs';
 import { categoryKey, studioCountText } from '../model/categoryText';
@@ -31,6 +32,7 @@ export function SearchSuggestions({
 }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const glyphSize = theme.spacing.iconSize.sm;
 
   if (query.trim() === '') return null;
@@ -72,7 +74,7 @@ export function SearchSuggestions({
       />
     );
   } else {
-    const label = `Search for "${query}"`;
+    const label = t('catalogue.suggestions.searchFor', { query });
     body = (
       <Pressable
         accessibilityRole="button"
@@ -89,7 +91,7 @@ export function SearchSuggestions({
   }
 
   return (
-    <View accessibilityLabel="Suggestions" style={styles.panel}>
+    <View accessibilityLabel={t('catalogue.suggestions.label')} style={styles.panel}>
       {body}
     </View>
   );

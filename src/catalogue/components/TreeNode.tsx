@@ -2,6 +2,7 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { hasSubcategories, studioCountText } from '../model/categoryText';
 import type { Category } from '../types';
@@ -30,6 +31,8 @@ export const TreeNode = memo(function TreeNode({
 }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // Drawn again when the language changes: the count's words come from the catalogue.
+  useTexts();
   const parent = hasSubcategories(category);
   const chevronSize = theme.spacing.iconSize.xs;
 

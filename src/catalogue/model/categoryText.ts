@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n';
 import type { Category } from '../types';
 
 /**
@@ -8,8 +9,9 @@ export function studioCountText(
   count: Category['studioCount'],
   { singular = true }: { singular?: boolean } = {},
 ): string {
-  const word = singular && count === 1 ? 'studio' : 'studios';
-  return `${count ?? ''} ${word}`;
+  return singular && count != null
+    ? t('catalogue.count.studios', { count })
+    : t('catalogue.count.studiosAll', { number: count ?? '' });
 }
 
 export function hasSubcategories(category: Category): boolean {

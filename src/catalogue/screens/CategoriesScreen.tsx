@@ -2,6 +2,7 @@ import { Ionicons } from '../../theme';
 import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation/routes';
 import { Screen, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { CategoryList } from '../components/CategoryList';
@@ -13,6 +14,7 @@ import type { Category } from '../types';
 export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { data, isLoading, error, refetch } = useAllCategories();
   const shown = useMemo(() => browseOrder(data ?? []), [data]);
 
@@ -24,7 +26,7 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
   const searchButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search categories"
+      accessibilityLabel={t('catalogue.categories.search')}
       hitSlop={8}
       onPress={() => navigation.navigate('CategorySearch')}
     >
@@ -41,7 +43,7 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
     (data?.length ?? 0) > 0 ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Browse Category Hierarchy"
+        accessibilityLabel={t('catalogue.categories.hierarchy')}
         onPress={() => navigation.navigate('CategoryHierarchy')}
         style={({ pressed }) => [styles.hierarchy, pressed && styles.pressed]}
       >
@@ -50,19 +52,23 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
           size={theme.spacing.iconSize.sm}
           color={theme.colors.primaryText}
         />
-        <Text style={styles.hierarchyLabel}>Browse Category Hierarchy</Text>
+        <Text style={styles.hierarchyLabel}>{t('catalogue.categories.hierarchy')}</Text>
       </Pressable>
     ) : undefined;
 
   return (
-    <Screen title="Categories" onBack={() => navigation.goBack()} headerRight={searchButton}>
+    <Screen
+      title={t('catalogue.categories.title')}
+      onBack={() => navigation.goBack()}
+      headerRight={searchButton}
+    >
       <CategoryList
         categories={shown}
         isLoading={isLoading}
         error={error}
         onRetry={() => void refetch()}
         onCategoryPress={openDetails}
-        emptyMessage="No categories available"
+        emptyMessage={t('catalogue.list.empty')}
         footer={hierarchyButton}
         refreshControl={
           <RefreshControl

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation/routes';
 import {
   FailureNotice,
@@ -17,14 +18,12 @@ import { CategoryList } from '../components/CategoryList';
 import { useCategoryById, useSubcategories } from '../queries';
 import type { Category } from '../types';
 
-const CATEGORY_FAILED = 'Could not load this category.';
-const SUBCATEGORIES_FAILED = 'Could not load the subcategories.';
-
 /** One category with its subcategories; a subcategory opens over it as a screen of its own. */
 export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'CategoryDetails'>) {
   const { categoryId } = route.params;
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const category = useCategoryById(categoryId);
   const subcategories = useSubcategories(categoryId);
   const [refreshing, setRefreshing] = useState(false);
@@ -54,7 +53,7 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
       <Screen title="" onBack={goBack}>
         {category.error ? (
           <LoadFailed
-            message={CATEGORY_FAILED}
+            message={t('catalogue.details.failed')}
             failure={category.error}
             onRetry={() => void category.refetch()}
           />
@@ -62,7 +61,7 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
           <GlyphMessage
             glyph="alert-circle-outline"
             errorGlyph
-            message="Category not found"
+            message={t('catalogue.details.notFound')}
             onRetry={() => void category.refetch()}
           />
         )}
@@ -97,12 +96,12 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
           isLoading={false}
           error={null}
           onCategoryPress={openSubcategory}
-          emptyMessage="No subcategories"
+          emptyMessage={t('catalogue.details.noSubs')}
           header={
             <View style={styles.header}>
               {block}
               <Text accessibilityRole="header" style={styles.sectionTitle}>
-                Subcategories
+                {t('catalogue.details.subcategories')}
               </Text>
             </View>
           }
@@ -113,11 +112,14 @@ export function CategoryDetailsScreen({ navigation, route }: RootScreenProps<'Ca
           {block}
           {subcategories.error ? (
             <FailureNotice
-              message={SUBCATEGORIES_FAILED}
+              message={t('catalogue.details.subFailed')}
               onRetry={() => void subcategories.refetch()}
             />
           ) : subcategories.isLoading ? null : (
-            <GlyphMessage glyph="folder-open-outline" message="No subcategories available" />
+            <GlyphMessage
+              glyph="folder-open-outline"
+              message={t('catalogue.details.noSubsAvailable')}
+            />
           )}
         </ScrollView>
       )}

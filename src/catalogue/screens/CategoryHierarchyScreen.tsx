@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation/routes';
 import { GlyphMessage, LoadFailed, LoadingState, Screen } from '../../theme';
-import { CATEGORIES_FAILED } from '../components/CategoryList';
 import { TreeNode } from '../components/TreeNode';
 import { hasSubcategories } from '../model/categoryText';
 import { toggleNode, visibleTree } from '../model/visibleTree';
@@ -12,6 +12,7 @@ import type { Category } from '../types';
 
 /** The whole catalogue as a tree, opened level by level; every row also opens its details. */
 export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'CategoryHierarchy'>) {
+  const { t } = useTexts();
   const { data, isLoading, error, refetch } = useCategoryHierarchy();
   // Keys of the expanded nodes; they live as long as the screen.
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
@@ -30,10 +31,14 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
     body = <LoadingState />;
   } else if (error && rows.length === 0) {
     body = (
-      <LoadFailed message={CATEGORIES_FAILED} failure={error} onRetry={() => void refetch()} />
+      <LoadFailed
+        message={t('catalogue.list.failed')}
+        failure={error}
+        onRetry={() => void refetch()}
+      />
     );
   } else if (rows.length === 0) {
-    body = <GlyphMessage glyph="git-branch-outline" message="No hierarchy available" />;
+    body = <GlyphMessage glyph="git-branch-outline" message={t('catalogue.hierarchy.empty')} />;
   } else {
     body = (
       <FlatList
@@ -53,7 +58,7 @@ export function CategoryHierarchyScreen({ navigation }: RootScreenProps<'Categor
   }
 
   return (
-    <Screen title="Category Hierarchy" onBack={() => navigation.goBack()}>
+    <Screen title={t('catalogue.hierarchy.title')} onBack={() => navigation.goBack()}>
       {body}
     </Screen>
   );

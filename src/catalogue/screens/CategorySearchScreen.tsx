@@ -2,6 +2,7 @@ import { Ionicons } from '../../theme';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation/routes';
 import {
   GlyphMessage,
@@ -13,7 +14,7 @@ import {
   useThemedStyles,
   type Theme,
 } from '../../theme';
-import { CATEGORIES_FAILED, CategoryList } from '../components/CategoryList';
+import { CategoryList } from '../components/CategoryList';
 import { SearchSuggestions } from '../components/SearchSuggestions';
 import { useCategorySearch, useCategorySuggestions, useDebouncedSearch } from '../queries';
 import type { Category } from '../types';
@@ -24,6 +25,7 @@ const CATEGORY_SEARCH_DEBOUNCE_MS = 400;
 export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySearch'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { input, setInput, debouncedInput } = useDebouncedSearch(CATEGORY_SEARCH_DEBOUNCE_MS);
   const [suggestionsShown, setSuggestionsShown] = useState(true);
   const suggestions = useCategorySuggestions(debouncedInput);
@@ -48,7 +50,7 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
     input !== '' ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Clear search"
+        accessibilityLabel={t('catalogue.search.clear')}
         hitSlop={8}
         onPress={() => setInput('')}
       >
@@ -58,13 +60,13 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
 
   let results;
   if (debouncedInput.trim() === '') {
-    results = <GlyphMessage glyph="search-outline" message="Search for categories by name" />;
+    results = <GlyphMessage glyph="search-outline" message={t('catalogue.search.prompt')} />;
   } else if (search.isLoading) {
     results = <LoadingState />;
   } else if (search.error && !search.data) {
     results = (
       <LoadFailed
-        message={CATEGORIES_FAILED}
+        message={t('catalogue.list.failed')}
         failure={search.error}
         onRetry={() => void search.refetch()}
       />
@@ -83,7 +85,7 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
     results = (
       <GlyphMessage
         glyph="search-outline"
-        message={`No categories found for "${debouncedInput}"`}
+        message={t('catalogue.search.none', { query: debouncedInput })}
       />
     );
   }
@@ -93,7 +95,7 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('catalogue.search.back')}
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
@@ -104,8 +106,8 @@ export function CategorySearchScreen({ navigation }: RootScreenProps<'CategorySe
           />
         </Pressable>
         <Input
-          accessibilityLabel="Search categories"
-          placeholder="Search categories..."
+          accessibilityLabel={t('catalogue.search.label')}
+          placeholder={t('catalogue.search.placeholder')}
           value={input}
           onChangeText={type}
           onSubmitEditing={hideSuggestions}

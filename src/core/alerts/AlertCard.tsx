@@ -2,6 +2,7 @@ import { Ionicons } from '../../theme';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
 import {
   useCoveredOverlay,
   useTheme,
@@ -39,6 +40,7 @@ export function AlertCard({
   onDismiss,
 }: AlertCardProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(0));
   const overlayProps = useCoveredOverlay(visible);
@@ -105,22 +107,22 @@ export function AlertCard({
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Cancel"
+                accessibilityLabel={t('core.common.cancel')}
                 onPress={onDismiss}
                 style={[styles.button, styles.cancel]}
               >
-                <Text style={styles.cancelLabel}>Cancel</Text>
+                <Text style={styles.cancelLabel}>{t('core.common.cancel')}</Text>
               </Pressable>
             </View>
           ) : (
             <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="OK"
+                accessibilityLabel={t('core.common.ok')}
                 onPress={onDismiss}
                 style={[styles.button, styles.ok]}
               >
-                <Text style={styles.whiteLabel}>OK</Text>
+                <Text style={styles.whiteLabel}>{t('core.common.ok')}</Text>
               </Pressable>
             </View>
           )}

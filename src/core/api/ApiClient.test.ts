@@ -1,8 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { StubBackend } from '../../testing/stubBackend';
+import { i18n } from '../i18n';
 import { ApiClient } from './ApiClient';
-import { ApiError, NETWORK_ERROR_MESSAGE } from './ApiError';
+import en from '../i18n/catalogues/en';
+import { ApiError } from './ApiError';
+
+const NETWORK_ERROR_MESSAGE = en.core.failure.network;
 
 const backend = new StubBackend();
 let client: ApiClient;
@@ -153,6 +157,14 @@ describe('requests', () => {
       'Bearer first',
       'Bearer second',
     ]);
+  });
+
+  it('sends the language the app speaks at the time of each request', async () => {
+    backend.on('GET', '/open', { body: {} });
+    await client.get('/open');
+    await i18n.changeLanguage('mr');
+    await client.get('/open');
+    expect(backend.requests.map((r) => r.headers['accept-language'])).toEqual(['en', 'mr']);
   });
 
   it('leaves out query parameters without a value and percent-encodes the rest', async () => {

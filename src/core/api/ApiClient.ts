@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { currentLanguage } from '../i18n';
 import { clearToken, getToken } from '../storage/sessionStore';
 import { ApiError, kindOfStatus } from './ApiError';
 import { connectivity } from './connectivity';
@@ -18,12 +19,22 @@ interface Call {
   body?: unknown;
   /** A bearer token to send instead of the session's; a 401 then concerns only that token. */
   bearer?: string;
+  /** A successful answer is a file, read as its bytes. */
+  file?: boolean;
 }
 
 interface Answer {
   status: number;
   data: unknown;
 }
+
+/** A file the backend answered with, and the name it gave it. */
+export interface FileAnswer {
+  bytes: Uint8Array<ArrayBuffer>;
+  fileName: string | undefined;
+}
+
+const FILE_NAME = /filename="([^"]+)"/;
 
 /** Why no answer came: none in time, or none at all. */
 type Silence = 'timedOut' | 'offline';
@@ -78,7 +89,11 @@ export class ApiClient {
     try {
       // Read fresh for every request: a sign-in or a 401 takes effect on the next call.
       const token = call.bearer ?? (await getToken());
-      const headers: Record<string, string> = { Accept: 'application/json' };
+      // The server answers its refusals and writes its mails in the customer's language.
+      const headers: Record<string, string> = {
+        Accept: call.file ? '*/*' : 'application/json',
+        'Accept-Language': currentLanguage(),
+      };
       if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
       if (call.body !== undefined) headers['Content-Type'] = 'application/json';
       const response = await fetch(urlOf(this.options.baseURL, call.path, call.params), {
@@ -87,6 +102,11 @@ export class ApiClient {
         body: call.body === undefined ? undefined : JSON.stringify(call.body),
         signal,
       });
+      if (call.file && response.ok) {
+        const fileName = FILE_NAME.exec(response.headers.get('content-disposition') ?? '')?.[1];
+        const data: FileAnswer = { bytes: new Uint8Array(await response.arrayBuffer()), fileName };
+        return { status: response.status, data };
+      }
       return { status: response.status, data: parsed(await response.text()) };
     } catch {
       return signal.aborted ? 'timedOut' : 'offline';
@@ -125,6 +145,11 @@ export class ApiClient {
 
   post<T = unknown>(path: string, body?: unknown): Promise<T> {
     return this.send({ method: 'POST', path, body });
+  }
+
+  /** Gets a file, such as a receipt, as its bytes and the name the backend gave it. */
+  getFile(path: string): Promise<FileAnswer> {
+    return this.send({ method: 'GET', path, file: true });
   }
 
   /** Gets with the given bearer token in place of the session's. */

@@ -1,4 +1,5 @@
-export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection.';
+// The instance itself: the log, which the language store writes to, reads this file.
+import { i18n } from '../i18n/instance';
 
 /**
  * What went wrong with a call, as far as the client can tell:
@@ -45,7 +46,7 @@ export class ApiError extends Error {
     super(
       serverMessage ??
         (status === undefined
-          ? NETWORK_ERROR_MESSAGE
+          ? i18n.t('core.failure.network')
           : `Request failed with status code ${status}`),
     );
     this.serverMessage = serverMessage;

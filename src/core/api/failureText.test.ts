@@ -1,12 +1,15 @@
-import { ApiError, NETWORK_ERROR_MESSAGE } from './ApiError';
-import {
-  APP_FAULT_MESSAGE,
-  failureText,
-  NOT_FOUND_MESSAGE,
-  SERVER_FAULT_MESSAGE,
-  SIGNED_OUT_MESSAGE,
-  TIMED_OUT_MESSAGE,
-} from './failureText';
+import en from '../i18n/catalogues/en';
+import { ApiError } from './ApiError';
+import { failureText } from './failureText';
+
+const {
+  app: APP_FAULT_MESSAGE,
+  network: NETWORK_ERROR_MESSAGE,
+  notFound: NOT_FOUND_MESSAGE,
+  server: SERVER_FAULT_MESSAGE,
+  signedOut: SIGNED_OUT_MESSAGE,
+  timedOut: TIMED_OUT_MESSAGE,
+} = en.core.failure;
 
 const said = (message: string) => ({ success: false, message });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 
 import { apiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
+import { t } from '../i18n';
 import { forgetOwnRecords } from '../storage/accountRecords';
 import { clearToken, getToken, getUserData } from '../storage/sessionStore';
 import { AuthContext, type AuthState, type LoginResult } from './AuthContext';
@@ -79,7 +80,7 @@ export function AuthProvider({ children, preload = nothingToPreload }: AuthProvi
       setIsAuthenticated(true);
       result = { success: true };
     } catch (failure) {
-      result = { success: false, error: errorMessage(failure) ?? 'Login failed' };
+      result = { success: false, error: errorMessage(failure) ?? t('core.auth.loginFailed') };
     }
     setIsLoading(false);
     return result;

@@ -1,5 +1,6 @@
 import { apiClient } from '../api/ApiClient';
 import { failureStatus, isApiError } from '../api/ApiError';
+import { t } from '../i18n';
 import {
   clearToken,
   clearUserData,
@@ -68,7 +69,7 @@ function isUnheard(failure: unknown): boolean {
 export class AuthService {
   async login(credentials: LoginCredentials): Promise<User> {
     const body = await apiClient.post<AuthEnvelope<LoginData>>(`${AUTH}/login`, credentials);
-    if (body?.success !== true) fail(body?.message || 'Login failed');
+    if (body?.success !== true) fail(body?.message || t('core.auth.loginFailed'));
     const data = body.data ?? {};
     const source = data.user ?? data;
     const token = firstToken(data.access_token, data.token, body.token);
@@ -80,7 +81,7 @@ export class AuthService {
 
   async register<T = unknown>(form: RegistrationForm): Promise<T> {
     const body = await apiClient.post<AuthEnvelope<T>>(`${AUTH}/register`, form);
-    if (body?.success !== true) fail(body?.message || 'Registration failed');
+    if (body?.success !== true) fail(body?.message || t('core.auth.registrationFailed'));
     return body.data as T;
   }
 
@@ -94,7 +95,7 @@ export class AuthService {
     try {
       await apiClient.post(`${AUTH}/logout`);
     } catch (error) {
-      failure = error ?? { message: 'Logout failed' };
+      failure = error ?? { message: t('core.auth.logoutFailed') };
     }
     if (failure && token) {
       await savePendingLogouts([...(await getPendingLogouts()), token].slice(-MAX_PENDING_LOGOUTS));
@@ -163,7 +164,7 @@ export class AuthService {
 
   async refreshToken(): Promise<TokenData> {
     const body = await apiClient.post<AuthEnvelope<TokenData>>(`${AUTH}/refresh`);
-    if (body?.success !== true) fail(body?.message || 'Token refresh failed');
+    if (body?.success !== true) fail(body?.message || t('core.auth.refreshFailed'));
     const token = firstToken(body.data?.access_token);
     if (token) await saveToken(token);
     return body.data as TokenData;
@@ -182,7 +183,7 @@ export class AuthService {
 
   async getCurrentUser<T = BackendUser>(): Promise<T> {
     const body = await apiClient.get<AuthEnvelope<T>>(`${AUTH}/user`);
-    if (body?.success !== true) fail(body?.message || 'Failed to get user info');
+    if (body?.success !== true) fail(body?.message || t('core.auth.userFailed'));
     return body.data as T;
   }
 }

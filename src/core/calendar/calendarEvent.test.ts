@@ -35,6 +35,13 @@ describe('icsText', () => {
     expect(lines).toContain(end);
   });
 
+  it('reminds a day and two hours before the shoot', () => {
+    const text = icsText(EVENT, new Date(Date.UTC(2027, 0, 1)));
+    const alarms = text.split('BEGIN:VALARM\r\n').slice(1);
+    expect(alarms.map((alarm) => /TRIGGER:(\S+)\r\n/.exec(alarm)?.[1])).toEqual(['-P1D', '-PT2H']);
+    for (const alarm of alarms) expect(alarm).toContain('ACTION:DISPLAY\r\n');
+  });
+
   it('escapes commas, semicolons and new lines, and ends every line with CRLF', () => {
     const text = icsText(EVENT, new Date(Date.UTC(2027, 0, 1, 9, 5)));
     expect(text).toContain('SUMMARY:Shoot at Lens\\, Light\\; and more\r\n');

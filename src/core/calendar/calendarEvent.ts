@@ -13,6 +13,8 @@ export interface CalendarEvent {
 }
 
 const INDIA_OFFSET_MINUTES = 330;
+/** The calendar reminds the customer a day and two hours before the shoot. */
+const ALARMS = ['-P1D', '-PT2H'];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -56,6 +58,13 @@ export function icsText(event: CalendarEvent, now: Date = new Date()): string {
     `SUMMARY:${escaped(event.title)}`,
     ...(event.location ? [`LOCATION:${escaped(event.location)}`] : []),
     ...(event.description ? [`DESCRIPTION:${escaped(event.description)}`] : []),
+    ...ALARMS.flatMap((trigger) => [
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      `DESCRIPTION:${escaped(event.title)}`,
+      `TRIGGER:${trigger}`,
+      'END:VALARM',
+    ]),
     'END:VEVENT',
     'END:VCALENDAR',
     '',

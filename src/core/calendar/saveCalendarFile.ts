@@ -1,18 +1,15 @@
-import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { shareFile } from '../files';
+
+import { t } from '../i18n';
 
 /**
- * Hands the event file to the phone: written to the cache and opened through the system sheet,
- * where the calendar app takes it ("Add to Calendar" on iOS, the calendar app on Android).
+ * Hands the event file to the phone through the system sheet, where the calendar app takes it
+ * ("Add to Calendar" on iOS, the calendar app on Android); a browser downloads it.
  */
-export async function saveCalendarFile(fileName: string, ics: string): Promise<void> {
-  const file = new File(Paths.cache, fileName);
-  if (file.exists) file.delete();
-  file.create();
-  file.write(ics);
-  await Sharing.shareAsync(file.uri, {
+export function saveCalendarFile(fileName: string, ics: string): Promise<void> {
+  return shareFile(fileName, ics, {
     mimeType: 'text/calendar',
     UTI: 'com.apple.ical.ics',
-    dialogTitle: 'Add to calendar',
+    dialogTitle: t('core.calendar.add'),
   });
 }

@@ -1,7 +1,22 @@
+import { t } from '../i18n';
+
 type DateValue = string | Date | null | undefined;
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+] as const;
 
 /**
  * A calendar day (YYYY-MM-DD) is that day on the device's own calendar, not midnight UTC,
@@ -23,18 +38,18 @@ function dateForm(value: DateValue, write: (date: Date) => string): string {
 }
 
 /**
- * The date of lists, the wishlist, booking details and tracking stages: the device's short
- * local form ("14/2/2030" in India).
+ * The one date form of every screen: day, short month name, year ("17 Jan 2027", "17 जन॰ 2027")
+ * in the app's language, whatever the device region, so no one reads 3/2 as 2 March. The
+ * names come from the catalogues and the digits are written by hand: an engine's locale data
+ * would differ between phones, and Marathi would switch to Devanagari digits.
  */
 export function shortDate(value: DateValue): string {
-  return dateForm(value, (date) => date.toLocaleDateString());
-}
-
-/** The date of reviews: day, short English month, year ("5 Jan 2026"), on any device locale. */
-export function longDate(value: DateValue): string {
-  return dateForm(
-    value,
-    (date) => `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`,
+  return dateForm(value, (date) =>
+    t('core.date.day', {
+      day: date.getDate(),
+      month: t(`core.date.months.${MONTHS[date.getMonth()]!}`),
+      year: date.getFullYear(),
+    }),
   );
 }
 
@@ -45,29 +60,30 @@ const INDIA_OFFSET_MINUTES = -330;
 
 /**
  * Shoot times and studio hours are India's clock. A device set to another zone is told so
- * ("10:00 am IST"), so that nobody there reads them as their own time.
+ * ("10:00 AM IST"), so that nobody there reads them as their own time.
  */
 function indianZoneNote(): string {
-  return new Date().getTimezoneOffset() === INDIA_OFFSET_MINUTES ? '' : ' IST';
+  return new Date().getTimezoneOffset() === INDIA_OFFSET_MINUTES
+    ? ''
+    : ` ${t('core.date.indiaZone')}`;
 }
 
 /**
- * A clock time (HH:MM, 24-hour) in India, in the device's own form: "4:30 pm" in India, "16:30"
- * where the 24-hour clock is usual, with "IST" after it on a device outside India's zone. Any
- * other text shows as it came.
+ * A clock time (HH:MM, 24-hour) in India on the 12-hour clock: "4:30 PM", with "IST" after it on
+ * a device outside India's zone. Any other text as it came.
  */
 export function clockTime(time: string | null | undefined): string {
   const value = time?.trim() ?? '';
   const match = CLOCK_TIME.exec(value);
   if (!match) return value;
-  const shown = new Date(2000, 0, 1, Number(match[1]), Number(match[2])).toLocaleTimeString([], {
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-  return `${shown}${indianZoneNote()}`;
+  const hours = Number(match[1]);
+  const period = hours < 12 ? t('core.date.am') : t('core.date.pm');
+  return `${hours % 12 || 12}:${match[2]} ${period}${indianZoneNote()}`;
 }
 
-/** A short date and, when one was chosen, its clock time: "14/2/2030 at 4:30 pm", or the date. */
+/** A date and, when one was chosen, its clock time: "14 Feb 2030 at 4:30 PM", or the date. */
 export function dateAtTime(value: DateValue, time: string | null | undefined): string {
-  return [shortDate(value), clockTime(time)].filter(Boolean).join(' at ');
+  const date = shortDate(value);
+  const clock = clockTime(time);
+  return date && clock ? t('core.date.at', { date, time: clock }) : date || clock;
 }

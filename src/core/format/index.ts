@@ -1,2 +1,4 @@
-export { clockTime, dateAtTime, longDate, shortDate } from './dates';
-export { NO_AMOUNT, refundDueText, rupees } from './money';
+export { relativeAge } from './ages';
+export { clockTime, dateAtTime, shortDate } from './dates';
+export { NO_AMOUNT, rupees } from './money';
+export { refundDueText } from './refund';

@@ -1,3 +1,5 @@
+// Kept free of the catalogues: the browser tests read amounts with it in Node.
+
 /** What an amount reads when there is none to show (missing, or not a finite number). */
 export const NO_AMOUNT = '₹—';
 
@@ -12,7 +14,9 @@ function indianGrouping(digits: string): string {
  * A rupee amount as every screen shows it: "₹" and the amount in Indian digit grouping,
  * whatever the device locale ("₹1,54,375"). Rounded to the paisa; whole rupees carry no
  * decimals, any other amount two ("₹599.40"). A negative amount reads "-₹500"; a missing or
- * non-finite one reads NO_AMOUNT. Grouped by hand: not every engine ships the Indian locale.
+ * non-finite one reads NO_AMOUNT. Grouped by hand, in Latin digits in every language: not every
+ * engine ships the Indian locale, and a Marathi one would write Devanagari digits, which the
+ * booking references, codes and prices customers compare with their bank's would not match.
  */
 export function rupees(amount: number | null | undefined): string {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return NO_AMOUNT;
@@ -23,9 +27,4 @@ export function rupees(amount: number | null | undefined): string {
   );
   const sign = amount < 0 && /[1-9]/.test(whole + paise) ? '-' : '';
   return `${sign}₹${indianGrouping(whole)}${paise === '00' ? '' : `.${paise}`}`;
-}
-
-/** What a card says of a paid advance the backend owes back; empty when nothing is owed. */
-export function refundDueText(refundDue: number | null | undefined): string {
-  return refundDue && refundDue > 0 ? `Refund of ${rupees(refundDue)} due` : '';
 }

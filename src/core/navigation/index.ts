@@ -1,2 +1,3 @@
 export type { AuthScreenProps, MainTabScreenProps, RootScreenProps } from './routes';
 export { useLoginPrompt } from './useLoginPrompt';
+export { ScreenPrefetchContext, usePrefetchOnceShown } from './screenPrefetch';

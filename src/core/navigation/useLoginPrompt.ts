@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAlert } from '../alerts';
+import { useTexts } from '../i18n';
 
 /**
  * Tells a signed-out user that an action needs an account, with "Login" to sign in. The screen
@@ -12,18 +13,19 @@ import { useAlert } from '../alerts';
 export function useLoginPrompt(): (message: string, beforeLogin?: () => void) => void {
   const navigation = useNavigation();
   const { showAlert } = useAlert();
+  const { t } = useTexts();
   return useCallback(
     (message: string, beforeLogin?: () => void) =>
       showAlert({
         type: 'info',
-        title: 'Login Required',
+        title: t('core.common.loginRequired'),
         message,
-        actionText: 'Login',
+        actionText: t('core.common.login'),
         onAction: () => {
           beforeLogin?.();
           navigation.navigate('Auth');
         },
       }),
-    [navigation, showAlert],
+    [navigation, showAlert, t],
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   GlyphMessage,
@@ -22,6 +23,7 @@ const studioKey = (studio: Studio) => String(studio.id);
 export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'CategoryStudios'>) {
   const { categoryId, name } = route.params;
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   // Asked for once the picked city is known, so the list is not fetched first for the default.
   const location = useLocationLabel();
   const studios = useStudioPages({ categoryId, city: location.label, enabled: location.known });
@@ -29,14 +31,16 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
     (studio: Studio) => navigation.navigate('StudioProfile', { studioId: studio.id }),
     [navigation],
   );
-  const title = name ? `${name} studios` : 'Studios';
+  const title = name
+    ? t('discovery.categoryStudios.title', { name })
+    : t('discovery.categoryStudios.titleAll');
 
   let body;
-  if (studios.isLoading) body = <LoadingState label="Loading studios" />;
+  if (studios.isLoading) body = <LoadingState label={t('discovery.categoryStudios.loading')} />;
   else if (studios.failure) {
     body = (
       <LoadFailed
-        message="Failed to load studios"
+        message={t('discovery.categoryStudios.failed')}
         failure={studios.failure}
         onRetry={studios.retry}
       />
@@ -48,7 +52,7 @@ export function CategoryStudiosScreen({ navigation, route }: RootScreenProps<'Ca
         keyExtractor={studioKey}
         renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={openStudio} />}
         ListEmptyComponent={
-          <GlyphMessage glyph="image-outline" message="No studios offer this yet." />
+          <GlyphMessage glyph="image-outline" message={t('discovery.categoryStudios.empty')} />
         }
         onEndReached={studios.loadMore}
         onEndReachedThreshold={0.5}

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { fixedColors, useThemedStyles, type Theme } from '../../theme';
 
 /** Ratings on studio and package cards use this fixed gold in both themes. */
@@ -9,14 +10,19 @@ const STAR_COLOR = fixedColors.star;
 /** A card's rating beside a star; "New" without a star while nobody has rated it. */
 export function RatingStar({ rating }: { rating: number | undefined }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View
       style={styles.row}
       accessible
-      accessibilityLabel={rating === undefined ? 'New, not yet rated' : `Rating ${rating}`}
+      accessibilityLabel={
+        rating === undefined
+          ? t('discovery.rating.newLabel')
+          : t('discovery.rating.label', { rating })
+      }
     >
       {rating === undefined ? null : <Ionicons name="star" size={14} color={STAR_COLOR} />}
-      <Text style={styles.value}>{rating ?? 'New'}</Text>
+      <Text style={styles.value}>{rating ?? t('discovery.rating.new')}</Text>
     </View>
   );
 }

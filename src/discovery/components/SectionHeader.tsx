@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { touchTarget, useThemedStyles, type Theme } from '../../theme';
 
 /** A section title with a "View All" link at its right. */
 export function SectionHeader({ title, onViewAll }: { title: string; onViewAll: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.row}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -12,11 +14,11 @@ export function SectionHeader({ title, onViewAll }: { title: string; onViewAll: 
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`View All ${title}`}
+        accessibilityLabel={t('discovery.section.viewAllOf', { title })}
         onPress={onViewAll}
         style={styles.viewAll}
       >
-        <Text style={styles.link}>View All</Text>
+        <Text style={styles.link}>{t('discovery.section.viewAll')}</Text>
       </Pressable>
     </View>
   );

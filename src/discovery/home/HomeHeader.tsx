@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { touchTarget, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 export function HomeHeader({
@@ -20,13 +21,14 @@ export function HomeHeader({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
 
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Location: ${locationLabel}`}
+        accessibilityLabel={t('discovery.location', { location: locationLabel })}
         onPress={onLocation}
         style={styles.location}
       >
@@ -38,7 +40,7 @@ export function HomeHeader({
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={t('discovery.home.notifications')}
           onPress={onNotifications}
           style={styles.target}
         >
@@ -47,7 +49,7 @@ export function HomeHeader({
         {isAuthenticated ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="My profile"
+            accessibilityLabel={t('discovery.home.profile')}
             onPress={onProfile}
             style={styles.target}
           >
@@ -56,11 +58,11 @@ export function HomeHeader({
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Login"
+            accessibilityLabel={t('discovery.home.login')}
             onPress={onLogin}
             style={styles.target}
           >
-            <Text style={styles.login}>Login</Text>
+            <Text style={styles.login}>{t('discovery.home.login')}</Text>
           </Pressable>
         )}
       </View>

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ScreenPrefetchContext } from '../../core/navigation';
 import { renderScreen, type ScreenOptions, type ShellScreens } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
@@ -70,6 +71,30 @@ describe('the studios row', () => {
     await advance(1);
     await until(() => titledCards('Lens & Light').length > 0);
     expect(requested(STUDIOS)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'its studios have come',
+      { body: { success: true, data: [{ id: 3, businessName: 'Lens & Light' }] } },
+    ],
+    ['its studios could not be loaded', { status: 500, body: { success: false, message: 'Down' } }],
+  ])('asks for the next screens only once %s', async (_case, studios) => {
+    answer();
+    backend.on('GET', STUDIOS, studios);
+    const prefetch = jest.fn();
+    const Home = (props: object) => (
+      <ScreenPrefetchContext.Provider value={prefetch}>
+        <HomeScreen {...props} />
+      </ScreenPrefetchContext.Provider>
+    );
+    await showHome({ tabs: { Home } });
+    await advance(499);
+    await flushRounds(200);
+    expect(prefetch).not.toHaveBeenCalled();
+
+    await showStudios();
+    expect(prefetch).toHaveBeenCalled();
   });
 
   it('shows the first page, which Search then shows without asking again', async () => {

@@ -11,7 +11,8 @@ import {
 
 import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
 import { useAuth } from '../../core/auth';
-import type { MainTabScreenProps } from '../../core/navigation';
+import { useTexts } from '../../core/i18n';
+import { usePrefetchOnceShown, type MainTabScreenProps } from '../../core/navigation';
 import {
   Ionicons,
   LoadFailed,
@@ -36,14 +37,13 @@ import { TopCategoryRow } from './TopCategoryRow';
 /** The studio list waits this long after the screen is created, so the first frame comes first. */
 const STUDIOS_LOAD_DELAY_MS = 500;
 const TOP_CATEGORY_COUNT = 3;
-const CATEGORIES_FAILED = 'Could not load the categories.';
-const STUDIOS_FAILED = 'Could not load the studios.';
 const NO_PACKAGES: PackageItem[] = [];
 
 export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   // Start-up put the categories in the cache; they load here only when that failed.
   const categories = useAllCategories();
   const topCategories = useMemo(
@@ -58,6 +58,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const studiosDue = useAfterDelay(STUDIOS_LOAD_DELAY_MS);
   // Asked for once the picked city is known, so the row is not fetched first for the default.
   const studios = useStudioPages({ enabled: studiosDue && location.known, city: locationLabel });
+  usePrefetchOnceShown(!studios.isLoading);
 
   const openCategory = useCallback(
     (category: Category) => navigation.navigate('CategoryDetails', { categoryId: category.id }),
@@ -87,20 +88,20 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search for studios, photographers..."
+          accessibilityLabel={t('discovery.home.search')}
           onPress={openSearch}
           style={styles.searchBar}
         >
           <Ionicons name="search-outline" size={20} color={theme.colors.textTertiary} />
-          <Text style={styles.searchText}>Search for studios, photographers...</Text>
+          <Text style={styles.searchText}>{t('discovery.home.search')}</Text>
         </Pressable>
 
         <FeaturedBanner packages={featuredPackages} onOpen={openPackage} />
 
-        <SectionHeader title="Categories" onViewAll={openCategories} />
+        <SectionHeader title={t('discovery.home.categories')} onViewAll={openCategories} />
         {categories.isError && topCategories.length === 0 ? (
           <LoadFailed
-            message={CATEGORIES_FAILED}
+            message={t('discovery.home.categoriesFailed')}
             failure={categories.error}
             onRetry={() => void categories.refetch()}
           />
@@ -112,17 +113,21 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           />
         )}
 
-        <SectionHeader title="Studios" onViewAll={openSearch} />
+        <SectionHeader title={t('discovery.home.studios')} onViewAll={openSearch} />
         {studios.isLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator
               color={theme.colors.primaryText}
-              accessibilityLabel="Loading studios"
+              accessibilityLabel={t('discovery.home.loadingStudios')}
             />
-            <Text style={styles.muted}>Loading studios...</Text>
+            <Text style={styles.muted}>{t('discovery.home.loadingStudiosText')}</Text>
           </View>
         ) : studios.failure ? (
-          <LoadFailed message={STUDIOS_FAILED} failure={studios.failure} onRetry={studios.retry} />
+          <LoadFailed
+            message={t('discovery.studiosFailed')}
+            failure={studios.failure}
+            onRetry={studios.retry}
+          />
         ) : studios.firstPage.length > 0 ? (
           <FlatList
             horizontal
@@ -136,12 +141,15 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             contentContainerStyle={styles.studioRow}
           />
         ) : (
-          <Text style={[styles.muted, styles.empty]}>No studios found.</Text>
+          <Text style={[styles.muted, styles.empty]}>{t('discovery.home.noStudios')}</Text>
         )}
 
         {featured.length > 0 ? (
           <>
-            <SectionHeader title="Featured Categories" onViewAll={openCategories} />
+            <SectionHeader
+              title={t('discovery.home.featuredCategories')}
+              onViewAll={openCategories}
+            />
             <FeaturedCategoryRow categories={featured} onOpen={openCategory} />
           </>
         ) : null}

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { categoryGlyph, type Category, type GlyphName } from '../../catalogue';
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type ColorKey, type Theme } from '../../theme';
 import { CategoryCircle } from '../components/CategoryCircle';
 
@@ -8,16 +9,17 @@ import { CategoryCircle } from '../components/CategoryCircle';
 const TOP_ROW_GLYPH_ROWS = 4;
 
 interface FixedCard {
-  lines: string[];
+  /** Its name, a line break where the card breaks it. */
+  nameKey: `discovery.home.fixed.${'wedding' | 'reels' | 'product'}`;
   glyph: GlyphName;
   fill: ColorKey;
 }
 
 /** Shown when no category could be loaded; they lead nowhere. */
 const FIXED_CATEGORY_CARDS: readonly FixedCard[] = [
-  { lines: ['Wedding', 'Shoot'], glyph: 'heart-outline', fill: 'primary' },
-  { lines: ['Reels/Insta'], glyph: 'videocam-outline', fill: 'secondary' },
-  { lines: ['Product Shoot'], glyph: 'camera-outline', fill: 'accent' },
+  { nameKey: 'discovery.home.fixed.wedding', glyph: 'heart-outline', fill: 'primary' },
+  { nameKey: 'discovery.home.fixed.reels', glyph: 'videocam-outline', fill: 'secondary' },
+  { nameKey: 'discovery.home.fixed.product', glyph: 'camera-outline', fill: 'accent' },
 ];
 
 export function TopCategoryRow({
@@ -31,6 +33,7 @@ export function TopCategoryRow({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
 
   return (
@@ -60,9 +63,9 @@ export function TopCategoryRow({
           ))
         : FIXED_CATEGORY_CARDS.map((card) => (
             <View
-              key={card.lines.join(' ')}
+              key={card.nameKey}
               accessible
-              accessibilityLabel={card.lines.join(' ')}
+              accessibilityLabel={t(card.nameKey).replace('\n', ' ')}
               style={styles.card}
             >
               <CategoryCircle
@@ -70,17 +73,17 @@ export function TopCategoryRow({
                 fill={colors[card.fill]}
                 glyphColor={colors.white}
               />
-              <Text style={styles.name}>{card.lines.join('\n')}</Text>
+              <Text style={styles.name}>{t(card.nameKey)}</Text>
             </View>
           ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="View All"
+        accessibilityLabel={t('discovery.section.viewAll')}
         onPress={onViewAll}
         style={styles.card}
       >
         <CategoryCircle glyph="apps" fill={colors.gray300} glyphColor={colors.white} />
-        <Text style={styles.name}>View All</Text>
+        <Text style={styles.name}>{t('discovery.section.viewAll')}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { errorMessage, sameId, type EntityId } from '../../core/api';
 import { useAlert } from '../../core/alerts';
+import { t } from '../../core/i18n';
 import { useLoginPrompt } from '../../core/navigation';
 import { useFocusRefetch } from '../../core/query';
 import {
@@ -74,7 +75,7 @@ export function useFavourites(
   const toggle = useCallback(
     async (type: WishlistItemType, referenceId: EntityId, name: string, saved: boolean) => {
       if (!isAuthenticated) {
-        promptLogin('Please login to save items to your wishlist.');
+        promptLogin(t('discovery.wishlist.loginPrompt'));
         return;
       }
       try {
@@ -82,8 +83,8 @@ export function useFavourites(
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: saved ? removeFailedTitle(name) : 'Error',
-          message: errorMessage(failure) ?? 'Failed to update wishlist',
+          title: saved ? removeFailedTitle(name) : t('discovery.wishlist.errorTitle'),
+          message: errorMessage(failure) ?? t('discovery.wishlist.failed'),
         });
       }
     },

@@ -1,8 +1,10 @@
 import type { Dispatch } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import { OptionPanel } from './OptionPanel';
+import { priceText, ratingText } from './optionTexts';
 import { PRICE_OPTIONS, RATING_OPTIONS } from './packageFilters';
 import type { SearchFilterAction, SearchFilters } from './searchFilters';
 import { SortBar } from './SortBar';
@@ -16,6 +18,7 @@ export function FilterPanels({
   dispatch: Dispatch<SearchFilterAction>;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { openMenu } = filters;
   return (
     <>
@@ -31,24 +34,26 @@ export function FilterPanels({
       />
       {openMenu === 'price' ? (
         <OptionPanel
-          title="Price Range"
+          title={t('discovery.search.priceRange')}
           options={PRICE_OPTIONS}
+          label={priceText}
           chosen={filters.priceBand}
           onChoose={(priceBand) => dispatch({ type: 'choosePrice', priceBand })}
         />
       ) : null}
       {openMenu === 'rating' ? (
         <OptionPanel
-          title="Minimum Rating"
+          title={t('discovery.search.minRating')}
           options={RATING_OPTIONS}
+          label={ratingText}
           chosen={filters.minRating}
           onChoose={(minRating) => dispatch({ type: 'chooseRating', minRating })}
         />
       ) : null}
       {filters.advancedOpen ? (
         <View style={styles.advanced}>
-          <Text style={styles.advancedTitle}>Advanced Filters</Text>
-          <Text style={styles.muted}>More filters coming soon...</Text>
+          <Text style={styles.advancedTitle}>{t('discovery.search.advancedTitle')}</Text>
+          <Text style={styles.muted}>{t('discovery.search.comingSoon')}</Text>
         </View>
       ) : null}
     </>

@@ -6,11 +6,14 @@ import { useThemedStyles, type Theme } from '../../theme';
 export function OptionPanel<T extends string>({
   title,
   options,
+  label,
   chosen,
   onChoose,
 }: {
   title: string;
   options: readonly T[];
+  /** An option's words as shown. */
+  label: (option: T) => string;
   chosen: T;
   onChoose: (option: T) => void;
 }) {
@@ -20,16 +23,17 @@ export function OptionPanel<T extends string>({
       <Text style={styles.title}>{title}</Text>
       {options.map((option) => {
         const selected = option === chosen;
+        const text = label(option);
         return (
           <Pressable
             key={option}
             accessibilityRole="radio"
-            accessibilityLabel={option}
+            accessibilityLabel={text}
             aria-checked={selected}
             onPress={() => onChoose(option)}
             style={[styles.option, selected && styles.chosen]}
           >
-            <Text style={[styles.optionText, selected && styles.chosenText]}>{option}</Text>
+            <Text style={[styles.optionText, selected && styles.chosenText]}>{text}</Text>
           </Pressable>
         );
       })}

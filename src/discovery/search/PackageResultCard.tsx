@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { RatingStar } from '../components/RatingStar';
 import type { EntityId } from '../../core/api';
@@ -27,6 +28,7 @@ export const PackageResultCard = memo(function PackageResultCard({
   const { theme } = useTheme();
   const styles = useThemedStyles(makeResultCardStyles);
   const own = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
   const open = () => onOpen(item);
 
@@ -55,7 +57,7 @@ export const PackageResultCard = memo(function PackageResultCard({
         />
       </View>
       <DetailsFooter onOpen={open}>
-        <Text style={own.caption}>STARTING FROM</Text>
+        <Text style={own.caption}>{t('discovery.card.startingFrom')}</Text>
         <Text style={own.price}>{rupees(item.finalPrice)}</Text>
       </DetailsFooter>
     </View>

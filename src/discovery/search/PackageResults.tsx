@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
+import { useTexts } from '../../core/i18n';
 import { Button, useThemedStyles, type Theme } from '../../theme';
 import { useFavourites } from '../hooks/useFavourites';
 import { hasId } from '../studioProfile/selection';
@@ -11,7 +12,6 @@ import { visiblePackages, type PackageView } from './packageFilters';
 import { EmptyResults, MoreLoading } from './ResultStates';
 import { END_REACHED_THRESHOLD } from './listPaging';
 import { SearchStudioCard } from './SearchStudioCard';
-import { searchTexts } from './searchTexts';
 
 const packageKey = (item: PackageItem) => String(item.id);
 
@@ -49,6 +49,7 @@ export function PackageResults({
   loadingMore: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const shown = useMemo(() => visiblePackages(items, view), [items, view]);
   const { isAuthenticated } = useAuth();
   const hearted = useMemo(() => ({ services: [], packages: items }), [items]);
@@ -70,18 +71,17 @@ export function PackageResults({
   else if (onClearFilters) {
     empty = (
       <View style={styles.cleared}>
-        <Text style={styles.muted}>{searchTexts.nothingPasses}</Text>
-        <Button title={searchTexts.clearFilters} variant="outline" onPress={onClearFilters} />
+        <Text style={styles.muted}>{t('discovery.search.nothingPasses')}</Text>
+        <Button
+          title={t('discovery.search.clearFilters')}
+          variant="outline"
+          onPress={onClearFilters}
+        />
       </View>
     );
   } else if (items.length === 0 && studios.total === 0) {
     // Packages the filters hide are not "none found": the count above still names them.
-    empty = (
-      <EmptyResults
-        glyph="search-outline"
-        text="No studios found. Try adjusting your search or filters."
-      />
-    );
+    empty = <EmptyResults glyph="search-outline" text={t('discovery.search.none')} />;
   }
 
   return (
@@ -93,18 +93,18 @@ export function PackageResults({
       ListHeaderComponent={
         <>
           <Text accessibilityRole="header" style={styles.heading}>
-            {`Showing ${total} results`}
+            {t('discovery.search.showing', { number: total })}
           </Text>
           {studios.total > 0 ? (
             <>
               <Text accessibilityRole="header" style={styles.section}>
-                {searchTexts.studiosHeading(studios.total)}
+                {t('discovery.search.studiosHeading', { number: studios.total })}
               </Text>
               {studios.studios.map((studio) => (
                 <SearchStudioCard key={studio.id} studio={studio} onOpen={onOpenStudio} />
               ))}
               <Text accessibilityRole="header" style={styles.section}>
-                {searchTexts.packagesHeading(total)}
+                {t('discovery.search.packagesHeading', { number: total })}
               </Text>
             </>
           ) : null}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
-import { searchTexts } from './searchTexts';
 
 /** The last searches, under the empty field; a tap searches again. */
 export function RecentSearches({
@@ -13,17 +13,18 @@ export function RecentSearches({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   if (terms.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.heading}>
-        {searchTexts.recentHeading}
+        {t('discovery.search.recentHeading')}
       </Text>
       {terms.map((term) => (
         <Pressable
           key={term}
           accessibilityRole="button"
-          accessibilityLabel={searchTexts.recentLabel(term)}
+          accessibilityLabel={t('discovery.search.recentLabel', { term })}
           onPress={() => onSearch(term)}
           style={styles.row}
         >

@@ -1,13 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 /** The foot of a list while its next page is on its way. */
 export function MoreLoading({ visible }: { visible: boolean }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return visible ? (
-    <View style={styles.more} accessibilityLabel="Loading more">
+    <View style={styles.more} accessibilityLabel={t('discovery.search.loadingMore')}>
       <ActivityIndicator color={theme.colors.primary} />
     </View>
   ) : null;

@@ -10,11 +10,11 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { chipText } from './optionTexts';
 import { CHIPS, type Chip } from './packageFilters';
-import { searchTexts } from './searchTexts';
 
-const SEARCH_PLACEHOLDER = 'Search studios, services, or location...';
 /** The longest term the server takes. */
 const SEARCH_TERM_LIMIT = 200;
 // Control characters (a pasted NUL, a tab) are dropped: no search can use them.
@@ -47,6 +47,7 @@ export function SearchControls({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
 
   return (
@@ -55,25 +56,25 @@ export function SearchControls({
         <Ionicons name="search-outline" size={20} color={colors.textTertiary} />
         <TextInput
           ref={inputRef}
-          accessibilityLabel="Search studios, services, or location"
+          accessibilityLabel={t('discovery.search.label')}
           value={text}
           onChangeText={(typed) => onChangeText(typed.replace(CONTROL, ''))}
           maxLength={SEARCH_TERM_LIMIT}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
-          placeholder={SEARCH_PLACEHOLDER}
+          placeholder={t('discovery.search.placeholder')}
           placeholderTextColor={colors.textTertiary}
           style={styles.input}
         />
       </View>
       {text.length >= SEARCH_TERM_LIMIT ? (
         <Text accessibilityLiveRegion="polite" style={styles.limit}>
-          {searchTexts.termLimit(SEARCH_TERM_LIMIT)}
+          {t('discovery.search.termLimit', { limit: SEARCH_TERM_LIMIT })}
         </Text>
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Location: ${locationLabel}`}
+        accessibilityLabel={t('discovery.location', { location: locationLabel })}
         onPress={onLocation}
         style={styles.location}
       >
@@ -84,7 +85,7 @@ export function SearchControls({
       <View style={styles.filterRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Advanced filters"
+          accessibilityLabel={t('discovery.search.advanced')}
           accessibilityState={{ expanded: advancedOpen }}
           onPress={onToggleAdvanced}
           style={styles.options}
@@ -98,16 +99,17 @@ export function SearchControls({
         >
           {CHIPS.map((name) => {
             const selected = name === chip;
+            const words = chipText(name);
             return (
               <Pressable
                 key={name}
                 accessibilityRole="button"
-                accessibilityLabel={name}
+                accessibilityLabel={words}
                 accessibilityState={{ selected }}
                 onPress={() => onChip(name)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{words}</Text>
               </Pressable>
             );
           })}

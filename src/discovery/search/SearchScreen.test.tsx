@@ -3,14 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import { NETWORK_ERROR_MESSAGE } from '../../core/api/ApiError';
-import { SERVER_FAULT_MESSAGE } from '../../core/api/failureText';
+import en from '../../core/i18n/catalogues/en';
 import type { User } from '../../core/auth';
 import { alertButton, renderScreen, type GivenSession } from '../../testing/screenShell';
 import { shownTitle } from '../../testing/shownTitle';
 import { withStubBackend, type RecordedRequest } from '../../testing/stubBackend';
 import { advance, flushRounds, until, useFakeClock } from '../../testing/networkClock';
 import { titledCard, titledCards } from '../../testing/titledCard';
+
+const { network: NETWORK_ERROR_MESSAGE, server: SERVER_FAULT_MESSAGE } = en.core.failure;
 
 const backend = withStubBackend();
 let SearchScreen: ComponentType<any>;

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { MainTabScreenProps } from '../../core/navigation';
 import { LoadFailed, LoadingState, Screen } from '../../theme';
 import { useLocationLabel } from '../hooks/useLocationLabel';
@@ -19,12 +20,11 @@ import { useRecentSearches } from './useRecentSearches';
 import { useStudioSearch } from './useStudioSearch';
 
 const SEARCH_DEBOUNCE_MS = 400;
-const SEARCH_FAILED = 'Could not search right now.';
-const STUDIOS_FAILED = 'Could not load the studios.';
 /** The field takes the keyboard focus this long after the screen does. */
 const SEARCH_FOCUS_DELAY_MS = 100;
 
 export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
+  const { t } = useTexts();
   const inputRef = useRef<TextInputInstance>(null);
   const [filters, dispatch] = useReducer(searchFiltersReducer, INITIAL_FILTERS);
   const { term, chip, sort, priceBand, minRating } = filters;
@@ -75,12 +75,22 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const hasText = term.trim() !== '';
   let body;
   if (search.searching || studios.isLoading || foundStudios.searching) {
-    body = <LoadingState label="Searching" placeholder="cards" />;
+    body = <LoadingState label={t('discovery.search.searching')} placeholder="cards" />;
   } else if (hasText && search.failure) {
-    body = <LoadFailed message={SEARCH_FAILED} failure={search.failure} onRetry={search.retry} />;
+    body = (
+      <LoadFailed
+        message={t('discovery.search.failed')}
+        failure={search.failure}
+        onRetry={search.retry}
+      />
+    );
   } else if (!hasText && studios.failure) {
     body = (
-      <LoadFailed message={STUDIOS_FAILED} failure={studios.failure} onRetry={studios.retry} />
+      <LoadFailed
+        message={t('discovery.studiosFailed')}
+        failure={studios.failure}
+        onRetry={studios.retry}
+      />
     );
   } else if (hasText) {
     body = (

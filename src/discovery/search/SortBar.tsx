@@ -1,7 +1,9 @@
 import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { sortText } from './optionTexts';
 import type { SortOption } from './packageFilters';
 
 // A light tint of the primary colour: its hex value with a two-digit alpha.
@@ -13,7 +15,7 @@ function PanelButton({
   open,
   onPress,
 }: {
-  title: 'Price' | 'Rating';
+  title: string;
   /** The option chosen in its panel, shown in place of its title; none while "All". */
   chosen: string | undefined;
   open: boolean;
@@ -62,20 +64,27 @@ export function SortBar({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
+  const sortWords = sortText(sort);
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Sort: ${sort}`}
+        accessibilityLabel={t('discovery.search.sortLabel', { sort: sortWords })}
         onPress={onCycleSort}
         style={[styles.button, styles.wide]}
       >
         <Ionicons name="swap-vertical-outline" size={16} color={theme.colors.textPrimary} />
-        <Text style={styles.label}>{sort}</Text>
+        <Text style={styles.label}>{sortWords}</Text>
       </Pressable>
-      <PanelButton title="Price" chosen={priceChosen} open={priceOpen} onPress={onTogglePrice} />
       <PanelButton
-        title="Rating"
+        title={t('discovery.search.price')}
+        chosen={priceChosen}
+        open={priceOpen}
+        onPress={onTogglePrice}
+      />
+      <PanelButton
+        title={t('discovery.search.rating')}
         chosen={ratingChosen}
         open={ratingOpen}
         onPress={onToggleRating}

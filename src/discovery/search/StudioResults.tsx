@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import type { Studio } from '../types';
 import { END_REACHED_THRESHOLD } from './listPaging';
@@ -21,6 +22,7 @@ export function StudioResults({
   loadingMore: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <FlatList
       data={studios}
@@ -28,11 +30,11 @@ export function StudioResults({
       renderItem={({ item }) => <SearchStudioCard studio={item} onOpen={onOpen} />}
       ListHeaderComponent={
         <Text accessibilityRole="header" style={styles.title}>
-          All Studios
+          {t('discovery.search.allStudios')}
         </Text>
       }
       ListEmptyComponent={
-        <EmptyResults glyph="image-outline" text="No studios available right now." />
+        <EmptyResults glyph="image-outline" text={t('discovery.search.noStudios')} />
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Button } from '../../theme';
 import { propsAbove } from '../../testing/hostQueries';
+
 import { renderScreen, storeSession } from '../../testing/screenShell';
 import type { User } from '../../core/auth';
 import { withStubBackend, type StubAnswer } from '../../testing/stubBackend';
-import { choose, closePicker, pickerRange, pickerShown } from './testing/pickerInput';
+import { choose, closePicker, pickerRange, pickerShown } from '../../testing/pickerInput';
 import { serveStudio, STUDIO_ID } from './testing/studioFixture';
+import { shortDate } from '../../core/format';
 
 const backend = withStubBackend();
 let StudioProfileScreen: typeof import('./StudioProfileScreen').StudioProfileScreen;
@@ -20,13 +22,10 @@ const DAY_MS = 86_400_000;
 const NEXT_YEAR = new Date().getFullYear() + 1;
 const FIFTH_OF_MARCH = new Date(NEXT_YEAR, 2, 5, 15, 30);
 const FIFTH_OF_MARCH_TEXT = `${NEXT_YEAR}-03-05`;
-/** What the form shows: the device's own date and clock forms, not the texts it sends. */
-const FIFTH_OF_MARCH_SHOWN = new Date(NEXT_YEAR, 2, 5).toLocaleDateString();
+/** What the form shows: the one date and clock forms, not the texts it sends. */
+const FIFTH_OF_MARCH_SHOWN = `5 Mar ${NEXT_YEAR}`;
 const shownTime = (hours: number, minutes: number) =>
-  new Date(2000, 0, 1, hours, minutes).toLocaleTimeString([], {
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 const DATE_PICKER = 'Preferred date picker';
 
 async function openProfile({ signedIn }: { signedIn: boolean }) {
@@ -42,6 +41,34 @@ async function openProfile({ signedIn }: { signedIn: boolean }) {
   return app;
 }
 
+const availabilityAsked = () =>
+  backend.requests.filter(
+    (request) => request.path === `/api/v1/studios/${STUDIO_ID}/availability`,
+  );
+
+/** The studio's free times by day, and for full days the next day that has one. */
+function serveFreeTimes(times: Record<string, string[]>, nextFree: Record<string, string> = {}) {
+  backend.on('GET', `/api/v1/studios/${STUDIO_ID}/availability`, (request) => ({
+    body: {
+      success: true,
+      data: {
+        studioId: STUDIO_ID,
+        durationMinutes: 60,
+        days: [
+          {
+            date: request.query.from,
+            closed: false,
+            times: times[request.query.from!] ?? [],
+            ...(nextFree[request.query.from!]
+              ? { nextFreeDate: nextFree[request.query.from!] }
+              : {}),
+          },
+        ],
+      },
+    },
+  }));
+}
+
 const press = async (name: string | RegExp) =>
   fireEvent.press(screen.getByRole('button', { name }));
 const formShown = () => screen.queryByRole('header', { name: 'Send Booking Request' }) !== null;
@@ -53,7 +80,7 @@ async function select(tab: 'Services' | 'Packages', ...names: string[]) {
   for (const name of names) await press(`Select ${name}`);
 }
 
-async function pick(field: 'Preferred date' | 'Start time', moment: Date) {
+async function pick(field: 'Preferred date', moment: Date) {
   await press(RegExp(`^${field}, `));
   await choose(`${field} picker`, moment);
 }
@@ -217,7 +244,7 @@ describe('sending a booking request', () => {
     expect(screen.getByRole('button', { name: 'Select Pre-Wedding Basic' })).toBeTruthy();
     await press('Send Booking Request');
     expect(screen.getByText('Select preferred date')).toBeTruthy();
-    expect(screen.getByText('Select start time (optional)')).toBeTruthy();
+    expect(screen.queryByText('Free start times')).toBeNull();
     // The contact starts again as the account's own: Asha's account has a name, no phone.
     expect(screen.getByLabelText('Contact name').props.value).toBe('Asha');
     expect(screen.getByLabelText('Contact phone').props.value).toBe('');
@@ -225,13 +252,23 @@ describe('sending a booking request', () => {
 
   it('sends services, packages, the start time and the requirements when given', async () => {
     backend.on('POST', '/api/v1/booking-requests', { status: 201, body: { id: 58 } });
+    serveFreeTimes({ [FIFTH_OF_MARCH_TEXT]: ['10:00', '14:05'] });
     await openProfile({ signedIn: true });
     await select('Services', 'Drone Coverage', 'Candid Photography');
     await select('Packages', 'Wedding Gold');
     await press('Send Booking Request');
     await fillRequired();
-    await pick('Start time', new Date(NEXT_YEAR, 0, 1, 14, 5));
-    expect(screen.getByText(shownTime(14, 5))).toBeTruthy();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: `Start at ${shownTime(14, 5)}` }),
+    );
+    expect(screen.getByRole('button', { name: `Start at ${shownTime(14, 5)}` })).toBeSelected();
+    // The free times asked for are those of the chosen day, packages and services.
+    expect(availabilityAsked().at(-1)?.query).toStrictEqual({
+      from: FIFTH_OF_MARCH_TEXT,
+      to: FIFTH_OF_MARCH_TEXT,
+      packageIds: '21',
+      serviceIds: '12,11',
+    });
     await type('Special requirements', 'Drone at sunset');
     await press('Send Request');
 
@@ -364,25 +401,19 @@ describe('the booking request form', () => {
     expect(pickerRange(DATE_PICKER).value).toBe(new Date(NEXT_YEAR, 2, 5).getTime());
   });
 
-  it.each(['Preferred date', 'Start time'] as const)(
-    'dismissing the %s picker closes it and leaves the field as it was',
-    async (field) => {
-      await openProfile({ signedIn: true });
-      await press('Send Booking Request');
-      const placeholder =
-        field === 'Preferred date' ? 'Select preferred date' : 'Select start time (optional)';
-      await press(RegExp(`^${field}, `));
-      await closePicker();
-      expect(pickerShown(`${field} picker`)).toBe(false);
-      expect(screen.getByText(placeholder)).toBeTruthy();
+  it('dismissing the date picker closes it and leaves the field as it was', async () => {
+    await openProfile({ signedIn: true });
+    await press('Send Booking Request');
+    await press(/^Preferred date, /);
+    await closePicker();
+    expect(pickerShown(DATE_PICKER)).toBe(false);
+    expect(screen.getByText('Select preferred date')).toBeTruthy();
 
-      await pick(field, FIFTH_OF_MARCH);
-      const chosen = field === 'Preferred date' ? FIFTH_OF_MARCH_SHOWN : shownTime(15, 30);
-      await press(RegExp(`^${field}, `));
-      await closePicker();
-      expect(screen.getByText(chosen)).toBeTruthy();
-    },
-  );
+    await pick('Preferred date', FIFTH_OF_MARCH);
+    await press(/^Preferred date, /);
+    await closePicker();
+    expect(screen.getByText(FIFTH_OF_MARCH_SHOWN)).toBeTruthy();
+  });
 });
 
 describe('the form knows the customer and the studio', () => {
@@ -433,20 +464,56 @@ describe('the form knows the customer and the studio', () => {
     expect(screen.getByLabelText('Contact phone').props.value).toBe('+919820012345');
   });
 
-  it("refuses a start outside the studio's hours, naming them, and takes one within", async () => {
+  it('offers only the free times of the day, and a full day names the next free one', async () => {
+    const next = new Date(MONDAY.getTime() + 7 * DAY_MS);
+    const [monday, nextMonday] = [MONDAY, next].map(
+      (day) =>
+        `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
+    );
+    serveFreeTimes({ [monday]: [], [nextMonday]: ['09:00', '11:30'] }, { [monday]: nextMonday });
     await openProfile({ signedIn: true });
     await press('Send Booking Request');
     await pick('Preferred date', MONDAY);
     expect(
       screen.getByText(`Open ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays`),
     ).toBeTruthy();
-    await pick('Start time', new Date(NEXT_YEAR, 0, 1, 19, 0));
-    await expectAlert(
-      'Outside working hours',
-      `Lumen Studios works from ${shownTime(9, 0)} to ${shownTime(19, 0)} on Mondays. Please pick a start time within those hours.`,
+    expect(await screen.findByText(`Fully booked on ${shortDate(MONDAY)}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Start at / })).toBeNull();
+
+    await press(`Next free day: ${shortDate(next)}`);
+    expect(
+      await screen.findByRole('button', { name: `Start at ${shownTime(11, 30)}` }),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Start at / })).toHaveLength(2);
+    expect(screen.getByText(shortDate(next))).toBeTruthy();
+  });
+
+  it('a time taken meanwhile is refused with the next free start, and the times are read again', async () => {
+    serveFreeTimes({ [FIFTH_OF_MARCH_TEXT]: ['10:00'] });
+    backend.on('POST', '/api/v1/booking-requests', {
+      status: 409,
+      body: {
+        success: false,
+        message: 'This time is no longer free at the studio. Please pick another time.',
+        nextFreeStart: { date: FIFTH_OF_MARCH_TEXT, startTime: '14:00' },
+      },
+    });
+    await openProfile({ signedIn: true });
+    await select('Packages', 'Wedding Gold');
+    await press('Send Booking Request');
+    await fillRequired();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: `Start at ${shownTime(10, 0)}` }),
     );
-    expect(screen.getByText('Select start time (optional)')).toBeTruthy();
-    await pick('Start time', new Date(NEXT_YEAR, 0, 1, 18, 59));
-    expect(screen.getByText(shownTime(18, 59))).toBeTruthy();
+    const asked = availabilityAsked().length;
+    await press('Send Request');
+    await expectAlert(
+      'Failed',
+      `This time is no longer free at the studio. Please pick another time. The next free start is ${FIFTH_OF_MARCH_SHOWN} at ${shownTime(14, 0)}.`,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(availabilityAsked().length).toBeGreaterThan(asked);
   });
 });

@@ -1,12 +1,19 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FreeTimeChoices } from '../../bookings';
 import { PHONE_FIELD_LENGTH } from '../../core/contact';
-import { clockTime, shortDate } from '../../core/format';
-import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
-import { DateTimePicker } from './DateTimePicker';
-import { PickerField } from './PickerField';
-import { pickerCallbacks, type BookingRequestState } from './useBookingRequest';
+import { shortDate } from '../../core/format';
+import { useTexts } from '../../core/i18n';
+import {
+  Button,
+  DateTimePicker,
+  Input,
+  PickerField,
+  Sheet,
+  useThemedStyles,
+  type Theme,
+} from '../../theme';
+import type { BookingRequestState } from './useBookingRequest';
 
 const SENDING_OPACITY = 0.6;
 // The longest texts the server takes.
@@ -16,16 +23,14 @@ const REQUIREMENTS_LENGTH = 2000;
 /** The booking request dialog over the studio profile. */
 export function BookingRequestForm({ form: request }: { form: BookingRequestState }) {
   const styles = useThemedStyles(makeStyles);
-  const { form, sending, datePicker, timePicker, onDateChange, onTimeChange } = request;
+  const { t } = useTexts();
+  const { form, sending, datePicker, dateCallbacks } = request;
   const { values, errors } = form;
-  // Stable callbacks: a platform picker opens afresh whenever its callbacks change.
-  const dateCallbacks = useMemo(() => pickerCallbacks(onDateChange), [onDateChange]);
-  const timeCallbacks = useMemo(() => pickerCallbacks(onTimeChange), [onTimeChange]);
   const send = () => void request.handleSendBookingRequest();
 
   return (
     <Sheet
-      label="Send Booking Request"
+      label={t('discovery.form.title')}
       visible={request.formOpen}
       onClose={request.closeForm}
       placement="centre"
@@ -34,23 +39,16 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
       animated={!request.steppedAside}
     >
       <Text accessibilityRole="header" style={styles.title}>
-        Send Booking Request
+        {t('discovery.form.title')}
       </Text>
 
       <PickerField
-        label="Preferred date"
+        label={t('discovery.form.date')}
         glyph="calendar-outline"
         shown={shortDate(values.preferredDate)}
-        placeholder="Select preferred date"
+        placeholder={t('discovery.form.datePlaceholder')}
         onPress={request.openDatePicker}
         error={errors.preferredDate}
-      />
-      <PickerField
-        label="Start time"
-        glyph="time-outline"
-        shown={clockTime(values.preferredStartTime)}
-        placeholder="Select start time (optional)"
-        onPress={request.openTimePicker}
       />
       {request.hoursNote ? <Text style={styles.note}>{request.hoursNote}</Text> : null}
 
@@ -59,30 +57,29 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
           mode="date"
           value={datePicker.value}
           minimumDate={datePicker.minimumDate}
-          accessibilityLabel="Preferred date picker"
+          accessibilityLabel={t('discovery.form.datePicker')}
           {...dateCallbacks}
         />
       ) : null}
-      {timePicker ? (
-        <DateTimePicker
-          mode="time"
-          value={timePicker.value}
-          accessibilityLabel="Start time picker"
-          {...timeCallbacks}
-        />
-      ) : null}
+      <FreeTimeChoices
+        date={values.preferredDate}
+        freeTimes={request.freeTimes}
+        selected={values.preferredStartTime}
+        onSelect={request.chooseTime}
+        onPickDate={request.pickDay}
+      />
 
       <Input
-        accessibilityLabel="Contact name"
-        placeholder="Contact Name *"
+        accessibilityLabel={t('discovery.form.nameLabel')}
+        placeholder={t('discovery.form.namePlaceholder')}
         {...form.field('contactName')}
         maxLength={CONTACT_NAME_LENGTH}
         returnKeyType="send"
         onSubmitEditing={send}
       />
       <Input
-        accessibilityLabel="Contact phone"
-        placeholder="Contact Phone *"
+        accessibilityLabel={t('discovery.form.phoneLabel')}
+        placeholder={t('discovery.form.phonePlaceholder')}
         keyboardType="phone-pad"
         {...form.field('contactPhone')}
         maxLength={PHONE_FIELD_LENGTH}
@@ -90,8 +87,8 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
         onSubmitEditing={send}
       />
       <Input
-        accessibilityLabel="Special requirements"
-        placeholder="Special requirements (optional)"
+        accessibilityLabel={t('discovery.form.notesLabel')}
+        placeholder={t('discovery.form.notesPlaceholder')}
         multiline
         textAlignVertical="top"
         style={styles.multiline}
@@ -102,16 +99,16 @@ export function BookingRequestForm({ form: request }: { form: BookingRequestStat
 
       <View style={styles.buttons}>
         <Button
-          title="Cancel"
+          title={t('discovery.form.cancel')}
           variant="outline"
           onPress={request.closeForm}
           style={styles.button}
         />
         <Button
-          title="Send Request"
+          title={t('discovery.form.send')}
           variant="solid"
           loading={sending}
-          loadingLabel="Sending"
+          loadingLabel={t('discovery.form.sending')}
           onPress={send}
           style={[styles.button, sending && styles.sending]}
         />

@@ -1,5 +1,7 @@
-import { Ionicons, useTheme } from '../../theme';
 import { Pressable } from 'react-native';
+
+import { useTexts } from '../../core/i18n';
+import { Ionicons, useTheme } from '../../theme';
 
 type Props = {
   name: string;
@@ -13,10 +15,13 @@ type Props = {
 /** The wishlist heart of a card: filled while the item is saved. */
 export function HeartButton({ name, favourite, onPress, size = 24, idleColor }: Props) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={favourite ? `Remove ${name} from wishlist` : `Save ${name} to wishlist`}
+      accessibilityLabel={
+        favourite ? t('discovery.heart.remove', { name }) : t('discovery.heart.save', { name })
+      }
       accessibilityState={{ selected: favourite }}
       hitSlop={8}
       onPress={onPress}

@@ -1,26 +1,27 @@
 import { Ionicons } from '../../theme';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { categoryBadgeGlyph } from './categoryBadgeGlyph';
 import { AMBER, FAINT_TINT_ALPHA } from './profileColors';
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+import { dayName } from './workingHours';
 
 /** About, categories, amenities, working hours and achievements; every title shows, even empty. */
 export function OverviewTab({ profile }: { profile: StudioFullProfile }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
   const achievements = profile.achievements ?? [];
 
   return (
     <View style={styles.tab}>
-      <Text style={styles.title}>About</Text>
+      <Text style={styles.title}>{t('discovery.overview.about')}</Text>
       <Text style={styles.body}>{profile.description}</Text>
 
-      <Text style={styles.title}>Categories</Text>
+      <Text style={styles.title}>{t('discovery.overview.categories')}</Text>
       <View style={styles.badges}>
         {profile.categories.map((category) => (
           <View
@@ -37,7 +38,7 @@ export function OverviewTab({ profile }: { profile: StudioFullProfile }) {
         ))}
       </View>
 
-      <Text style={styles.title}>Amenities</Text>
+      <Text style={styles.title}>{t('discovery.overview.amenities')}</Text>
       <View style={styles.amenities}>
         {(profile.amenities ?? []).map((amenity, index) => (
           <View key={`${amenity}-${index}`} style={styles.amenity}>
@@ -47,16 +48,18 @@ export function OverviewTab({ profile }: { profile: StudioFullProfile }) {
         ))}
       </View>
 
-      <Text style={styles.title}>Working Hours</Text>
+      <Text style={styles.title}>{t('discovery.overview.hours')}</Text>
       {Object.entries(profile.workingHours ?? {}).map(([day, hours]) => (
         <View key={day} style={styles.hours}>
-          <Text style={styles.body}>{capitalised(day)}</Text>
+          <Text style={styles.body}>{dayName(day)}</Text>
           <Text style={styles.body}>{String(hours)}</Text>
         </View>
       ))}
 
       {/* A studio without achievements gets no empty heading. */}
-      {achievements.length > 0 ? <Text style={styles.title}>Achievements</Text> : null}
+      {achievements.length > 0 ? (
+        <Text style={styles.title}>{t('discovery.overview.achievements')}</Text>
+      ) : null}
       {achievements.map((achievement, index) => (
         <View key={`${achievement}-${index}`} style={styles.achievement}>
           <Ionicons name="trophy" size={16} color={AMBER} />

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Picture, spacing, useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { MediaDocument } from '../types';
 import { CAPTION_BAND, ON_PHOTO } from './profileColors';
@@ -20,18 +21,19 @@ type SwitchProps = {
 /** The title of the portfolio tab and its images and videos buttons. */
 export function PortfolioSwitch({ view, imageCount, videoCount, onSelect }: SwitchProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.intro}>
-      <Text style={styles.title}>Portfolio</Text>
+      <Text style={styles.title}>{t('discovery.portfolio.title')}</Text>
       <View style={styles.switch}>
         <ViewButton
-          label={`Images (${imageCount})`}
+          label={t('discovery.portfolio.images', { number: imageCount })}
           glyph="images"
           active={view === 'images'}
           onPress={() => onSelect('images')}
         />
         <ViewButton
-          label={`Videos (${videoCount})`}
+          label={t('discovery.portfolio.videos', { number: videoCount })}
           glyph="videocam"
           active={view === 'videos'}
           onPress={() => onSelect('videos')}
@@ -109,13 +111,18 @@ function PortfolioTile({
 }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const picture = tile.thumbnailUrl ?? tile.fileUrl ?? (video ? coverPhoto : undefined);
   const name = tile.originalFilename ?? '';
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={video ? `${name}, video` : `${name}, open picture`}
+      accessibilityLabel={
+        video
+          ? t('discovery.portfolio.videoLabel', { name })
+          : t('discovery.portfolio.pictureLabel', { name })
+      }
       onPress={video ? undefined : () => onOpen(tile)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -132,7 +139,7 @@ function PortfolioTile({
             <Ionicons name="play-circle" size={48} color={ON_PHOTO} />
           </View>
           <View style={styles.playBadge}>
-            <Text style={styles.playBadgeText}>Play Video</Text>
+            <Text style={styles.playBadgeText}>{t('discovery.portfolio.play')}</Text>
           </View>
         </>
       ) : null}

@@ -1,3 +1,4 @@
+import { useTexts } from '../../core/i18n';
 import { fixedColors, Ionicons, spacing, typography } from '../../theme';
 import { useCallback, useState } from 'react';
 import {
@@ -34,6 +35,7 @@ const VIEWER_BACKGROUND = fixedColors.black;
  */
 export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
   const { width, height } = useWindowDimensions();
+  const { t } = useTexts();
   const [shown, setShown] = useState(startIndex ?? 0);
   const [openedAt, setOpenedAt] = useState(startIndex);
   // Each opening starts at the tapped picture.
@@ -56,7 +58,7 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
       visible={startIndex !== null}
       animationType="fade"
       onRequestClose={onClose}
-      aria-label="Portfolio"
+      aria-label={t('discovery.portfolio.title')}
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={styles.screen}>
@@ -69,7 +71,7 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
             pagingEnabled
             // In a browser the keyboard reaches the pictures too: the arrow keys scroll them.
             tabIndex={Platform.OS === 'web' ? 0 : undefined}
-            accessibilityLabel="Portfolio pictures"
+            accessibilityLabel={t('discovery.portfolio.pictures')}
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={startIndex}
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -82,7 +84,7 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
                     source={{ uri: item.fileUrl }}
                     style={styles.picture}
                     resizeMode="contain"
-                    accessibilityLabel={item.originalFilename ?? 'Portfolio picture'}
+                    accessibilityLabel={item.originalFilename ?? t('discovery.portfolio.picture')}
                   />
                 ) : (
                   <Ionicons name="image-outline" size={64} color={ON_PHOTO} />
@@ -94,7 +96,7 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
         <SafeAreaView style={styles.bar} edges={['top', 'left', 'right']} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('discovery.portfolio.close')}
             onPress={onClose}
             hitSlop={8}
             style={styles.close}
@@ -105,7 +107,9 @@ export function PortfolioViewer({ pictures, startIndex, onClose }: Props) {
             <Text numberOfLines={1} style={styles.title}>
               {title}
             </Text>
-            <Text style={styles.count}>{`${shown + 1} of ${pictures.length}`}</Text>
+            <Text style={styles.count}>
+              {t('discovery.portfolio.position', { shown: shown + 1, total: pictures.length })}
+            </Text>
           </View>
         </SafeAreaView>
       </View>

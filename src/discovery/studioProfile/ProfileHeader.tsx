@@ -2,11 +2,12 @@ import { Ionicons } from '../../theme';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callNumber, messageNumber, openMaps } from '../../core/contact';
+import { t, useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { OPENS_MAPS_HINT } from '../mapTexts';
 import type { StudioFullProfile } from '../types';
 import { AMBER, COVER_BUTTON_FACE, ON_PHOTO } from './profileColors';
-import { isRated, profileTexts } from './profileTexts';
+import { isRated } from './studioRating';
 
 const SHOWN_TAGS = 3;
 const COVER_HEIGHT = 200;
@@ -24,12 +25,20 @@ type Contact = { label: string; glyph: GlyphName; onPress: () => void };
 /** Call and Message need the studio's number; without one only Share is offered. */
 function contactsOf(profile: StudioFullProfile, onShare: () => void): Contact[] {
   const phone = profile.phoneNumber;
-  const share: Contact = { label: 'Share', glyph: 'share-social', onPress: onShare };
+  const share: Contact = {
+    label: t('discovery.header.share'),
+    glyph: 'share-social',
+    onPress: onShare,
+  };
   if (!phone) return [share];
   return [
-    { label: 'Call', glyph: 'call', onPress: () => void callNumber(phone).catch(() => undefined) },
     {
-      label: 'Message',
+      label: t('discovery.header.call'),
+      glyph: 'call',
+      onPress: () => void callNumber(phone).catch(() => undefined),
+    },
+    {
+      label: t('discovery.header.message'),
       glyph: 'chatbubble',
       onPress: () => void messageNumber(phone).catch(() => undefined),
     },
@@ -41,6 +50,8 @@ function contactsOf(profile: StudioFullProfile, onShare: () => void): Contact[] 
 export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // Drawn again when the language changes; the texts below read it through `t`.
+  useTexts();
   const { colors } = theme;
   const extraTags = profile.tags.length - SHOWN_TAGS;
   const rated = isRated(profile);
@@ -53,12 +64,12 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
             source={{ uri: profile.coverPhoto }}
             style={styles.coverPhoto}
             resizeMode="cover"
-            accessibilityLabel={`${profile.businessName} cover photo`}
+            accessibilityLabel={t('discovery.header.cover', { name: profile.businessName })}
           />
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('discovery.header.back')}
           onPress={onBack}
           style={styles.back}
         >
@@ -72,7 +83,7 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
             <Image
               source={{ uri: profile.profilePicture }}
               style={styles.picture}
-              accessibilityLabel={`${profile.businessName} profile picture`}
+              accessibilityLabel={t('discovery.header.picture', { name: profile.businessName })}
             />
           ) : (
             <View style={[styles.picture, styles.placeholder]}>
@@ -80,7 +91,11 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
             </View>
           )}
           {profile.isVerified ? (
-            <View style={styles.verified} accessible accessibilityLabel="Verified studio">
+            <View
+              style={styles.verified}
+              accessible
+              accessibilityLabel={t('discovery.header.verified')}
+            >
               <Ionicons name="checkmark-circle" size={22} color={colors.success} />
             </View>
           ) : null}
@@ -91,23 +106,29 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
           </Text>
           <View style={styles.line}>
             <Ionicons name="location" size={14} color={colors.textSecondary} />
-            <Text style={styles.muted}>{`${profile.city}, ${profile.state}`}</Text>
+            <Text style={styles.muted}>
+              {t('discovery.header.place', { city: profile.city, state: profile.state })}
+            </Text>
           </View>
           <View style={styles.line}>
             <Ionicons name="star" size={14} color={AMBER} />
             {rated ? (
               <>
                 <Text style={styles.rating}>{profile.rating}</Text>
-                <Text style={styles.muted}>{`(${profile.totalReviews} reviews)`}</Text>
+                <Text style={styles.muted}>
+                  {t('discovery.header.reviews', { number: profile.totalReviews })}
+                </Text>
               </>
             ) : (
               // A studio nobody has reviewed yet is new here, as packages are, not rated 0.
-              <Text style={styles.rating}>{profileTexts.newStudio}</Text>
+              <Text style={styles.rating}>{t('discovery.header.newStudio')}</Text>
             )}
             {profile.bookingCount > 0 ? (
               <>
                 <Text style={styles.muted}>•</Text>
-                <Text style={styles.muted}>{`${profile.bookingCount}+ bookings`}</Text>
+                <Text style={styles.muted}>
+                  {t('discovery.header.bookings', { number: profile.bookingCount })}
+                </Text>
               </>
             ) : null}
           </View>
@@ -155,12 +176,12 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Send Booking Request"
+        accessibilityLabel={t('discovery.form.title')}
         onPress={onSendRequest}
         style={({ pressed }) => [styles.quickAction, pressed && styles.pressed]}
       >
         <Ionicons name="paper-plane-outline" size={18} color={colors.primaryText} />
-        <Text style={styles.quickActionText}>Send Booking Request</Text>
+        <Text style={styles.quickActionText}>{t('discovery.form.title')}</Text>
       </Pressable>
     </View>
   );

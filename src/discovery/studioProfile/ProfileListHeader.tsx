@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { LoadFailed, useThemedStyles, type Theme } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import { OverviewTab } from './OverviewTab';
 import { PortfolioSwitch } from './PortfolioTiles';
 import { ProfileHeader } from './ProfileHeader';
-import { profileTexts } from './profileTexts';
 import type { PortfolioView, ProfileTab } from './profileTabs';
 import { ReviewsHeader } from './ReviewCard';
 import { TabStrip } from './TabStrip';
@@ -35,6 +35,7 @@ export function ProfileListHeader({
   onShare,
   onRetry,
 }: Props) {
+  const { t } = useTexts();
   return (
     <>
       <ProfileHeader
@@ -46,14 +47,20 @@ export function ProfileListHeader({
       <TabStrip active={activeTab} onSelect={onSelectTab} />
       {activeTab === 'overview' ? <OverviewTab profile={profile} /> : null}
       {activeTab === 'services' ? (
-        <TabIntro title="Available Services" subtitle="Select services to book" />
+        <TabIntro
+          title={t('discovery.intro.services')}
+          subtitle={t('discovery.intro.servicesText')}
+        />
       ) : null}
       {activeTab === 'packages' ? (
-        <TabIntro title="Packages" subtitle="Special bundled offers" />
+        <TabIntro
+          title={t('discovery.intro.packages')}
+          subtitle={t('discovery.intro.packagesText')}
+        />
       ) : null}
       {activeTab === 'portfolio' && profile.portfolioFailure !== undefined ? (
         <LoadFailed
-          message={profileTexts.portfolioFailed}
+          message={t('discovery.portfolio.failed')}
           failure={profile.portfolioFailure}
           onRetry={onRetry}
         />

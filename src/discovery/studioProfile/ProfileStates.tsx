@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FailureText } from '../../core/api';
+import { useTexts } from '../../core/i18n';
 import {
   Button,
   Ionicons,
@@ -16,10 +17,11 @@ const COVER_PLACEHOLDER_HEIGHT = 160;
 /** The way back from the first frame, and the shapes of the cover and the cards to come. */
 export function ProfileLoading({ onBack }: { onBack: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
-    <Screen title="Loading studio profile..." onBack={onBack}>
+    <Screen title={t('discovery.states.loadingText')} onBack={onBack}>
       <View style={styles.cover} />
-      <LoadingState label="Loading studio" placeholder="cards" />
+      <LoadingState label={t('discovery.states.loading')} placeholder="cards" />
     </Screen>
   );
 }
@@ -35,17 +37,18 @@ type FailedProps = {
 export function ProfileFailed({ failure, onRetry, onBack }: FailedProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <Screen style={styles.centre}>
       <Ionicons name="alert-circle-outline" size={64} color={theme.colors.error} />
       <Text accessibilityRole="header" style={styles.oops}>
-        {failure ? 'Could not load this studio' : 'Studio not found'}
+        {failure ? t('discovery.states.failed') : t('discovery.states.notFound')}
       </Text>
       <Text accessibilityRole={failure ? 'alert' : undefined} style={styles.muted}>
-        {failure ? failure.text : 'This studio is no longer listed.'}
+        {failure ? failure.text : t('discovery.states.unlisted')}
       </Text>
-      {failure?.canRetry ? <Button title="Retry" onPress={onRetry} /> : null}
-      <Button title="Go Back" variant="outline" onPress={onBack} />
+      {failure?.canRetry ? <Button title={t('discovery.states.retry')} onPress={onRetry} /> : null}
+      <Button title={t('discovery.states.back')} variant="outline" onPress={onBack} />
     </Screen>
   );
 }

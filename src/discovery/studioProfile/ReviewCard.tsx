@@ -2,10 +2,11 @@ import { Ionicons } from '../../theme';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { longDate } from '../../core/format';
+import { shortDate } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import type { StudioReview } from '../types';
-import { isRated, profileTexts } from './profileTexts';
+import { isRated } from './studioRating';
 import { AMBER } from './profileColors';
 
 const STAR_COUNT = 5;
@@ -21,17 +22,18 @@ function starGlyphs(rating: number): ('star' | 'star-outline')[] {
 /** The head of the reviews tab: the count and the studio's rating. */
 export function ReviewsHeader({ totalReviews, rating }: { totalReviews: number; rating: number }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   if (!isRated({ totalReviews, rating })) {
     return (
       <View style={styles.header}>
-        <Text style={styles.title}>{`Reviews (${totalReviews})`}</Text>
-        <Text style={styles.ratingText}>{profileTexts.noReviews}</Text>
+        <Text style={styles.title}>{t('discovery.reviews.title', { number: totalReviews })}</Text>
+        <Text style={styles.ratingText}>{t('discovery.reviews.none')}</Text>
       </View>
     );
   }
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>{`Reviews (${totalReviews})`}</Text>
+      <Text style={styles.title}>{t('discovery.reviews.title', { number: totalReviews })}</Text>
       <View style={styles.rating}>
         <Ionicons name="star" size={16} color={AMBER} />
         <Text style={styles.ratingText}>{rating}</Text>
@@ -54,6 +56,7 @@ export const ReviewCard = memo(function ReviewCard({
 }: ReviewCardProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
   const voted = votedCount !== undefined;
   const count = votedCount ?? review.helpful ?? 0;
@@ -73,20 +76,23 @@ export const ReviewCard = memo(function ReviewCard({
           <View
             style={styles.stars}
             accessible
-            accessibilityLabel={`Rated ${review.rating} out of ${STAR_COUNT}`}
+            accessibilityLabel={t('discovery.reviews.rated', {
+              rating: review.rating,
+              max: STAR_COUNT,
+            })}
           >
             {starGlyphs(review.rating).map((glyph, index) => (
               <Ionicons key={index} name={glyph} size={14} color={AMBER} />
             ))}
           </View>
         </View>
-        <Text style={styles.date}>{longDate(review.date)}</Text>
+        <Text style={styles.date}>{shortDate(review.date)}</Text>
       </View>
       <Text style={styles.service}>{review.serviceName ?? ''}</Text>
       <Text style={styles.comment}>{review.comment ?? ''}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Helpful (${count})`}
+        accessibilityLabel={t('discovery.reviews.helpful', { number: count })}
         accessibilityState={{ selected: voted }}
         onPress={() => onHelpful(review)}
         disabled={voted}
@@ -97,7 +103,7 @@ export const ReviewCard = memo(function ReviewCard({
           size={16}
           color={voted ? colors.primaryText : colors.textSecondary}
         />
-        <Text style={styles.helpfulText}>{`Helpful (${count})`}</Text>
+        <Text style={styles.helpfulText}>{t('discovery.reviews.helpful', { number: count })}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 
 type Props = { name: string; selected: boolean; onPress: () => void };
@@ -9,10 +10,15 @@ type Props = { name: string; selected: boolean; onPress: () => void };
 export function SelectButton({ name, selected, onPress }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={selected ? `Selected ${name}` : `Select ${name}`}
+      accessibilityLabel={
+        selected
+          ? t('discovery.select.selectedLabel', { name })
+          : t('discovery.select.selectLabel', { name })
+      }
       accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [
@@ -26,7 +32,9 @@ export function SelectButton({ name, selected, onPress }: Props) {
         size={18}
         color={theme.colors.onPrimary}
       />
-      <Text style={styles.label}>{selected ? 'Selected' : 'Select'}</Text>
+      <Text style={styles.label}>
+        {selected ? t('discovery.select.selected') : t('discovery.select.select')}
+      </Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { hoursText } from '../packageRating';
 import type { ServiceItem } from '../types';
 import { CardRating } from './CardRating';
@@ -29,6 +30,7 @@ export const ServiceCard = memo(function ServiceCard({
 }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeCardStyles);
+  const { t } = useTexts();
   const { colors } = theme;
   const name = item.service?.serviceName ?? '';
   const discount = item.discountPercentage ?? 0;
@@ -40,7 +42,9 @@ export const ServiceCard = memo(function ServiceCard({
         <Text style={styles.name}>{name}</Text>
         {item.isFeatured ? (
           <View style={[styles.badge, { backgroundColor: AMBER }]}>
-            <Text style={[styles.badgeText, { color: colors.onAmber }]}>Featured</Text>
+            <Text style={[styles.badgeText, { color: colors.onAmber }]}>
+              {t('discovery.service.featured')}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -60,7 +64,7 @@ export const ServiceCard = memo(function ServiceCard({
             <Text style={styles.struck}>{rupees(item.price)}</Text>
             <View style={[styles.badge, { backgroundColor: colors.error }]}>
               <Text style={[styles.badgeText, { color: readableOn(colors.error) }]}>
-                {`${discount}% OFF`}
+                {t('discovery.service.off', { percent: discount })}
               </Text>
             </View>
           </>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntityId } from '../../core/api';
 import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { Picture, readableOn, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { hoursText } from '../packageRating';
 import type { PackageItem } from '../types';
@@ -31,6 +32,7 @@ export const StudioPackageCard = memo(function StudioPackageCard({
   const { theme } = useTheme();
   const card = useThemedStyles(makeCardStyles);
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { colors } = theme;
   const name = item.packageName ?? '';
 
@@ -38,8 +40,12 @@ export const StudioPackageCard = memo(function StudioPackageCard({
     <View style={card.card}>
       <Picture uri={item.coverPhoto} style={styles.picture} />
       {item.isFeatured ? (
-        <View style={styles.ribbon} accessible accessibilityLabel="Featured package">
-          <Text style={styles.ribbonText}>FEATURED</Text>
+        <View
+          style={styles.ribbon}
+          accessible
+          accessibilityLabel={t('discovery.package.featuredLabel')}
+        >
+          <Text style={styles.ribbonText}>{t('discovery.package.featured')}</Text>
         </View>
       ) : null}
       <View style={card.topLine}>
@@ -54,7 +60,9 @@ export const StudioPackageCard = memo(function StudioPackageCard({
         </View>
         <View style={card.figure}>
           <Ionicons name="people-outline" size={14} color={colors.textSecondary} />
-          <Text style={card.figureText}>{`Up to ${item.maxGuests ?? 0} guests`}</Text>
+          <Text style={card.figureText}>
+            {t('discovery.package.guests', { number: item.maxGuests ?? 0 })}
+          </Text>
         </View>
         <CardRating averageRating={item.averageRating} totalReviews={item.totalReviews} />
       </View>
@@ -63,20 +71,23 @@ export const StudioPackageCard = memo(function StudioPackageCard({
           <Text style={card.struck}>{rupees(item.calculatedTotalPrice)}</Text>
           <View style={[card.badge, { backgroundColor: colors.success }]}>
             <Text style={[card.badgeText, { color: readableOn(colors.success) }]}>
-              {`${item.packageDiscountPercentage ?? 0}% Package Discount`}
+              {t('discovery.package.discount', { percent: item.packageDiscountPercentage ?? 0 })}
             </Text>
           </View>
         </View>
         <Text style={card.price}>{rupees(item.finalPrice)}</Text>
       </View>
-      <Text style={styles.heading}>{"What's Included:"}</Text>
+      <Text style={styles.heading}>{t('discovery.package.included')}</Text>
       <Text style={card.body}>{item.whatIncludes ?? ''}</Text>
-      <Text style={styles.heading}>Services in this package:</Text>
+      <Text style={styles.heading}>{t('discovery.package.services')}</Text>
       {(item.services ?? []).map((line, index) => (
         <View key={index} style={styles.line}>
           <Ionicons name="checkmark-circle" size={16} color={colors.success} />
           <Text style={card.figureText}>
-            {`${line.studioService?.service?.serviceName ?? ''} x ${line.quantity ?? 0}`}
+            {t('discovery.package.line', {
+              service: line.studioService?.service?.serviceName ?? '',
+              quantity: line.quantity ?? 0,
+            })}
           </Text>
         </View>
       ))}

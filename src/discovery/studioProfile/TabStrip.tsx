@@ -13,6 +13,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type Theme } from '../../theme';
 import { PROFILE_TABS, tabLabel, type ProfileTab } from './profileTabs';
 import { useArrowKeyTabs } from './tabKeys';
@@ -28,6 +29,8 @@ const FADE_WIDTH = 40;
 export function TabStrip({ active, onSelect }: Props) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // Drawn again when the language changes: the tabs' labels come from the catalogue.
+  useTexts();
   const strip = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);

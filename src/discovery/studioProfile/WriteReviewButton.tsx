@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
+import { useTexts } from '../../core/i18n';
 import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 
 /** Under the reviews: reviews are written for a past booking, from the Bookings screen. */
@@ -8,21 +9,22 @@ export function WriteReviewButton() {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { showAlert } = useAlert();
+  const { t } = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Write a Review"
+      accessibilityLabel={t('discovery.reviews.write')}
       onPress={() =>
         showAlert({
           type: 'info',
-          title: 'Submit Review',
-          message: 'You can submit a review for a past booking from the Bookings screen.',
+          title: t('discovery.reviews.submitTitle'),
+          message: t('discovery.reviews.submitText'),
         })
       }
       style={styles.writeReview}
     >
       <Ionicons name="create-outline" size={18} color={theme.colors.primaryText} />
-      <Text style={styles.writeReviewText}>Write a Review</Text>
+      <Text style={styles.writeReviewText}>{t('discovery.reviews.write')}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { errorMessage } from '../../core/api';
-import { normalisedPhone, PHONE_FORMAT_MESSAGE } from '../../core/contact';
-import { PHONE_CHECK_TITLE } from './requestFormTexts';
+import { normalisedPhone } from '../../core/contact';
 import type { FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 import type { NewBookingRequest } from '../../bookings';
 import type { EntityId } from '../../core/api';
 
@@ -34,14 +34,9 @@ export interface CheckFailure {
   message: string;
 }
 
-const SEND_FAILED_FALLBACK = 'Could not send booking request.';
-export const LOGIN_TO_SEND = 'Please login to send a booking request.';
-
-const ENTER_PHONE = 'Enter a contact phone number';
-
 function phoneError(phone: string): string | undefined {
-  if (!phone.trim()) return ENTER_PHONE;
-  return normalisedPhone(phone) === null ? PHONE_FORMAT_MESSAGE : undefined;
+  if (!phone.trim()) return t('discovery.form.noPhone');
+  return normalisedPhone(phone) === null ? t('core.phone.format') : undefined;
 }
 
 /** Each empty required field's message, and a phone number that is none, shown at the field. */
@@ -50,8 +45,8 @@ export function bookingFieldErrors(
 ): FieldErrors<keyof BookingFormFields> {
   const contactPhone = phoneError(fields.contactPhone);
   return {
-    ...(fields.preferredDate ? {} : { preferredDate: 'Choose a preferred date' }),
-    ...(fields.contactName.trim() ? {} : { contactName: 'Enter a contact name' }),
+    ...(fields.preferredDate ? {} : { preferredDate: t('discovery.form.noDate') }),
+    ...(fields.contactName.trim() ? {} : { contactName: t('discovery.form.noName') }),
     ...(contactPhone ? { contactPhone } : {}),
   };
 }
@@ -65,19 +60,23 @@ export function firstFailedCheck(
   selection: Selection,
 ): CheckFailure | undefined {
   if (errors.preferredDate) {
-    return { title: 'Missing Date', message: 'Please enter a preferred date.' };
-  }
-  if (errors.contactName || errors.contactPhone === ENTER_PHONE) {
     return {
-      title: 'Missing Contact',
-      message: 'Please provide your contact name and phone number.',
+      title: t('discovery.form.missingDateTitle'),
+      message: t('discovery.form.missingDate'),
     };
   }
-  if (errors.contactPhone) return { title: PHONE_CHECK_TITLE, message: errors.contactPhone };
+  if (errors.contactName || errors.contactPhone === t('discovery.form.noPhone')) {
+    return {
+      title: t('discovery.form.missingContactTitle'),
+      message: t('discovery.form.missingContact'),
+    };
+  }
+  if (errors.contactPhone)
+    return { title: t('discovery.form.phoneCheckTitle'), message: errors.contactPhone };
   if (selection.serviceIds.length === 0 && selection.packageIds.length === 0) {
     return {
-      title: 'Selection Required',
-      message: 'Please select at least one package or service before sending a booking request.',
+      title: t('discovery.form.noSelectionTitle'),
+      message: t('discovery.form.noSelection'),
     };
   }
   return undefined;
@@ -106,5 +105,5 @@ export function buildNewBookingRequest(
 
 /** What a failed send shows: plain text as it is, else its `message`, else its `error`. */
 export function sendFailureMessage(failure: unknown): string {
-  return errorMessage(failure) ?? SEND_FAILED_FALLBACK;
+  return errorMessage(failure) ?? t('discovery.form.sendFailed');
 }

@@ -1,75 +1,41 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import type { Form } from '../../core/forms';
+import { t } from '../../core/i18n';
+import { useDayPicker } from '../../theme';
 import type { StudioFullProfile } from '../types';
 import type { BookingFormFields } from './bookingFormRules';
-import { earliestBookingMoment, fromDateText, toDateText, toTimeText } from './pickerValues';
-import { firstTimeOn, outsideHours } from './workingHours';
-
-/** A picker's change: a value picked ("set") or the picker closed without one ("dismissed"). */
-export type PickerChange = { type: 'set' } | { type: 'dismissed' };
-
-/** Where an open picker starts and the first day it offers, fixed when it opens. */
-interface OpenPicker {
-  value: Date;
-  minimumDate?: Date;
-}
+import { closedOn } from './workingHours';
 
 /**
- * The form's date and time pickers: open until their first change. A day the studio is closed,
- * or a start outside its hours, is refused here as the server would.
+ * The form's date picker. A day the studio is closed is refused here as the server would; a new
+ * day clears the start time, whose choices are that day's.
  */
 export function useBookingPickers(
   form: Form<BookingFormFields>,
   profile: StudioFullProfile | undefined,
 ) {
   const { showAlert } = useAlert();
-  const [datePicker, setDatePicker] = useState<OpenPicker | null>(null);
-  const [timePicker, setTimePicker] = useState<OpenPicker | null>(null);
   const { preferredDate } = form.values;
   const { setValue } = form;
   const workingHours = profile?.workingHours;
   const studioName = profile?.businessName ?? '';
 
-  const openDatePicker = useCallback(() => {
-    const earliest = earliestBookingMoment();
-    setDatePicker({ value: fromDateText(preferredDate) ?? earliest, minimumDate: earliest });
-  }, [preferredDate]);
-
-  const openTimePicker = useCallback(
-    () => setTimePicker({ value: firstTimeOn(workingHours, preferredDate, new Date()) }),
-    [preferredDate, workingHours],
-  );
-
-  const refuse = useCallback(
-    (message: string) => showAlert({ type: 'warning', title: 'Outside working hours', message }),
-    [showAlert],
-  );
-
-  const onDateChange = useCallback(
-    (event: PickerChange, date?: Date) => {
-      setDatePicker(null);
-      if (event.type !== 'set' || !date) return;
-      const day = toDateText(date);
-      const problem = outsideHours(studioName, workingHours, day, '');
-      if (problem) refuse(problem);
-      else setValue('preferredDate', day);
+  /** Takes a day, from the picker or from a "next free day" offer. */
+  const pickDay = useCallback(
+    (day: string) => {
+      const problem = closedOn(studioName, workingHours, day);
+      if (problem) {
+        showAlert({ type: 'warning', title: t('discovery.hours.outsideTitle'), message: problem });
+        return;
+      }
+      if (day !== preferredDate) setValue('preferredStartTime', '');
+      setValue('preferredDate', day);
     },
-    [refuse, setValue, studioName, workingHours],
+    [preferredDate, setValue, showAlert, studioName, workingHours],
   );
+  const { picker, openPicker, callbacks } = useDayPicker(preferredDate, pickDay);
 
-  const onTimeChange = useCallback(
-    (event: PickerChange, time?: Date) => {
-      setTimePicker(null);
-      if (event.type !== 'set' || !time) return;
-      const clock = toTimeText(time);
-      const problem = outsideHours(studioName, workingHours, preferredDate, clock);
-      if (problem) refuse(problem);
-      else setValue('preferredStartTime', clock);
-    },
-    [preferredDate, refuse, setValue, studioName, workingHours],
-  );
-
-  return { datePicker, timePicker, openDatePicker, openTimePicker, onDateChange, onTimeChange };
+  return { datePicker: picker, openDatePicker: openPicker, dateCallbacks: callbacks, pickDay };
 }

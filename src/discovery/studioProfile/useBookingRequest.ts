@@ -1,9 +1,18 @@
 import { useCallback, useState } from 'react';
 
-import { bookingRequestService } from '../../bookings';
+import { useQueryClient } from '@tanstack/react-query';
+
+import {
+  availabilityKey,
+  availabilityTexts,
+  bookingRequestService,
+  nextFreeStartOf,
+  useFreeTimes,
+} from '../../bookings';
 import { useAlert } from '../../core/alerts';
 import type { User } from '../../core/auth';
 import { useForm, useSingleSend, type FieldErrors } from '../../core/forms';
+import { t } from '../../core/i18n';
 import { useLoginPrompt } from '../../core/navigation';
 import type { StudioFullProfile } from '../types';
 import {
@@ -11,13 +20,11 @@ import {
   buildNewBookingRequest,
   EMPTY_BOOKING_FORM,
   firstFailedCheck,
-  LOGIN_TO_SEND,
   sendFailureMessage,
   type BookingFormFields,
   type Selection,
 } from './bookingFormRules';
-import type { PickerValueEvent } from './dateTimePickerProps';
-import { useBookingPickers, type PickerChange } from './useBookingPickers';
+import { useBookingPickers } from './useBookingPickers';
 import { hoursNote } from './workingHours';
 
 const accountName = (user: User | null) =>
@@ -51,7 +58,7 @@ export function useBookingRequest({
   // The form was put away for the user to sign in: it opens again, as it was, once they have.
   const [resumeAfterLogin, setResumeAfterLogin] = useState(false);
   const form = useForm(EMPTY_BOOKING_FORM, bookingFieldErrors);
-  const { check, fill, reset } = form;
+  const { check, fill, reset, setValue } = form;
   // The contact starts as the account's own, once; what the customer typed is kept.
   const openWithContact = useCallback(() => {
     const { contactName, contactPhone } = form.values;
@@ -67,12 +74,19 @@ export function useBookingRequest({
   }
   const { sending, send } = useSingleSend();
   const pickers = useBookingPickers(form, profile);
+  const queryClient = useQueryClient();
+  const freeTimes = useFreeTimes(
+    profile?.id,
+    form.values.preferredDate,
+    selection.packageIds,
+    selection.serviceIds,
+  );
 
   const handleSendBookingRequest = useCallback(async () => {
     if (!profile) return;
     // The form, the picks and the studio stay as they are while the user signs in.
     if (!isAuthenticated) {
-      promptLogin(LOGIN_TO_SEND, () => {
+      promptLogin(t('discovery.form.loginToSend'), () => {
         setFormOpen(false);
         setResumeAfterLogin(true);
       });
@@ -99,7 +113,17 @@ export function useBookingRequest({
         reset();
         onSent(String(created.id));
       } catch (failure) {
-        showAlert({ type: 'error', title: 'Failed', message: sendFailureMessage(failure) });
+        // A time taken meanwhile: the choices are read again, and the alert names the next one.
+        const next = nextFreeStartOf(failure);
+        if (next) void queryClient.invalidateQueries({ queryKey: availabilityKey(profile.id) });
+        const message = sendFailureMessage(failure);
+        showAlert({
+          type: 'error',
+          title: t('discovery.form.failedTitle'),
+          message: next
+            ? `${message} ${availabilityTexts.nextFreeStart(next.date, next.startTime)}`
+            : message,
+        });
       }
     });
   }, [
@@ -113,6 +137,7 @@ export function useBookingRequest({
     clearSelection,
     reset,
     onSent,
+    queryClient,
   ]);
 
   return {
@@ -124,17 +149,11 @@ export function useBookingRequest({
     closeForm: useCallback(() => setFormOpen(false), []),
     form,
     sending,
+    freeTimes,
+    chooseTime: useCallback((time: string) => setValue('preferredStartTime', time), [setValue]),
     ...pickers,
     handleSendBookingRequest,
   };
 }
 
 export type BookingRequestState = ReturnType<typeof useBookingRequest>;
-
-/** The picker's own callbacks, in terms of one change handler. */
-export function pickerCallbacks(onChange: (event: PickerChange, date?: Date) => void) {
-  return {
-    onValueChange: (_event: PickerValueEvent, date: Date) => onChange({ type: 'set' }, date),
-    onDismiss: () => onChange({ type: 'dismissed' }),
-  };
-}

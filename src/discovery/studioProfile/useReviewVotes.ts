@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import { errorMessage } from '../../core/api';
+import { t } from '../../core/i18n';
 import { studioService } from '../studioService';
 import type { StudioReview } from '../types';
 
@@ -14,8 +15,8 @@ export function useReviewVotes(isAuthenticated: boolean) {
       if (!isAuthenticated) {
         showAlert({
           type: 'warning',
-          title: 'Login Required',
-          message: 'Please login to mark reviews helpful.',
+          title: t('discovery.reviews.loginTitle'),
+          message: t('discovery.reviews.login'),
         });
         return;
       }
@@ -25,8 +26,8 @@ export function useReviewVotes(isAuthenticated: boolean) {
       } catch (failure) {
         showAlert({
           type: 'error',
-          title: 'Error',
-          message: errorMessage(failure) ?? 'Could not record your vote.',
+          title: t('discovery.reviews.errorTitle'),
+          message: errorMessage(failure) ?? t('discovery.reviews.voteFailed'),
         });
       }
     },

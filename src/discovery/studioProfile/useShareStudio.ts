@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import { shareLink, webAddress } from '../../core/contact';
+import { t } from '../../core/i18n';
 import type { StudioFullProfile } from '../types';
 
 /** Shares the studio's web address; where the link was copied instead, says so. */
@@ -15,10 +16,14 @@ export function useShareStudio() {
           webAddress(`/studios/${String(shown.id)}`),
         );
         if (outcome === 'copied') {
-          showAlert({ type: 'success', title: 'Link copied', autoDismiss: 2500 });
+          showAlert({ type: 'success', title: t('discovery.share.copied'), autoDismiss: 2500 });
         }
       } catch {
-        showAlert({ type: 'error', title: 'Share', message: 'The link could not be shared.' });
+        showAlert({
+          type: 'error',
+          title: t('discovery.share.title'),
+          message: t('discovery.share.failed'),
+        });
       }
     },
     [showAlert],

@@ -1,7 +1,17 @@
 import { clockTime } from '../../core/format';
-import { fromDateText } from './pickerValues';
+import { t } from '../../core/i18n';
+import { fromDateText } from '../../theme';
 
-const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const DAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+type Weekday = (typeof DAYS)[number];
 /** "10:00 AM - 8:00 PM", or "9 AM - 7 PM". */
 const SPAN = /^(\d{1,2})(?::(\d{2}))?\s*(AM|PM)\s*-\s*(\d{1,2})(?::(\d{2}))?\s*(AM|PM)$/i;
 
@@ -14,12 +24,22 @@ const minuteOfDay = (hours: string, minutes: string | undefined, half: string) =
 const asClock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
-function weekdayOf(day: string): string | undefined {
+const isWeekday = (name: string): name is Weekday => (DAYS as readonly string[]).includes(name);
+
+/** A working-hours row's day ("monday") as shown; a name that is no weekday, capitalised. */
+export function dayName(name: string): string {
+  return isWeekday(name)
+    ? t(`discovery.day.${name}`)
+    : name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+function weekdayOf(day: string): Weekday | undefined {
   const date = fromDateText(day);
   return date && DAYS[date.getDay()];
 }
 
-const plural = (weekday: string) => `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}s`;
+/** "Tuesdays": the weekday as the hours' texts name it. */
+const plural = (weekday: Weekday) => t(`discovery.days.${weekday}`);
 
 /** The studio's hours on a YYYY-MM-DD day; a day it names no hours for is open by arrangement. */
 function hoursOn(workingHours: Record<string, string> | undefined, day: string): DayHours {
@@ -39,42 +59,25 @@ export function hoursNote(workingHours: Record<string, string> | undefined, day:
   const weekday = weekdayOf(day);
   if (!weekday) return '';
   const hours = hoursOn(workingHours, day);
-  if ('closed' in hours) return `Closed on ${plural(weekday)}`;
+  if ('closed' in hours) return t('discovery.hours.closedOn', { days: plural(weekday) });
   if ('anyTime' in hours) return '';
-  return `Open ${clockTime(asClock(hours.from))} to ${clockTime(asClock(hours.to))} on ${plural(weekday)}`;
+  return t('discovery.hours.openOn', {
+    from: clockTime(asClock(hours.from)),
+    to: clockTime(asClock(hours.to)),
+    days: plural(weekday),
+  });
 }
 
 /**
- * Why the studio cannot start a shoot on that day at that time (HH:MM, or empty for none), or
- * nothing. The server holds the same rule; this tells the customer before sending.
+ * Why the studio cannot take a shoot on that day (it is closed), or nothing. The server holds
+ * the same rule; this tells the customer before sending. Start times come from its free ones.
  */
-export function outsideHours(
+export function closedOn(
   studioName: string,
   workingHours: Record<string, string> | undefined,
   day: string,
-  time: string,
 ): string | undefined {
   const weekday = weekdayOf(day);
-  if (!weekday) return undefined;
-  const hours = hoursOn(workingHours, day);
-  if ('closed' in hours)
-    return `${studioName} is closed on ${plural(weekday)}. Please pick another day.`;
-  if ('anyTime' in hours || !time) return undefined;
-  const [h, m] = time.split(':').map(Number) as [number, number];
-  const start = h * 60 + m;
-  if (start >= hours.from && start < hours.to) return undefined;
-  return `${studioName} works from ${clockTime(asClock(hours.from))} to ${clockTime(asClock(hours.to))} on ${plural(weekday)}. Please pick a start time within those hours.`;
-}
-
-/** Where the time picker starts on that day: the opening time, else the given moment. */
-export function firstTimeOn(
-  workingHours: Record<string, string> | undefined,
-  day: string,
-  fallback: Date,
-): Date {
-  const hours = hoursOn(workingHours, day);
-  if (!('from' in hours)) return fallback;
-  const start = new Date(fallback);
-  start.setHours(Math.floor(hours.from / 60), hours.from % 60, 0, 0);
-  return start;
+  if (!weekday || !('closed' in hoursOn(workingHours, day))) return undefined;
+  return t('discovery.hours.closedPick', { studio: studioName, days: plural(weekday) });
 }

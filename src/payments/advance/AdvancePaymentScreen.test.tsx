@@ -11,13 +11,9 @@ import { expectConsoleError } from '../../testing/consoleErrors';
 
 const backend = withStubBackend();
 let AdvancePaymentScreen: typeof import('./AdvancePaymentScreen').AdvancePaymentScreen;
-let VERIFICATION_UNANSWERED: string;
-let SIGNED_OUT_WHILE_VERIFYING: string;
 
 beforeAll(() => {
   ({ AdvancePaymentScreen } = require('./AdvancePaymentScreen'));
-  ({ VERIFICATION_UNANSWERED } = require('./usePayment'));
-  ({ SIGNED_OUT_WHILE_VERIFYING } = require('../paymentTexts'));
 });
 
 beforeEach(() => AsyncStorage.clear());
@@ -83,11 +79,8 @@ const open = async (requestId = '7') => {
     session: 'real',
   });
 };
-const SHOOT_DAY = new Date(2025, 3, 12).toLocaleDateString();
-const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-  hour: 'numeric',
-  minute: '2-digit',
-});
+const SHOOT_DAY = '12 Apr 2025';
+const HALF_PAST_FOUR = '4:30 PM';
 const CONFIRMATION = 'Route PaymentConfirmation {"requestId":"7"}';
 /** The screen with its request shown, past the loading state (which has the header too). */
 async function loaded() {
@@ -322,7 +315,10 @@ describe('AdvancePaymentScreen payment', () => {
       await open();
       await loaded();
       await proceed();
-      expect(await alertShown()).toEqual(['Verification Failed', VERIFICATION_UNANSWERED]);
+      expect(await alertShown()).toEqual([
+        'Verification Failed',
+        'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.',
+      ]);
       expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
       await fireEvent.press(await screen.findByRole('button', { name: 'Retry verification' }));
       expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
@@ -348,7 +344,10 @@ describe('AdvancePaymentScreen payment', () => {
     await open();
     await loaded();
     await proceed();
-    expect(await alertShown()).toEqual(['Verification Failed', SIGNED_OUT_WHILE_VERIFYING]);
+    expect(await alertShown()).toEqual([
+      'Verification Failed',
+      'Your session ended before your payment could be verified. Sign in again and tap "Retry verification"; you will not be charged again.',
+    ]);
     expect(JSON.parse((await AsyncStorage.getItem('held_payment_7'))!)).toEqual(VERIFICATION);
   });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { AmountsCard } from '../AmountsCard';
 import type { PaymentRequest, PaymentType } from '../types';
@@ -20,15 +21,23 @@ import { ADVANCE_PERCENTAGE } from './advanceAmounts';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
 import { TermsCard } from './TermsCard';
-import { NO_LONGER_PAYABLE } from '../paymentTexts';
 import { amountDue, usePayment, type Payment } from './usePayment';
 
-const TEXTS: Record<PaymentType, { title: string; due: string; paid: string }> = {
-  ADVANCE: { title: 'Advance Payment', due: 'Advance Amount', paid: 'Advance paid' },
-  BALANCE: { title: 'Pay Balance', due: 'Balance Amount', paid: 'Balance paid' },
-};
+const TEXTS = {
+  ADVANCE: {
+    titleKey: 'payments.pay.advanceTitle',
+    due: 'payments.pay.advanceDue',
+    paid: 'payments.pay.advancePaid',
+  },
+  BALANCE: {
+    titleKey: 'payments.pay.balanceTitle',
+    due: 'payments.pay.balanceDue',
+    paid: 'payments.pay.balancePaid',
+  },
+} as const satisfies Record<PaymentType, { titleKey: string; due: string; paid: string }>;
 
 function Summary({ request, paymentType }: { request: PaymentRequest; paymentType: PaymentType }) {
+  const { t } = useTexts();
   if (paymentType === 'ADVANCE') {
     return (
       <PaymentSummaryCard
@@ -39,17 +48,19 @@ function Summary({ request, paymentType }: { request: PaymentRequest; paymentTyp
   }
   return (
     <AmountsCard
-      title="Payment Summary"
+      title={t('payments.summary.payment')}
       rows={[
-        { label: 'Total Amount', amount: request.totalAmount },
-        { label: 'Advance paid', amount: request.advanceAmount },
-        { label: 'Balance to Pay', amount: request.balanceAmount, emphasis: true },
+        { label: t('payments.summary.total'), amount: request.totalAmount },
+        { label: t('payments.summary.advancePaid'), amount: request.advanceAmount },
+        {
+          label: t('payments.summary.balanceToPay'),
+          amount: request.balanceAmount,
+          emphasis: true,
+        },
       ]}
     />
   );
 }
-
-const LOAD_FAILED = 'Could not load the payment details.';
 
 /** The bar at the bottom keeps clear of the home indicator. */
 const ALL_EDGES = ['top', 'left', 'right', 'bottom'] as const;
@@ -73,6 +84,7 @@ function PaymentScreen({
 }: PaymentRoute & { paymentType: PaymentType }) {
   const { requestId } = route.params;
   const { theme } = useTheme();
+  const { t } = useTexts();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The confirmation takes this screen's place, so going back from it does not return here.
   const confirm = useCallback(
@@ -81,21 +93,26 @@ function PaymentScreen({
   );
   const { isAuthenticated } = useAuth();
   const payment = usePayment(requestId, paymentType, theme.colors.primary, confirm);
-  const title = TEXTS[paymentType].title;
+  const title = t(TEXTS[paymentType].titleKey);
   if (isAuthenticated && payment.failed) {
     return (
-      <FailedScreen title={title} onBack={goBack} message={LOAD_FAILED} onRetry={payment.retry} />
+      <FailedScreen
+        title={title}
+        onBack={goBack}
+        message={t('payments.pay.loadFailed')}
+        onRetry={payment.retry}
+      />
     );
   }
   if (isAuthenticated && !payment.loading && !payment.request) {
-    return <FailedScreen title={title} onBack={goBack} message="Request not found" />;
+    return <FailedScreen title={title} onBack={goBack} message={t('payments.pay.notFound')} />;
   }
   return (
     <Screen title={title} onBack={goBack} edges={ALL_EDGES}>
       <SignedInOnly
         glyph="card-outline"
-        title="Login to Pay"
-        text="Sign in to see this request and pay its advance."
+        title={t('payments.pay.signIn.title')}
+        text={t('payments.pay.signIn.text')}
       >
         {payment.request && !payment.loading ? (
           <PaymentView
@@ -105,7 +122,7 @@ function PaymentScreen({
             onCancel={goBack}
           />
         ) : (
-          <LoadingState label="Loading payment details" />
+          <LoadingState label={t('payments.pay.loading')} />
         )}
       </SignedInOnly>
     </Screen>
@@ -122,6 +139,7 @@ type PaymentViewProps = {
 /** The request's summary and the amount due, with the one button that pays or verifies it. */
 function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { paid, awaitingVerification, busy, pay } = payment;
   const texts = TEXTS[paymentType];
   const open = request.status === 'pending' || request.status === 'accepted';
@@ -137,20 +155,29 @@ function PaymentView({ payment, request, paymentType, onCancel }: PaymentViewPro
       </ScrollView>
       <View style={styles.bottomBar}>
         <View style={styles.due}>
-          <Text style={styles.dueLabel}>{texts.due}</Text>
+          <Text style={styles.dueLabel}>{t(texts.due)}</Text>
           <Text style={styles.dueAmount} numberOfLines={1} adjustsFontSizeToFit>
             {rupees(amountDue(request, paymentType))}
           </Text>
         </View>
         <View style={styles.actions}>
-          <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.action} />
+          <Button
+            title={t('payments.pay.cancel')}
+            variant="outline"
+            onPress={onCancel}
+            style={styles.action}
+          />
           {paid ? (
-            <Text style={[styles.action, styles.paid]}>{texts.paid}</Text>
+            <Text style={[styles.action, styles.paid]}>{t(texts.paid)}</Text>
           ) : !payable ? (
-            <Text style={[styles.action, styles.closed]}>{NO_LONGER_PAYABLE}</Text>
+            <Text style={[styles.action, styles.closed]}>{t('payments.pay.noLongerPayable')}</Text>
           ) : (
             <Button
-              title={awaitingVerification ? 'Retry verification' : 'Proceed to Pay'}
+              title={
+                awaitingVerification
+                  ? t('payments.pay.retryVerification')
+                  : t('payments.pay.proceed')
+              }
               variant="solid"
               onPress={() => void pay()}
               loading={busy}

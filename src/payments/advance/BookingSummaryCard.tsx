@@ -2,6 +2,7 @@ import { Ionicons } from '../../theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dateAtTime } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
 import { PaymentCard } from '../PaymentCard';
 import type { PaymentRequest } from '../types';
@@ -20,12 +21,17 @@ function SummaryRow({ glyph, label, value }: { glyph: GlyphName; label: string; 
 
 /** Which studio the advance goes to, and for which date. */
 export function BookingSummaryCard({ request }: { request: PaymentRequest }) {
+  const { t } = useTexts();
   return (
-    <PaymentCard title="Booking Summary">
-      <SummaryRow glyph="business-outline" label="Studio" value={request.studioName} />
+    <PaymentCard title={t('payments.summary.booking')}>
+      <SummaryRow
+        glyph="business-outline"
+        label={t('payments.summary.studio')}
+        value={request.studioName}
+      />
       <SummaryRow
         glyph="calendar-outline"
-        label="Date"
+        label={t('payments.summary.date')}
         value={dateAtTime(request.requestedDate, request.requestedTime)}
       />
     </PaymentCard>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import { PaymentCard } from '../PaymentCard';
 import { advanceSplit } from './advanceAmounts';
@@ -14,17 +15,18 @@ type PaymentSummaryCardProps = {
 /** The total, how much of it is paid now, and how much later. */
 export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSummaryCardProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { advance, remainder } = advanceSplit(totalAmount, advancePercentage);
   return (
-    <PaymentCard title="Payment Summary">
+    <PaymentCard title={t('payments.summary.payment')}>
       <View style={styles.row}>
-        <Text style={styles.label}>Total Amount</Text>
+        <Text style={styles.label}>{t('payments.summary.total')}</Text>
         <Text style={styles.total}>{rupees(totalAmount)}</Text>
       </View>
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Advance share"
+        accessibilityLabel={t('payments.summary.advanceShare')}
         accessibilityValue={{ min: 0, max: 100, now: advancePercentage }}
         style={styles.track}
       >
@@ -32,13 +34,17 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
       </View>
       <View style={styles.halves}>
         <View style={styles.half}>
-          <Text style={styles.label}>{`Advance (${advancePercentage}%)`}</Text>
+          <Text style={styles.label}>
+            {t('payments.summary.advance', { percent: advancePercentage })}
+          </Text>
           <Text style={[styles.halfAmount, styles.primary]} numberOfLines={1} adjustsFontSizeToFit>
             {rupees(advance)}
           </Text>
         </View>
         <View style={[styles.half, styles.rightHalf]}>
-          <Text style={styles.label}>{`Remaining (${100 - advancePercentage}%)`}</Text>
+          <Text style={styles.label}>
+            {t('payments.summary.remaining', { percent: 100 - advancePercentage })}
+          </Text>
           <Text style={styles.halfAmount} numberOfLines={1} adjustsFontSizeToFit>
             {rupees(remainder)}
           </Text>
@@ -46,11 +52,13 @@ export function PaymentSummaryCard({ totalAmount, advancePercentage }: PaymentSu
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.label}>Advance Required</Text>
-        <Text style={[styles.value, styles.primary]}>{`${advancePercentage}%`}</Text>
+        <Text style={styles.label}>{t('payments.summary.advanceRequired')}</Text>
+        <Text style={[styles.value, styles.primary]}>
+          {t('payments.summary.percent', { percent: advancePercentage })}
+        </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Advance Amount to Pay</Text>
+        <Text style={styles.label}>{t('payments.summary.advanceToPay')}</Text>
         <Text style={styles.toPay}>{rupees(advance)}</Text>
       </View>
     </PaymentCard>

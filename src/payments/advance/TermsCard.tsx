@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { useThemedStyles, type Theme } from '../../theme';
 import { PaymentCard } from '../PaymentCard';
-import { TERMS_TITLE, termsLines } from '../paymentTexts';
 import type { PaymentRequest } from '../types';
 import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 
@@ -10,9 +11,18 @@ import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 export function TermsCard({ request }: { request: PaymentRequest }) {
   const styles = useThemedStyles(makeStyles);
   const { advance, remainder } = advanceSplit(request.totalAmount, ADVANCE_PERCENTAGE);
-  const lines = termsLines(request.studioName, request.status === 'accepted', advance, remainder);
+  const { t } = useTexts();
+  const studio = request.studioName;
+  const lines = [
+    request.status === 'accepted'
+      ? t('payments.terms.accepted', { studio })
+      : t('payments.terms.notAccepted', { studio }),
+    t('payments.terms.amounts', { advance: rupees(advance), rest: rupees(remainder) }),
+    t('payments.terms.declined'),
+    t('payments.terms.cancelled'),
+  ];
   return (
-    <PaymentCard title={TERMS_TITLE}>
+    <PaymentCard title={t('payments.terms.title')}>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
           {line}

@@ -1,6 +1,5 @@
 import { errorMessage, failureBody } from '../../core/api';
-
-const PAYMENT_SETUP_FALLBACK = 'Something went wrong while setting up payment.';
+import { t } from '../../core/i18n';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -22,12 +21,12 @@ export function paymentFailureMessage(failure: unknown): string {
   const words = errorMessage(failure);
   if (words) return words;
   failure = failureBody(failure);
-  if (typeof failure === 'string') return text(failure) ?? PAYMENT_SETUP_FALLBACK;
+  if (typeof failure === 'string') return text(failure) ?? t('payments.failure.setup');
   const record = typeof failure === 'object' && failure !== null ? failure : {};
   return (
     text((record as { message?: unknown }).message) ??
     text((record as { error?: unknown }).error) ??
     asJson(failure) ??
-    PAYMENT_SETUP_FALLBACK
+    t('payments.failure.setup')
   );
 }

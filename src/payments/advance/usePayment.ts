@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '../../core/alerts';
 import { useSingleSend } from '../../core/forms';
+import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { checkoutOptions, openCheckout, type CheckoutOptions } from '../checkout';
 import { heldPayments } from '../heldPayments';
@@ -11,14 +12,7 @@ import { useAfterPayment, usePaymentRequest } from '../queries/usePaymentRequest
 import type { PaymentRequest, PaymentType, PaymentVerification } from '../types';
 import { ADVANCE_PERCENTAGE, advanceSplit } from './advanceAmounts';
 import { paymentFailureMessage } from './paymentFailureMessage';
-import { SIGNED_OUT_WHILE_VERIFYING } from '../paymentTexts';
 import { useHeldPayment } from './useHeldPayment';
-
-const VERIFICATION_FAILED =
-  'Payment was completed but verification failed. Please contact support.';
-/** @public tests read it */
-export const VERIFICATION_UNANSWERED =
-  'Your payment went through but could not be verified yet. Tap "Retry verification" to try again; you will not be charged again.';
 
 export interface Payment {
   loading: boolean;
@@ -124,9 +118,11 @@ export function usePayment(
         setHeld(verification);
         showAlert({
           type: 'error',
-          title: 'Verification Failed',
+          title: t('payments.failure.verifyTitle'),
           message:
-            outcome.kind === 'signedOut' ? SIGNED_OUT_WHILE_VERIFYING : VERIFICATION_UNANSWERED,
+            outcome.kind === 'signedOut'
+              ? t('payments.failure.signedOutWhileVerifying')
+              : t('payments.failure.verifyUnanswered'),
         });
         return;
       }
@@ -135,8 +131,8 @@ export function usePayment(
       if (outcome.kind === 'refused') {
         showAlert({
           type: 'error',
-          title: 'Verification Failed',
-          message: outcome.message ?? VERIFICATION_FAILED,
+          title: t('payments.failure.verifyTitle'),
+          message: outcome.message ?? t('payments.failure.verifyFailed'),
         });
         return;
       }
@@ -149,13 +145,13 @@ export function usePayment(
     let options: CheckoutOptions;
     try {
       if (!request || !(amountDue(request, paymentType) > 0)) {
-        throw new Error('Invalid payment amount');
+        throw new Error(t('payments.failure.invalidAmount'));
       }
       options = checkoutOptions(await initiate(), primaryColour);
     } catch (failure) {
       showAlert({
         type: 'error',
-        title: 'Payment Initialization Failed',
+        title: t('payments.failure.initTitle'),
         message: paymentFailureMessage(failure),
       });
       return;
@@ -164,8 +160,8 @@ export function usePayment(
     if (!verification) {
       showAlert({
         type: 'error',
-        title: 'Payment Cancelled',
-        message: 'Payment canceled, try again',
+        title: t('payments.failure.cancelledTitle'),
+        message: t('payments.failure.cancelled'),
       });
       return;
     }

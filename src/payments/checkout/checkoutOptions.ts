@@ -1,4 +1,5 @@
 import { config } from '../../core/config';
+import { t } from '../../core/i18n';
 import type { PaymentOrder } from '../types';
 import type { CheckoutOptions } from './checkoutTypes';
 
@@ -12,7 +13,7 @@ const DEFAULT_CURRENCY = 'INR';
 export function checkoutOptions(order: PaymentOrder, themeColor: string): CheckoutOptions {
   const logo = config.CHECKOUT_LOGO_URL;
   return {
-    description: 'Booking payment',
+    description: t('payments.checkout.description'),
     ...(logo ? { image: logo } : {}),
     currency: order.currency || DEFAULT_CURRENCY,
     key: order.keyId,

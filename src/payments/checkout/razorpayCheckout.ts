@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
+import { t } from '../../core/i18n';
 import type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checkoutTypes';
 
 export type { CheckoutOptions } from './checkoutTypes';
@@ -15,7 +16,7 @@ export function openCheckout(options: CheckoutOptions): Promise<CheckoutSuccess>
   if (AppState.currentState !== 'active') {
     const failure: CheckoutFailure = {
       code: 'CHECKOUT_UNAVAILABLE',
-      description: 'The payment checkout can only open while the app is in front',
+      description: t('payments.checkout.unavailable'),
     };
     return Promise.reject(failure);
   }

@@ -10,11 +10,8 @@ beforeAll(() => {
   ({ PaymentConfirmationScreen } = require('./PaymentConfirmationScreen'));
 });
 
-const SHOOT_DAY = new Date(2027, 0, 14).toLocaleDateString();
-const HALF_PAST_FOUR = new Date(2000, 0, 1, 16, 30).toLocaleTimeString([], {
-  hour: 'numeric',
-  minute: '2-digit',
-});
+const SHOOT_DAY = '14 Jan 2027';
+const HALF_PAST_FOUR = '4:30 PM';
 
 function paidRequest(members: Record<string, unknown> = {}) {
   backend.on('GET', '/api/v1/booking-requests/7', {

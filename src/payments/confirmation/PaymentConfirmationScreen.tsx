@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bookingTrackingId, requestTrackingId } from '../../bookings';
+import { bookingTrackingId, ReceiptButton, remindOfShoot, requestTrackingId } from '../../bookings';
 import { failureText } from '../../core/api';
 import { useAlert } from '../../core/alerts';
 import { icsText, saveCalendarFile } from '../../core/calendar';
 import { dateAtTime } from '../../core/format';
+import { t, useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   Button,
@@ -26,14 +27,18 @@ import { shootEvent } from './receiptEvent';
 function amountRows(request: PaymentRequest): AmountRow[] {
   if (request.balancePaid) {
     return [
-      { label: 'Amount paid', amount: request.balanceAmount, emphasis: true },
-      { label: 'Total paid', amount: request.totalAmount },
-      { label: 'Balance due', amount: 0 },
+      {
+        label: t('payments.confirmation.amountPaid'),
+        amount: request.balanceAmount,
+        emphasis: true,
+      },
+      { label: t('payments.confirmation.totalPaid'), amount: request.totalAmount },
+      { label: t('payments.confirmation.balanceDue'), amount: 0 },
     ];
   }
   return [
-    { label: 'Amount paid', amount: request.advanceAmount, emphasis: true },
-    { label: 'Balance due after the shoot', amount: request.balanceAmount },
+    { label: t('payments.confirmation.amountPaid'), amount: request.advanceAmount, emphasis: true },
+    { label: t('payments.confirmation.balanceAfterShoot'), amount: request.balanceAmount },
   ];
 }
 
@@ -55,11 +60,21 @@ export function PaymentConfirmationScreen({
   const { requestId } = route.params;
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // Drawn again when the language changes; the texts below read it through `t`.
+  useTexts();
   const { showAlert } = useAlert();
   const [saving, setSaving] = useState(false);
   const { data, error, isPending, isFetching, refetch } = usePaymentRequest(requestId, true);
   const reload = useCallback(() => void refetch(), [refetch]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // A confirmed booking is when the phone first asks leave to remind of the shoot, never before.
+  const bookingId = data?.bookingId;
+  const studioName = data?.studioName ?? '';
+  const date = data?.requestedDate ?? '';
+  const startTime = data?.requestedTime ?? '';
+  useEffect(() => {
+    if (bookingId) void remindOfShoot({ bookingId, studioName, date, startTime }, true);
+  }, [bookingId, studioName, date, startTime]);
 
   const addToCalendar = useCallback(
     async (request: PaymentRequest) => {
@@ -72,8 +87,8 @@ export function PaymentConfirmationScreen({
       } catch {
         showAlert({
           type: 'error',
-          title: 'Calendar',
-          message: 'The event could not be handed to your calendar. Please try again.',
+          title: t('payments.confirmation.calendarTitle'),
+          message: t('payments.confirmation.calendarFailed'),
         });
       } finally {
         setSaving(false);
@@ -82,14 +97,15 @@ export function PaymentConfirmationScreen({
     [showAlert],
   );
 
-  if (isPending || (isFetching && !data)) return <LoadingState label="Loading your booking" />;
+  if (isPending || (isFetching && !data))
+    return <LoadingState label={t('payments.confirmation.loading')} />;
   if (!data) {
     return (
-      <Screen title="Payment Successful" onBack={goBack}>
+      <Screen title={t('payments.confirmation.title')} onBack={goBack}>
         <GlyphMessage
           glyph="alert-circle-outline"
           errorGlyph
-          message="Your payment is verified, but the booking could not be loaded."
+          message={t('payments.confirmation.notLoaded')}
           detail={error ? failureText(error).text : undefined}
           onRetry={reload}
         />
@@ -101,32 +117,37 @@ export function PaymentConfirmationScreen({
     ? bookingTrackingId(request.bookingId)
     : requestTrackingId(request.id);
   return (
-    <Screen title="Payment Successful" onBack={goBack} edges={['top', 'left', 'right', 'bottom']}>
+    <Screen
+      title={t('payments.confirmation.title')}
+      onBack={goBack}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Ionicons name="checkmark-circle" size={64} color={theme.colors.success} />
-          <Text style={styles.bannerText}>Your payment was verified successfully!</Text>
+          <Text style={styles.bannerText}>{t('payments.confirmation.verified')}</Text>
         </View>
-        <PaymentCard title="Booking">
-          <Line label="Booking reference" value={request.bookingReference} />
-          <Line label="Studio" value={request.studioName} />
+        <PaymentCard title={t('payments.confirmation.booking')}>
+          <Line label={t('payments.confirmation.reference')} value={request.bookingReference} />
+          <Line label={t('payments.confirmation.studio')} value={request.studioName} />
           <Line
-            label="Date and time"
+            label={t('payments.confirmation.dateTime')}
             value={dateAtTime(request.requestedDate, request.requestedTime)}
           />
         </PaymentCard>
-        <AmountsCard title="Payment" rows={amountRows(request)} />
+        <AmountsCard title={t('payments.confirmation.payment')} rows={amountRows(request)} />
+        {request.bookingId ? <ReceiptButton bookingId={request.bookingId} /> : null}
       </ScrollView>
       <View style={styles.actions}>
         <Button
-          title="Add to calendar"
+          title={t('payments.confirmation.addToCalendar')}
           variant="outline"
           loading={saving}
           onPress={() => void addToCalendar(request)}
           style={styles.action}
         />
         <Button
-          title="View booking"
+          title={t('payments.confirmation.viewBooking')}
           variant="solid"
           onPress={() => navigation.replace('BookingDetails', { bookingId: trackingId })}
           style={styles.action}

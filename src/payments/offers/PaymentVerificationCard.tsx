@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Button, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { PaymentCard } from '../PaymentCard';
 
@@ -26,16 +27,15 @@ export function PaymentVerificationCard({
   onCancel,
 }: PaymentVerificationCardProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
-    <PaymentCard title="Payment Verification">
-      <Text style={styles.text}>
-        Completed your first 60% payment? Generate an OTP to verify and unlock your rewards.
-      </Text>
+    <PaymentCard title={t('payments.offers.verification')}>
+      <Text style={styles.text}>{t('payments.offers.verificationText')}</Text>
       {entryShown ? (
         <>
           <TextInput
-            accessibilityLabel="Payment OTP"
+            accessibilityLabel={t('payments.offers.codeLabel')}
             placeholder="000000"
             placeholderTextColor={theme.colors.textTertiary}
             keyboardType="number-pad"
@@ -44,18 +44,28 @@ export function PaymentVerificationCard({
             onChangeText={onCodeChange}
             style={styles.code}
           />
-          <Button title="Verify OTP" variant="solid" onPress={onVerify} loading={busy} />
+          <Button
+            title={t('payments.offers.verify')}
+            variant="solid"
+            onPress={onVerify}
+            loading={busy}
+          />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('payments.offers.cancel')}
             onPress={onCancel}
             style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
           >
-            <Text style={styles.cancelLabel}>Cancel</Text>
+            <Text style={styles.cancelLabel}>{t('payments.offers.cancel')}</Text>
           </Pressable>
         </>
       ) : (
-        <Button title="Generate Payment OTP" variant="solid" onPress={onGenerate} loading={busy} />
+        <Button
+          title={t('payments.offers.generate')}
+          variant="solid"
+          onPress={onGenerate}
+          loading={busy}
+        />
       )}
     </PaymentCard>
   );

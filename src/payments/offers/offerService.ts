@@ -1,15 +1,11 @@
 import { apiClient, errorMessage } from '../../core/api';
+import { t } from '../../core/i18n';
 
 /** The outcome of a code request or check; these operations never fail. */
 export interface OtpResult {
   success: boolean;
   message: string;
 }
-
-const OTP_SENT = 'OTP sent successfully to your registered email';
-const OTP_VERIFIED = 'OTP verified successfully';
-const OTP_SEND_FAILED = 'Failed to generate OTP. Please try again.';
-const OTP_CHECK_FAILED = 'Invalid OTP. Please check and try again.';
 
 function outcome(answer: unknown, defaultMessage: string): OtpResult {
   const body = (typeof answer === 'object' && answer !== null ? answer : {}) as {
@@ -40,16 +36,16 @@ export const offerService = {
   generatePaymentOtp(email: string): Promise<OtpResult> {
     return attempt(
       () => apiClient.post('/api/v1/auth/send-otp', { email }),
-      OTP_SENT,
-      OTP_SEND_FAILED,
+      t('payments.offers.otpSent'),
+      t('payments.offers.otpSendFailed'),
     );
   },
 
   verifyPaymentOtp(email: string, otp: string): Promise<OtpResult> {
     return attempt(
       () => apiClient.post('/api/v1/auth/verify-otp', { email, otp }),
-      OTP_VERIFIED,
-      OTP_CHECK_FAILED,
+      t('payments.offers.otpVerified'),
+      t('payments.offers.otpCheckFailed'),
     );
   },
 };

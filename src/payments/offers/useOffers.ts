@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { bookingKeys } from '../../bookings';
 import { useAuth } from '../../core/auth';
+import { t } from '../../core/i18n';
 import { useAccountKey } from '../../core/query';
 import { offerService, type OtpResult } from './offerService';
 
@@ -17,7 +18,7 @@ export interface OffersModel {
 }
 
 const NO_OFFERS: Offer[] = [];
-const NO_EMAIL: OtpResult = { success: false, message: 'User email not found' };
+const noEmail = (): OtpResult => ({ success: false, message: t('payments.offers.noEmail') });
 
 /** The offers and the payment code requests of the signed-in user. */
 export function useOffers(): OffersModel {
@@ -41,11 +42,11 @@ export function useOffers(): OffersModel {
   const { mutateAsync: checkCode } = check;
 
   const generateOtp = useCallback(
-    async () => (email ? sendCode(email) : NO_EMAIL),
+    async () => (email ? sendCode(email) : noEmail()),
     [email, sendCode],
   );
   const verifyOtp = useCallback(
-    async (code: string) => (email ? checkCode({ address: email, code }) : NO_EMAIL),
+    async (code: string) => (email ? checkCode({ address: email, code }) : noEmail()),
     [checkCode, email],
   );
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Form } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import { Button, Input, Sheet, useThemedStyles, type Theme } from '../../theme';
-import { ADDRESS_FIELD_NAMES } from './addressForm';
+import { ADDRESS_FIELDS } from './addressForm';
 import { pincodeDigits, type AddressTexts } from './SavedAddress';
 
 type Props = {
@@ -12,29 +13,21 @@ type Props = {
   onSave: () => void;
 };
 
-const PLACEHOLDERS: Record<keyof AddressTexts, string> = {
-  label: 'Label (e.g. Home, Work)',
-  address: 'Address',
-  city: 'City',
-  pincode: 'Pincode',
-};
-
-const NAMES = Object.keys(ADDRESS_FIELD_NAMES) as (keyof AddressTexts)[];
-
 /** A sheet sliding up from the bottom with the four texts of a new address. */
 export function AddressFormSheet({ visible, form, onCancel, onSave }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
 
   return (
-    <Sheet label="Add Address" visible={visible} onClose={onCancel}>
+    <Sheet label={t('support.addresses.add')} visible={visible} onClose={onCancel}>
       <Text accessibilityRole="header" style={styles.title}>
-        Add Address
+        {t('support.addresses.add')}
       </Text>
-      {NAMES.map((name) => (
+      {ADDRESS_FIELDS.map((name) => (
         <Input
           key={name}
-          accessibilityLabel={ADDRESS_FIELD_NAMES[name]}
-          placeholder={PLACEHOLDERS[name]}
+          accessibilityLabel={t(`support.addresses.fields.${name}`)}
+          placeholder={t(`support.addresses.placeholders.${name}`)}
           // No length cap on the field itself: a pasted "400 050" keeps all six digits.
           {...form.field(name, name === 'pincode' ? { keep: pincodeDigits } : undefined)}
           keyboardType={name === 'pincode' ? 'number-pad' : 'default'}
@@ -42,8 +35,13 @@ export function AddressFormSheet({ visible, form, onCancel, onSave }: Props) {
         />
       ))}
       <View style={styles.buttons}>
-        <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
-        <Button title="Save" onPress={onSave} style={styles.button} />
+        <Button
+          title={t('core.common.cancel')}
+          variant="outline"
+          onPress={onCancel}
+          style={styles.button}
+        />
+        <Button title={t('core.common.save')} onPress={onSave} style={styles.button} />
       </View>
     </Sheet>
   );

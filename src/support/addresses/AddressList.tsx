@@ -1,11 +1,10 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { Button, DiscMessage, LoadedContent, useThemedStyles, type Theme } from '../../theme';
 import { AddressCard } from './AddressCard';
 import type { SavedAddress } from './SavedAddress';
-
-const LOAD_FAILED = 'Could not load your saved addresses.';
 
 type Props = {
   book: UseQueryResult<SavedAddress[]>;
@@ -17,22 +16,23 @@ type Props = {
 /** The stored book, its empty state with a way to add, or why it could not be read. */
 export function AddressList({ book, onAdd, onPick, onDelete }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const addresses = book.data ?? [];
   return (
     <LoadedContent
       loading={book.isPending}
       failed={book.isError}
       hasContent={addresses.length > 0}
-      failedMessage={LOAD_FAILED}
+      failedMessage={t('support.addresses.loadFailed')}
       onRetry={() => void book.refetch()}
-      loadingLabel="Loading saved addresses"
+      loadingLabel={t('support.addresses.loading')}
       empty={
         <DiscMessage
           glyph="location-outline"
-          title="No saved addresses"
-          text="Add your first address"
+          title={t('support.addresses.emptyTitle')}
+          text={t('support.addresses.emptyText')}
         >
-          <Button title="Add Address" onPress={onAdd} />
+          <Button title={t('support.addresses.add')} onPress={onAdd} />
         </DiscMessage>
       }
     >

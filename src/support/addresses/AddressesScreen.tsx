@@ -4,9 +4,10 @@ import { Pressable } from 'react-native';
 import { useAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { useForm } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { Ionicons, Screen, SignedInOnly, useTheme } from '../../theme';
-import { addressProblems, PINCODE_NEEDED } from './addressForm';
+import { addressProblems } from './addressForm';
 import { AddressFormSheet } from './AddressFormSheet';
 import { AddressList } from './AddressList';
 import { GuestCityPicker } from './GuestCityPicker';
@@ -20,13 +21,11 @@ import {
 } from './SavedAddress';
 import { useAddressBook } from './useAddressBook';
 
-const SAVE_FAILED = 'Could not save the address. Please try again.';
-const DELETE_FAILED = 'Could not delete the address. Please try again.';
-
 /** The device's address book: add, delete, and pick the address the app shows as the location. */
 export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const { isAuthenticated } = useAuth();
   const { theme } = useTheme();
+  const { t } = useTexts();
   // Each account has its own book: the next one to sign in on the device never sees this one's.
   const { book, store, owner } = useAddressBook();
   // Nothing is added or deleted before the stored book is known: it would be written over.
@@ -39,8 +38,11 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
   const handleAddAddress = () => {
     const texts = form.check();
     if (!texts) {
-      if (hasBlankText(form.values)) refuse('Missing Fields', 'Please fill in all fields');
-      else refuse('Invalid Pincode', PINCODE_NEEDED);
+      if (hasBlankText(form.values)) {
+        refuse(t('support.addresses.missingTitle'), t('support.addresses.missingText'));
+      } else {
+        refuse(t('support.addresses.invalidPincodeTitle'), t('support.addresses.pincodeNeeded'));
+      }
       return;
     }
     if (!addresses) return;
@@ -50,7 +52,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
         setFormShown(false);
       },
       // Not stored: the form stays open with its texts for another try.
-      onError: () => refuse('Not Saved', SAVE_FAILED),
+      onError: () => refuse(t('support.addresses.notSavedTitle'), t('support.addresses.saveFailed')),
     });
   };
 
@@ -58,7 +60,10 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     if (!addresses) return;
     store.mutate(
       addresses.filter((kept) => kept.id !== address.id),
-      { onError: () => refuse('Not Deleted', DELETE_FAILED) },
+      {
+        onError: () =>
+          refuse(t('support.addresses.notDeletedTitle'), t('support.addresses.deleteFailed')),
+      },
     );
   };
 
@@ -76,7 +81,7 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     isAuthenticated && addresses ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add address"
+        accessibilityLabel={t('support.addresses.addLabel')}
         hitSlop={theme.spacing.sm}
         onPress={openForm}
       >
@@ -85,13 +90,17 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
     ) : undefined;
 
   return (
-    <Screen title="Saved Addresses" onBack={() => navigation.goBack()} headerRight={addButton}>
+    <Screen
+      title={t('support.addresses.title')}
+      onBack={() => navigation.goBack()}
+      headerRight={addButton}
+    >
       {isAuthenticated ? null : <GuestCityPicker onPicked={() => navigation.goBack()} />}
       <SignedInOnly
         glyph="location-outline"
-        title="Login to Manage Addresses"
-        text="Sign in to save and manage your addresses"
-        buttonTitle="Login Now"
+        title={t('support.addresses.signedOutTitle')}
+        text={t('support.addresses.signedOutText')}
+        buttonTitle={t('core.common.loginNow')}
       >
         <AddressList
           book={book}

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { GUEST_OWNER } from '../../core/storage';
 import { Ionicons, LoadFailed, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { supportKeys } from '../queries/supportKeys';
-import { addressTexts } from './addressTexts';
 import { writePickedCity } from './addressStore';
 import { cityService } from './cityService';
 
@@ -15,6 +15,7 @@ import { cityService } from './cityService';
 export function GuestCityPicker({ onPicked }: { onPicked: () => void }) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const cities = useQuery({ queryKey: supportKeys.cities(), queryFn: cityService.listCities });
 
   const pick = async (name: string) => {
@@ -29,12 +30,12 @@ export function GuestCityPicker({ onPicked }: { onPicked: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Text accessibilityRole="header" style={styles.title}>
-        {addressTexts.pickCity}
+        {t('support.addresses.pickCity')}
       </Text>
-      <Text style={styles.hint}>{addressTexts.pickCityHint}</Text>
+      <Text style={styles.hint}>{t('support.addresses.pickCityHint')}</Text>
       {cities.isError ? (
         <LoadFailed
-          message={addressTexts.citiesFailed}
+          message={t('support.addresses.citiesFailed')}
           failure={cities.error}
           onRetry={() => void cities.refetch()}
         />

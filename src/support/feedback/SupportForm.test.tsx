@@ -3,8 +3,10 @@ import { Modal } from 'react-native';
 
 import { renderScreen } from '../../testing/screenShell';
 import { withStubBackend } from '../../testing/stubBackend';
-import { FEEDBACK_TEXTS, REPORT_TEXTS, type SupportFormTexts } from './supportFormTexts';
+import en from '../../core/i18n/catalogues/en';
 import { hostOf } from '../../testing/hostQueries';
+
+type SupportFormTexts = typeof en.support.feedback;
 
 type FormRoute = 'Feedback' | 'Report';
 
@@ -19,8 +21,8 @@ beforeAll(() => {
 });
 
 describe.each<[FormRoute, SupportFormTexts, string, string]>([
-  ['Feedback', FEEDBACK_TEXTS, '/api/v1/feedback', 'message'],
-  ['Report', REPORT_TEXTS, '/api/v1/reports', 'issue'],
+  ['Feedback', en.support.feedback, '/api/v1/feedback', 'message'],
+  ['Report', en.support.report, '/api/v1/reports', 'issue'],
 ])('%s screen', (route, texts, path, member) => {
   const open = async () => renderScreen({ screens: { root: screens }, open: { route } });
   const field = () => screen.getByLabelText(texts.label);

@@ -3,13 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { useAlert } from '../../core/alerts';
 import { useForm, useSingleSend } from '../../core/forms';
+import { useTexts } from '../../core/i18n';
 import { Button, Input, useThemedStyles } from '../../theme';
 import { InfoScreenFrame } from '../info/InfoScreenFrame';
 import { SUPPORT_TEXT_LIMIT } from '../supportService';
-import type { SupportFormTexts } from './supportFormTexts';
+
+/** Which form: its texts are the catalogue's feedback or report texts of the support area. */
+type SupportFormKind = 'feedback' | 'report';
 
 type SupportFormProps = {
-  texts: SupportFormTexts;
+  kind: SupportFormKind;
   send: (text: string) => Promise<void>;
   onBack: () => void;
 };
@@ -18,16 +21,16 @@ type SupportFields = { text: string };
 
 const FIELD_HEIGHT = 160;
 
-const tooLongText = (length: number) =>
-  `Too long: ${length} characters, at most ${SUPPORT_TEXT_LIMIT}.`;
-
 /** One free-text field sent to the backend; the screen stays open after sending. */
-export function SupportForm({ texts, send, onBack }: SupportFormProps) {
+export function SupportForm({ kind, send, onBack }: SupportFormProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { showAlert } = useAlert();
+  const tooLongText = (length: number) =>
+    t('support.forms.tooLong', { length, limit: SUPPORT_TEXT_LIMIT });
   const form = useForm<SupportFields>({ text: '' }, ({ text }) => {
     const length = text.trim().length;
-    if (length === 0) return { text: texts.empty };
+    if (length === 0) return { text: t(`support.${kind}.empty`) };
     return length > SUPPORT_TEXT_LIMIT ? { text: tooLongText(length) } : {};
   });
   const sending = useMutation({ mutationFn: send });
@@ -38,40 +41,54 @@ export function SupportForm({ texts, send, onBack }: SupportFormProps) {
   const handleSubmit = () => {
     const checked = form.check();
     if (!checked) {
-      if (trimmed === '') showAlert({ type: 'warning', title: 'Error', message: texts.empty });
+      if (trimmed === '') {
+        showAlert({
+          type: 'warning',
+          title: t('core.common.error'),
+          message: t(`support.${kind}.empty`),
+        });
+      }
       return;
     }
     void sendOnce(async () => {
       try {
         await sending.mutateAsync(checked.text.trim());
-        showAlert({ type: 'success', title: 'Success', message: texts.success });
+        showAlert({
+          type: 'success',
+          title: t('core.common.success'),
+          message: t(`support.${kind}.success`),
+        });
         form.reset();
       } catch {
         // Whatever went wrong, the user sees the same notice and keeps the text to try again.
-        showAlert({ type: 'error', title: 'Error', message: texts.failure });
+        showAlert({
+          type: 'error',
+          title: t('core.common.error'),
+          message: t(`support.${kind}.failure`),
+        });
       }
     });
   };
 
   return (
-    <InfoScreenFrame title={texts.title} onBack={onBack}>
+    <InfoScreenFrame title={t(`support.${kind}.title`)} onBack={onBack}>
       <Input
-        label={texts.label}
-        placeholder={texts.placeholder}
+        label={t(`support.${kind}.label`)}
+        placeholder={t(`support.${kind}.placeholder`)}
         {...field}
         // The field says at once when the text grows past what the server takes, with the count.
         error={trimmed.length > SUPPORT_TEXT_LIMIT ? tooLongText(trimmed.length) : field.error}
         multiline
         textAlignVertical="top"
         style={styles.field}
-        helperText={`${trimmed.length} / ${SUPPORT_TEXT_LIMIT} characters`}
+        helperText={t('support.forms.count', { length: trimmed.length, limit: SUPPORT_TEXT_LIMIT })}
         onSubmitEditing={handleSubmit}
       />
       <Button
-        title={texts.button}
+        title={t(`support.${kind}.button`)}
         onPress={handleSubmit}
         loading={busy}
-        loadingLabel="Sending"
+        loadingLabel={t('support.forms.sending')}
         variant="solid"
         size="lg"
         fullWidth

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION } from '../../account';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { useThemedStyles, type Theme } from '../../theme';
 import { InfoScreenFrame } from './InfoScreenFrame';
@@ -10,17 +11,19 @@ const LOGO_SIZE = 96;
 
 export function AboutScreen({ navigation }: RootScreenProps<'About'>) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
-    <InfoScreenFrame title="About" onBack={() => navigation.goBack()} contentStyle={styles.centred}>
-      <View style={styles.logo} accessibilityLabel={`${PRODUCT_NAME} logo`}>
+    <InfoScreenFrame
+      title={t('support.about.title')}
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.centred}
+    >
+      <View style={styles.logo} accessibilityLabel={t('support.about.logo')}>
         <Text style={styles.logoLetter}>{PRODUCT_NAME[0]}</Text>
       </View>
       <Text style={styles.name}>{PRODUCT_NAME}</Text>
-      <Text style={styles.secondary}>Version {APP_VERSION}</Text>
-      <Text style={[styles.secondary, styles.description]}>
-        Harbolen is your one place to find and book photography and videography studios. Browse
-        studios near you, compare their packages and send a booking request in minutes.
-      </Text>
+      <Text style={styles.secondary}>{t('support.about.version', { version: APP_VERSION })}</Text>
+      <Text style={[styles.secondary, styles.description]}>{t('support.about.description')}</Text>
     </InfoScreenFrame>
   );
 }

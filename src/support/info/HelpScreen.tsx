@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callNumber, supportContact, writeMail } from '../../core/contact';
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { platformAlert } from '../../core/platformAlert';
 import { Ionicons, useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
-import { helpTexts } from './helpTexts';
 import { InfoScreenFrame } from './InfoScreenFrame';
 
 type ContactRow = {
@@ -15,36 +15,37 @@ type ContactRow = {
   failed: string;
 };
 
-const CONTACT_ROWS: ContactRow[] = [
-  {
-    glyph: 'mail-outline',
-    text: supportContact.email,
-    label: helpTexts.writeTo(supportContact.email),
-    open: () => writeMail(supportContact.email),
-    failed: helpTexts.noMailApp(supportContact.email),
-  },
-  {
-    glyph: 'call-outline',
-    text: supportContact.phone,
-    label: helpTexts.call(supportContact.phone),
-    open: () => callNumber(supportContact.phone),
-    failed: helpTexts.noDialler(supportContact.phone),
-  },
-];
-
 export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
+  const { email, phone } = supportContact;
+  const rows: ContactRow[] = [
+    {
+      glyph: 'mail-outline',
+      text: email,
+      label: t('support.help.writeTo', { address: email }),
+      open: () => writeMail(email),
+      failed: t('support.help.noMailApp', { address: email }),
+    },
+    {
+      glyph: 'call-outline',
+      text: phone,
+      label: t('support.help.call', { phone }),
+      open: () => callNumber(phone),
+      failed: t('support.help.noDialler', { phone }),
+    },
+  ];
   // A phone without a mail app (or a tablet without a dialler) refuses the address.
   const openRow = (row: ContactRow) =>
-    row.open().catch(() => platformAlert(helpTexts.notOpened, row.failed));
+    row.open().catch(() => platformAlert(t('support.help.notOpened'), row.failed));
   return (
-    <InfoScreenFrame title="Help & Support" onBack={() => navigation.goBack()}>
+    <InfoScreenFrame title={t('support.help.title')} onBack={() => navigation.goBack()}>
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.cardTitle}>
-          Contact Us
+          {t('support.help.contact')}
         </Text>
-        {CONTACT_ROWS.map((row) => (
+        {rows.map((row) => (
           <Pressable
             key={row.glyph}
             accessibilityRole="link"

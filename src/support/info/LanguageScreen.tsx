@@ -1,41 +1,40 @@
-import { Ionicons } from '../../theme';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { chooseLanguage, LANGUAGE_NAMES, LANGUAGES, useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
-import { useTheme, useThemedStyles, type Theme } from '../../theme';
+import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { InfoScreenFrame } from './InfoScreenFrame';
 
-/** The app's texts are English only: the other rows answer a tap visually and change nothing. */
-const LANGUAGES = [
-  { name: 'English', current: true },
-  { name: 'हिंदी (Hindi)', current: false },
-  { name: 'मराठी (Marathi)', current: false },
-];
-
+/** A tap switches every text of the app at once and keeps the choice on the device. */
 export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t, language } = useTexts();
   return (
-    <InfoScreenFrame title="Language" onBack={() => navigation.goBack()}>
-      {LANGUAGES.map(({ name, current }) => (
-        <Pressable
-          key={name}
-          accessibilityRole="radio"
-          accessibilityLabel={name}
-          aria-checked={current}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <Text style={styles.name}>{name}</Text>
-          {current ? (
-            <Ionicons
-              name="checkmark-circle"
-              size={24}
-              color={theme.colors.primaryText}
-              accessibilityLabel="Current language"
-            />
-          ) : null}
-        </Pressable>
-      ))}
+    <InfoScreenFrame title={t('support.language.title')} onBack={() => navigation.goBack()}>
+      {LANGUAGES.map((choice) => {
+        const current = choice === language;
+        return (
+          <Pressable
+            key={choice}
+            accessibilityRole="radio"
+            accessibilityLabel={LANGUAGE_NAMES[choice]}
+            aria-checked={current}
+            onPress={() => void chooseLanguage(choice)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.name}>{LANGUAGE_NAMES[choice]}</Text>
+            {current ? (
+              <Ionicons
+                name="checkmark-circle"
+                size={24}
+                color={theme.colors.primaryText}
+                accessibilityLabel={t('support.language.current')}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
     </InfoScreenFrame>
   );
 }

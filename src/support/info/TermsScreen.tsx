@@ -1,29 +1,19 @@
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { InfoScreenFrame } from './InfoScreenFrame';
-import { LegalText, type LegalSection } from './LegalText';
-
-const TERMS_SECTIONS: LegalSection[] = [
-  {
-    heading: '1. Acceptance of Terms',
-    paragraph:
-      'By using Harbolen you accept these terms and conditions. If you do not agree with them, please do not use the app.',
-  },
-  {
-    heading: '2. Use License',
-    paragraph:
-      'You may use Harbolen for your own personal, non-commercial purposes of finding and booking studios.',
-  },
-  {
-    heading: '3. User Responsibilities',
-    paragraph:
-      'You are responsible for keeping your account and password confidential and for everything done with your account.',
-  },
-];
+import { LegalText } from './LegalText';
 
 export function TermsScreen({ navigation }: RootScreenProps<'Terms'>) {
+  const { t } = useTexts();
   return (
-    <InfoScreenFrame title="Terms & Conditions" onBack={() => navigation.goBack()}>
-      <LegalText sections={TERMS_SECTIONS} />
+    <InfoScreenFrame title={t('support.terms.title')} onBack={() => navigation.goBack()}>
+      <LegalText
+        sections={[
+          { heading: t('support.terms.acceptHeading'), paragraph: t('support.terms.accept') },
+          { heading: t('support.terms.licenseHeading'), paragraph: t('support.terms.license') },
+          { heading: t('support.terms.dutyHeading'), paragraph: t('support.terms.duty') },
+        ]}
+      />
     </InfoScreenFrame>
   );
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Appearance, Linking, StyleSheet } from 'react-native';
@@ -57,14 +58,32 @@ describe.each(SCREENS)('%s screen', (route, Screen, title, sample) => {
 });
 
 describe('Language screen', () => {
-  it('changes nothing when another language is tapped', async () => {
-    await openInfo('Language', LanguageScreen);
-    await fireEvent.press(screen.getByRole('radio', { name: 'हिंदी (Hindi)' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
-    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'हिंदी (Hindi)' })).not.toBeChecked();
-    expect(screen.getAllByLabelText('Current language')).toHaveLength(1);
-  });
+  it.each([
+    ['हिंदी (Hindi)', 'hi', 'भाषा', 'मौजूदा भाषा', 'वापस जाएँ'],
+    ['मराठी (Marathi)', 'mr', 'भाषा', 'सध्याची भाषा', 'मागे जा'],
+    ['English', 'en', 'Language', 'Current language', 'Go back'],
+  ])(
+    'switches the whole screen to %s at once and keeps it',
+    async (name, code, title, mark, back) => {
+      await openInfo('Language', LanguageScreen);
+      // From another language, so that choosing English changes something too.
+      if (code === 'en') {
+        await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+        await screen.findByRole('header', { name: 'भाषा' });
+      }
+      await fireEvent.press(screen.getByRole('radio', { name }));
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByRole('radio', { name })).toBeChecked();
+      for (const other of screen
+        .getAllByRole('radio')
+        .filter((row) => row.props.accessibilityLabel !== name)) {
+        expect(other).not.toBeChecked();
+      }
+      expect(screen.getAllByLabelText(mark)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: back })).toBeTruthy();
+      await waitFor(async () => expect(await AsyncStorage.getItem('app_language')).toBe(code));
+    },
+  );
 });
 
 describe('Help screen', () => {

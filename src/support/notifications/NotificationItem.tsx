@@ -1,7 +1,7 @@
-import { refundDueText } from '../../core/format';
+import { refundDueText, relativeAge } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import type { PaymentStatus } from '../../payments';
 import { fixedColors, GlyphBadge, RowCard, type GlyphName } from '../../theme';
-import { notificationAge } from './notificationAge';
 
 /** Fixed accents, the same in the light and the dark theme. */
 const NOTIFICATION_LOOK: Record<PaymentStatus, { glyph: GlyphName; color: string }> = {
@@ -21,19 +21,20 @@ type NotificationItemProps = {
 };
 
 export function NotificationItem({ type, message, createdAt, refundDue }: NotificationItemProps) {
+  const { t } = useTexts();
   const look = NOTIFICATION_LOOK[type];
   const refund = refundDueText(refundDue);
   return (
     <RowCard
       variant="message"
       title={refund ? `${message}\n${refund}` : message}
-      subtitle={notificationAge(createdAt)}
+      subtitle={relativeAge(createdAt)}
       leading={
         <GlyphBadge
           glyph={look.glyph}
           color={look.color}
           size={BADGE_SIZE}
-          accessibilityLabel={type}
+          accessibilityLabel={t(`support.notifications.status.${type}`)}
         />
       }
     />

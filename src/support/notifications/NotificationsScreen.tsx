@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import {
   DiscMessage,
@@ -12,19 +13,18 @@ import {
 import { NotificationItem } from './NotificationItem';
 import { useNotifications } from './useNotifications';
 
-const LOAD_FAILED = 'Could not load your notifications.';
-
 const TOP: ['top'] = ['top'];
 
 /** The state of each of the user's payment requests, reloaded whenever the screen shows. */
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
+  const { t } = useTexts();
   return (
-    <Screen title="Notifications" onBack={() => navigation.goBack()} edges={TOP}>
+    <Screen title={t('support.notifications.title')} onBack={() => navigation.goBack()} edges={TOP}>
       <SignedInOnly
         glyph="notifications-outline"
-        title="Login to View Notifications"
-        text="Sign in to see your payment request updates and notifications."
-        buttonTitle="Login Now"
+        title={t('support.notifications.signedOutTitle')}
+        text={t('support.notifications.signedOutText')}
+        buttonTitle={t('core.common.loginNow')}
       >
         <NotificationList />
       </SignedInOnly>
@@ -34,6 +34,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
 
 function NotificationList() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const query = useNotifications();
   const notifications = query.data ?? [];
   const reload = () => void query.refetch();
@@ -43,15 +44,15 @@ function NotificationList() {
       loading={query.isPending}
       failed={query.isError}
       hasContent={notifications.length > 0}
-      failedMessage={LOAD_FAILED}
+      failedMessage={t('support.notifications.loadFailed')}
       failure={query.error ?? undefined}
       onRetry={reload}
-      loadingLabel="Loading notifications"
+      loadingLabel={t('support.notifications.loading')}
       empty={
         <DiscMessage
           glyph="notifications-off-outline"
-          title="No Notifications"
-          text="You don't have any notifications yet."
+          title={t('support.notifications.emptyTitle')}
+          text={t('support.notifications.emptyText')}
         />
       }
     >

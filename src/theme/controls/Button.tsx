@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import { typography, type Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -35,7 +36,7 @@ export function Button({
   size = 'md',
   disabled = false,
   loading = false,
-  loadingLabel = 'Loading',
+  loadingLabel,
   fullWidth = false,
   style,
   accessibilityLabel,
@@ -44,6 +45,7 @@ export function Button({
 }: ButtonProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const inactive = disabled || loading;
   const gradient = variant === 'primary' || variant === 'secondary';
   // The brand face is light in both themes, so its label is dark; bare labels take the deeper shade.
@@ -51,7 +53,10 @@ export function Button({
   const contentColor = onFace ? theme.colors.onPrimary : theme.colors.primaryText;
 
   const content = loading ? (
-    <ActivityIndicator color={contentColor} accessibilityLabel={loadingLabel} />
+    <ActivityIndicator
+      color={contentColor}
+      accessibilityLabel={loadingLabel ?? t('theme.loading')}
+    />
   ) : (
     <Text
       maxFontSizeMultiplier={typography.maxFontScale.control}

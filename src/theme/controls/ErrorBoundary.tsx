@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 import { Button } from './Button';
@@ -15,9 +16,6 @@ export type ErrorBoundaryProps = {
 };
 
 type State = { failed: boolean };
-
-const DRAW_FAILED_TITLE = 'Something went wrong';
-const DRAW_FAILED_TEXT = 'This page could not be shown.';
 
 /**
  * What the user sees when drawing its children throws: a short message with "Retry", which draws
@@ -51,12 +49,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
 function DrawFailed({ onRetry, onGoBack }: { onRetry: () => void; onGoBack?: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
-      <DiscMessage glyph="warning-outline" title={DRAW_FAILED_TITLE} text={DRAW_FAILED_TEXT}>
+      <DiscMessage
+        glyph="warning-outline"
+        title={t('theme.drawFailedTitle')}
+        text={t('theme.drawFailedText')}
+      >
         <View style={styles.buttons}>
-          <Button title="Retry" onPress={onRetry} />
-          {onGoBack ? <Button title="Go back" variant="outline" onPress={onGoBack} /> : null}
+          <Button title={t('theme.retry')} onPress={onRetry} />
+          {onGoBack ? (
+            <Button title={t('theme.goBack')} variant="outline" onPress={onGoBack} />
+          ) : null}
         </View>
       </DiscMessage>
     </View>

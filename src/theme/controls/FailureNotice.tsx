@@ -1,6 +1,7 @@
 import { Ionicons } from '../glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -20,6 +21,7 @@ export type FailureNoticeProps = {
 export function FailureNotice({ message, onRetry, glyph = 'alert-circle' }: FailureNoticeProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.row}>
       <Ionicons name={glyph} size={18} color={theme.colors.error} />
@@ -29,11 +31,11 @@ export function FailureNotice({ message, onRetry, glyph = 'alert-circle' }: Fail
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Retry"
+          accessibilityLabel={t('theme.retry')}
           onPress={onRetry}
           hitSlop={8}
         >
-          <Text style={styles.retry}>Retry</Text>
+          <Text style={styles.retry}>{t('theme.retry')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { Ionicons } from '../glyphs';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -29,6 +30,7 @@ export function GlyphMessage({
 }: GlyphMessageProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const { error, textTertiary } = theme.colors;
   return (
     <View style={styles.centre}>
@@ -44,7 +46,7 @@ export function GlyphMessage({
         {message}
       </Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      {onRetry ? <Button title="Retry" variant="outline" onPress={onRetry} /> : null}
+      {onRetry ? <Button title={t('theme.retry')} variant="outline" onPress={onRetry} /> : null}
     </View>
   );
 }

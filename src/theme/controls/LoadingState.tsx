@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -21,19 +22,16 @@ const LIST_CARD_HEIGHT = 120;
 const ROW_CARD = { width: 200, height: 190 };
 
 /** A spinner in the primary colour while something loads, or the shapes of the cards to come. */
-export function LoadingState({
-  size = 'large',
-  label = 'Loading',
-  placeholder,
-}: LoadingStateProps) {
+export function LoadingState({ size = 'large', label, placeholder }: LoadingStateProps) {
   const { theme } = useTheme();
+  const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
   if (placeholder) {
     return (
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? t('theme.loading')}
         accessibilityState={{ busy: true }}
         style={placeholder === 'row' ? styles.row : styles.list}
       >
@@ -45,7 +43,11 @@ export function LoadingState({
   }
   return (
     <View style={size === 'large' ? styles.centre : styles.small}>
-      <ActivityIndicator size={size} color={theme.colors.primaryText} accessibilityLabel={label} />
+      <ActivityIndicator
+        size={size}
+        color={theme.colors.primaryText}
+        accessibilityLabel={label ?? t('theme.loading')}
+      />
     </View>
   );
 }

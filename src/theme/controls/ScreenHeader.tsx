@@ -2,6 +2,7 @@ import { Ionicons } from '../glyphs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../core/i18n';
 import { useTheme } from '../ThemeContext';
 import { typography, type Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
@@ -20,12 +21,13 @@ const PRESSED_OPACITY = 0.7;
 export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   return (
     <View style={styles.bar}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('theme.goBack')}
           onPress={onBack}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >

@@ -1,4 +1,8 @@
 export { Button } from './Button';
+export { DateTimePicker } from './DateTimePicker';
+export { PickerField } from './PickerField';
+export { useDayPicker } from './useDayPicker';
+export { fromDateText } from './pickerValues';
 export { DiscMessage } from './DiscMessage';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FailedScreen } from './FailedScreen';

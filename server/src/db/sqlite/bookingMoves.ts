@@ -4,6 +4,7 @@ import { indiaToday } from '../../bookings/dates.ts';
 import { text, type Text } from '../../i18n/text.ts';
 import type { RecordKind } from '../../i18n/vocabulary.ts';
 import { statementOf } from '../statements.ts';
+import { TIME_TAKEN } from './heldTimes.ts';
 import { recordBookingRefundDue } from './refunds.ts';
 import {
   BOOKING_MOVES,
@@ -55,6 +56,7 @@ const REQUEST_STAMPS: Record<RequestStatus, string> = {
   expired: ', ended_at = @now',
 };
 
+/** A request that ends drops the move it asked for. */
 function setRequestStatus(
   db: Database,
   id: number,
@@ -67,6 +69,24 @@ function setRequestStatus(
     `UPDATE booking_requests SET status = @status, updated_at = @now,
        decided_at = COALESCE(decided_at, @now)${REQUEST_STAMPS[status]} WHERE id = @id`,
   ).run({ id, status, now, by });
+  if (status === 'pending' || status === 'confirmed') return;
+  statementOf(
+    db,
+    `UPDATE booking_moves SET status = 'withdrawn', decided_at = ?
+     WHERE booking_request_id = ? AND status = 'asked'`,
+  ).run(now, id);
+}
+
+/** Conflict when accepting the request would take time another request holds. */
+function refuseTakenTime(db: Database, requestId: number): void {
+  const taken = statementOf(
+    db,
+    `SELECT ${TIME_TAKEN} FROM booking_requests r JOIN studios s ON s.id = r.studio_id
+     WHERE r.id = ?`,
+  )
+    .pluck()
+    .get(requestId);
+  if (taken) throw new Conflict(text('timeHeldByBooking'));
 }
 
 /** A cancelled booking's paid advance is owed back. */
@@ -186,6 +206,7 @@ export function moveRequest(
     if (!move.from.includes(row.status))
       throw new Conflict(refusal('booking request', row.status, move));
     refuseEndingBooking(db, id, action);
+    if (action === 'accept') refuseTakenTime(db, id);
     if (action === 'complete') refuseCompletingEarly(db, id, now);
     setRequestStatus(db, id, move.to, now, cancelledBy(actor));
     followRequest(db, id, move.to, now, cancelledBy(actor));

@@ -3,6 +3,7 @@ import type { BookingRow } from '../../bookings/bookingRecords.ts';
 import type { NewRequest, RequestItemJson, RequestRow } from '../../bookings/requests.ts';
 import type { ItemType } from '../../bookings/pricing.ts';
 import { statementOf } from '../statements.ts';
+import { TIME_TAKEN } from './heldTimes.ts';
 import { newBookingReference } from './references.ts';
 
 /** When the balance of request `r` was paid; the subquery of both request and booking rows. */
@@ -17,6 +18,8 @@ const REFUNDS_JSON = `SELECT json_group_array(json_object('amountPaise', f.amoun
 
 const SELECT_REQUEST = `
   SELECT r.*, s.business_name AS studio_name, s.phone_number AS studio_phone,
+    s.email AS studio_email, ${TIME_TAKEN} AS time_taken,
+    m.to_date AS move_to_date, m.to_start_time AS move_to_start_time, m.asked_at AS move_asked_at,
     b.id AS booking_id, b.order_ref,
     b.status AS booking_status, o.amount_paise AS advance_paise,
     (SELECT COALESCE(SUM(f.amount_paise), 0) FROM refunds f
@@ -29,22 +32,27 @@ const SELECT_REQUEST = `
   FROM booking_requests r
   JOIN studios s ON s.id = r.studio_id
   LEFT JOIN bookings b ON b.booking_request_id = r.id
-  LEFT JOIN payment_orders o ON o.id = b.payment_order_id`;
+  LEFT JOIN payment_orders o ON o.id = b.payment_order_id
+  LEFT JOIN booking_moves m ON m.booking_request_id = r.id AND m.status = 'asked'`;
 
 /** Stores the request and its priced lines under a fresh reference; its id. */
 export function insertRequest(db: Database, request: NewRequest): number {
   const result = statementOf(
     db,
     `INSERT INTO booking_requests (user_id, studio_id, booking_reference, preferred_date,
-         preferred_start_time, special_requirements, primary_contact_name, primary_contact_phone,
-         venue_name, venue_city, event_type, total_amount, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         preferred_start_time, duration_minutes, start_minute, end_minute, special_requirements,
+         primary_contact_name, primary_contact_phone, venue_name, venue_city, event_type,
+         total_amount, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     request.userId,
     request.studioId,
     newBookingReference(db),
     request.preferredDate,
     request.preferredStartTime,
+    request.durationMinutes,
+    request.place?.startMinute ?? null,
+    request.place?.endMinute ?? null,
     request.specialRequirements,
     request.primaryContactName,
     request.primaryContactPhone,
@@ -127,6 +135,7 @@ const SELECT_BOOKING = `
     r.venue_name, r.event_type, r.total_amount,
     s.business_name AS studio_name, s.address AS studio_address, s.city AS studio_city,
     s.state AS studio_state, s.phone_number AS studio_phone,
+    m.to_date AS move_to_date, m.to_start_time AS move_to_start_time, m.asked_at AS move_asked_at,
     (${BALANCE_PAID_AT}) AS balance_paid_at,
     (SELECT sr.rating FROM booking_request_reviews brr
      JOIN studio_reviews sr ON sr.id = brr.studio_review_id
@@ -138,7 +147,8 @@ const SELECT_BOOKING = `
   FROM bookings b
   JOIN booking_requests r ON r.id = b.booking_request_id
   JOIN studios s ON s.id = r.studio_id
-  JOIN payment_orders o ON o.id = b.payment_order_id`;
+  JOIN payment_orders o ON o.id = b.payment_order_id
+  LEFT JOIN booking_moves m ON m.booking_request_id = r.id AND m.status = 'asked'`;
 
 const NEWEST_FIRST = 'ORDER BY b.created_at DESC, b.id DESC';
 

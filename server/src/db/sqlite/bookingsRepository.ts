@@ -15,6 +15,9 @@ import {
   listOwnRequests,
   pageOfOwnBookings,
 } from './bookings.ts';
+import { heldTimes } from './heldTimes.ts';
+import { claimReminder, liveShootsOn } from './reminders.ts';
+import { askMove, decideMove, movesOf } from './rescheduling.ts';
 
 export function bookingsRepository(db: Database): BookingsRepository {
   // The reference is picked and the request stored in one write transaction, so no other
@@ -36,6 +39,13 @@ export function bookingsRepository(db: Database): BookingsRepository {
     listAllBookings: async () => listAllBookings(db),
     moveRequest: async (id, action, actor, now) => moveRequest(db, id, action, actor, now),
     moveBooking: async (id, action, actor, now) => moveBooking(db, id, action, actor, now),
+    heldTimes: async (studioId, from, to, except) => heldTimes(db, studioId, from, to, except),
+    askMove: async (userId, requestId, move, now) => askMove(db, userId, requestId, move, now),
+    decideMove: async (requestId, decision, now) => decideMove(db, requestId, decision, now),
+    movesOf: async (requestId) => movesOf(db, requestId),
+    liveShootsOn: async (dates) => liveShootsOn(db, dates),
+    claimReminder: async (requestId, kind, date, startTime, now) =>
+      claimReminder(db, requestId, kind, date, startTime, now),
     bringShootDay: async (id, now) => bringShootDay(db, id, now),
   };
 }

@@ -32,6 +32,9 @@ export function catalogueRepository(db: Database): CatalogueRepository {
     searchStudios: async (search, request) => searchStudios(db, search, request),
     cities: async () => listCities(db),
     findStudio: async (id) => findStudio(db, id),
+    setBufferMinutes: async (studioId, minutes) =>
+      statementOf(db, 'UPDATE studios SET buffer_minutes = ? WHERE id = ?').run(minutes, studioId)
+        .changes === 1,
     studioReviews: async (studioId) =>
       statementOf<[number], StudioReviewRow>(
         db,

@@ -6,11 +6,15 @@ import { statementOf } from '../statements.ts';
 
 /**
  * The whole tree with the number of distinct active studios in each category and every category
- * beneath it. Counting walks every studio, so the tree is kept until the catalogue changes;
+ * beneath it. Counting walks every studio, so the tree is kept until its categories or studios change;
  * callers only read it.
  */
 export function loadCategoryTree(db: Database): CategoryTree {
-  return catalogueMemo<CategoryTree>(db, 'categoryTree').get('tree', () => readCategoryTree(db));
+  return catalogueMemo<CategoryTree>(db, 'categoryTree', [
+    'categories',
+    'studio_categories',
+    'studios',
+  ]).get('tree', () => readCategoryTree(db));
 }
 
 function readCategoryTree(db: Database): CategoryTree {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { offsetOf, type PageRequest } from '../../http/paging.ts';
-import { catalogueMemo } from './catalogueMemo.ts';
+import { catalogueMemo, type CataloguePart } from './catalogueMemo.ts';
 import { statementOf } from '../statements.ts';
 
 /** Searches kept with all their matches in order; each holds 4 bytes a match. */
@@ -8,18 +8,19 @@ const KEPT_SEARCHES = 64;
 
 /**
  * The rows of one page of a search's matches, in its order, and how many matches there are.
- * Every match's id is read once per search until the catalogue changes (`sql` selects them in
- * order): a repeated search, and scrolling page after page, then read only the rows of their
+ * Every match's id is read once per search until one of the parts of the catalogue it reads
+ * (`parts`) changes (`sql` selects them in order): a repeated search, and scrolling page after page, then read only the rows of their
  * page, with `selectByIds`, which takes a JSON list of ids.
  */
 export function pageOfMatches<R extends { id: number }>(
   db: Database,
   memoName: string,
+  parts: readonly CataloguePart[],
   { sql, params }: { sql: string; params: unknown[] },
   selectByIds: string,
   request: PageRequest,
 ): { rows: R[]; total: number } {
-  const ids = catalogueMemo<Int32Array>(db, memoName, KEPT_SEARCHES).get(
+  const ids = catalogueMemo<Int32Array>(db, memoName, parts, KEPT_SEARCHES).get(
     JSON.stringify([sql, params]),
     () =>
       Int32Array.from(

@@ -161,10 +161,25 @@ function queryOf(search: PackageSearch): Query {
   };
 }
 
+/**
+ * A search reads packages, the names, cities and standing of their studios, the kinds of shoot
+ * their lines reach through services and categories, and the cities distances are taken from.
+ */
+const SEARCHED_PARTS = [
+  'packages',
+  'studios',
+  'package_services',
+  'studio_services',
+  'services',
+  'categories',
+  'cities',
+] as const;
+
 function pageOf(db: Database, query: Query, request: PageRequest): Page<PackageJson> {
   const { rows, total } = pageOfMatches<PackageRow>(
     db,
     'packageSearches',
+    SEARCHED_PARTS,
     query,
     `${SELECT_PACKAGE} AND p.id IN (SELECT value FROM json_each(?))`,
     request,

@@ -35,50 +35,77 @@ const CONDITIONS: Record<StudioFilter, string> = {
   verified: 'AND s.is_verified = 1',
 };
 
-const NEAR_FIRST = 'ORDER BY (s.city = @city COLLATE NOCASE) DESC, s.id';
+/** Lists read only the listing's columns of studios, and categories' links to them. */
+const LISTED_PARTS = ['studios', 'studio_categories', 'categories'] as const;
 
-/**
- * The page's studios under the condition, nearest city first. Only their ids are sorted and
- * skipped, so a deep page costs about what the first one does; the ratings and pictures are
- * worked out for the rows shown alone.
- */
-const pageOfStudios = (condition: string) =>
-  `${SELECT_LISTED} AND s.id IN (
-     SELECT s.id FROM studios s WHERE s.is_active = 1 ${condition}
-     ${NEAR_FIRST} LIMIT @limit OFFSET @offset
-   ) ${NEAR_FIRST}`;
-
-interface NearFirstParams {
-  city: string;
-  limit: number;
-  offset: number;
+/** The shown rows, with their ratings and pictures, for these ids in this order. */
+function rowsOf(db: Database, ids: number[]): StudioListRow[] {
+  if (ids.length === 0) return [];
+  const rows = statementOf<[string], StudioListRow>(
+    db,
+    `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(ids));
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
-const nearFirst = (request: StudioPageRequest): NearFirstParams => ({
-  city: request.city ?? '',
-  limit: request.size,
-  offset: offsetOf(request),
-});
+const IN_CITY = 's.city = @city COLLATE NOCASE';
 
-/** One page of the active studios the filter keeps, in the order they joined. */
+/**
+ * One part of a list in id order, `limit` ids from `offset`: the studios of the city through
+ * `studios_by_city`, or the others through `studios_listing`, neither reading a table row.
+ */
+function idsOfPart(
+  db: Database,
+  condition: string,
+  inCity: boolean,
+  params: { city: string; limit: number; offset: number },
+): number[] {
+  const where = inCity ? IN_CITY : `NOT (${IN_CITY})`;
+  return statementOf<[typeof params], number>(
+    db,
+    `SELECT s.id FROM studios s WHERE s.is_active = 1 AND ${where} ${condition}
+     ORDER BY s.id LIMIT @limit OFFSET @offset`,
+  )
+    .pluck()
+    .all(params);
+}
+
+/** One page of the active studios the filter keeps, those of the city first, each in id order. */
 export function studioPage(
   db: Database,
   filter: StudioFilter,
   request: StudioPageRequest,
 ): Page<StudioListRow> {
   const condition = CONDITIONS[filter];
-  const count = catalogueMemo<number>(db, 'studioCounts').get(
-    filter,
-    () =>
-      statementOf(db, `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 ${condition}`)
-        .pluck()
-        .get() as number,
-  );
-  if (isPastTheEnd(request, count)) return toPage([], count, request);
-  const rows = statementOf<[NearFirstParams], StudioListRow>(db, pageOfStudios(condition)).all(
-    nearFirst(request),
-  );
-  return toPage(rows, count, request);
+  const city = request.city ?? '';
+  const counts = catalogueMemo<{ all: number; inCity: number }>(db, 'studioCounts', ['studios']);
+  const count = counts.get(`${filter}\u0000${city}`, () => ({
+    all: statementOf(db, `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 ${condition}`)
+      .pluck()
+      .get() as number,
+    inCity: statementOf<[{ city: string }], number>(
+      db,
+      `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 AND ${IN_CITY} ${condition}`,
+    )
+      .pluck()
+      .get({ city }) as number,
+  }));
+  if (isPastTheEnd(request, count.all)) return toPage([], count.all, request);
+  const offset = offsetOf(request);
+  const near =
+    offset < count.inCity
+      ? idsOfPart(db, condition, true, { city, limit: request.size, offset })
+      : [];
+  const rest =
+    near.length < request.size
+      ? idsOfPart(db, condition, false, {
+          city,
+          limit: request.size - near.length,
+          offset: Math.max(0, offset - count.inCity),
+        })
+      : [];
+  return toPage(rowsOf(db, [...near, ...rest]), count.all, request);
 }
 
 /** The category and every category below it, as a condition on studio `s`. */
@@ -90,25 +117,42 @@ const inCategory = (category: string) => `s.id IN (
 const IN_CATEGORY = inCategory('@category');
 const IN_CATEGORY_PLAIN = inCategory('?');
 
-/** One page of the active studios offering the category or one below it. */
+/** Orderings kept of categories' studios, each for one city; each holds 4 bytes a studio. */
+const KEPT_CATEGORY_LISTS = 64;
+
+/**
+ * One page of the active studios offering the category or one below it, those of the city
+ * first. The whole ordering is read once per category and city until a studio or category
+ * changes, so each page then reads only its own rows.
+ */
 export function categoryStudioPage(
   db: Database,
   categoryId: number,
   request: StudioPageRequest,
 ): Page<StudioListRow> {
-  const count = statementOf<[{ category: number }], number>(
+  const city = request.city ?? '';
+  const ids = catalogueMemo<Int32Array>(
     db,
-    `SELECT COUNT(*) FROM studios s WHERE s.is_active = 1 AND ${IN_CATEGORY}`,
-  )
-    .pluck()
-    .get({ category: categoryId }) as number;
-  if (isPastTheEnd(request, count)) return toPage([], count, request);
-  const rows = statementOf<[NearFirstParams & { category: number }], StudioListRow>(
-    db,
-    pageOfStudios(`AND ${IN_CATEGORY}`),
-  ).all({ ...nearFirst(request), category: categoryId });
-  return toPage(rows, count, request);
+    'categoryStudios',
+    LISTED_PARTS,
+    KEPT_CATEGORY_LISTS,
+  ).get(`${categoryId}\u0000${city}`, () =>
+    Int32Array.from(
+      statementOf<[{ category: number; city: string }], number>(
+        db,
+        `SELECT s.id FROM studios s WHERE s.is_active = 1 AND ${IN_CATEGORY}
+         ORDER BY (${IN_CITY}) DESC, s.id`,
+      )
+        .pluck()
+        .all({ category: categoryId, city }),
+    ),
+  );
+  const start = offsetOf(request);
+  return toPage(rowsOf(db, [...ids.subarray(start, start + request.size)]), ids.length, request);
 }
+
+/** A search reads what lists do, and the cities distances are taken from. */
+const SEARCHED_PARTS = [...LISTED_PARTS, 'cities'] as const;
 
 /**
  * One page of the active studios whose name or city holds every word of the term, in one of
@@ -140,6 +184,7 @@ export function searchStudios(
   const { rows, total } = pageOfMatches<StudioListRow>(
     db,
     'studioSearches',
+    SEARCHED_PARTS,
     {
       sql: `SELECT s.id FROM studios s ${joins.join(' ')}
         WHERE s.is_active = 1 ${where.join(' ')} ${order}`,

@@ -113,8 +113,20 @@ export const en = {
   nulInBody: 'Text in the request must not hold a NUL character',
   studioClosed: (studio: string, day: Weekday) =>
     `${studio} is closed on ${DAYS[day]}. Please pick another day.`,
-  outsideHours: (studio: string, day: Weekday, from: number, to: number) =>
-    `${studio} works from ${clockTime(from)} to ${clockTime(to)} on ${DAYS[day]}. ` +
+  outsideHours: (
+    studio: string,
+    day: Weekday,
+    from: number,
+    to: number,
+    length: number,
+    latest: number,
+  ) =>
+    `${studio} works from ${clockTime(from)} to ${clockTime(to)} on ${DAYS[day]}: ` +
+    `a ${length / 60}-hour shoot starts by ${clockTime(latest)}. ` +
+    'Please pick a start time within those hours.',
+  outsideShootDay: (studio: string, day: Weekday, length: number, latest: number) =>
+    `${studio} takes shoots all day on ${DAYS[day]}: ` +
+    `a ${length / 60}-hour shoot starts by ${clockTime(latest)}. ` +
     'Please pick a start time within those hours.',
   alreadyInStatus: (kind: RecordKind, status: RecordStatus) => `This ${kind} is already ${status}`,
   cannotMove: (kind: RecordKind, status: RecordStatus, done: MoveDone) =>
@@ -194,6 +206,41 @@ export const en = {
   refundDoneSubject: (amount: string) => `Refund of ${amount} completed`,
   refundDoneBody: (amount: string) =>
     `Your refund of ${amount} has been paid back to the account you paid from.`,
+  // Free times and moves of a booking
+  timeNoLongerFree: 'This time is no longer free at the studio. Please pick another time.',
+  timeJustBooked:
+    'This time has just been booked by another customer. Please ask the studio for another time.',
+  timeHeldByBooking: 'This time is already taken by another booking of the studio',
+  rangeBackwards: 'to must not be before from',
+  rangeTooLong: (days: number) => `from and to may span at most ${days} days`,
+  notMovable: (kind: RecordKind, status: RecordStatus) =>
+    `This ${kind} is ${status} and cannot be moved`,
+  moveWaiting: 'A move of this booking is already waiting for the studio',
+  alreadyAtThatTime: 'The booking is already at that time',
+  noMoveWaiting: 'No move of this booking is waiting for an answer',
+  newTimeTaken: 'The new time is no longer free at the studio',
+  moveAsked: 'Move asked of the studio',
+  mailShootAt: (calendarDate: string, time: string) => `${displayDate(calendarDate)}, ${time}`,
+  reminderTomorrowSubject: (studio: string) => `Your shoot with ${studio} is tomorrow`,
+  reminderTodaySubject: (studio: string) => `Your shoot with ${studio} is today`,
+  reminderTomorrowBody: (studio: string) =>
+    `This is a reminder that your shoot with ${studio} is tomorrow.`,
+  reminderTodayBody: (studio: string) =>
+    `This is a reminder that your shoot with ${studio} is today.`,
+  moveAskedSubject: (reference: string) => `You asked to move booking ${reference}`,
+  moveAskedBody: (studio: string, to: string) =>
+    `We have asked ${studio} to move your shoot to ${to}.`,
+  moveAskedKeeps: 'Your booking keeps its present time until the studio answers.',
+  moveStudioSubject: (reference: string) => `A customer asks to move booking ${reference}`,
+  moveStudioAsks: (customer: string, reference: string) =>
+    `${customer} asks to move booking ${reference}`,
+  moveStudioFromTo: (from: string, to: string) => `from ${from} to ${to}.`,
+  moveStudioAnswer: 'Please accept or decline the move.',
+  moveAcceptedSubject: (studio: string) => `${studio} moved your booking`,
+  moveAcceptedBody: (studio: string, at: string) => `${studio} has moved your shoot to ${at}.`,
+  moveDeclinedSubject: (studio: string) => `${studio} could not move your booking`,
+  moveDeclinedBody: (studio: string, at: string) =>
+    `${studio} is not able to move your shoot to ${at}; it stays as it was.`,
   verifySubject: 'Your Harbolen verification code',
   verifyBody: (name: string, code: string, minutes: number) =>
     `Hello ${name},\n\nYour Harbolen verification code is ${code}.\n` +

@@ -142,8 +142,13 @@ export const hi: Messages = {
   nulInAddress: 'पते में NUL अक्षर नहीं हो सकता',
   nulInBody: 'अनुरोध के किसी भी टेक्स्ट में NUL अक्षर नहीं हो सकता',
   studioClosed: (studio, day) => `${studio} हर ${DAYS[day]} बंद रहता है। कृपया कोई दूसरा दिन चुनें।`,
-  outsideHours: (studio, day, from, to) =>
-    `${studio} हर ${DAYS[day]} ${clockText(from)} से ${clockText(to)} तक खुला रहता है। ` +
+  outsideHours: (studio, day, from, to, length, latest) =>
+    `${studio} हर ${DAYS[day]} ${clockText(from)} से ${clockText(to)} तक खुला रहता है: ` +
+    `${length / 60} घंटे का शूट ${clockText(latest)} तक शुरू होना चाहिए। ` +
+    'कृपया इसी समय के बीच शुरू होने का समय चुनें।',
+  outsideShootDay: (studio, day, length, latest) =>
+    `${studio} हर ${DAYS[day]} पूरे दिन शूट करता है: ` +
+    `${length / 60} घंटे का शूट ${clockText(latest)} तक शुरू होना चाहिए। ` +
     'कृपया इसी समय के बीच शुरू होने का समय चुनें।',
   alreadyInStatus: (kind, status) => `इस ${KINDS[kind]} की स्थिति पहले से ही "${STATUSES[status]}" है`,
   cannotMove: (kind, status, done) =>
@@ -218,6 +223,35 @@ export const hi: Messages = {
   refundDoneSubject: (amount) => `${amount} का रिफ़ंड पूरा हुआ`,
   refundDoneBody: (amount) =>
     `आपका ${amount} का रिफ़ंड उसी खाते में वापस भेज दिया गया है, जिससे आपने भुगतान किया था।`,
+  timeNoLongerFree: 'यह समय अब स्टूडियो में खाली नहीं है। कृपया कोई दूसरा समय चुनें।',
+  timeJustBooked: 'यह समय अभी-अभी किसी दूसरे ग्राहक ने बुक कर लिया है। कृपया स्टूडियो से कोई दूसरा समय माँगें।',
+  timeHeldByBooking: 'यह समय स्टूडियो की किसी दूसरी बुकिंग में पहले से लिया जा चुका है',
+  rangeBackwards: 'to की तारीख from से पहले नहीं हो सकती',
+  rangeTooLong: (days) => `from और to के बीच ज़्यादा से ज़्यादा ${days} दिन हो सकते हैं`,
+  notMovable: (kind, status) =>
+    `इस ${KINDS[kind]} की स्थिति "${STATUSES[status]}" है, इसलिए इसका समय नहीं बदला जा सकता`,
+  moveWaiting: 'इस बुकिंग का समय बदलने का अनुरोध पहले से स्टूडियो के जवाब का इंतज़ार कर रहा है',
+  alreadyAtThatTime: 'बुकिंग पहले से इसी समय पर है',
+  noMoveWaiting: 'इस बुकिंग का समय बदलने का कोई अनुरोध जवाब का इंतज़ार नहीं कर रहा',
+  newTimeTaken: 'नया समय अब स्टूडियो में खाली नहीं है',
+  moveAsked: 'स्टूडियो से समय बदलने को कहा गया',
+  mailShootAt: (calendarDate, time) => `${dayText(calendarDate, 'hi')}, ${time}`,
+  reminderTomorrowSubject: (studio) => `${studio} के साथ आपका शूट कल है`,
+  reminderTodaySubject: (studio) => `${studio} के साथ आपका शूट आज है`,
+  reminderTomorrowBody: (studio) => `याद दिला दें: ${studio} के साथ आपका शूट कल है।`,
+  reminderTodayBody: (studio) => `याद दिला दें: ${studio} के साथ आपका शूट आज है।`,
+  moveAskedSubject: (reference) => `आपने बुकिंग ${reference} का समय बदलने को कहा है`,
+  moveAskedBody: (studio, to) => `हमने ${studio} से आपका शूट ${to} पर करने को कहा है।`,
+  moveAskedKeeps: 'स्टूडियो के जवाब तक आपकी बुकिंग अपने मौजूदा समय पर ही रहेगी।',
+  moveStudioSubject: (reference) => `एक ग्राहक बुकिंग ${reference} का समय बदलना चाहता है`,
+  moveStudioAsks: (customer, reference) => `${customer} बुकिंग ${reference} का समय`,
+  moveStudioFromTo: (from, to) => `${from} से बदलकर ${to} करना चाहते हैं।`,
+  moveStudioAnswer: 'कृपया इसे स्वीकार या अस्वीकार करें।',
+  moveAcceptedSubject: (studio) => `${studio} ने आपकी बुकिंग का समय बदल दिया`,
+  moveAcceptedBody: (studio, at) => `${studio} ने आपका शूट ${at} पर कर दिया है।`,
+  moveDeclinedSubject: (studio) => `${studio} आपकी बुकिंग का समय नहीं बदल पाया`,
+  moveDeclinedBody: (studio, at) =>
+    `${studio} आपका शूट ${at} पर नहीं कर पा रहा है; यह पहले वाले समय पर ही रहेगा।`,
   verifySubject: 'आपका Harbolen वेरिफ़िकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्ते ${name},\n\nआपका Harbolen वेरिफ़िकेशन कोड ${code} है।\n` +

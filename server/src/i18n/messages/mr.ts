@@ -142,8 +142,13 @@ export const mr: Messages = {
   nulInAddress: 'पत्त्यात NUL अक्षर असू शकत नाही',
   nulInBody: 'विनंतीतील कोणत्याही मजकुरात NUL अक्षर असू शकत नाही',
   studioClosed: (studio, day) => `${studio} दर ${DAYS[day]} बंद असतो. कृपया दुसरा दिवस निवडा.`,
-  outsideHours: (studio, day, from, to) =>
-    `${studio} दर ${DAYS[day]} ${clockText(from)} ते ${clockText(to)} या वेळेत सुरू असतो. ` +
+  outsideHours: (studio, day, from, to, length, latest) =>
+    `${studio} दर ${DAYS[day]} ${clockText(from)} ते ${clockText(to)} या वेळेत सुरू असतो: ` +
+    `${length / 60} तासांचे शूट ${clockText(latest)} पर्यंत सुरू व्हायला हवे. ` +
+    'कृपया या वेळेतली सुरुवातीची वेळ निवडा.',
+  outsideShootDay: (studio, day, length, latest) =>
+    `${studio} दर ${DAYS[day]} दिवसभर शूट करतो: ` +
+    `${length / 60} तासांचे शूट ${clockText(latest)} पर्यंत सुरू व्हायला हवे. ` +
     'कृपया या वेळेतली सुरुवातीची वेळ निवडा.',
   alreadyInStatus: (kind, status) => `या ${KINDS[kind]}ची स्थिती आधीच "${STATUSES[status]}" आहे`,
   cannotMove: (kind, status, done) =>
@@ -217,6 +222,34 @@ export const mr: Messages = {
   refundArrives: 'तो साधारणपणे 5 ते 7 कामकाजाच्या दिवसांत जमा होतो.',
   refundDoneSubject: (amount) => `${amount} चा रिफंड पूर्ण झाला`,
   refundDoneBody: (amount) => `तुमचा ${amount} चा रिफंड तुम्ही पेमेंट केलेल्या खात्यात परत जमा झाला आहे.`,
+  timeNoLongerFree: 'ही वेळ आता स्टुडिओमध्ये मोकळी नाही. कृपया दुसरी वेळ निवडा.',
+  timeJustBooked: 'ही वेळ आत्ताच दुसऱ्या ग्राहकाने बुक केली आहे. कृपया स्टुडिओकडे दुसरी वेळ मागा.',
+  timeHeldByBooking: 'ही वेळ स्टुडिओच्या दुसऱ्या बुकिंगसाठी आधीच घेतली आहे',
+  rangeBackwards: 'to ची तारीख from च्या आधी असू शकत नाही',
+  rangeTooLong: (days) => `from आणि to मध्ये जास्तीत जास्त ${days} दिवस असू शकतात`,
+  notMovable: (kind, status) =>
+    `या ${KINDS[kind]}ची स्थिती "${STATUSES[status]}" आहे, त्यामुळे तिची वेळ बदलता येणार नाही`,
+  moveWaiting: 'या बुकिंगची वेळ बदलण्याची विनंती आधीच स्टुडिओच्या उत्तराची वाट पाहत आहे',
+  alreadyAtThatTime: 'बुकिंग आधीच याच वेळेला आहे',
+  noMoveWaiting: 'या बुकिंगची वेळ बदलण्याची कोणतीही विनंती उत्तराची वाट पाहत नाही',
+  newTimeTaken: 'नवी वेळ आता स्टुडिओमध्ये मोकळी नाही',
+  moveAsked: 'स्टुडिओला वेळ बदलायला सांगितले',
+  mailShootAt: (calendarDate, time) => `${dayText(calendarDate, 'mr')}, ${time}`,
+  reminderTomorrowSubject: (studio) => `${studio} सोबत तुमचे शूट उद्या आहे`,
+  reminderTodaySubject: (studio) => `${studio} सोबत तुमचे शूट आज आहे`,
+  reminderTomorrowBody: (studio) => `आठवण: ${studio} सोबत तुमचे शूट उद्या आहे.`,
+  reminderTodayBody: (studio) => `आठवण: ${studio} सोबत तुमचे शूट आज आहे.`,
+  moveAskedSubject: (reference) => `तुम्ही बुकिंग ${reference} ची वेळ बदलायला सांगितली आहे`,
+  moveAskedBody: (studio, to) => `आम्ही ${studio} ला तुमचे शूट ${to} ला करायला सांगितले आहे.`,
+  moveAskedKeeps: 'स्टुडिओचे उत्तर येईपर्यंत तुमची बुकिंग सध्याच्या वेळेलाच राहील.',
+  moveStudioSubject: (reference) => `एका ग्राहकाला बुकिंग ${reference} ची वेळ बदलायची आहे`,
+  moveStudioAsks: (customer, reference) => `${customer} यांना बुकिंग ${reference} ची वेळ`,
+  moveStudioFromTo: (from, to) => `${from} वरून ${to} ला बदलायची आहे.`,
+  moveStudioAnswer: 'कृपया ही विनंती स्वीकारा किंवा नाकारा.',
+  moveAcceptedSubject: (studio) => `${studio} ने तुमच्या बुकिंगची वेळ बदलली`,
+  moveAcceptedBody: (studio, at) => `${studio} ने तुमचे शूट ${at} ला हलवले आहे.`,
+  moveDeclinedSubject: (studio) => `${studio} तुमच्या बुकिंगची वेळ बदलू शकला नाही`,
+  moveDeclinedBody: (studio, at) => `${studio} तुमचे शूट ${at} ला करू शकत नाही; ते आधीच्या वेळेलाच राहील.`,
   verifySubject: 'तुमचा Harbolen व्हेरिफिकेशन कोड',
   verifyBody: (name, code, minutes) =>
     `नमस्कार ${name},\n\nतुमचा Harbolen व्हेरिफिकेशन कोड ${code} आहे.\n` +

@@ -1,0 +1,1 @@
+export { shareFile } from './shareFile';

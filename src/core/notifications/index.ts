@@ -1,0 +1,1 @@
+export { cancelLocalReminder, scheduleLocalReminder } from './localReminder';
