@@ -47,7 +47,6 @@ export interface BookingRequest {
   reviewRating?: number | null;
   /** The studio's phone number. */
   studioPhone?: string | null;
-  studioName?: string | null;
   packageIds?: EntityId[];
   serviceIds?: EntityId[];
   /** A move asked of the studio and not yet answered; the shoot keeps its time meanwhile. */
@@ -123,6 +122,7 @@ export interface Booking {
   id: EntityId;
   status: string;
   orderRef?: string;
+  /** The studio, from the list and the details calls. */
   studioId?: EntityId;
   createdAt?: string;
   studioName?: string;
@@ -151,8 +151,7 @@ export interface Booking {
   reviewRating?: number | null;
   /** The studio's phone number, from the details call. */
   studioPhone?: string | null;
-  /** From the details call: the studio, the booked items and a move asked of the studio. */
-  studioId?: EntityId;
+  /** From the details call: the booked items and a move asked of the studio. */
   items?: { type: string; referenceId: EntityId }[];
   askedMove?: AskedMove | null;
 }

@@ -39,7 +39,7 @@ export function TrackedRecord({
   children,
 }: TrackedRecordProps) {
   const { error, canRetry, refresh } = tracking;
-  if (bookingId && tracking.isLoading) return <LoadingState placeholder="cards" />;
+  if (bookingId && tracking.isLoading) return <LoadingState shape="cards" />;
   if (bookingId && !error && found) return <>{children}</>;
   return (
     <GlyphMessage

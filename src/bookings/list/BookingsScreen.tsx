@@ -96,8 +96,8 @@ function Bookings({
         failedMessage={isError ? t('bookings.list.loadFailed') : t('bookings.list.partFailed')}
         failure={isError ? error : undefined}
         onRetry={reload}
-        loadingLabel="Loading your bookings"
-        placeholder="cards"
+        loadingLabel={t('bookings.list.loading')}
+        shape="cards"
         empty={<EmptyBookings tab={activeTab} onExplore={() => navigation.navigate('Main')} />}
       >
         <FlatList

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '../../core/format';
+import { useTexts } from '../../core/i18n';
 import { Picture, useThemedStyles, type Theme } from '../../theme';
 import type { PackageItem } from '../types';
-import { FEATURED_BANNER_LABEL, OPENS_STUDIO_HINT } from './homeTexts';
 
 const CARD_WIDTH = 240;
 const PICTURE_HEIGHT = 120;
@@ -21,11 +21,12 @@ export function FeaturedBanner({
   onOpen: (offer: PackageItem) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   if (packages.length === 0) return null;
   return (
     <FlatList
       horizontal
-      accessibilityLabel={FEATURED_BANNER_LABEL}
+      accessibilityLabel={t('discovery.home.featuredPackages')}
       data={packages}
       keyExtractor={(offer) => String(offer.id)}
       renderItem={({ item }) => <FeaturedCard offer={item} onOpen={onOpen} />}
@@ -44,12 +45,13 @@ const FeaturedCard = memo(function FeaturedCard({
   onOpen: (offer: PackageItem) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTexts();
   const price = offer.finalPrice ?? offer.calculatedTotalPrice;
   return (
     <Pressable
       accessibilityRole="button"
       // Named by what it shows: the package, its studio and its price.
-      accessibilityHint={OPENS_STUDIO_HINT}
+      accessibilityHint={t('discovery.home.opensStudio')}
       onPress={() => onOpen(offer)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -75,7 +75,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Search'>) {
   const hasText = term.trim() !== '';
   let body;
   if (search.searching || studios.isLoading || foundStudios.searching) {
-    body = <LoadingState label={t('discovery.search.searching')} placeholder="cards" />;
+    body = <LoadingState label={t('discovery.search.searching')} shape="cards" />;
   } else if (hasText && search.failure) {
     body = (
       <LoadFailed

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { callNumber, messageNumber, openMaps } from '../../core/contact';
 import { t, useTexts } from '../../core/i18n';
 import { useTheme, useThemedStyles, type GlyphName, type Theme } from '../../theme';
-import { OPENS_MAPS_HINT } from '../mapTexts';
 import type { StudioFullProfile } from '../types';
 import { AMBER, COVER_BUTTON_FACE, ON_PHOTO } from './profileColors';
 import { isRated } from './studioRating';
@@ -139,7 +138,7 @@ export function ProfileHeader({ profile, onBack, onSendRequest, onShare }: Props
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={profile.address}
-          accessibilityHint={OPENS_MAPS_HINT}
+          accessibilityHint={t('discovery.header.opensMaps')}
           onPress={() => void openMaps(profile.address).catch(() => undefined)}
           style={({ pressed }) => [styles.address, pressed && styles.pressed]}
         >

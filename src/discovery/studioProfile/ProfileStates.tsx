@@ -21,7 +21,7 @@ export function ProfileLoading({ onBack }: { onBack: () => void }) {
   return (
     <Screen title={t('discovery.states.loadingText')} onBack={onBack}>
       <View style={styles.cover} />
-      <LoadingState label={t('discovery.states.loading')} placeholder="cards" />
+      <LoadingState label={t('discovery.states.loading')} shape="cards" />
     </Screen>
   );
 }

@@ -59,7 +59,7 @@ function NotificationList() {
       <FlatList
         // Its items take no focus: the list itself does, so arrow keys and Page Down scroll it.
         focusable
-        accessibilityLabel="Notifications"
+        accessibilityLabel={t('support.notifications.title')}
         data={notifications}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { failureText } from '../../core/api/failureText';
 import { FailureNotice } from './FailureNotice';
 import { LoadFailed } from './LoadFailed';
-import { LoadingState, type Placeholder } from './LoadingState';
+import { LoadingState, type LoadingShape } from './LoadingState';
 
 export type LoadedContentProps = {
   /** Nothing shown yet and a load is on its way. */
@@ -19,7 +19,7 @@ export type LoadedContentProps = {
   onRetry: () => void;
   loadingLabel?: string;
   /** The shapes of the cards to come while loading, in place of a spinner. */
-  placeholder?: Placeholder;
+  shape?: LoadingShape;
   /** Shown only for an answer that really was empty. */
   empty: ReactNode;
   children: ReactNode;
@@ -38,12 +38,12 @@ export function LoadedContent({
   failure,
   onRetry,
   loadingLabel,
-  placeholder,
+  shape,
   empty,
   children,
 }: LoadedContentProps) {
   if (!hasContent && loading) {
-    return <LoadingState label={loadingLabel} placeholder={placeholder} />;
+    return <LoadingState label={loadingLabel} shape={shape} />;
   }
   if (!hasContent && failed) {
     return <LoadFailed message={failedMessage} failure={failure} onRetry={onRetry} />;

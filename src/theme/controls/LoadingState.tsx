@@ -6,7 +6,7 @@ import type { Theme } from '../tokens';
 import { useThemedStyles } from '../useThemedStyles';
 
 /** Card-shaped stand-ins for what loads: a list of cards, or a row of them side by side. */
-export type Placeholder = 'cards' | 'row';
+export type LoadingShape = 'cards' | 'row';
 
 export type LoadingStateProps = {
   /** "large" fills the space it is given and centres the spinner; "small" is a short row. */
@@ -14,7 +14,7 @@ export type LoadingStateProps = {
   /** What the spinner is announced as. */
   label?: string;
   /** Draws the shapes of the cards to come in place of the spinner. */
-  placeholder?: Placeholder;
+  shape?: LoadingShape;
 };
 
 const CARDS = 3;
@@ -22,21 +22,21 @@ const LIST_CARD_HEIGHT = 120;
 const ROW_CARD = { width: 200, height: 190 };
 
 /** A spinner in the primary colour while something loads, or the shapes of the cards to come. */
-export function LoadingState({ size = 'large', label, placeholder }: LoadingStateProps) {
+export function LoadingState({ size = 'large', label, shape }: LoadingStateProps) {
   const { theme } = useTheme();
   const { t } = useTexts();
   const styles = useThemedStyles(makeStyles);
-  if (placeholder) {
+  if (shape) {
     return (
       <View
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label ?? t('theme.loading')}
         accessibilityState={{ busy: true }}
-        style={placeholder === 'row' ? styles.row : styles.list}
+        style={shape === 'row' ? styles.row : styles.list}
       >
         {Array.from({ length: CARDS }, (_, index) => (
-          <View key={index} style={placeholder === 'row' ? styles.rowCard : styles.listCard} />
+          <View key={index} style={shape === 'row' ? styles.rowCard : styles.listCard} />
         ))}
       </View>
     );
