@@ -14,7 +14,9 @@ export function StatusChip({ status }: { status: string }) {
   const face = theme.colors[statusColour(status)];
   return (
     <View style={[styles.chip, { backgroundColor: face }]}>
-      <Text style={[styles.label, { color: readableOn(face) }]}>{statusWords(status).toLocaleUpperCase()}</Text>
+      <Text style={[styles.label, { color: readableOn(face) }]}>
+        {statusWords(status).toLocaleUpperCase()}
+      </Text>
     </View>
   );
 }

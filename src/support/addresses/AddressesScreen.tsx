@@ -52,7 +52,8 @@ export function AddressesScreen({ navigation }: RootScreenProps<'Addresses'>) {
         setFormShown(false);
       },
       // Not stored: the form stays open with its texts for another try.
-      onError: () => refuse(t('support.addresses.notSavedTitle'), t('support.addresses.saveFailed')),
+      onError: () =>
+        refuse(t('support.addresses.notSavedTitle'), t('support.addresses.saveFailed')),
     });
   };
 
