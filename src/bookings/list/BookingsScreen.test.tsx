@@ -37,12 +37,14 @@ const openBookings = async (params?: { fromProfile?: boolean }) =>
   });
 
 const calls = (path: string) => backend.requests.filter((sent) => sent.path === path);
-const cards = () => screen.queryAllByRole('button', { name: /^(Lens & Light|Studio #|Order #)/ });
+/** A card is named by its status chip first, then its studio and reference. */
+const cards = () =>
+  screen.queryAllByRole('button', { name: /^[^,]+, (Lens & Light|Studio #|Order #)/ });
 /** A request's card by its studio's name, a booking's by its order reference. */
 const cardNames = () =>
   cards().map((card) => {
-    const [studio, reference] = card.props.accessibilityLabel.split(', ');
-    return reference.startsWith('Order #') ? reference : studio;
+    const [, studio, reference] = card.props.accessibilityLabel.split(', ');
+    return reference?.startsWith('Order #') ? reference : studio;
   });
 const selectTab = async (tab: string) => fireEvent.press(screen.getByRole('tab', { name: tab }));
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -72,7 +74,7 @@ describe('BookingsScreen signed out', () => {
     await act(async () => {
       await app.session().login({ email: EMAIL, password: 'secret-pass' });
     });
-    expect(await screen.findByRole('button', { name: /^Lens & Light/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^[^,]+, Lens & Light/ })).toBeTruthy();
     expect(calls('/api/v1/booking-requests')[0].headers.authorization).toBe('Bearer fresh');
   });
 });
@@ -249,12 +251,16 @@ describe('BookingsScreen lists', () => {
       await act(() => chooseLanguage(language as Language));
       expect(await screen.findByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
-      // Each card's spoken name holds its studio, status and day, all in the new language.
+      // Each card's spoken name holds its status, studio, reference and day, all in the new language.
       expect(
-        await screen.findByRole('button', { name: `Lens & Light, ${status}, ${requestDay}` }),
+        await screen.findByRole('button', {
+          name: new RegExp(`^${status}, Lens & Light, .*${requestDay}`),
+        }),
       ).toBeTruthy();
       expect(
-        screen.getByRole('button', { name: `ऑर्डर #ORD-7, ${status}, ${bookingDay}` }),
+        screen.getByRole('button', {
+          name: new RegExp(`^${status}, .*ऑर्डर #ORD-7, .*${bookingDay}`),
+        }),
       ).toBeTruthy();
       expect(calls('/api/v1/bookings').map((sent) => sent.headers['accept-language'])).toEqual([
         'en',
@@ -333,7 +339,7 @@ describe('BookingsScreen cancellation', () => {
     expect(cards()).toHaveLength(0);
     await selectTab('Past');
     expect(
-      within(screen.getByRole('button', { name: /^Lens & Light/ })).getByText('CANCELLED'),
+      within(screen.getByRole('button', { name: /^[^,]+, Lens & Light/ })).getByText('CANCELLED'),
     ).toBeTruthy();
     await waitFor(() => expect(calls('/api/v1/booking-requests')).toHaveLength(2));
   });
