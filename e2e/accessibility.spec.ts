@@ -153,6 +153,12 @@ const GROUPS: Group[] = [
     name: 'bookings and payments',
     paths: ['/bookings'],
     walk: async (page, check, { created }) => {
+      // An accepted request's card, with its red "Cancel", named by all it shows.
+      await page.request.post(`/dev/studio/booking-requests/${created.id}/accept`);
+      await openApp(page, '/bookings');
+      await page.getByRole('tab', { name: 'Upcoming', exact: true }).click();
+      await expect(button(page, 'Cancel')).toBeVisible();
+      await check('an accepted request on the list');
       // The request's details, tracking and advance payment.
       const id = String(created.id);
       await moveTo(page, `/booking/${id}`);

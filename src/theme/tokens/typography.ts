@@ -1,3 +1,29 @@
+import { rootTextScale } from './rootTextScale';
+
+/** The type scale at the default text size. */
+const BASE_FONT_SIZE = {
+  xs: 12,
+  sm: 14,
+  base: 16,
+  lg: 18,
+  xl: 20,
+  '2xl': 24,
+  '3xl': 30,
+  '4xl': 36,
+  '5xl': 48,
+  '6xl': 60,
+  '7xl': 72,
+} as const;
+
+type FontSizes = { readonly [K in keyof typeof BASE_FONT_SIZE]: number };
+
+/** The scale grown by the browser's text size on the web; as it is on phones. */
+function scaledFontSizes(scale: number): FontSizes {
+  return Object.fromEntries(
+    Object.entries(BASE_FONT_SIZE).map(([kind, size]) => [kind, size * scale]),
+  ) as FontSizes;
+}
+
 export const typography = {
   // Named for completeness; screens draw in the platform's default typeface.
   fontFamily: {
@@ -8,19 +34,7 @@ export const typography = {
     bold: 'Inter-Bold, System',
     mono: 'monospace',
   },
-  fontSize: {
-    xs: 12,
-    sm: 14,
-    base: 16,
-    lg: 18,
-    xl: 20,
-    '2xl': 24,
-    '3xl': 30,
-    '4xl': 36,
-    '5xl': 48,
-    '6xl': 60,
-    '7xl': 72,
-  },
+  fontSize: scaledFontSizes(rootTextScale),
   lineHeight: {
     none: 1,
     tight: 1.25,
