@@ -9,11 +9,13 @@ export function bookingTab(page: Page, name: string) {
 }
 
 /**
- * The shown card of a booking request (named by its studio) or of a booking (named "Order #" and
- * its order reference), in a status as the list words it.
+ * The shown card of a booking request (named by its studio) or of a booking (by "Order #" and its
+ * order reference), in a status as the list words it. A card is named by its texts in the order
+ * it shows them: the status chip, the studio, then the reference; a studio's name picks its
+ * request's card, not the card of the booking the request made.
  */
 export function bookingCard(page: Page, name: string, status: string) {
-  const named = new RegExp(`${literal(name)}, (?:Booking #[^,]+, )?${literal(status)},`, 'i');
+  const named = new RegExp(`^${literal(status)} (?:.+ )?${literal(name)}(?: (?!Order #)|$)`, 'i');
   return page.getByRole('button', { name: named }).filter({ visible: true });
 }
 

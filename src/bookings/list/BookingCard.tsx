@@ -1,6 +1,6 @@
 import { Ionicons } from '../../theme';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../core/i18n';
 import { Picture, useTheme, useThemedStyles, type Theme } from '../../theme';
@@ -36,24 +36,27 @@ export const BookingCard = memo(function BookingCard({
   const payable = canPay(item);
   const rateable = canRate(item);
   const rated = item.rating === null ? '' : t('bookings.card.rated', { rating: item.rating });
+  // All it shows, in the order it shows it.
+  const spokenName = [
+    statusWords(item.status).toLocaleUpperCase(),
+    item.studioName,
+    item.reference,
+    item.location,
+    item.date,
+    item.price,
+    item.refund,
+    rated,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        // Named by all it shows in the order it shows it, so the spoken name holds the shown text.
-        accessibilityLabel={[
-          statusWords(item.status).toLocaleUpperCase(),
-          item.studioName,
-          item.reference,
-          item.location,
-          item.date,
-          item.price,
-          item.refund,
-          rated,
-        ]
-          .filter(Boolean)
-          .join(', ')}
+        // Phones speak the label; a browser names the card by its shown texts themselves, so
+        // the name holds them word for word however the page runs them together.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenName}
         accessibilityHint={t('bookings.card.opensDetails')}
         onPress={() => onOpen(item)}
       >
@@ -65,7 +68,12 @@ export const BookingCard = memo(function BookingCard({
             {item.reference ? <Text style={styles.reference}>{item.reference}</Text> : null}
             {item.location ? (
               <View style={styles.locationRow}>
-                <Ionicons name="location-outline" size={14} color={theme.colors.textSecondary} />
+                <Ionicons
+                  name="location-outline"
+                  size={14}
+                  color={theme.colors.textSecondary}
+                  aria-hidden
+                />
                 <Text style={styles.location}>{item.location}</Text>
               </View>
             ) : null}
@@ -78,7 +86,7 @@ export const BookingCard = memo(function BookingCard({
         {item.refund ? <Text style={styles.refund}>{item.refund}</Text> : null}
         {item.rating !== null ? (
           <View style={styles.locationRow}>
-            <Ionicons name="star" size={14} color={theme.colors.warning} />
+            <Ionicons name="star" size={14} color={theme.colors.warning} aria-hidden />
             <Text style={styles.location}>{rated}</Text>
           </View>
         ) : null}

@@ -30,7 +30,12 @@ export function Picture({ uri, style, glyphSize = 32, children }: PictureProps) 
   return (
     <View style={[styles.frame, style]}>
       {state !== 'shown' ? (
-        <Ionicons name="image-outline" size={glyphSize} color={theme.colors.textTertiary} />
+        <Ionicons
+          name="image-outline"
+          size={glyphSize}
+          color={theme.colors.textTertiary}
+          aria-hidden
+        />
       ) : null}
       {showImage ? (
         <Image
