@@ -21,6 +21,15 @@ export interface StubAnswer {
 
 const SESSION_CHECK_PATH = '/api/v1/auth/user';
 
+/**
+ * Answers to the reads Home makes whatever a test looks at, given unless the test sets its own:
+ * Home's banner asks for the featured packages, and a test about another part of Home (or a
+ * screen reached from it) has none to show.
+ */
+const QUIET_ANSWERS: ReadonlyMap<string, StubAnswer> = new Map([
+  ['GET /api/v1/packages/featured', { body: { success: true, data: [] } }],
+]);
+
 type Handler = StubAnswer | ((request: RecordedRequest) => StubAnswer);
 
 /**
@@ -78,7 +87,8 @@ export class StubBackend {
       body: text === '' ? undefined : safeJson(text),
     };
     this.requests.push(recorded);
-    const handler = this.routes.get(`${recorded.method} ${recorded.path}`);
+    const route = `${recorded.method} ${recorded.path}`;
+    const handler = this.routes.get(route) ?? QUIET_ANSWERS.get(route);
     const answer: StubAnswer =
       typeof handler === 'function'
         ? handler(recorded)
