@@ -1,13 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { LoadingState } from '../../theme';
+import { LoadingFrame } from './LoadingFrame';
 
 /** A screen fetched on demand; `prefetch` fetches it ahead, so opening it shows it at once. */
 export type OnDemandScreen<P> = ComponentType<P> & { prefetch: () => Promise<void> };
 
 /**
  * A screen whose code is fetched the first time it is opened or prefetched (the web export puts
- * it in a file of its own), with a spinner while it comes. Every screen but Home loads this way,
+ * it in a file of its own), with its frame and a spinner while it comes. Every screen but Home loads this way,
  * so the first download holds only the shell, Home and the splash.
  */
 export function lazyScreen<P extends object>(
@@ -33,7 +33,7 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<LoadingState />}>
+      <Suspense fallback={<LoadingFrame />}>
         <Screen {...props} />
       </Suspense>
     );
