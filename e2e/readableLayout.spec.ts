@@ -75,3 +75,33 @@ test.describe('at 200 percent zoom', () => {
     expect(found, found.join('\n')).toEqual([]);
   });
 });
+
+/** The drawn size in CSS pixels of Home's "Categories" title. */
+async function titleSize(page: Page): Promise<number> {
+  await openApp(page, '/');
+  const title = page.getByText('Categories', { exact: true }).filter({ visible: true }).first();
+  await expect(title).toBeVisible();
+  return title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+}
+
+// The browser's own text size setting (not its zoom): the page's root font size follows it.
+test('text follows the browser text size, and the main screens still hold it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const usual = await titleSize(await page.context().newPage());
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  expect(await titleSize(page)).toBeCloseTo(usual * 1.5);
+
+  const found: string[] = [];
+  await walkMainScreens(
+    page,
+    async (where) => {
+      found.push(...(await clippedContent(page)).map((problem) => `${where}: ${problem}`));
+    },
+    request,
+  );
+  expect(found, found.join('\n')).toEqual([]);
+});

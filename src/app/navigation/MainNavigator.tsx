@@ -8,7 +8,7 @@ import { Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/i18n';
-import { useTheme, type Theme } from '../../theme';
+import { rootTextScale, useTheme, type Theme } from '../../theme';
 import { ScreenPrefetchContext } from '../../core/navigation';
 import type { MainTabParamList, MainTabRouteName } from '../../core/navigation/routes';
 import { screenLayout } from './screenLayout';
@@ -53,7 +53,8 @@ const LABELLED_TAB_WIDTH = 60;
  */
 function labelsFit(windowWidth: number, fontScale: number): boolean {
   const tabs = Object.keys(TAB_GLYPHS).length;
-  return windowWidth / tabs >= LABELLED_TAB_WIDTH * fontScale;
+  // The phone's text size comes as the window's font scale, the browser's as the root's.
+  return windowWidth / tabs >= LABELLED_TAB_WIDTH * fontScale * rootTextScale;
 }
 
 function tabBarOptions(

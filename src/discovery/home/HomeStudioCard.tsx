@@ -28,9 +28,8 @@ export const HomeStudioCard = memo(function HomeStudioCard({
         {studio.isVerified ? <VerifiedBadge /> : null}
       </Picture>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {studio.businessName}
-        </Text>
+        {/* A long name, or one at a large text size, wraps rather than lose its end. */}
+        <Text style={styles.name}>{studio.businessName}</Text>
         {location ? (
           <View style={styles.location}>
             <Ionicons name="location-outline" size={12} color={theme.colors.textSecondary} />
