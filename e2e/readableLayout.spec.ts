@@ -10,16 +10,13 @@ import { expect, test } from './support/test';
 const KIRAN = { firstName: 'Kiran', lastName: 'Rao', phoneNumber: '+919812311122' };
 
 type Look = (where: string) => Promise<void>;
+type Request = Parameters<typeof customerWithRequest>[0];
 
 /**
  * The main screens of a signed-in customer with an accepted request (its card has "Cancel" and
  * "Pay Now"), each looked at once it has loaded.
  */
-async function walkMainScreens(
-  page: Page,
-  look: Look,
-  request: Parameters<typeof customerWithRequest>[0],
-) {
+async function walkMainScreens(page: Page, look: Look, request: Request) {
   const { email, studio, created } = await customerWithRequest(request, KIRAN);
   await data(request, `/dev/studio/booking-requests/${created.id}/accept`, { method: 'POST' });
   await openApp(page, '/login');
@@ -43,17 +40,26 @@ async function walkMainScreens(
   }
 }
 
-test('every control of the main screens is at least 44 by 44', async ({ page, request }) => {
-  test.setTimeout(90_000);
+/** Walks the main screens and expects `problems` to find nothing on any of them. */
+async function expectNoneOnMainScreens(
+  page: Page,
+  request: Request,
+  problems: (page: Page) => Promise<string[]>,
+) {
   const found: string[] = [];
   await walkMainScreens(
     page,
     async (where) => {
-      found.push(...(await smallTargets(page)).map((target) => `${where}: ${target}`));
+      found.push(...(await problems(page)).map((problem) => `${where}: ${problem}`));
     },
     request,
   );
   expect(found, found.join('\n')).toEqual([]);
+}
+
+test('every control of the main screens is at least 44 by 44', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await expectNoneOnMainScreens(page, request, smallTargets);
 });
 
 // Browser zoom at 200 percent halves the width the page is laid out in and draws each CSS pixel
@@ -64,15 +70,7 @@ test.describe('at 200 percent zoom', () => {
 
   test('the main screens cut nothing off and never scroll sideways', async ({ page, request }) => {
     test.setTimeout(90_000);
-    const found: string[] = [];
-    await walkMainScreens(
-      page,
-      async (where) => {
-        found.push(...(await clippedContent(page)).map((problem) => `${where}: ${problem}`));
-      },
-      request,
-    );
-    expect(found, found.join('\n')).toEqual([]);
+    await expectNoneOnMainScreens(page, request, clippedContent);
   });
 });
 
@@ -95,13 +93,5 @@ test('text follows the browser text size, and the main screens still hold it', a
   await browser.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
   expect(await titleSize(page)).toBeCloseTo(usual * 1.5);
 
-  const found: string[] = [];
-  await walkMainScreens(
-    page,
-    async (where) => {
-      found.push(...(await clippedContent(page)).map((problem) => `${where}: ${problem}`));
-    },
-    request,
-  );
-  expect(found, found.join('\n')).toEqual([]);
+  await expectNoneOnMainScreens(page, request, clippedContent);
 });
