@@ -15,5 +15,7 @@ const DISPLAY_TEXT: Readonly<Record<DisplayStatus, TextKey>> = {
  * sends it ("confirmed"); one the app does not know shows as sent.
  */
 export function statusWords(status: string): string {
-  return status in DISPLAY_TEXT ? t(DISPLAY_TEXT[status as DisplayStatus]) : statusText(status);
+  return Object.hasOwn(DISPLAY_TEXT, status)
+    ? t(DISPLAY_TEXT[status as DisplayStatus])
+    : statusText(status);
 }
