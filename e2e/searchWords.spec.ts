@@ -10,7 +10,7 @@ import {
   type SeededStudio,
 } from './support/api';
 import { openApp, tab } from './support/app';
-import { button, field, heading, pickerField, titledCard } from './support/locators';
+import { button, field, heading, pickerField, text, titledCard } from './support/locators';
 import { signIn } from './support/session';
 import { openStudioFromHome } from './support/studioProfile';
 import { expect, test } from './support/test';
@@ -192,7 +192,8 @@ test('a failed wishlist removal says so and the item stays', async ({ page, requ
   await expect(alert.getByText('Wishlist is busy')).toBeVisible();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await tab(page, 'Wishlist').click();
-  await expect(page.getByText(offer.packageName, { exact: true })).toBeVisible();
+  // On the Wishlist tab itself: Home's banner, drawn beneath, shows the package too.
+  await expect(text(page, offer.packageName)).toBeVisible();
 });
 
 test('signing in from the request form fills the contact; phone numbers as people type them', async ({
