@@ -61,7 +61,7 @@ test('home shows the seeded categories and studios', async ({ page, request }) =
   }
   await expect(page.getByRole('button', { name: 'View All', exact: true })).toBeVisible();
   await expect(titledCard(page, studios[0].businessName).first()).toBeVisible();
-  await expect(page.getByText('Loading studios...')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading studios' })).toHaveCount(0);
   await expect(page.getByText('Featured Categories', { exact: true })).toHaveCount(
     featured.length > 0 ? 1 : 0,
   );

@@ -51,7 +51,7 @@ async function showHome({
 
 async function showStudios() {
   await advance(500);
-  await until(() => screen.queryByText('Loading studios...') === null);
+  await until(() => screen.queryByRole('progressbar', { name: 'Loading studios' }) === null);
 }
 
 const category = (id: number, name: string, iconName?: string) => ({ id, name, iconName });
@@ -66,7 +66,7 @@ describe('the studios row', () => {
     await advance(499);
     await flushRounds(200);
     expect(requested(STUDIOS)).toHaveLength(0);
-    expect(screen.getByText('Loading studios...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading studios' })).toBeTruthy();
 
     await advance(1);
     await until(() => titledCards('Lens & Light').length > 0);

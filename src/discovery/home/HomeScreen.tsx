@@ -1,13 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAllCategories, useFeaturedCategories, type Category } from '../../catalogue';
 import { useAuth } from '../../core/auth';
@@ -16,6 +8,7 @@ import { usePrefetchOnceShown, type MainTabScreenProps } from '../../core/naviga
 import {
   Ionicons,
   LoadFailed,
+  LoadingState,
   Screen,
   spacing,
   useTheme,
@@ -115,13 +108,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
 
         <SectionHeader title={t('discovery.home.studios')} onViewAll={openSearch} />
         {studios.isLoading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator
-              color={theme.colors.primaryText}
-              accessibilityLabel={t('discovery.home.loadingStudios')}
-            />
-            <Text style={styles.muted}>{t('discovery.home.loadingStudiosText')}</Text>
-          </View>
+          <LoadingState label={t('discovery.home.loadingStudios')} shape="row" />
         ) : studios.failure ? (
           <LoadFailed
             message={t('discovery.studiosFailed')}
@@ -187,7 +174,6 @@ const makeStyles = ({ colors, spacing, typography }: Theme) =>
       backgroundColor: colors.backgroundSecondary,
     },
     searchText: { fontSize: typography.fontSize.sm, color: colors.textTertiary },
-    loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
     muted: { fontSize: typography.fontSize.sm, color: colors.textSecondary },
     empty: { paddingHorizontal: spacing.screenPadding, paddingVertical: spacing.md },
     studioRow: { paddingHorizontal: spacing.screenPadding, gap: STUDIO_CARD_GAP },

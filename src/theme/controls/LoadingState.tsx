@@ -32,7 +32,7 @@ export function LoadingState({ size = 'large', label, shape }: LoadingStateProps
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label ?? t('theme.loading')}
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={shape === 'row' ? styles.row : styles.list}
       >
         {Array.from({ length: CARDS }, (_, index) => (
