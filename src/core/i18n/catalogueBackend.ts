@@ -16,15 +16,10 @@ const LOADERS: Record<Language, () => Promise<{ default: Catalogue }>> = {
  */
 export const catalogueBackend: BackendModule = {
   type: 'backend',
+  callbackApi: false,
   init: () => undefined,
-  read: (language, _namespace, answer) => {
-    if (!isLanguage(language)) {
-      answer(new Error(`The app has no texts in ${language}`), null);
-      return;
-    }
-    LOADERS[language]().then(
-      (loaded) => answer(null, loaded.default),
-      (error: unknown) => answer(error instanceof Error ? error : new Error(String(error)), null),
-    );
-  },
+  read: (language: string) =>
+    isLanguage(language)
+      ? LOADERS[language]().then((loaded) => loaded.default)
+      : Promise.reject(new Error(`The app has no texts in ${language}`)),
 };

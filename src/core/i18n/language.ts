@@ -8,6 +8,9 @@ import { isLanguage, type Language } from './languages';
 /** Device store key (plain store) of the language the customer chose. */
 export const LANGUAGE_KEY = 'app_language';
 
+/** The one namespace: every language's texts are one catalogue. */
+const TEXTS = 'translation';
+
 /** The language the app speaks now. */
 export function currentLanguage(): Language {
   return isLanguage(i18n.language) ? i18n.language : 'en';
@@ -18,11 +21,11 @@ export function currentLanguage(): Language {
  * them; a failed fetch rejects and leaves the app in the language it spoke.
  */
 async function switchTo(language: Language): Promise<void> {
-  if (!i18n.hasResourceBundle(language, 'translation')) {
+  if (!i18n.hasResourceBundle(language, TEXTS)) {
     // A fetch that failed before is asked for again.
-    await i18n.reloadResources([language]);
+    await i18n.reloadResources([language], [TEXTS]);
   }
-  if (!i18n.hasResourceBundle(language, 'translation')) {
+  if (!i18n.hasResourceBundle(language, TEXTS)) {
     throw new Error(`The ${language} texts could not be fetched`);
   }
   await i18n.changeLanguage(language);

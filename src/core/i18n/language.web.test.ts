@@ -9,11 +9,7 @@ const held = (language: string) => i18n.hasResourceBundle(language, 'translation
 
 /** The next fetch of texts fails, as offline; the ones after it go through. */
 const nextFetchFails = () =>
-  jest
-    .spyOn(catalogueBackend, 'read')
-    .mockImplementationOnce((_language, _namespace, answer) =>
-      answer(new Error('Failed to fetch'), null),
-    );
+  jest.spyOn(catalogueBackend, 'read').mockRejectedValueOnce(new Error('Failed to fetch'));
 
 afterEach(async () => {
   jest.restoreAllMocks();
