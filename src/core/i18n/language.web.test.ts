@@ -9,7 +9,9 @@ const held = (language: string) => i18n.hasResourceBundle(language, 'translation
 
 /** The next fetch of texts fails, as offline; the ones after it go through. */
 const nextFetchFails = () =>
-  jest.spyOn(catalogueBackend, 'read').mockRejectedValueOnce(new Error('Failed to fetch'));
+  jest
+    .spyOn(catalogueBackend, 'read')
+    .mockImplementationOnce(() => Promise.reject(new Error('Failed to fetch')));
 
 afterEach(async () => {
   jest.restoreAllMocks();

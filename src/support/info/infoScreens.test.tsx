@@ -90,7 +90,9 @@ describe('Language screen', () => {
   it('keeps its language and says so when the chosen one cannot be fetched, and fetches it on the next tap', async () => {
     // As in the browser, whose first download holds English alone, offline.
     i18n.removeResourceBundle('mr', 'translation');
-    jest.spyOn(catalogueBackend, 'read').mockRejectedValueOnce(new Error('Failed to fetch'));
+    jest
+      .spyOn(catalogueBackend, 'read')
+      .mockImplementationOnce(() => Promise.reject(new Error('Failed to fetch')));
     await openInfo('Language', LanguageScreen);
     await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
     expect(
