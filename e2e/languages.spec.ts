@@ -61,3 +61,32 @@ test('a browser set to Hindi opens in Hindi, and English is one tap away', async
   await expect(shownTab(page, 'Home')).toBeVisible();
   await context.close();
 });
+
+test('Marathi is fetched only when chosen: offline the app stays in English and says so, the next tap brings it', async ({
+  page,
+}) => {
+  const catalogue = /\/_expo\/static\/js\/web\/mr-[^/]+\.js$/;
+  const fetched: string[] = [];
+  let offline = true;
+  await page.route(catalogue, (route) => {
+    fetched.push(route.request().url());
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  await openApp(page, '/language');
+  await expect(radio(page, 'English')).toBeChecked();
+  expect(fetched).toEqual([]);
+
+  await radio(page, 'मराठी (Marathi)').click();
+  const failure = page.getByRole('dialog').filter({ hasText: 'Could not load this language' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(heading(page, 'Language')).toBeVisible();
+  await expect(radio(page, 'English')).toBeChecked();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  offline = false;
+  await radio(page, 'मराठी (Marathi)').click();
+  await expect(heading(page, 'भाषा')).toBeVisible();
+  await expect(radio(page, 'मराठी (Marathi)')).toBeChecked();
+  expect(fetched).toHaveLength(2);
+});

@@ -26,9 +26,19 @@ const INPUTS = [
   'metro.config.js',
   // Writes the compressed copies each export holds.
   'scripts/lib/precompress.ts',
-  // Runs the export.
+  // Runs the export, with the settings below.
   'scripts/lib/webBuild.ts',
 ];
+
+/**
+ * Expo's tree shaking for the web export: the whole graph is optimised once it is built, and
+ * exports nothing imports are dropped, so the first download holds only what the splash and
+ * Home run.
+ */
+const EXPORT_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 // Expo's export reads these itself when they exist.
 const DOTENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 const TEST_FILE = /\.test\.[jt]sx?$/;
@@ -110,13 +120,16 @@ function writeJson(file: string, value: unknown): void {
 
 /** Runs `expo export` for the web into `outDir`, clearing Metro's cache when the values changed. */
 async function exportWeb(outDir: string, { publicEnv, useDotenv, log }: BuildOptions) {
+  // Tree shaking changes how every module is transformed: a cache kept from an export without
+  // it (or with other public values) is cleared, not mixed in.
+  const exportEnv = sortedEnv({ ...publicEnv, ...EXPORT_SETTINGS });
   const lastEnv = readJson<[string, string][]>(LAST_EXPORT_ENV);
-  const clear = JSON.stringify(lastEnv) !== JSON.stringify(sortedEnv(publicEnv));
+  const clear = JSON.stringify(lastEnv) !== JSON.stringify(exportEnv);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  log(`Exporting the web build${clear ? ' with a cleared cache (public values changed)' : ''}...`);
+  log(`Exporting the web build${clear ? ' with a cleared cache (its settings changed)' : ''}...`);
 
-  const env: NodeJS.ProcessEnv = { ...process.env, ...publicEnv, CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...publicEnv, ...EXPORT_SETTINGS, CI: '1' };
   // Only the chosen public values may reach the bundle.
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_') && !(key in publicEnv)) delete env[key];
@@ -135,7 +148,7 @@ async function exportWeb(outDir: string, { publicEnv, useDotenv, log }: BuildOpt
     throw new Error(`expo export failed (exit code ${code}):\n${output.join('')}`);
   }
   precompress(outDir);
-  writeJson(LAST_EXPORT_ENV, sortedEnv(publicEnv));
+  writeJson(LAST_EXPORT_ENV, exportEnv);
 }
 
 interface Stamp {

@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { chooseLanguage, LANGUAGE_NAMES, LANGUAGES, useTexts } from '../../core/i18n';
+import { useAlert } from '../../core/alerts';
+import {
+  chooseLanguage,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  useTexts,
+  type Language,
+} from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation';
 import { Ionicons, useTheme, useThemedStyles, type Theme } from '../../theme';
 import { InfoScreenFrame } from './InfoScreenFrame';
@@ -10,6 +17,16 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
   const { theme } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { t, language } = useTexts();
+  const { showAlert } = useAlert();
+  // A language the bundle does not hold is fetched first; offline, the app keeps its language.
+  const choose = (choice: Language) =>
+    chooseLanguage(choice).catch(() =>
+      showAlert({
+        type: 'error',
+        title: t('core.common.error'),
+        message: t('support.language.loadFailed'),
+      }),
+    );
   return (
     <InfoScreenFrame title={t('support.language.title')} onBack={() => navigation.goBack()}>
       {LANGUAGES.map((choice) => {
@@ -20,7 +37,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
             accessibilityRole="radio"
             accessibilityLabel={LANGUAGE_NAMES[choice]}
             aria-checked={current}
-            onPress={() => void chooseLanguage(choice)}
+            onPress={() => void choose(choice)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.name}>{LANGUAGE_NAMES[choice]}</Text>

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Appearance, Linking, StyleSheet } from 'react-native';
 
+import { i18n } from '../../core/i18n';
+import { catalogueBackend } from '../../core/i18n/catalogueBackend';
 import { renderScreen } from '../../testing/screenShell';
 import { darkColors, lightColors } from '../../theme';
 import { AboutScreen } from './AboutScreen';
@@ -84,6 +86,26 @@ describe('Language screen', () => {
       await waitFor(async () => expect(await AsyncStorage.getItem('app_language')).toBe(code));
     },
   );
+
+  it('keeps its language and says so when the chosen one cannot be fetched, and fetches it on the next tap', async () => {
+    // As in the browser, whose first download holds English alone, offline.
+    i18n.removeResourceBundle('mr', 'translation');
+    jest
+      .spyOn(catalogueBackend, 'read')
+      .mockImplementationOnce(() => Promise.reject(new Error('Failed to fetch')));
+    await openInfo('Language', LanguageScreen);
+    await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+    expect(
+      await screen.findByText('Could not load this language. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Language' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'मराठी (Marathi)' }));
+    expect(await screen.findByRole('header', { name: 'भाषा' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'मराठी (Marathi)' })).toBeChecked();
+  });
 });
 
 describe('Help screen', () => {
