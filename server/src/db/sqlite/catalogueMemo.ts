@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
+import { statementOf } from '../statements.ts';
 
 /** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
 const DEFAULT_LIMIT = 2000;
@@ -12,36 +13,48 @@ export type CataloguePart =
   | 'package_services'
   | 'studio_services'
   | 'services'
-  | 'cities';
+  | 'cities'
+  | 'studio_cards'
+  | 'studio_standing'
+  | 'studio_reviews'
+  | 'studio_documents'
+  | 'package_lines';
+
+/**
+ * A number that moves whenever one of the parts changes. The counts only grow, so their sum
+ * moves whenever any of them does.
+ */
+export function versionOf(db: Database, parts: readonly CataloguePart[]): number {
+  return (
+    statementOf<string[], number>(
+      db,
+      `SELECT SUM(version) FROM catalogue_versions WHERE part IN (${parts.map(() => '?').join(', ')})`,
+    )
+      .pluck()
+      .get(...parts) ?? -1
+  );
+}
 
 /**
  * Answers computed from parts of the catalogue, kept until one of those parts changes. The
  * database counts each part's changes in `catalogue_versions` (by triggers, so changes made by
- * another process count too); reading them costs far less than a recount. The counts only grow,
- * so their sum moves whenever any of them does.
+ * another process count too); reading them costs far less than a recount.
  */
 export class CatalogueMemo<T> {
-  private readonly versionQuery: Statement<string[], number>;
   private version = -1;
   private readonly values = new Map<string, T>();
 
   constructor(
-    db: Database,
+    private readonly db: Database,
     private readonly parts: readonly CataloguePart[],
     private readonly limit = DEFAULT_LIMIT,
-  ) {
-    this.versionQuery = db
-      .prepare<string[], number>(
-        `SELECT SUM(version) FROM catalogue_versions WHERE part IN (${parts.map(() => '?').join(', ')})`,
-      )
-      .pluck();
-  }
+  ) {}
 
   get(key: string, compute: () => T): T {
-    const version = this.versionQuery.get(...this.parts);
+    const version = versionOf(this.db, this.parts);
     if (version !== this.version) {
       this.values.clear();
-      this.version = version ?? -1;
+      this.version = version;
     }
     const known = this.values.get(key);
     if (known !== undefined) return known;

@@ -6,14 +6,14 @@ import { statementOf } from '../statements.ts';
 
 /**
  * The whole tree with the number of distinct active studios in each category and every category
- * beneath it. Counting walks every studio, so the tree is kept until its categories or studios change;
- * callers only read it.
+ * beneath it. Counting walks every studio, so the tree is kept until its categories, their links or
+ * a studio's standing (not its featuring or wording) change; callers only read it.
  */
 export function loadCategoryTree(db: Database): CategoryTree {
   return catalogueMemo<CategoryTree>(db, 'categoryTree', [
     'categories',
     'studio_categories',
-    'studios',
+    'studio_standing',
   ]).get('tree', () => readCategoryTree(db));
 }
 

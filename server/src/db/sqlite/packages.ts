@@ -167,7 +167,7 @@ function queryOf(search: PackageSearch): Query {
  */
 const SEARCHED_PARTS = [
   'packages',
-  'studios',
+  'studio_standing',
   'package_services',
   'studio_services',
   'services',

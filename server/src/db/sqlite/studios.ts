@@ -35,8 +35,8 @@ const CONDITIONS: Record<StudioFilter, string> = {
   verified: 'AND s.is_verified = 1',
 };
 
-/** Lists read only the listing's columns of studios, and categories' links to them. */
-const LISTED_PARTS = ['studios', 'studio_categories', 'categories'] as const;
+/** Orderings read only a studio's standing (active, name, city), and categories' links to them. */
+const LISTED_PARTS = ['studio_standing', 'studio_categories', 'categories'] as const;
 
 /** The shown rows, with their ratings and pictures, for these ids in this order. */
 function rowsOf(db: Database, ids: number[]): StudioListRow[] {
