@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { MEDIA_TYPES } from '../src/catalogue/media.ts';
+import { catalogueMemo, idListRoom } from '../src/db/sqlite/catalogueMemo.ts';
 import { AnswerCache } from '../src/http/answerCache.ts';
 import { startServer, stopServer, type TestServer } from './helpers.ts';
 
@@ -64,6 +65,23 @@ describe('the cache of whole answers', () => {
   });
 });
 
+test('a memo of id lists holds them within its bytes, the oldest going first', async () => {
+  const server = await startServer();
+  try {
+    const memo = catalogueMemo(server.app.db, 'test: id lists', ['studios'], idListRoom(16));
+    const computed: string[] = [];
+    const read = (key: string) =>
+      memo.get(key, () => {
+        computed.push(key);
+        return new Int32Array(2);
+      });
+    for (const key of ['a', 'b', 'c', 'b', 'a']) read(key);
+    assert.deepEqual(computed, ['a', 'b', 'c', 'a'], 'two lists of 8 bytes fit, not three');
+  } finally {
+    await stopServer(server);
+  }
+});
+
 describe('kept lists follow every change their cards show', () => {
   let server: TestServer;
   before(async () => {
@@ -79,7 +97,8 @@ describe('kept lists follow every change their cards show', () => {
           headers: { 'accept-encoding': accept },
         });
         assert.equal(response.status, 200, path);
-        return { encoding: response.headers.get('content-encoding'), body: await response.json() };
+        const body = (await response.json()) as { data: any };
+        return { encoding: response.headers.get('content-encoding'), body };
       }),
     );
     assert.deepEqual(

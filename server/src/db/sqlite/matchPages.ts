@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { offsetOf, type PageRequest } from '../../http/paging.ts';
-import { catalogueMemo, type CataloguePart } from './catalogueMemo.ts';
+import { catalogueMemo, idListRoom, type CataloguePart } from './catalogueMemo.ts';
 import { statementOf } from '../statements.ts';
 
-/** Searches kept with all their matches in order; each holds 4 bytes a match. */
-const KEPT_SEARCHES = 64;
+/** Bytes of searches kept with all their matches in order, 4 a match, per kind of search. */
+const KEPT_SEARCH_BYTES = 8 * 1024 * 1024;
 
 /**
  * The rows of one page of a search's matches, in its order, and how many matches there are.
@@ -20,7 +20,7 @@ export function pageOfMatches<R extends { id: number }>(
   selectByIds: string,
   request: PageRequest,
 ): { rows: R[]; total: number } {
-  const ids = catalogueMemo<Int32Array>(db, memoName, parts, KEPT_SEARCHES).get(
+  const ids = catalogueMemo(db, memoName, parts, idListRoom(KEPT_SEARCH_BYTES)).get(
     JSON.stringify([sql, params]),
     () =>
       Int32Array.from(

@@ -8,7 +8,7 @@ import type {
   StudioSearch,
 } from '../../catalogue/studios.ts';
 import { isPastTheEnd, offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
-import { catalogueMemo } from './catalogueMemo.ts';
+import { catalogueMemo, idListRoom } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
 import { pageOfMatches } from './matchPages.ts';
@@ -117,8 +117,8 @@ const inCategory = (category: string) => `s.id IN (
 const IN_CATEGORY = inCategory('@category');
 const IN_CATEGORY_PLAIN = inCategory('?');
 
-/** Orderings kept of categories' studios, each for one city; each holds 4 bytes a studio. */
-const KEPT_CATEGORY_LISTS = 64;
+/** Bytes of orderings kept of categories' studios, each for one city, 4 a studio. */
+const KEPT_CATEGORY_LIST_BYTES = 4 * 1024 * 1024;
 
 /**
  * One page of the active studios offering the category or one below it, those of the city
@@ -131,11 +131,11 @@ export function categoryStudioPage(
   request: StudioPageRequest,
 ): Page<StudioListRow> {
   const city = request.city ?? '';
-  const ids = catalogueMemo<Int32Array>(
+  const ids = catalogueMemo(
     db,
     'categoryStudios',
     LISTED_PARTS,
-    KEPT_CATEGORY_LISTS,
+    idListRoom(KEPT_CATEGORY_LIST_BYTES),
   ).get(`${categoryId}\u0000${city}`, () =>
     Int32Array.from(
       statementOf<[{ category: number; city: string }], number>(
