@@ -192,3 +192,15 @@ BEGIN
     WHERE sc.studio_id = OLD.id
   );
 END;
+
+-- What a search matches a studio by (its name and city), apart from whether it is active: a
+-- studio withdrawn or back leaves every search's matches as they are, and only the studios
+-- withdrawn are taken out of them.
+INSERT INTO catalogue_versions (part, version) VALUES ('studio_names', 0);
+CREATE TRIGGER catalogue_studio_names_insert AFTER INSERT ON studios
+BEGIN UPDATE catalogue_versions SET version = version + 1 WHERE part = 'studio_names'; END;
+CREATE TRIGGER catalogue_studio_names_update AFTER UPDATE OF id, business_name, city ON studios
+BEGIN UPDATE catalogue_versions SET version = version + 1 WHERE part = 'studio_names'; END;
+CREATE TRIGGER catalogue_studio_names_delete AFTER DELETE ON studios
+BEGIN UPDATE catalogue_versions SET version = version + 1 WHERE part = 'studio_names'; END;
+CREATE INDEX studios_withdrawn ON studios (id) WHERE is_active <> 1;

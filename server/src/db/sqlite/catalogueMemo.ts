@@ -16,6 +16,7 @@ export type CataloguePart =
   | 'cities'
   | 'studio_cards'
   | 'studio_standing'
+  | 'studio_names'
   | 'studio_reviews'
   | 'studio_documents'
   | 'package_lines';

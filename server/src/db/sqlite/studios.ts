@@ -151,8 +151,11 @@ export function categoryStudioPage(
   return toPage(rowsOf(db, [...ids.subarray(start, start + request.size)]), ids.length, request);
 }
 
-/** A search reads what lists do, and the cities distances are taken from. */
-const SEARCHED_PARTS = [...LISTED_PARTS, 'cities'] as const;
+/**
+ * A search reads studios' names and cities (whether they are active is applied after), their
+ * categories, and the cities distances are taken from.
+ */
+const SEARCHED_PARTS = ['studio_names', 'studio_categories', 'categories', 'cities'] as const;
 
 /**
  * One page of the active studios whose name or city holds every word of the term, in one of
@@ -186,8 +189,8 @@ export function searchStudios(
     'studioSearches',
     SEARCHED_PARTS,
     {
-      sql: `SELECT s.id FROM studios s ${joins.join(' ')}
-        WHERE s.is_active = 1 ${where.join(' ')} ${order}`,
+      sql: `SELECT s.id, s.id FROM studios s ${joins.join(' ')}
+        WHERE 1 ${where.join(' ')} ${order}`,
       params: [...joinParams, ...params, ...orderParams],
     },
     `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
