@@ -22,7 +22,7 @@ describe('the cache of whole answers', () => {
     const { built, build } = counting();
     const first = await cache.get('a', 1, build('one'));
     assert.equal((await cache.get('a', 1, build('never'))).json, first.json);
-    assert.equal((await cache.get('a', 2, build('two'))).json, '{"value":"two"}');
+    assert.equal((await cache.get('a', 2, build('two'))).json.toString(), '{"value":"two"}');
     assert.deepEqual(built, ['one', 'two']);
   });
 
@@ -42,7 +42,7 @@ describe('the cache of whole answers', () => {
       }),
       /busy/,
     );
-    assert.equal((await cache.get('a', 1, async () => 'fine')).json, '"fine"');
+    assert.equal((await cache.get('a', 1, async () => 'fine')).json.toString(), '"fine"');
   });
 
   test('past its budget the answers asked for least recently go, compressed copies counted', async () => {

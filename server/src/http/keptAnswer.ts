@@ -16,36 +16,40 @@ const BROTLI_QUALITY: Record<Compression, number> = {
 };
 const PAGE_WINDOW_BITS = 16;
 
-function compressed(json: string, encoding: StoredEncoding, compression: Compression): Buffer {
+function compressed(json: Buffer, encoding: StoredEncoding, compression: Compression): Buffer {
   if (encoding === 'gzip') return gzipSync(json, { level: constants.Z_BEST_COMPRESSION });
   return brotliCompressSync(json, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[compression],
-      [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(json),
+      [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
       ...(compression === 'page' ? { [constants.BROTLI_PARAM_LGWIN]: PAGE_WINDOW_BITS } : {}),
     },
   });
 }
 
 /**
- * One answer as sent: its JSON, and each compressed copy made the first time a client accepts
- * it (most clients take brotli; gzip is made only for the few that take nothing better).
+ * One answer as sent: its JSON, encoded once, and each compressed copy made the first time a
+ * client accepts it (most clients take brotli; gzip is made only for the few that take nothing
+ * better).
  */
 export class KeptAnswer {
+  /** The JSON as UTF-8, sent as it is to a client that takes no compression. */
+  readonly json: Buffer;
   private readonly copies: Partial<Record<StoredEncoding, Buffer>> = {};
 
   constructor(
-    readonly json: string,
+    json: string,
     private readonly compression: Compression,
     /** Told the size of each copy as it is made, so a cache can count it. */
     private readonly grown: (bytes: number) => void = () => {},
-  ) {}
+  ) {
+    this.json = Buffer.from(json);
+  }
 
   /** The JSON's bytes and those of the copies made so far. */
   get bytes(): number {
     return (
-      Buffer.byteLength(this.json) +
-      Object.values(this.copies).reduce((sum, copy) => sum + copy.length, 0)
+      this.json.length + Object.values(this.copies).reduce((sum, copy) => sum + copy.length, 0)
     );
   }
 
