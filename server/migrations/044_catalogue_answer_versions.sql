@@ -100,34 +100,25 @@ SELECT category_id, ancestor_id FROM category_ancestors_source;
 INSERT INTO category_studio_counts (category_id, studios)
 SELECT category_id, studios FROM category_studio_counts_source;
 
--- The whole again, after a change of the categories themselves.
+-- Writing a row here works the whole out again (a trigger cannot call another's body): after a
+-- change of the categories themselves, or of links and ids that never change in use.
+CREATE VIEW category_counts_recount AS SELECT 0 AS whole;
+CREATE TRIGGER category_counts_recount_whole INSTEAD OF INSERT ON category_counts_recount
+BEGIN
+  DELETE FROM category_ancestors;
+  INSERT INTO category_ancestors (category_id, ancestor_id)
+  SELECT category_id, ancestor_id FROM category_ancestors_source;
+  DELETE FROM category_studio_counts;
+  INSERT INTO category_studio_counts (category_id, studios)
+  SELECT category_id, studios FROM category_studio_counts_source;
+END;
+
 CREATE TRIGGER category_counts_categories_insert AFTER INSERT ON categories
-BEGIN
-  DELETE FROM category_ancestors;
-  INSERT INTO category_ancestors (category_id, ancestor_id)
-  SELECT category_id, ancestor_id FROM category_ancestors_source;
-  DELETE FROM category_studio_counts;
-  INSERT INTO category_studio_counts (category_id, studios)
-  SELECT category_id, studios FROM category_studio_counts_source;
-END;
+BEGIN INSERT INTO category_counts_recount (whole) VALUES (1); END;
 CREATE TRIGGER category_counts_categories_move AFTER UPDATE OF id, parent_id ON categories
-BEGIN
-  DELETE FROM category_ancestors;
-  INSERT INTO category_ancestors (category_id, ancestor_id)
-  SELECT category_id, ancestor_id FROM category_ancestors_source;
-  DELETE FROM category_studio_counts;
-  INSERT INTO category_studio_counts (category_id, studios)
-  SELECT category_id, studios FROM category_studio_counts_source;
-END;
+BEGIN INSERT INTO category_counts_recount (whole) VALUES (1); END;
 CREATE TRIGGER category_counts_categories_delete AFTER DELETE ON categories
-BEGIN
-  DELETE FROM category_ancestors;
-  INSERT INTO category_ancestors (category_id, ancestor_id)
-  SELECT category_id, ancestor_id FROM category_ancestors_source;
-  DELETE FROM category_studio_counts;
-  INSERT INTO category_studio_counts (category_id, studios)
-  SELECT category_id, studios FROM category_studio_counts_source;
-END;
+BEGIN INSERT INTO category_counts_recount (whole) VALUES (1); END;
 
 -- A link of an active studio counts for each ancestor that no other link of it reaches already.
 CREATE TRIGGER category_counts_link_insert AFTER INSERT ON studio_categories
@@ -157,11 +148,7 @@ BEGIN
   );
 END;
 CREATE TRIGGER category_counts_link_update AFTER UPDATE ON studio_categories
-BEGIN
-  DELETE FROM category_studio_counts;
-  INSERT INTO category_studio_counts (category_id, studios)
-  SELECT category_id, studios FROM category_studio_counts_source;
-END;
+BEGIN INSERT INTO category_counts_recount (whole) VALUES (1); END;
 
 CREATE TRIGGER category_counts_studio_standing
 AFTER UPDATE OF is_active ON studios
@@ -176,11 +163,7 @@ BEGIN
   );
 END;
 CREATE TRIGGER category_counts_studio_renumbered AFTER UPDATE OF id ON studios
-BEGIN
-  DELETE FROM category_studio_counts;
-  INSERT INTO category_studio_counts (category_id, studios)
-  SELECT category_id, studios FROM category_studio_counts_source;
-END;
+BEGIN INSERT INTO category_counts_recount (whole) VALUES (1); END;
 -- A studio removed takes its links with it: its counts go before, while it is still active.
 CREATE TRIGGER category_counts_studio_delete BEFORE DELETE ON studios
 WHEN OLD.is_active = 1
