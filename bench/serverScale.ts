@@ -20,7 +20,10 @@ const RSS_SAMPLE_MS = 100;
 const COLD_SAMPLES = 3;
 const WARM_SAMPLES = 20;
 
-/** The requests the app sends: Home and Search ask with the customer's city. */
+/**
+ * The requests the app sends: Home and Search ask with the customer's city; a search asks for
+ * packages and, beside them, the first ten studios found by name.
+ */
 export const SCALE_ROUTES = [
   { name: 'studio page 0, city', path: '/api/v1/studios?page=0&size=20&city=Pune' },
   { name: 'studio page 50, city', path: '/api/v1/studios?page=50&size=20&city=Pune' },
@@ -30,16 +33,23 @@ export const SCALE_ROUTES = [
   },
   { name: 'search "wedding"', path: '/api/v1/packages/search?searchTerm=wedding&page=0&size=20' },
   {
+    name: 'studios named "wedding"',
+    path: '/api/v1/studios/search?searchTerm=wedding&page=0&size=10',
+  },
+  {
     name: 'search, price band',
     path: '/api/v1/packages/search?searchTerm=wedding&minPrice=20000&maxPrice=50000&page=0&size=20',
   },
   { name: 'category tree', path: '/api/v1/categories/hierarchy' },
 ];
 
-/** Every browser asks for brotli; a plain client asks for nothing. */
+/** What the app's client sends with every request (its language is the customer's). */
+const APP_HEADERS = { accept: 'application/json', 'accept-language': 'en' };
+
+/** A browser asks for brotli among others, as here; a plain client asks for nothing. */
 const ENCODINGS = [
-  { name: 'plain', headers: {} },
-  { name: 'brotli', headers: { 'accept-encoding': 'br' } },
+  { name: 'plain', headers: APP_HEADERS },
+  { name: 'brotli', headers: { ...APP_HEADERS, 'accept-encoding': 'gzip, deflate, br, zstd' } },
 ] as const;
 
 /** Answers that a change of the catalogue may make the server work out again. */
@@ -144,12 +154,12 @@ function sentBytes(url: string, headers: Record<string, string>): Promise<number
 const answerSizes = (url: string) =>
   Promise.all([sentBytes(url, {}), sentBytes(url, { 'accept-encoding': 'br' })]);
 
-/** How long one request takes, in ms, measured from here. */
+/** How long one request of a browser takes, in ms, measured from here. */
 async function timed(url: string): Promise<number> {
   const started = performance.now();
   const status = await new Promise<number | undefined>((resolve, reject) => {
     http
-      .get(url, (answer) => {
+      .get(url, { headers: ENCODINGS[1].headers }, (answer) => {
         answer.resume();
         answer.on('end', () => resolve(answer.statusCode));
       })
@@ -175,10 +185,15 @@ const CHANGES = [
     name: 'a studio edited',
     sql: "UPDATE studios SET description = description || ' ' WHERE id = 1",
   },
-  // What the tree's counts and searches read: both are worked out again.
+  // Shown on the studio's cards, not counted by the tree nor read by a search's order.
   {
     name: 'a studio featured',
     sql: 'UPDATE studios SET is_featured = 1 - is_featured WHERE id = 1',
+  },
+  // What the tree's counts and searches read: both are worked out again.
+  {
+    name: 'a studio withdrawn or back',
+    sql: 'UPDATE studios SET is_active = 1 - is_active WHERE id = 1',
   },
 ];
 

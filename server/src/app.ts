@@ -5,6 +5,7 @@ import { createPasswordHasher } from './auth/passwords.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { openDatabase } from './db/open.ts';
 import { sqliteRepositories } from './db/sqlite/repositories.ts';
+import { AnswerCache } from './http/answerCache.ts';
 import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
@@ -13,7 +14,7 @@ import { installNulGuard } from './http/nulGuard.ts';
 import { installSchemas } from './http/openapi.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createLimiters } from './limits.ts';
-import { loggerOptions, type LogDestination } from './logging.ts';
+import { loggerOptions, RequestLines, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
 import { startReminderJob } from './mail/reminderJob.ts';
@@ -27,6 +28,8 @@ import type { Settings } from './settings.ts';
 import { webBuild } from './web/webBuild.ts';
 
 const BODY_LIMIT_BYTES = 64 * 1024;
+/** Kept answers of the busiest lists: a page of 20 cards is 14 KB, 2 KB more compressed. */
+const KEPT_ANSWER_BYTES = 32 * 1024 * 1024;
 
 export interface BuildOptions {
   clock?: Clock;
@@ -91,6 +94,7 @@ export async function buildServer(
 
   const app = Fastify({
     logger: loggerOptions(options.logLevel ?? 'info', options.logStream),
+    logController: new RequestLines(),
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: proxyTrust(settings.trustProxy),
@@ -122,6 +126,7 @@ export async function buildServer(
   });
   app.decorate('db', db);
   app.decorate('repos', repos);
+  app.decorate('answers', new AnswerCache(KEPT_ANSWER_BYTES));
   app.decorate('settings', settings);
   app.decorate('clock', clock);
   app.decorate('mail', mail);

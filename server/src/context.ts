@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
+import type { AnswerCache } from './http/answerCache.ts';
 import type { Limiters } from './limits.ts';
 import type { MailQueue } from './mail/mailQueue.ts';
 import type { ReminderJob } from './mail/reminderJob.ts';
@@ -16,6 +17,8 @@ declare module 'fastify' {
     /** The database itself, for tests and tools that look underneath the repositories. */
     db: Database;
     repos: Repositories;
+    /** Whole answers of the busiest lists, kept as sent. */
+    answers: AnswerCache;
     settings: Settings;
     clock: Clock;
     mail: MailQueue;

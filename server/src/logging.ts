@@ -1,4 +1,10 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 /** Members that carry secrets, wherever they appear in a log record. */
 const SECRET_KEYS = [
@@ -49,4 +55,44 @@ export function loggerOptions(level: string, stream?: LogDestination) {
     serializers: { req: requestRecord },
     ...(stream ? { stream } : {}),
   };
+}
+
+const unredacted = new WeakMap<FastifyBaseLogger, FastifyBaseLogger>();
+
+/**
+ * The two lines logged for every request, written without the redaction pass: each holds only
+ * what `requestRecord` and the status keep, which carry no secret by construction, and the
+ * redaction's wildcards cost more than the rest of a kept answer. Everything else the server
+ * logs (errors included) goes through the redacting logger as before.
+ */
+export class RequestLines extends LogController {
+  private plain(request: FastifyRequest): FastifyBaseLogger {
+    const root = request.server.log;
+    let logger = unredacted.get(root);
+    if (!logger) {
+      logger = root.child({}, { redact: [] });
+      unredacted.set(root, logger);
+    }
+    return logger;
+  }
+
+  override incomingRequest(request: FastifyRequest): void {
+    if (this.isLogDisabled(request)) return;
+    this.plain(request).info({ reqId: request.id, req: request }, 'incoming request');
+  }
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (error || this.isLogDisabled(request)) {
+      super.requestCompleted(error, request, reply);
+      return;
+    }
+    this.plain(request).info(
+      { reqId: request.id, res: reply, responseTime: reply.elapsedTime },
+      'request completed',
+    );
+  }
 }

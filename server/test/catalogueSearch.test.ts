@@ -185,6 +185,30 @@ describe('answers follow changes of the catalogue', () => {
     assert.equal(total(await data('/api/v1/categories/hierarchy')), total(before));
   });
 
+  test('a studio withdrawn leaves kept searches, pages and totals, and comes back', async () => {
+    const db = server.app.db;
+    const searches = [
+      {
+        path: '/api/v1/packages/search?searchTerm=wedding',
+        studioOf: (item: any) => item.studioId,
+      },
+      { path: '/api/v1/studios/search?searchTerm=studio', studioOf: (item: any) => item.id },
+    ];
+    for (const { path, studioOf } of searches) {
+      const before = await allPages(path, 2);
+      assert.ok(before.length > 3, path);
+      const studio = studioOf(before[3]);
+      const without = before.filter((item) => studioOf(item) !== studio);
+      db.prepare('UPDATE studios SET is_active = 0 WHERE id = ?').run(studio);
+      try {
+        assert.deepEqual(ids(await allPages(path, 2)), ids(without), path);
+      } finally {
+        db.prepare('UPDATE studios SET is_active = 1 WHERE id = ?').run(studio);
+      }
+      assert.deepEqual(ids(await allPages(path, 2)), ids(before), `${path}: back`);
+    }
+  });
+
   test('a changed service price moves the stored price of its packages', async () => {
     const db = server.app.db;
     const line = db

@@ -13,8 +13,16 @@ import type {
   StudioSearch,
 } from './studios.ts';
 
+/** Answers made of cards and kept above the repository: pages of studios, or of packages. */
+export type CardAnswers = 'studioCards' | 'packageCards';
+
 /** The catalogue of categories, studios, their media, packages, services and reviews. */
 export interface CatalogueRepository {
+  /**
+   * A number that moves whenever anything a card of this kind shows, or the order and choice of
+   * cards a page holds, changes, whoever changes it: a kept answer under another number is stale.
+   */
+  answerVersion(kind: CardAnswers): Promise<number>;
   /** The whole tree with the number of active studios in each category and those below it. */
   categoryTree(): Promise<CategoryTree>;
   /** Active categories whose name (and, when asked, description) holds the text, best first. */

@@ -5,6 +5,7 @@ import type { CatalogueRepository } from '../catalogue/catalogueRepository.ts';
 import { studioPictures } from '../catalogue/media.ts';
 import { PACKAGE_SORTS, type PackageJson } from '../catalogue/packages.ts';
 import type { Page } from '../http/paging.ts';
+import { sendCards } from '../http/cardAnswers.ts';
 import { ok } from '../http/envelope.ts';
 import { mediaUrls } from '../http/urls.ts';
 import { pageQueryFields } from '../http/paging.ts';
@@ -55,10 +56,12 @@ export async function packageRoutes(server: FastifyInstance): Promise<void> {
   app.get(
     '/',
     { schema: { querystring: pageQuery, response: { 200: packagePage } } },
-    async (request) =>
-      paged(
-        request,
-        await catalogue.searchPackages({ term: '', sort: 'recommended' }, request.query),
+    async (request, reply) =>
+      sendCards(request, reply, 'packageCards', async () =>
+        paged(
+          request,
+          await catalogue.searchPackages({ term: '', sort: 'recommended' }, request.query),
+        ),
       ),
   );
 
@@ -69,17 +72,18 @@ export async function packageRoutes(server: FastifyInstance): Promise<void> {
   app.get(
     '/search',
     { schema: { querystring: searchQuery, response: { 200: packagePage } } },
-    async (request) => {
-      const { searchTerm, page, size, category, unrated, ...bounds } = request.query;
-      const categoryId = await searchCategoryId(catalogue, category);
-      return paged(
-        request,
-        await catalogue.searchPackages(
-          { term: searchTerm, categoryId, unratedOnly: unrated === 'true', ...bounds },
-          { page, size },
-        ),
-      );
-    },
+    async (request, reply) =>
+      sendCards(request, reply, 'packageCards', async () => {
+        const { searchTerm, page, size, category, unrated, ...bounds } = request.query;
+        const categoryId = await searchCategoryId(catalogue, category);
+        return paged(
+          request,
+          await catalogue.searchPackages(
+            { term: searchTerm, categoryId, unratedOnly: unrated === 'true', ...bounds },
+            { page, size },
+          ),
+        );
+      }),
   );
 
   app.get(

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { studioPictures } from '../catalogue/media.ts';
@@ -10,6 +10,7 @@ import {
   type StudioPageRequest,
 } from '../catalogue/studios.ts';
 import { NotFound } from '../domain/errors.ts';
+import { sendCards } from '../http/cardAnswers.ts';
 import { ok } from '../http/envelope.ts';
 import { pageQueryFields } from '../http/paging.ts';
 import { searchCategoryId, searchFields } from '../http/searchFields.ts';
@@ -61,10 +62,11 @@ export async function studioRoutes(server: FastifyInstance): Promise<void> {
   // Paged like the package lists: a catalogue of thousands does not fit one answer.
   const list =
     (filter: StudioFilter) =>
-    async (request: FastifyRequest<{ Querystring: StudioPageRequest }>) => {
-      const found = await catalogue.studioPage(filter, request.query);
-      return ok({ ...found, content: found.content.map(withPictures(request)) });
-    };
+    async (request: FastifyRequest<{ Querystring: StudioPageRequest }>, reply: FastifyReply) =>
+      sendCards(request, reply, 'studioCards', async () => {
+        const found = await catalogue.studioPage(filter, request.query);
+        return ok({ ...found, content: found.content.map(withPictures(request)) });
+      });
 
   const requireCategory = async (id: number) => {
     if (!(await catalogue.categoryTree()).byId.has(id)) throw new NotFound('Category');
@@ -79,21 +81,24 @@ export async function studioRoutes(server: FastifyInstance): Promise<void> {
       // An unknown category is refused before its query string is checked.
       preValidation: async (request) => requireCategory(parseParams(idParams, request.params).id),
     },
-    async (request) => {
-      const found = await catalogue.categoryStudioPage(request.params.id, request.query);
-      return ok({ ...found, content: found.content.map(withPictures(request)) });
-    },
+    async (request, reply) =>
+      sendCards(request, reply, 'studioCards', async () => {
+        const found = await catalogue.categoryStudioPage(request.params.id, request.query);
+        return ok({ ...found, content: found.content.map(withPictures(request)) });
+      }),
   );
   // Studios by their own name and city, whether or not they have packages.
-  app.get('/search', { schema: studioSearch }, async (request) => {
-    const { searchTerm, page: number, size, category, near, sort } = request.query;
-    const categoryId = await searchCategoryId(catalogue, category);
-    const found = await catalogue.searchStudios(
-      { term: searchTerm, categoryId, near, sort },
-      { page: number, size },
-    );
-    return ok({ ...found, content: found.content.map(withPictures(request)) });
-  });
+  app.get('/search', { schema: studioSearch }, async (request, reply) =>
+    sendCards(request, reply, 'studioCards', async () => {
+      const { searchTerm, page: number, size, category, near, sort } = request.query;
+      const categoryId = await searchCategoryId(catalogue, category);
+      const found = await catalogue.searchStudios(
+        { term: searchTerm, categoryId, near, sort },
+        { page: number, size },
+      );
+      return ok({ ...found, content: found.content.map(withPictures(request)) });
+    }),
+  );
   app.get('/featured', { schema: studioPage }, list('featured'));
   app.get('/verified', { schema: studioPage }, list('verified'));
   app.get(

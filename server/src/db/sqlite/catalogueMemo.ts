@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
+import { statementOf } from '../statements.ts';
 
 /** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
 const DEFAULT_LIMIT = 2000;
@@ -12,57 +13,96 @@ export type CataloguePart =
   | 'package_services'
   | 'studio_services'
   | 'services'
-  | 'cities';
+  | 'cities'
+  | 'studio_cards'
+  | 'studio_standing'
+  | 'studio_names'
+  | 'studio_reviews'
+  | 'studio_documents'
+  | 'package_lines';
+
+/**
+ * A number that moves whenever one of the parts changes. The counts only grow, so their sum
+ * moves whenever any of them does.
+ */
+export function versionOf(db: Database, parts: readonly CataloguePart[]): number {
+  return (
+    statementOf<string[], number>(
+      db,
+      `SELECT SUM(version) FROM catalogue_versions WHERE part IN (${parts.map(() => '?').join(', ')})`,
+    )
+      .pluck()
+      .get(...parts) ?? -1
+  );
+}
 
 /**
  * Answers computed from parts of the catalogue, kept until one of those parts changes. The
  * database counts each part's changes in `catalogue_versions` (by triggers, so changes made by
- * another process count too); reading them costs far less than a recount. The counts only grow,
- * so their sum moves whenever any of them does.
+ * another process count too); reading them costs far less than a recount.
  */
 export class CatalogueMemo<T> {
-  private readonly versionQuery: Statement<string[], number>;
   private version = -1;
   private readonly values = new Map<string, T>();
+  private bytes = 0;
 
   constructor(
-    db: Database,
+    private readonly db: Database,
     private readonly parts: readonly CataloguePart[],
-    private readonly limit = DEFAULT_LIMIT,
-  ) {
-    this.versionQuery = db
-      .prepare<string[], number>(
-        `SELECT SUM(version) FROM catalogue_versions WHERE part IN (${parts.map(() => '?').join(', ')})`,
-      )
-      .pluck();
-  }
+    private readonly room: MemoRoom<T> = { entries: DEFAULT_LIMIT },
+  ) {}
 
   get(key: string, compute: () => T): T {
-    const version = this.versionQuery.get(...this.parts);
+    const version = versionOf(this.db, this.parts);
     if (version !== this.version) {
       this.values.clear();
-      this.version = version ?? -1;
+      this.bytes = 0;
+      this.version = version;
     }
     const known = this.values.get(key);
     if (known !== undefined) return known;
     const value = compute();
-    if (this.values.size >= this.limit) this.values.clear();
+    const { entries, bytes: budget, weigh } = this.room;
+    const weight = weigh?.(value) ?? 0;
+    // The oldest entries go first, until the new one fits.
+    for (const [oldKey, old] of this.values) {
+      if (this.values.size < entries && (budget === undefined || this.bytes + weight <= budget)) {
+        break;
+      }
+      this.values.delete(oldKey);
+      this.bytes -= weigh?.(old) ?? 0;
+    }
     this.values.set(key, value);
+    this.bytes += weight;
     return value;
   }
 }
+
+/** How much a memo holds at most: entries, and bytes as `weigh` tells them. */
+export interface MemoRoom<T> {
+  entries: number;
+  bytes?: number;
+  weigh?: (value: T) => number;
+}
+
+/** Room for lists of ids, by their bytes: a search of 100,000 studios' packages holds 2 MB. */
+export const idListRoom = (bytes: number): MemoRoom<Int32Array> => ({
+  entries: DEFAULT_LIMIT,
+  bytes,
+  weigh: (ids) => ids.byteLength,
+});
 
 const memos = new WeakMap<Database, Map<string, CatalogueMemo<unknown>>>();
 
 /**
  * The memo called `name` of this database, made on first use over the parts its answers read,
- * with room for `limit` entries.
+ * with the room given.
  */
 export function catalogueMemo<T>(
   db: Database,
   name: string,
   parts: readonly CataloguePart[],
-  limit = DEFAULT_LIMIT,
+  room?: MemoRoom<T>,
 ): CatalogueMemo<T> {
   let named = memos.get(db);
   if (!named) {
@@ -71,7 +111,7 @@ export function catalogueMemo<T>(
   }
   let memo = named.get(name);
   if (!memo) {
-    memo = new CatalogueMemo<unknown>(db, parts, limit);
+    memo = new CatalogueMemo<T>(db, parts, room) as CatalogueMemo<unknown>;
     named.set(name, memo);
   }
   return memo as CatalogueMemo<T>;

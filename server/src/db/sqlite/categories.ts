@@ -6,14 +6,15 @@ import { statementOf } from '../statements.ts';
 
 /**
  * The whole tree with the number of distinct active studios in each category and every category
- * beneath it. Counting walks every studio, so the tree is kept until its categories or studios change;
- * callers only read it.
+ * beneath it, which triggers keep in `category_studio_counts`; the tree is kept until its
+ * categories, their links or a studio's standing (not its featuring or wording) change; callers
+ * only read it.
  */
 export function loadCategoryTree(db: Database): CategoryTree {
   return catalogueMemo<CategoryTree>(db, 'categoryTree', [
     'categories',
     'studio_categories',
-    'studios',
+    'studio_standing',
   ]).get('tree', () => readCategoryTree(db));
 }
 
@@ -24,16 +25,7 @@ function readCategoryTree(db: Database): CategoryTree {
   ).all();
   const counts = statementOf<[], { id: number; studios: number }>(
     db,
-    `WITH RECURSIVE below (top_id, id) AS (
-         SELECT id, id FROM categories
-         UNION ALL
-         SELECT below.top_id, c.id FROM categories c JOIN below ON c.parent_id = below.id
-       )
-       SELECT below.top_id AS id, COUNT(DISTINCT s.id) AS studios
-       FROM below
-       JOIN studio_categories sc ON sc.category_id = below.id
-       JOIN studios s ON s.id = sc.studio_id AND s.is_active = 1
-       GROUP BY below.top_id`,
+    'SELECT category_id AS id, studios FROM category_studio_counts',
   ).all();
   const studioCounts = new Map(counts.map((entry) => [entry.id, entry.studios]));
   const byId = new Map<number, CategoryNode>(

@@ -155,19 +155,20 @@ function queryOf(search: PackageSearch): Query {
     orderParams.push(...distance.orderParams);
   }
   return {
-    sql: `SELECT p.id FROM packages p JOIN studios s ON s.id = p.studio_id ${joins.join(' ')}
-      WHERE p.is_active = 1 AND s.is_active = 1 ${where.join(' ')} ${order}`,
+    sql: `SELECT p.id, p.studio_id FROM packages p JOIN studios s ON s.id = p.studio_id ${joins.join(' ')}
+      WHERE p.is_active = 1 ${where.join(' ')} ${order}`,
     params: [...joinParams, ...params, ...orderParams],
   };
 }
 
 /**
- * A search reads packages, the names, cities and standing of their studios, the kinds of shoot
- * their lines reach through services and categories, and the cities distances are taken from.
+ * A search reads packages, the names and cities of their studios (whether they are active is
+ * applied after), the kinds of shoot their lines reach through services and categories, and the
+ * cities distances are taken from.
  */
 const SEARCHED_PARTS = [
   'packages',
-  'studios',
+  'studio_names',
   'package_services',
   'studio_services',
   'services',

@@ -8,7 +8,7 @@ import type {
   StudioSearch,
 } from '../../catalogue/studios.ts';
 import { isPastTheEnd, offsetOf, toPage, type Page, type PageRequest } from '../../http/paging.ts';
-import { catalogueMemo } from './catalogueMemo.ts';
+import { catalogueMemo, idListRoom } from './catalogueMemo.ts';
 import { studioPictureColumns } from './media.ts';
 import { statementOf } from '../statements.ts';
 import { pageOfMatches } from './matchPages.ts';
@@ -35,8 +35,8 @@ const CONDITIONS: Record<StudioFilter, string> = {
   verified: 'AND s.is_verified = 1',
 };
 
-/** Lists read only the listing's columns of studios, and categories' links to them. */
-const LISTED_PARTS = ['studios', 'studio_categories', 'categories'] as const;
+/** Orderings read only a studio's standing (active, name, city), and categories' links to them. */
+const LISTED_PARTS = ['studio_standing', 'studio_categories', 'categories'] as const;
 
 /** The shown rows, with their ratings and pictures, for these ids in this order. */
 function rowsOf(db: Database, ids: number[]): StudioListRow[] {
@@ -117,8 +117,8 @@ const inCategory = (category: string) => `s.id IN (
 const IN_CATEGORY = inCategory('@category');
 const IN_CATEGORY_PLAIN = inCategory('?');
 
-/** Orderings kept of categories' studios, each for one city; each holds 4 bytes a studio. */
-const KEPT_CATEGORY_LISTS = 64;
+/** Bytes of orderings kept of categories' studios, each for one city, 4 a studio. */
+const KEPT_CATEGORY_LIST_BYTES = 4 * 1024 * 1024;
 
 /**
  * One page of the active studios offering the category or one below it, those of the city
@@ -131,11 +131,11 @@ export function categoryStudioPage(
   request: StudioPageRequest,
 ): Page<StudioListRow> {
   const city = request.city ?? '';
-  const ids = catalogueMemo<Int32Array>(
+  const ids = catalogueMemo(
     db,
     'categoryStudios',
     LISTED_PARTS,
-    KEPT_CATEGORY_LISTS,
+    idListRoom(KEPT_CATEGORY_LIST_BYTES),
   ).get(`${categoryId}\u0000${city}`, () =>
     Int32Array.from(
       statementOf<[{ category: number; city: string }], number>(
@@ -151,8 +151,11 @@ export function categoryStudioPage(
   return toPage(rowsOf(db, [...ids.subarray(start, start + request.size)]), ids.length, request);
 }
 
-/** A search reads what lists do, and the cities distances are taken from. */
-const SEARCHED_PARTS = [...LISTED_PARTS, 'cities'] as const;
+/**
+ * A search reads studios' names and cities (whether they are active is applied after), their
+ * categories, and the cities distances are taken from.
+ */
+const SEARCHED_PARTS = ['studio_names', 'studio_categories', 'categories', 'cities'] as const;
 
 /**
  * One page of the active studios whose name or city holds every word of the term, in one of
@@ -186,8 +189,8 @@ export function searchStudios(
     'studioSearches',
     SEARCHED_PARTS,
     {
-      sql: `SELECT s.id FROM studios s ${joins.join(' ')}
-        WHERE s.is_active = 1 ${where.join(' ')} ${order}`,
+      sql: `SELECT s.id, s.id FROM studios s ${joins.join(' ')}
+        WHERE 1 ${where.join(' ')} ${order}`,
       params: [...joinParams, ...params, ...orderParams],
     },
     `${SELECT_LISTED} AND s.id IN (SELECT value FROM json_each(?))`,
