@@ -137,7 +137,7 @@ export async function buildServer(
       queueLength: settings.hashQueueLength,
     }),
   );
-  app.decorate('limiters', createLimiters(settings));
+  app.decorate('limiters', createLimiters(settings, repos.limits));
   const reminders = startReminderJob(repos, mail, clock, app.log);
   app.decorate('reminders', reminders);
   app.addHook('onClose', async () => {

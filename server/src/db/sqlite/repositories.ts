@@ -4,6 +4,7 @@ import { accountsRepository } from './accounts.ts';
 import { bookingsRepository } from './bookingsRepository.ts';
 import { catalogueRepository } from './catalogue.ts';
 import { codesRepository } from './codes.ts';
+import { limitsRepository } from './limits.ts';
 import { outboxRepository } from './outbox.ts';
 import { paymentsRepository } from './payments.ts';
 import { reviewsRepository } from './reviews.ts';
@@ -22,5 +23,6 @@ export function sqliteRepositories(db: Database): Repositories {
     reviews: reviewsRepository(db),
     support: supportRepository(db),
     outbox: outboxRepository(db),
+    limits: limitsRepository(db),
   };
 }
