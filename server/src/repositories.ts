@@ -2,6 +2,7 @@ import type { AccountsRepository } from './auth/accountsRepository.ts';
 import type { BookingsRepository } from './bookings/bookingsRepository.ts';
 import type { ReviewsRepository } from './bookings/reviewsRepository.ts';
 import type { CatalogueRepository } from './catalogue/catalogueRepository.ts';
+import type { SchemaRepository } from './health/schemaRepository.ts';
 import type { LimitsRepository } from './limits/limitsRepository.ts';
 import type { OutboxRepository } from './mail/outboxRepository.ts';
 import type { CodesRepository } from './otp/codesRepository.ts';
@@ -24,4 +25,5 @@ export interface Repositories {
   support: SupportRepository;
   outbox: OutboxRepository;
   limits: LimitsRepository;
+  schema: SchemaRepository;
 }

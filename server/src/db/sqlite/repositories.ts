@@ -6,6 +6,7 @@ import { catalogueRepository } from './catalogue.ts';
 import { codesRepository } from './codes.ts';
 import { limitsRepository } from './limits.ts';
 import { outboxRepository } from './outbox.ts';
+import { schemaRepository } from './schema.ts';
 import { paymentsRepository } from './payments.ts';
 import { reviewsRepository } from './reviews.ts';
 import { supportRepository } from './support.ts';
@@ -24,5 +25,6 @@ export function sqliteRepositories(db: Database): Repositories {
     support: supportRepository(db),
     outbox: outboxRepository(db),
     limits: limitsRepository(db),
+    schema: schemaRepository(db),
   };
 }

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { get, newForm, startServer, stopServer, type TestServer } from './helpers.ts';
+import { startSmtpSink } from './smtpSink.ts';
+
+describe('health and readiness', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => stopServer(server));
+
+  test('a running instance with its migrations applied is alive and ready', async () => {
+    assert.deepEqual((await get(server, '/healthz')).body, { status: 'ok' });
+    const ready = await get(server, '/readyz');
+    assert.equal(ready.status, 200);
+    assert.deepEqual(ready.body, { status: 'ok' });
+  });
+
+  test('a database behind the newest migration is alive but not ready', async () => {
+    const newest = server.app.db
+      .prepare('SELECT MAX(version) AS v FROM schema_migrations')
+      .get() as {
+      v: number;
+    };
+    const row = server.app.db
+      .prepare('SELECT * FROM schema_migrations WHERE version = ?')
+      .get(newest.v);
+    server.app.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(newest.v);
+    try {
+      assert.equal((await get(server, '/healthz')).status, 200);
+      const ready = await get(server, '/readyz');
+      assert.equal(ready.status, 503);
+      assert.deepEqual(ready.body, { status: 'unavailable' });
+    } finally {
+      server.app.db
+        .prepare(
+          'INSERT INTO schema_migrations (version, name, applied_at) VALUES (@version, @name, @applied_at)',
+        )
+        .run(row);
+    }
+  });
+});
+
+const serverMain = path.resolve(import.meta.dirname, '../src/main.ts');
+
+/** Starts the server as its own process; resolves with its address once it listens. */
+function startProcess(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', serverMain], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString('utf8');
+      const match = /listening on (http:\/\/[\d.:]+)/.exec(out);
+      if (match) resolve({ child, url: match[1]! });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+}
+
+const refused = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(true));
+  });
+
+describe('stopping on SIGTERM', () => {
+  test('stops taking connections, answers the request in flight, sends the queued mail, exits 0', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-sigterm-'));
+    // The mail server greets late: the mail is still queued when the signal comes.
+    const sink = await startSmtpSink(1500);
+    try {
+      const { child, url } = await startProcess({
+        NODE_ENV: 'test',
+        HARBOLEN_GATEWAY: 'sandbox',
+        HARBOLEN_SCRYPT_LOG_N: '10',
+        HARBOLEN_DB: path.join(dir, 'test.db'),
+        SMTP_URL: sink.url,
+        PORT: '0',
+      });
+      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+      const form = newForm();
+      const json = { 'content-type': 'application/json' };
+      const registered = await fetch(`${url}/api/v1/auth/register`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify(form),
+      });
+      assert.equal(registered.status, 201);
+      const asked = await fetch(`${url}/api/v1/auth/send-otp`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ email: form.email }),
+      });
+      assert.equal(asked.status, 200);
+
+      // A request whose body is still coming when the signal arrives.
+      const port = Number(new URL(url).port);
+      const body = JSON.stringify({ message: 'Sent while the server stops' });
+      const socket = net.connect(port, '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+      const answered = new Promise((resolve) => socket.once('end', resolve));
+      socket.write(
+        `POST /api/v1/feedback HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 10)}`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      child.kill('SIGTERM');
+      while (!(await refused(port))) await new Promise((resolve) => setTimeout(resolve, 20));
+      assert.equal(sink.mails.length, 0, 'the mail went out before the signal');
+      socket.end(body.slice(10));
+      await answered;
+      assert.match(answer, /^HTTP\/1\.1 201 /);
+      assert.equal(await exited, 0);
+      assert.equal(
+        sink.mails.filter((mail) => mail.to.some((to) => to.includes(form.email))).length,
+        1,
+      );
+    } finally {
+      await sink.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
