@@ -106,7 +106,7 @@ export async function buildServer(
     forceCloseConnections: 'idle',
   });
   endAnswersOnStop(app);
-  const mail = createMailQueue(mailer, app.log);
+  const mail = createMailQueue({ mailer, store: repos.mailQueue, clock, log: app.log });
   const webhooks =
     settings.gateway === 'sandbox' && settings.razorpayWebhookSecret !== null
       ? sandboxWebhooks(app, settings.razorpayWebhookSecret)
@@ -144,6 +144,7 @@ export async function buildServer(
     await refunds.stop();
     await webhooks?.settled();
     reminders.stop();
+    mail.stop();
     // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
     await Promise.race([
       mail.drained(),

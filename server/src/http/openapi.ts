@@ -56,7 +56,9 @@ const PROBES = ['/healthz', '/readyz'];
 export function openApiText(app: FastifyInstance): string {
   const document = app.swagger() as { paths?: Record<string, unknown> };
   const paths = Object.fromEntries(
-    Object.entries(document.paths ?? {}).filter(([path]) => path.startsWith(PUBLIC_API) || PROBES.includes(path)),
+    Object.entries(document.paths ?? {}).filter(
+      ([path]) => path.startsWith(PUBLIC_API) || PROBES.includes(path),
+    ),
   );
   return `${JSON.stringify(sortedKeys({ ...document, paths }), null, 2)}\n`;
 }

@@ -5,6 +5,7 @@ import { bookingsRepository } from './bookingsRepository.ts';
 import { catalogueRepository } from './catalogue.ts';
 import { codesRepository } from './codes.ts';
 import { limitsRepository } from './limits.ts';
+import { mailQueueRepository } from './mailQueue.ts';
 import { outboxRepository } from './outbox.ts';
 import { schemaRepository } from './schema.ts';
 import { paymentsRepository } from './payments.ts';
@@ -24,6 +25,7 @@ export function sqliteRepositories(db: Database): Repositories {
     reviews: reviewsRepository(db),
     support: supportRepository(db),
     outbox: outboxRepository(db),
+    mailQueue: mailQueueRepository(db),
     limits: limitsRepository(db),
     schema: schemaRepository(db),
   };
