@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { get, newForm, startServer, stopServer, type TestServer } from './helpers.ts';
+import { startProcess } from './processes.ts';
 import { startSmtpSink } from './smtpSink.ts';
 
 describe('health and readiness', () => {
@@ -47,25 +47,6 @@ describe('health and readiness', () => {
   });
 });
 
-const serverMain = path.resolve(import.meta.dirname, '../src/main.ts');
-
-/** Starts the server as its own process; resolves with its address once it listens. */
-function startProcess(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serverMain], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString('utf8');
-      const match = /listening on (http:\/\/[\d.:]+)/.exec(out);
-      if (match) resolve({ child, url: match[1]! });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
-}
-
 const refused = (port: number) =>
   new Promise<boolean>((resolve) => {
     const socket = net.connect(port, '127.0.0.1');
@@ -82,7 +63,7 @@ describe('stopping on SIGTERM', () => {
     // The mail server greets late: the mail is still queued when the signal comes.
     const sink = await startSmtpSink(1500);
     try {
-      const { child, url } = await startProcess({
+      const { child, url, exited } = await startProcess({
         NODE_ENV: 'test',
         HARBOLEN_GATEWAY: 'sandbox',
         HARBOLEN_SCRYPT_LOG_N: '10',
@@ -90,7 +71,6 @@ describe('stopping on SIGTERM', () => {
         SMTP_URL: sink.url,
         PORT: '0',
       });
-      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
       const form = newForm();
       const json = { 'content-type': 'application/json' };
       const registered = await fetch(`${url}/api/v1/auth/register`, {

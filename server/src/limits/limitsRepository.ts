@@ -19,7 +19,7 @@ export interface LimitsRepository {
   forget(limiter: string, key: string): Promise<void>;
 }
 
-export interface KeptState<S> {
+interface KeptState<S> {
   state: S;
   /** When the state stops mattering and may be dropped. */
   expiresAt: number;

@@ -12,7 +12,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const WRONG_GUESSES_PER_ACCOUNT_PER_DAY = 50;
 
 /** Why a guess is not even checked; null when it may be. */
-export type GuessRefusal = 'locked' | 'spent' | null;
+type GuessRefusal = 'locked' | 'spent' | null;
 
 const accountOf = (userId: number, purpose: CodePurpose) => `${userId} ${purpose}`;
 
