@@ -70,7 +70,9 @@ describe('two instances over one database', () => {
       change = async (sql) => {
         db.exec(sql);
       };
-      closeChange = async () => db.close();
+      closeChange = async () => {
+        db.close();
+      };
     }
   });
 
