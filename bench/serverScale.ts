@@ -292,7 +292,7 @@ export async function measureServerScale(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-scale-'));
   const dbFile = path.join(dataDir, 'scale.db');
   const started = Date.now();
-  const catalogue = await createScaleCatalogue(dbFile, studios);
+  const catalogue = await createScaleCatalogue({ dbPath: dbFile, databaseUrl: null }, studios);
   log(
     `catalogue of ${catalogue.studios} studios, ${catalogue.packages} packages in ${Date.now() - started} ms`,
   );

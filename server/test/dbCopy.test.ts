@@ -8,6 +8,7 @@ import { copyDatabase, CopyRefused } from '../src/db/copy.ts';
 import { openDatabase } from '../src/db/open.ts';
 import { openPostgres, type PgDatabase } from '../src/db/postgres/client.ts';
 import { sqliteRepositories } from '../src/db/sqlite/repositories.ts';
+import { sqliteSqlAccess } from '../src/db/sqlite/sqlAccess.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
 import { repositoryRoot } from '../src/settings.ts';
 
@@ -24,7 +25,7 @@ describe('copying an installation to PostgreSQL', { skip: clusterUrl === undefin
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-copy-'));
     source = openDatabase(path.join(dir, 'source.db'));
-    await seedIfEmpty(source, path.join(repositoryRoot, 'data/picture-cache'));
+    await seedIfEmpty(sqliteSqlAccess(source), path.join(repositoryRoot, 'data/picture-cache'));
     const repos = sqliteRepositories(source);
     const user = await repos.accounts.createUser(
       {

@@ -23,26 +23,21 @@ describe('health and readiness', () => {
   });
 
   test('a database behind the newest migration is alive but not ready', async () => {
-    const newest = server.app.db
-      .prepare('SELECT MAX(version) AS v FROM schema_migrations')
-      .get() as {
-      v: number;
-    };
-    const row = server.app.db
-      .prepare('SELECT * FROM schema_migrations WHERE version = ?')
-      .get(newest.v);
-    server.app.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(newest.v);
+    const { sql } = server.app.storage;
+    const newest = (await sql.first<{ version: number; name: string; applied_at: string }>(
+      'SELECT version, name, applied_at FROM schema_migrations ORDER BY version DESC LIMIT 1',
+    ))!;
+    await sql.execute('DELETE FROM schema_migrations WHERE version = ?', [newest.version]);
     try {
       assert.equal((await get(server, '/healthz')).status, 200);
       const ready = await get(server, '/readyz');
       assert.equal(ready.status, 503);
       assert.deepEqual(ready.body, { status: 'unavailable' });
     } finally {
-      server.app.db
-        .prepare(
-          'INSERT INTO schema_migrations (version, name, applied_at) VALUES (@version, @name, @applied_at)',
-        )
-        .run(row);
+      await sql.execute(
+        'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+        [newest.version, newest.name, newest.applied_at],
+      );
     }
   });
 });
