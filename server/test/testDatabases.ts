@@ -77,7 +77,10 @@ function seededTemplate(): Promise<string> {
         await admin.query(`CREATE DATABASE ${building}`);
         const storage = await openStorage({ dbPath: '', databaseUrl: urlOf(building) });
         try {
-          await seedIfEmpty(storage.sql, loadSettings({ NODE_ENV: 'test' }).pictureCacheDir);
+          await seedIfEmpty(
+            storage.sql,
+            loadSettings({ NODE_ENV: 'test', HARBOLEN_GATEWAY: 'sandbox' }).pictureCacheDir,
+          );
         } finally {
           await storage.close();
         }
