@@ -11,11 +11,12 @@ import { sqliteRepositories } from '../src/db/sqlite/repositories.ts';
 import { sqliteSqlAccess } from '../src/db/sqlite/sqlAccess.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
 import { repositoryRoot } from '../src/settings.ts';
+import { testEngine } from './testDatabases.ts';
 
-/** A PostgreSQL cluster to make databases on (its admin address); without it the copy is not tried. */
+/** The cluster the PostgreSQL run of the suite makes its databases on; the SQLite run has none. */
 const clusterUrl = process.env.HARBOLEN_TEST_POSTGRES_URL;
 
-describe('copying an installation to PostgreSQL', { skip: clusterUrl === undefined }, () => {
+describe('copying an installation to PostgreSQL', { skip: testEngine !== 'postgres' }, () => {
   let dir: string;
   let source: Database;
   let admin: PgDatabase;

@@ -306,6 +306,7 @@ export async function mailsTo(server: TestServer, email: string) {
 
 /** The newest mail to the address in the dev outbox, with the six-digit code it carries. */
 export async function latestCode(server: TestServer, email: string): Promise<string> {
+  await settled(server);
   const answer = await get(server, `/dev/outbox?email=${encodeURIComponent(email)}`);
   assert.equal(answer.status, 200);
   const mail = answer.body.data[0];

@@ -4,14 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
-import { openPostgres, type PgDatabase } from '../src/db/postgres/client.ts';
+import { openPostgres } from '../src/db/postgres/client.ts';
 import { createRequest, initiate, sandboxPay, verify } from './bookingHelpers.ts';
-import { get, latestCode, post, register, TestClock, type TestServer } from './helpers.ts';
+import { get, post, register, TestClock, type TestServer } from './helpers.ts';
 import { startProcess, stopProcess, type ServerProcess } from './processes.ts';
-
-/** A PostgreSQL cluster to make a database on; without it both instances share an SQLite file. */
-const clusterUrl = process.env.HARBOLEN_TEST_POSTGRES_URL;
-const databaseName = `instances_${process.pid}`;
+import { dropDatabase, freshDatabase, testEngine } from './testDatabases.ts';
 
 /**
  * The helpers' view of an instance running as its own process: its address, the real clock it
@@ -32,9 +29,9 @@ describe('two instances over one database', () => {
   let dir: string;
   let one: ServerProcess;
   let two: ServerProcess;
-  let admin: PgDatabase | null = null;
   let change: Change;
   let closeChange: () => Promise<void>;
+  let databaseUrl: string | undefined;
 
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-instances-'));
@@ -49,19 +46,14 @@ describe('two instances over one database', () => {
       HARBOLEN_DB: path.join(dir, 'shared.db'),
       PORT: '0',
     };
-    if (clusterUrl !== undefined) {
-      admin = await openPostgres(clusterUrl);
-      await admin.execute(`DROP DATABASE IF EXISTS ${databaseName}`);
-      await admin.execute(`CREATE DATABASE ${databaseName}`);
-      const url = new URL(clusterUrl);
-      url.pathname = `/${databaseName}`;
-      env.DATABASE_URL = url.toString();
-    }
-    // One after the other: the first migrates and seeds, the second finds it done.
+    // On PostgreSQL both share a database of their own; on SQLite, a file.
+    if (testEngine === 'postgres') env.DATABASE_URL = await freshDatabase();
+    // One after the other: the first migrates and seeds what is not yet, the second finds it done.
     one = await startProcess(env);
     two = await startProcess(env);
-    if (env.DATABASE_URL !== undefined) {
-      const db = await openPostgres(env.DATABASE_URL);
+    databaseUrl = env.DATABASE_URL;
+    if (databaseUrl !== undefined) {
+      const db = await openPostgres(databaseUrl);
       change = async (sql) => void (await db.execute(sql));
       closeChange = () => db.close();
     } else {
@@ -80,8 +72,7 @@ describe('two instances over one database', () => {
     await closeChange?.();
     assert.equal(await stopProcess(one), 0);
     assert.equal(await stopProcess(two), 0);
-    await admin?.execute(`DROP DATABASE IF EXISTS ${databaseName}`);
-    await admin?.close();
+    if (databaseUrl !== undefined) await dropDatabase(databaseUrl);
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -159,10 +150,11 @@ describe('two instances over one database', () => {
     // Time for a second sending, had either instance taken a mail the other took.
     await new Promise((resolve) => setTimeout(resolve, 500));
     for (const [n, form] of forms.entries()) {
-      assert.equal((await codeMails(form)).length, 1, form.email);
+      const mails = await codeMails(form);
+      assert.equal(mails.length, 1, form.email);
       const verified = await post(n % 2 ? b : a, '/api/v1/auth/verify-otp', {
         email: form.email,
-        otp: await latestCode(b, form.email),
+        otp: /\b(\d{6})\b/.exec(mails[0]!.text)![1],
       });
       assert.equal(verified.status, 200, JSON.stringify(verified.body));
     }
