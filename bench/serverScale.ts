@@ -9,6 +9,7 @@ import readline from 'node:readline';
 import { copyDatabase } from '../server/src/db/copy.ts';
 import { openDatabase } from '../server/src/db/open.ts';
 import { openPostgres } from '../server/src/db/postgres/client.ts';
+import type { Engine } from '../server/src/db/storage.ts';
 import { repoRoot } from '../scripts/lib/paths';
 import { startServerProcess } from '../scripts/lib/serverProcess';
 import { createScaleCatalogue } from './scaleCatalogue';
@@ -71,8 +72,6 @@ export interface ColdFigures {
   warmMs: number;
   coldMs: number;
 }
-
-export type Engine = 'sqlite' | 'postgres';
 
 /** Where the catalogue lives and how many instances answer over it. */
 export interface ScaleSetup {
