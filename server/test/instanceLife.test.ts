@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { get, newForm, startServer, stopServer, type TestServer } from './helpers.ts';
 import { startProcess } from './processes.ts';
 import { startSmtpSink } from './smtpSink.ts';
+import { dropDatabase, freshDatabase, testEngine } from './testDatabases.ts';
 
 describe('health and readiness', () => {
   let server: TestServer;
@@ -57,12 +58,14 @@ describe('stopping on SIGTERM', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-sigterm-'));
     // The mail server greets late: the mail is still queued when the signal comes.
     const sink = await startSmtpSink(1500);
+    const databaseUrl = testEngine === 'postgres' ? await freshDatabase() : undefined;
     try {
       const { child, url, exited } = await startProcess({
         NODE_ENV: 'test',
         HARBOLEN_GATEWAY: 'sandbox',
         HARBOLEN_SCRYPT_LOG_N: '10',
         HARBOLEN_DB: path.join(dir, 'test.db'),
+        ...(databaseUrl === undefined ? {} : { DATABASE_URL: databaseUrl }),
         SMTP_URL: sink.url,
         PORT: '0',
       });
@@ -97,7 +100,8 @@ describe('stopping on SIGTERM', () => {
       child.kill('SIGTERM');
       while (!(await refused(port))) await new Promise((resolve) => setTimeout(resolve, 20));
       assert.equal(sink.mails.length, 0, 'the mail went out before the signal');
-      socket.end(body.slice(10));
+      // The server, not this client, ends the connection once it has answered.
+      socket.write(body.slice(10));
       await answered;
       assert.match(answer, /^HTTP\/1\.1 201 /);
       assert.equal(await exited, 0);
@@ -107,6 +111,7 @@ describe('stopping on SIGTERM', () => {
       );
     } finally {
       await sink.close();
+      if (databaseUrl !== undefined) await dropDatabase(databaseUrl);
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
