@@ -24,7 +24,7 @@ const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
 /**
  * The source's own tables, parents before children: full-text tables and their shadows are left
- * out, as PostgreSQL keeps its search tables up to date by itself from the rows copied.
+ * out, as PostgreSQL keeps its search in a table of its own.
  */
 function sourceTables(source: Database): string[] {
   const all = source
@@ -125,7 +125,7 @@ async function copyTable(source: Database, tx: PgDatabase, table: string): Promi
 
 /**
  * Copies every table of an SQLite installation into a PostgreSQL database, ids and all, in one
- * transaction: the target's sequences continue past the highest ids, and every table's count
+ * transaction, then fills the package search from the copied rows: the target's sequences continue past the highest ids, and every table's count
  * is checked on both sides before the copy is committed. A target that already holds an
  * installation is refused unless `replace` says to empty it.
  */
@@ -153,6 +153,11 @@ export async function copyDatabase(
     await tx.execute(
       `TRUNCATE ${everyTable.map((t) => quoted(t.table_name)).join(', ')} RESTART IDENTITY CASCADE`,
     );
+    // The rows come as the source worked them out (prices, ratings, counters): the target's own
+    // triggers, which work them out row by row, would only repeat the source, slowly. Foreign
+    // keys are still checked.
+    for (const table of tables)
+      await tx.execute(`ALTER TABLE ${quoted(table)} DISABLE TRIGGER USER`);
     const copied: CopiedTable[] = [];
     for (const table of tables) {
       const rows = await copyTable(source, tx, table);
@@ -166,6 +171,13 @@ export async function copyDatabase(
       log(`${table}: ${n} rows`);
       copied.push({ table, rows: n });
     }
+    for (const table of tables)
+      await tx.execute(`ALTER TABLE ${quoted(table)} ENABLE TRIGGER USER`);
+    // The one table the source keeps as a full-text index of its own, filled at once.
+    await tx.execute(
+      `INSERT INTO package_search (package_id, package_name, description, studio_name, city, kinds)
+       SELECT package_id, package_name, description, studio_name, city, kinds FROM package_search_source`,
+    );
     return copied;
   });
 }
