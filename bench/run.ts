@@ -4,7 +4,7 @@ import path from 'node:path';
 import { findChromium } from '../scripts/lib/chromium';
 import { ensureCachedBuild, SANDBOX_CHECKOUT_URL } from '../scripts/lib/webBuild';
 import { measureBundleSize } from './bundleSize';
-import { measureServerScale, type ScaleFigures } from './serverScale';
+import { measureServerScale, type ScaleFigures, type ScaleSetup } from './serverScale';
 import { measureStartup, SLOW_PROFILE, type StartupRun } from './startupTime';
 
 const STARTUP_RUNS = 5;
@@ -23,8 +23,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function printScale({ catalogue, routes, cold }: ScaleFigures): void {
-  console.log(`  ${catalogue.studios} studios, ${catalogue.packages} packages`);
+function printScale({ setup, catalogue, routes, cold }: ScaleFigures): void {
+  console.log(
+    `  ${catalogue.studios} studios, ${catalogue.packages} packages; ${setup.engine}, ` +
+      `${setup.instances} instance${setup.instances === 1 ? '' : 's'}`,
+  );
   for (const route of routes) {
     console.log(
       `  ${route.name} (${route.path}): answer ${kb(route.answerBytes)}, ${kb(route.brotliBytes)} brotli`,
@@ -49,8 +52,17 @@ function printScale({ catalogue, routes, cold }: ScaleFigures): void {
   }
 }
 
-/** `--studios 10000,100000` picks the catalogue sizes; `--only server|web` one half. */
-function options(argv: string[]): { studios: number[]; server: boolean; web: boolean } {
+/**
+ * `--studios 10000,100000` picks the catalogue sizes; `--only server|web` one half; `--engine
+ * postgres` measures the server on PostgreSQL too, beside SQLite, with one and two instances
+ * (a cluster named by HARBOLEN_BENCH_POSTGRES_URL).
+ */
+function options(argv: string[]): {
+  studios: number[];
+  server: boolean;
+  web: boolean;
+  setups: ScaleSetup[];
+} {
   const value = (name: string) => {
     const at = argv.indexOf(name);
     return at === -1 ? undefined : argv[at + 1];
@@ -65,7 +77,18 @@ function options(argv: string[]): { studios: number[]; server: boolean; web: boo
   if (only !== undefined && only !== 'server' && only !== 'web') {
     throw new Error('--only takes server or web');
   }
-  return { studios, server: only !== 'web', web: only !== 'server' };
+  const engine = value('--engine') ?? 'sqlite';
+  if (engine !== 'sqlite' && engine !== 'postgres') {
+    throw new Error('--engine takes sqlite or postgres');
+  }
+  const postgresUrl = process.env.HARBOLEN_BENCH_POSTGRES_URL;
+  const setups: ScaleSetup[] =
+    engine === 'sqlite'
+      ? [{ engine: 'sqlite', instances: 1 }]
+      : (['sqlite', 'postgres'] as const).flatMap((name) =>
+          [1, 2].map((instances) => ({ engine: name, instances, postgresUrl })),
+        );
+  return { studios, server: only !== 'web', web: only !== 'server', setups };
 }
 
 async function measureWeb(): Promise<Record<string, unknown>> {
@@ -138,12 +161,16 @@ async function main(): Promise<void> {
   const scale: ScaleFigures[] = [];
   if (chosen.server) {
     for (const studios of chosen.studios) {
-      console.log(
-        `\nServer at scale, ${studios} studios (loopback, 100 connections; each route beside a bare Fastify route in the same run)`,
-      );
-      const figures = await measureServerScale(studios, (line) => console.log(`  [scale] ${line}`));
-      printScale(figures);
-      scale.push(figures);
+      for (const setup of chosen.setups) {
+        console.log(
+          `\nServer at scale, ${studios} studios, ${setup.engine} (${setup.instances} instance${setup.instances === 1 ? '' : 's'}; loopback, 100 connections; each route beside a bare Fastify route in the same run)`,
+        );
+        const figures = await measureServerScale(studios, setup, (line) =>
+          console.log(`  [scale] ${line}`),
+        );
+        printScale(figures);
+        scale.push(figures);
+      }
     }
   }
   fs.mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });

@@ -6,7 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { copyDatabase } from '../server/src/db/copy.ts';
 import { openDatabase } from '../server/src/db/open.ts';
+import { openPostgres } from '../server/src/db/postgres/client.ts';
+import type { Engine } from '../server/src/db/storage.ts';
 import { repoRoot } from '../scripts/lib/paths';
 import { startServerProcess } from '../scripts/lib/serverProcess';
 import { createScaleCatalogue } from './scaleCatalogue';
@@ -80,24 +83,44 @@ export interface ColdFigures {
   coldMs: number;
 }
 
+/** Where the catalogue lives and how many instances answer over it. */
+export interface ScaleSetup {
+  engine: Engine;
+  instances: number;
+  /** A PostgreSQL cluster the bench makes its databases on (its admin address). */
+  postgresUrl?: string;
+}
+
 export interface ScaleFigures {
+  setup: { engine: Engine; instances: number };
   catalogue: { studios: number; packages: number };
   routes: RouteFigures[];
   cold: ColdFigures[];
 }
 
-async function load(url: string, headers: Record<string, string> = {}): Promise<LoadFigures> {
-  const result = await autocannon({
-    url,
-    headers,
-    connections: CONNECTIONS,
-    duration: RUN_SECONDS,
-  });
+async function load(url: string, headers: Record<string, string> = {}, connections = CONNECTIONS) {
+  const result = await autocannon({ url, headers, connections, duration: RUN_SECONDS });
   return {
     requestsPerSecond: result.requests.average,
     p50Ms: result.latency.p50,
     p99Ms: result.latency.p99,
     errors: result.errors + result.non2xx + result.timeouts,
+  };
+}
+
+/**
+ * The same load spread over every instance at once, as a proxy spreads it: the connections
+ * shared out, the throughputs added, the slowest instance's latencies.
+ */
+async function loadAcross(urls: string[], headers: Record<string, string>): Promise<LoadFigures> {
+  const each = await Promise.all(
+    urls.map((url) => load(url, headers, Math.ceil(CONNECTIONS / urls.length))),
+  );
+  return {
+    requestsPerSecond: each.reduce((sum, figures) => sum + figures.requestsPerSecond, 0),
+    p50Ms: Math.max(...each.map((figures) => figures.p50Ms)),
+    p99Ms: Math.max(...each.map((figures) => figures.p99Ms)),
+    errors: each.reduce((sum, figures) => sum + figures.errors, 0),
   };
 }
 
@@ -112,10 +135,12 @@ function rssMb(pid: number): number | null {
   }
 }
 
-async function withPeakRss<T>(pid: number, work: () => Promise<T>): Promise<[T, number]> {
-  let peak = rssMb(pid) ?? 0;
+/** The work's result, and the highest resident memory of the processes together meanwhile. */
+async function withPeakRss<T>(pids: number[], work: () => Promise<T>): Promise<[T, number]> {
+  const together = () => pids.reduce((sum, pid) => sum + (rssMb(pid) ?? 0), 0);
+  let peak = together();
   const timer = setInterval(() => {
-    peak = Math.max(peak, rssMb(pid) ?? 0);
+    peak = Math.max(peak, together());
   }, RSS_SAMPLE_MS);
   try {
     return [await work(), peak];
@@ -174,12 +199,12 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Changes the catalogue the way its owners do, in another process's connection to the file. */
+/** Changes the catalogue the way its owners do, in another process's connection to the database. */
 const CHANGES = [
   {
     name: 'a new review',
     sql: `INSERT INTO studio_reviews (studio_id, user_name, rating, service_name, comment, created_at)
-          VALUES (1, 'Bench', 4, 'Wedding', 'Fine', datetime('now'))`,
+          VALUES (1, 'Bench', 4, 'Wedding', 'Fine', '2026-01-15T10:00:00.000Z')`,
   },
   {
     name: 'a studio edited',
@@ -198,71 +223,122 @@ const CHANGES = [
 ];
 
 /** The first request for each cold route after each change, against the same route warm. */
-async function coldAfterChange(serverUrl: string, dbFile: string): Promise<ColdFigures[]> {
-  const db = openDatabase(dbFile);
-  try {
-    const figures: ColdFigures[] = [];
-    for (const change of CHANGES) {
-      for (const route of COLD_ROUTES) {
-        const url = `${serverUrl}${route.path}`;
-        const cold: number[] = [];
-        for (let sample = 0; sample < COLD_SAMPLES; sample += 1) {
-          db.exec(change.sql);
-          cold.push(await timed(url));
-        }
-        const warm: number[] = [];
-        for (let sample = 0; sample < WARM_SAMPLES; sample += 1) warm.push(await timed(url));
-        figures.push({
-          name: route.name,
-          change: change.name,
-          warmMs: median(warm),
-          coldMs: median(cold),
-        });
+async function coldAfterChange(serverUrl: string, db: BenchDatabase): Promise<ColdFigures[]> {
+  const figures: ColdFigures[] = [];
+  for (const change of CHANGES) {
+    for (const route of COLD_ROUTES) {
+      const url = `${serverUrl}${route.path}`;
+      const cold: number[] = [];
+      for (let sample = 0; sample < COLD_SAMPLES; sample += 1) {
+        await db.exec(change.sql);
+        cold.push(await timed(url));
       }
+      const warm: number[] = [];
+      for (let sample = 0; sample < WARM_SAMPLES; sample += 1) warm.push(await timed(url));
+      figures.push({
+        name: route.name,
+        change: change.name,
+        warmMs: median(warm),
+        coldMs: median(cold),
+      });
     }
-    return figures;
-  } finally {
-    db.close();
   }
+  return figures;
+}
+
+/** The catalogue as the servers read it, with a connection of the bench's own for changes. */
+interface BenchDatabase {
+  env: Record<string, string>;
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function benchDatabase(dbFile: string, setup: ScaleSetup): Promise<BenchDatabase> {
+  const source = openDatabase(dbFile);
+  if (setup.engine === 'sqlite') {
+    return {
+      env: { HARBOLEN_DB: dbFile },
+      exec: async (sql) => {
+        source.exec(sql);
+      },
+      close: async () => {
+        source.close();
+      },
+    };
+  }
+  if (setup.postgresUrl === undefined) {
+    throw new Error(
+      '--engine postgres needs HARBOLEN_BENCH_POSTGRES_URL, a cluster to make databases on',
+    );
+  }
+  const name = `harbolen_bench_${process.pid}`;
+  const admin = await openPostgres(setup.postgresUrl);
+  await admin.execute(`DROP DATABASE IF EXISTS ${name}`);
+  await admin.execute(`CREATE DATABASE ${name}`);
+  const url = new URL(setup.postgresUrl);
+  url.pathname = `/${name}`;
+  const target = await openPostgres(url.toString());
+  // The same catalogue, copied as an installation moving over would be.
+  await copyDatabase(source, target, { replace: false });
+  source.close();
+  await target.execute('ANALYZE');
+  return {
+    env: { DATABASE_URL: url.toString(), HARBOLEN_DB: dbFile },
+    exec: async (sql) => void (await target.execute(sql)),
+    close: async () => {
+      await target.close();
+      await admin.execute(`DROP DATABASE IF EXISTS ${name}`);
+      await admin.close();
+    },
+  };
 }
 
 /**
- * Loads a database of `studios` studios, five packages each, into the app's server and runs
- * each route, plain and for a brotli client, then a bare Fastify route, all on loopback; then
- * times the first answers after a change.
+ * Loads a database of `studios` studios, five packages each, into the app's server (on the
+ * setup's engine, as many instances as it says) and runs each route, plain and for a brotli
+ * client, then a bare Fastify route, all on loopback; then times the first answers after a change.
  */
 export async function measureServerScale(
   studios: number,
+  setup: ScaleSetup,
   log: (line: string) => void,
 ): Promise<ScaleFigures> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-scale-'));
   const dbFile = path.join(dataDir, 'scale.db');
   const started = Date.now();
-  const catalogue = await createScaleCatalogue(dbFile, studios);
+  const catalogue = await createScaleCatalogue({ dbPath: dbFile, databaseUrl: null }, studios);
   log(
     `catalogue of ${catalogue.studios} studios, ${catalogue.packages} packages in ${Date.now() - started} ms`,
   );
-  const server = await startServerProcess({
-    env: {
-      PORT: '0',
-      HOST: '127.0.0.1',
-      HARBOLEN_GATEWAY: 'sandbox',
-      HARBOLEN_DB: dbFile,
-      HARBOLEN_WEB_ROOT: path.join(dataDir, 'no-web-build'),
-    },
-    output: { file: path.join(dataDir, 'server.log') },
-  });
+  const db = await benchDatabase(dbFile, setup);
+  const servers = [];
+  // One after the other: the first finds the schema and seed in place, and so does the next.
+  for (let n = 0; n < setup.instances; n += 1) {
+    servers.push(
+      await startServerProcess({
+        env: {
+          PORT: '0',
+          HOST: '127.0.0.1',
+          HARBOLEN_GATEWAY: 'sandbox',
+          HARBOLEN_WEB_ROOT: path.join(dataDir, 'no-web-build'),
+          ...db.env,
+        },
+        output: { file: path.join(dataDir, `server-${n}.log`) },
+      }),
+    );
+  }
   const bare = await startBareServer();
   try {
     const routes: RouteFigures[] = [];
     for (const route of SCALE_ROUTES) {
-      const url = `${server.url}${route.path}`;
-      const [answerBytes, brotliBytes] = await answerSizes(url);
+      const urls = servers.map((server) => `${server.url}${route.path}`);
+      const [answerBytes, brotliBytes] = await answerSizes(urls[0]!);
       const runs: RouteFigures['runs'] = [];
       for (const encoding of ENCODINGS) {
         log(`${route.name}, ${encoding.name}`);
-        const [figures, peakRssMb] = await withPeakRss(server.child.pid!, () =>
-          load(url, encoding.headers),
+        const [figures, peakRssMb] = await withPeakRss(
+          servers.map((server) => server.child.pid!),
+          () => loadAcross(urls, encoding.headers),
         );
         runs.push({
           encoding: encoding.name,
@@ -273,11 +349,13 @@ export async function measureServerScale(
       }
       routes.push({ ...route, answerBytes, brotliBytes, runs });
     }
-    const cold = await coldAfterChange(server.url, dbFile);
-    return { catalogue, routes, cold };
+    // Asked of the last instance: the change reaches it from the bench's own connection.
+    const cold = await coldAfterChange(servers.at(-1)!.url, db);
+    return { setup: { engine: setup.engine, instances: setup.instances }, catalogue, routes, cold };
   } finally {
     bare.stop();
-    await server.stop();
+    await Promise.all(servers.map((server) => server.stop()));
+    await db.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -3,8 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import './context.ts';
 import { createPasswordHasher } from './auth/passwords.ts';
 import { systemClock, type Clock } from './clock.ts';
-import { openDatabase } from './db/open.ts';
-import { sqliteRepositories } from './db/sqlite/repositories.ts';
+import { openStorage } from './db/storage.ts';
 import { AnswerCache } from './http/answerCache.ts';
 import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
@@ -18,7 +17,6 @@ import { loggerOptions, RequestLines, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
 import { startReminderJob } from './mail/reminderJob.ts';
-import { sandboxLedger } from './db/sqlite/sandboxLedger.ts';
 import { createGateway } from './payments/gatewayChoice.ts';
 import { createRefundQueue } from './payments/refundQueue.ts';
 import { sandboxWebhooks } from './payments/sandboxWebhooks.ts';
@@ -75,14 +73,14 @@ export async function buildServer(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
-  const db = openDatabase(settings.dbPath);
+  const storage = await openStorage(settings);
   try {
-    await seedIfEmpty(db, settings.pictureCacheDir);
+    await seedIfEmpty(storage.sql, settings.pictureCacheDir);
   } catch (error) {
-    db.close();
+    await storage.close();
     throw error;
   }
-  const repos = sqliteRepositories(db);
+  const { repos } = storage;
   const mailer =
     options.mailer ??
     createMailer({
@@ -110,12 +108,12 @@ export async function buildServer(
     forceCloseConnections: 'idle',
   });
   endAnswersOnStop(app);
-  const mail = createMailQueue(mailer, app.log);
+  const mail = createMailQueue({ mailer, store: repos.mailQueue, clock, log: app.log });
   const webhooks =
     settings.gateway === 'sandbox' && settings.razorpayWebhookSecret !== null
       ? sandboxWebhooks(app, settings.razorpayWebhookSecret)
       : null;
-  const gateway = createGateway(settings, { ledger: sandboxLedger(db), clock, webhooks });
+  const gateway = createGateway(settings, { ledger: storage.sandboxLedger, clock, webhooks });
   const refunds = createRefundQueue({
     repos,
     gateway,
@@ -124,7 +122,7 @@ export async function buildServer(
     log: app.log,
     intervalMs: options.refundRetryMs ?? 60_000,
   });
-  app.decorate('db', db);
+  app.decorate('storage', storage);
   app.decorate('repos', repos);
   app.decorate('answers', new AnswerCache(KEPT_ANSWER_BYTES));
   app.decorate('settings', settings);
@@ -142,20 +140,21 @@ export async function buildServer(
       queueLength: settings.hashQueueLength,
     }),
   );
-  app.decorate('limiters', createLimiters(settings));
+  app.decorate('limiters', createLimiters(settings, repos.limits));
   const reminders = startReminderJob(repos, mail, clock, app.log);
   app.decorate('reminders', reminders);
   app.addHook('onClose', async () => {
     await refunds.stop();
     await webhooks?.settled();
     reminders.stop();
+    mail.stop();
     // Mails already accepted get a little time to go out; a hung mail server holds nobody up.
     await Promise.race([
       mail.drained(),
       new Promise((resolve) => setTimeout(resolve, 10_000).unref()),
     ]);
     mailer.close();
-    db.close();
+    await storage.close();
   });
 
   installJsonParser(app);

@@ -4,6 +4,7 @@ import { text } from './i18n/text.ts';
 import { Slowdown } from './http/slowdown.ts';
 import { CodeGuessLimits } from './otp/guessLimits.ts';
 import { CODE_REQUEST_WINDOW_MS, CODE_REQUESTS_PER_REQUESTER } from './otp/requestLimit.ts';
+import type { LimitsRepository } from './limits/limitsRepository.ts';
 import type { Settings } from './settings.ts';
 
 /** The server's limits on guessing and flooding, one counter per kind. */
@@ -19,30 +20,31 @@ export interface Limiters {
   codeGuesses: CodeGuessLimits;
 }
 
-export function createLimiters({ limits }: Settings): Limiters {
-  const perMinute = (limit: number) => new RateLimiter({ limit, windowMs: MINUTE_MS });
+export function createLimiters({ limits }: Settings, store: LimitsRepository): Limiters {
+  const perMinute = (name: string, limit: number) =>
+    new RateLimiter(store, name, { limit, windowMs: MINUTE_MS });
   return {
-    signInByClientAndAddress: perMinute(limits.signInFailuresPerAddress),
-    signInByClient: perMinute(limits.signInFailuresPerClient),
-    signInByAddress: new Slowdown({
+    signInByClientAndAddress: perMinute('sign-in-client-address', limits.signInFailuresPerAddress),
+    signInByClient: perMinute('sign-in-client', limits.signInFailuresPerClient),
+    signInByAddress: new Slowdown(store, 'sign-in-address', {
       free: limits.signInFailuresPerAddress,
       windowMs: 15 * MINUTE_MS,
       firstDelayMs: 250,
       maxDelayMs: limits.signInSlowdownMaxMs,
     }),
-    anonymousWrites: perMinute(limits.anonymousWritesPerClient),
-    codeRequests: new RateLimiter({
+    anonymousWrites: perMinute('anonymous-writes', limits.anonymousWritesPerClient),
+    codeRequests: new RateLimiter(store, 'code-requests', {
       limit: CODE_REQUESTS_PER_REQUESTER,
       windowMs: CODE_REQUEST_WINDOW_MS,
     }),
-    codeGuesses: new CodeGuessLimits(),
+    codeGuesses: new CodeGuessLimits(store),
   };
 }
 
 const TOO_MANY_WRITES = text('tooManyWrites');
 
 /** Counts a write by a client that is not signed in; too many in a minute are refused. */
-export function takeAnonymousWrite(request: FastifyRequest): void {
+export function takeAnonymousWrite(request: FastifyRequest): Promise<void> {
   const { limiters, clock } = request.server;
-  limiters.anonymousWrites.take(request.ip, clock.now(), TOO_MANY_WRITES);
+  return limiters.anonymousWrites.take(request.ip, clock.now(), TOO_MANY_WRITES);
 }

@@ -2,6 +2,9 @@ import type { AccountsRepository } from './auth/accountsRepository.ts';
 import type { BookingsRepository } from './bookings/bookingsRepository.ts';
 import type { ReviewsRepository } from './bookings/reviewsRepository.ts';
 import type { CatalogueRepository } from './catalogue/catalogueRepository.ts';
+import type { SchemaRepository } from './health/schemaRepository.ts';
+import type { LimitsRepository } from './limits/limitsRepository.ts';
+import type { MailQueueRepository } from './mail/mailQueueRepository.ts';
 import type { OutboxRepository } from './mail/outboxRepository.ts';
 import type { CodesRepository } from './otp/codesRepository.ts';
 import type { PaymentsRepository } from './payments/paymentsRepository.ts';
@@ -22,4 +25,7 @@ export interface Repositories {
   reviews: ReviewsRepository;
   support: SupportRepository;
   outbox: OutboxRepository;
+  mailQueue: MailQueueRepository;
+  limits: LimitsRepository;
+  schema: SchemaRepository;
 }

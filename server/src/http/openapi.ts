@@ -46,15 +46,19 @@ function sortedKeys(value: unknown): unknown {
 }
 
 const PUBLIC_API = '/api/';
+/** What proxies and orchestrators ask of every instance. */
+const PROBES = ['/healthz', '/readyz'];
 
 /**
- * The OpenAPI document of the public API, as committed text: the dev and sandbox helpers,
- * which only some settings register, are left out.
+ * The OpenAPI document of the public API and the probes, as committed text: the dev and sandbox
+ * helpers, which only some settings register, are left out.
  */
 export function openApiText(app: FastifyInstance): string {
   const document = app.swagger() as { paths?: Record<string, unknown> };
   const paths = Object.fromEntries(
-    Object.entries(document.paths ?? {}).filter(([path]) => path.startsWith(PUBLIC_API)),
+    Object.entries(document.paths ?? {}).filter(
+      ([path]) => path.startsWith(PUBLIC_API) || PROBES.includes(path),
+    ),
   );
   return `${JSON.stringify(sortedKeys({ ...document, paths }), null, 2)}\n`;
 }

@@ -1,5 +1,6 @@
 import { TooManyRequests } from '../domain/errors.ts';
 import type { Text } from '../i18n/text.ts';
+import type { LimitsRepository } from '../limits/limitsRepository.ts';
 
 export const MINUTE_MS = 60_000;
 /** The longest wait a repeated offender is given. */
@@ -19,52 +20,49 @@ export interface RateLimitOptions {
 
 /**
  * Counts events per key in a sliding window. Once a key reaches the limit it waits a window,
- * and each further time in a row twice as long as the time before. Kept in memory: a restart
- * forgives everyone, which a stand-in server can afford.
+ * and each further time in a row twice as long as the time before. The counts are kept in the
+ * database, so that every instance over it counts alike; a key idle for longer than the longest
+ * wait is forgotten, strikes included.
  */
 export class RateLimiter {
-  private readonly entries = new Map<string, Entry>();
-
-  constructor(private readonly options: RateLimitOptions) {}
+  constructor(
+    private readonly store: LimitsRepository,
+    private readonly name: string,
+    private readonly options: RateLimitOptions,
+  ) {}
 
   /** Milliseconds the key must still wait, 0 when it may go on. */
-  waitFor(key: string, now: number): number {
-    const entry = this.entries.get(key);
+  async waitFor(key: string, now: number): Promise<number> {
+    const entry = await this.store.read<Entry>(this.name, key, now);
     return entry !== undefined && entry.blockedUntil > now ? entry.blockedUntil - now : 0;
   }
 
   /** Counts one event; reaching the limit starts the key's wait. */
-  record(key: string, now: number): void {
-    this.prune(now);
+  async record(key: string, now: number): Promise<void> {
     const { limit, windowMs } = this.options;
-    const entry = this.entries.get(key) ?? { hits: [], strikes: 0, blockedUntil: 0 };
-    entry.hits = entry.hits.filter((at) => at > now - windowMs);
-    entry.hits.push(now);
-    if (entry.hits.length >= limit) {
-      entry.blockedUntil = now + Math.min(windowMs * 2 ** entry.strikes, MAX_WAIT_MS);
-      entry.strikes += 1;
-      entry.hits = [];
-    }
-    this.entries.set(key, entry);
+    await this.store.change<Entry>(this.name, key, now, (kept) => {
+      const entry = kept ?? { hits: [], strikes: 0, blockedUntil: 0 };
+      const hits = [...entry.hits.filter((at) => at > now - windowMs), now];
+      const next =
+        hits.length >= limit
+          ? {
+              hits: [],
+              strikes: entry.strikes + 1,
+              blockedUntil: now + Math.min(windowMs * 2 ** entry.strikes, MAX_WAIT_MS),
+            }
+          : { ...entry, hits };
+      return { state: next, expiresAt: Math.max(next.blockedUntil, now) + MAX_WAIT_MS };
+    });
   }
 
   /** Counts one event, refusing it with a 429 while the key is waiting. */
-  take(key: string, now: number, message: Text): void {
-    throwIfWaiting(this.waitFor(key, now), message);
-    this.record(key, now);
+  async take(key: string, now: number, message: Text): Promise<void> {
+    throwIfWaiting(await this.waitFor(key, now), message);
+    await this.record(key, now);
   }
 
-  forget(key: string): void {
-    this.entries.delete(key);
-  }
-
-  private prune(now: number): void {
-    // Entries idle for longer than the longest wait are forgotten, strikes included.
-    if (this.entries.size < 10_000) return;
-    for (const [key, entry] of this.entries) {
-      const last = Math.max(entry.blockedUntil, entry.hits.at(-1) ?? 0);
-      if (last + MAX_WAIT_MS < now) this.entries.delete(key);
-    }
+  forget(key: string): Promise<void> {
+    return this.store.forget(this.name, key);
   }
 }
 

@@ -35,23 +35,34 @@ export interface Guesser {
  * Checks a code against the user's latest one for the purpose and uses it up when it matches.
  * Each wrong try counts against its client: the fifth closes the code for that client alone.
  */
-export function consumeCode(
+export async function consumeCode(
   codes: CodesRepository,
   { userId, purpose, client, limits }: Guesser,
   code: string,
   now: number,
 ): Promise<CodeCheck> {
   const given = (salt: string) => digest(salt, code);
-  return codes.consumeCode(
+  const view = await limits.view(userId, purpose, client, now);
+  let wrongCode: number | null = null;
+  const check = await codes.consumeCode(
     userId,
     purpose,
     {
-      refusal: (codeId) => limits.refusal(userId, purpose, codeId, client, now),
+      refusal: (codeId) => view.refusal(codeId),
       matches: (stored) => timingSafeEqual(given(stored.salt), Buffer.from(stored.codeHash, 'hex')),
-      wrong: (codeId) => limits.recordWrong(userId, purpose, codeId, client, now),
+      wrong: (codeId) => {
+        wrongCode = codeId;
+        return view.triesLeftAfterWrong(codeId);
+      },
     },
     now,
   );
+  if (check.ok || check.reason !== 'wrong' || wrongCode === null) return check;
+  // Counted once the code's record is written; another instance may have counted meanwhile.
+  return {
+    ...check,
+    attemptsLeft: await limits.recordWrong(userId, purpose, wrongCode, client, now),
+  };
 }
 
 export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): Text {

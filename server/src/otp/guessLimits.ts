@@ -1,3 +1,4 @@
+import type { LimitsRepository } from '../limits/limitsRepository.ts';
 import type { CodePurpose } from './codesRepository.ts';
 
 const MAX_FAILED_ATTEMPTS = 5;
@@ -11,80 +12,110 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const WRONG_GUESSES_PER_ACCOUNT_PER_DAY = 50;
 
 /** Why a guess is not even checked; null when it may be. */
-export type GuessRefusal = 'locked' | 'spent' | null;
+type GuessRefusal = 'locked' | 'spent' | null;
 
 const accountOf = (userId: number, purpose: CodePurpose) => `${userId} ${purpose}`;
 
+/** Wrong guesses of one client at the account's newest code it guessed at. */
+interface ClientGuesses {
+  codeId: number;
+  count: number;
+}
+
+/** What one client may do with the account's code, as the counters stood when it asked. */
+export interface GuessView {
+  refusal(codeId: number): GuessRefusal;
+  /** The tries left after one more wrong guess, as the counters stood. */
+  triesLeftAfterWrong(codeId: number): number;
+}
+
 /**
  * Counts wrong guesses at one-time codes per code and client, so that a guesser locks a code for
- * itself alone, and per account over a day. Kept in memory: a restart forgives everyone.
+ * itself alone, and per account over a day. Counted in the database, as every instance sees it.
  */
 export class CodeGuessLimits {
-  private readonly wrongByCodeAndClient = new Map<string, { count: number; at: number }>();
-  private readonly wrongByAccount = new Map<string, number[]>();
-  private readonly requesters = new Map<string, string>();
+  constructor(private readonly store: LimitsRepository) {}
 
   /** The client that asked for the account's newest code. */
-  requested(userId: number, purpose: CodePurpose, client: string): void {
-    this.requesters.set(accountOf(userId, purpose), client);
+  async requested(
+    userId: number,
+    purpose: CodePurpose,
+    client: string,
+    now: number,
+  ): Promise<void> {
+    await this.store.change<string>('code-requester', accountOf(userId, purpose), now, () => ({
+      state: client,
+      expiresAt: now + DAY_MS,
+    }));
   }
 
   /** Whether the account's wrong guesses of the last day reached the budget. */
-  budgetSpent(userId: number, purpose: CodePurpose, now: number): boolean {
+  async budgetSpent(userId: number, purpose: CodePurpose, now: number): Promise<boolean> {
     return (
-      this.recentWrong(accountOf(userId, purpose), now).length >= WRONG_GUESSES_PER_ACCOUNT_PER_DAY
+      (await this.recentWrong(userId, purpose, now)).length >= WRONG_GUESSES_PER_ACCOUNT_PER_DAY
     );
   }
 
   /** Milliseconds until the account's oldest counted wrong guess is forgotten. */
-  budgetWait(userId: number, purpose: CodePurpose, now: number): number {
-    const oldest = this.recentWrong(accountOf(userId, purpose), now)[0];
+  async budgetWait(userId: number, purpose: CodePurpose, now: number): Promise<number> {
+    const oldest = (await this.recentWrong(userId, purpose, now))[0];
     return oldest === undefined ? 0 : oldest + DAY_MS - now;
   }
 
-  refusal(
+  async view(
     userId: number,
     purpose: CodePurpose,
-    codeId: number,
     client: string,
     now: number,
-  ): GuessRefusal {
-    const wrong = this.wrongByCodeAndClient.get(`${codeId} ${client}`)?.count ?? 0;
-    if (!this.budgetSpent(userId, purpose, now))
-      return wrong >= MAX_FAILED_ATTEMPTS ? 'locked' : null;
-    if (this.requesters.get(accountOf(userId, purpose)) !== client) return 'spent';
-    return wrong >= 1 ? 'locked' : null;
+  ): Promise<GuessView> {
+    const account = accountOf(userId, purpose);
+    const [spent, requester, guesses] = await Promise.all([
+      this.budgetSpent(userId, purpose, now),
+      this.store.read<string>('code-requester', account, now),
+      this.store.read<ClientGuesses>('code-guesses', `${account} ${client}`, now),
+    ]);
+    const wrongAt = (codeId: number) => (guesses?.codeId === codeId ? guesses.count : 0);
+    return {
+      refusal(codeId) {
+        const wrong = wrongAt(codeId);
+        if (!spent) return wrong >= MAX_FAILED_ATTEMPTS ? 'locked' : null;
+        if (requester !== client) return 'spent';
+        return wrong >= 1 ? 'locked' : null;
+      },
+      triesLeftAfterWrong: (codeId) =>
+        spent ? 0 : Math.max(0, MAX_FAILED_ATTEMPTS - wrongAt(codeId) - 1),
+    };
   }
 
   /** Counts a wrong guess; the client's tries left at this code. */
-  recordWrong(
+  async recordWrong(
     userId: number,
     purpose: CodePurpose,
     codeId: number,
     client: string,
     now: number,
-  ): number {
-    this.prune(now);
-    const key = `${codeId} ${client}`;
-    const count = (this.wrongByCodeAndClient.get(key)?.count ?? 0) + 1;
-    this.wrongByCodeAndClient.set(key, { count, at: now });
+  ): Promise<number> {
     const account = accountOf(userId, purpose);
-    this.wrongByAccount.set(account, [...this.recentWrong(account, now), now]);
-    return this.budgetSpent(userId, purpose, now) ? 0 : Math.max(0, MAX_FAILED_ATTEMPTS - count);
+    const guesses = await this.store.change<ClientGuesses>(
+      'code-guesses',
+      `${account} ${client}`,
+      now,
+      (kept) => ({
+        state: { codeId, count: kept?.codeId === codeId ? kept.count + 1 : 1 },
+        expiresAt: now + DAY_MS,
+      }),
+    );
+    const times = await this.store.change<number[]>('code-wrong', account, now, (kept) => ({
+      state: [...(kept ?? []).filter((at) => at > now - DAY_MS), now],
+      expiresAt: now + DAY_MS,
+    }));
+    return (times?.length ?? 0) >= WRONG_GUESSES_PER_ACCOUNT_PER_DAY
+      ? 0
+      : Math.max(0, MAX_FAILED_ATTEMPTS - (guesses?.count ?? 0));
   }
 
-  private recentWrong(account: string, now: number): number[] {
-    return (this.wrongByAccount.get(account) ?? []).filter((at) => at > now - DAY_MS);
-  }
-
-  private prune(now: number): void {
-    // Codes live ten minutes and budgets a day: older entries cannot matter any more.
-    if (this.wrongByCodeAndClient.size + this.wrongByAccount.size < 10_000) return;
-    for (const [key, entry] of this.wrongByCodeAndClient) {
-      if (entry.at < now - DAY_MS) this.wrongByCodeAndClient.delete(key);
-    }
-    for (const [key, times] of this.wrongByAccount) {
-      if ((times.at(-1) ?? 0) < now - DAY_MS) this.wrongByAccount.delete(key);
-    }
+  private async recentWrong(userId: number, purpose: CodePurpose, now: number): Promise<number[]> {
+    const times = await this.store.read<number[]>('code-wrong', accountOf(userId, purpose), now);
+    return (times ?? []).filter((at) => at > now - DAY_MS);
   }
 }

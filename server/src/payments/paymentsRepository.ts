@@ -74,7 +74,11 @@ export interface PaymentsRepository {
   recordVerifiedPayment(payment: VerifiedPayment): Promise<PaymentOutcome>;
   /** Every refund, newest first. */
   listRefunds(): Promise<RefundRow[]>;
-  /** Refunds owed whose request to the gateway is due at `now`. */
+  /**
+   * Refunds owed whose request to the gateway is due at `now`. Where several instances share the
+   * database, each refund answered is held for the one that asked for a few minutes, so no other
+   * asks the gateway for it meanwhile.
+   */
   refundsToRequest(now: string): Promise<RefundRow[]>;
   /** Whether the refund moved from owed to requested now. */
   markRefundRequested(id: number, gatewayRefundId: string, now: string): Promise<boolean>;

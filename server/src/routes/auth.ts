@@ -119,17 +119,18 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     email: string,
     purpose: CodePurpose,
   ): Promise<void> {
-    takeAnonymousWrite(request);
+    await takeAnonymousWrite(request);
     checkEmail(email);
     const key = emailKey(email);
     const now = clock.now();
-    limiters.codeRequests.take(`${request.ip} ${key}`, now, TOO_MANY_CODES);
+    await limiters.codeRequests.take(`${request.ip} ${key}`, now, TOO_MANY_CODES);
     const user = await accounts.findUserByEmail(email);
-    const underGuessing = user !== null && limiters.codeGuesses.budgetSpent(user.id, purpose, now);
+    const underGuessing =
+      user !== null && (await limiters.codeGuesses.budgetSpent(user.id, purpose, now));
     throwIfWaiting((await codeRequestWait(codes, key, underGuessing, now)) ?? 0, TOO_MANY_CODES);
     if (user === null || user.active !== 1) return;
     const code = await issueCode(codes, user.id, purpose, now);
-    limiters.codeGuesses.requested(user.id, purpose, request.ip);
+    await limiters.codeGuesses.requested(user.id, purpose, request.ip, now);
     // Anyone may ask for a code to an address: the request words the mail but changes no account.
     const language = statedLanguage(request.headers['accept-language']) ?? user.language;
     mail.enqueue(
@@ -145,22 +146,22 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
    */
   async function awaitSignInTurn(request: FastifyRequest, key: string): Promise<void> {
     const now = clock.now();
-    throwIfWaiting(
-      Math.max(
-        limiters.signInByClientAndAddress.waitFor(`${request.ip} ${key}`, now),
-        limiters.signInByClient.waitFor(request.ip, now),
-      ),
-      TOO_MANY_SIGN_INS,
-    );
-    const delay = limiters.signInByAddress.delayFor(key, now);
+    const [byClientAndAddress, byClient, delay] = await Promise.all([
+      limiters.signInByClientAndAddress.waitFor(`${request.ip} ${key}`, now),
+      limiters.signInByClient.waitFor(request.ip, now),
+      limiters.signInByAddress.delayFor(key, now),
+    ]);
+    throwIfWaiting(Math.max(byClientAndAddress, byClient), TOO_MANY_SIGN_INS);
     if (delay > 0) await pause(delay);
   }
 
-  function recordFailedSignIn(request: FastifyRequest, key: string): void {
+  async function recordFailedSignIn(request: FastifyRequest, key: string): Promise<void> {
     const now = clock.now();
-    limiters.signInByClientAndAddress.record(`${request.ip} ${key}`, now);
-    limiters.signInByClient.record(request.ip, now);
-    limiters.signInByAddress.record(key, now);
+    await Promise.all([
+      limiters.signInByClientAndAddress.record(`${request.ip} ${key}`, now),
+      limiters.signInByClient.record(request.ip, now),
+      limiters.signInByAddress.record(key, now),
+    ]);
   }
 
   async function useCode(
@@ -175,7 +176,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
     const guesser = { userId: user.id, purpose, client: request.ip, limits: limiters.codeGuesses };
     const check = await consumeCode(codes, guesser, otp, clock.now());
     if (!check.ok && check.reason === 'spent') {
-      const wait = limiters.codeGuesses.budgetWait(user.id, purpose, clock.now());
+      const wait = await limiters.codeGuesses.budgetWait(user.id, purpose, clock.now());
       throwIfWaiting(Math.max(wait, 1000), TOO_MANY_GUESSES);
     }
     if (!check.ok) throw new Refused(codeFailureMessage(check));
@@ -227,10 +228,10 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           ? { matches: await passwords.verifyNothing(password, request.ip), outdated: false }
           : await passwords.verify(password, user.password_hash, request.ip);
       if (user === null || !check.matches) {
-        recordFailedSignIn(request, key);
+        await recordFailedSignIn(request, key);
         throw new Unauthorised(message('invalidCredentials'));
       }
-      limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
+      await limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
       if (user.active !== 1) throw new Forbidden(message('accountDeactivated'));
       if (check.outdated) {
         await accounts.setPassword(
@@ -365,7 +366,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       );
       // A wrong current password is a refused request, not a refused session: 400, never 401.
       if (!current.matches) {
-        recordFailedSignIn(request, key);
+        await recordFailedSignIn(request, key);
         throw new Refused(message('currentPasswordWrong'));
       }
       await accounts.setPassword(
@@ -390,7 +391,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
       if (
         !(await passwords.verify(request.body.password, user.password_hash, request.ip)).matches
       ) {
-        recordFailedSignIn(request, key);
+        await recordFailedSignIn(request, key);
         throw new Refused(message('passwordWrong'));
       }
       const result = await accounts.deleteAccount(user.id, clock.now(), isoNow(clock));
@@ -399,7 +400,7 @@ export async function authRoutes(server: FastifyInstance): Promise<void> {
           openBookings: result.openBookings,
         });
       }
-      limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
+      await limiters.signInByClientAndAddress.forget(`${request.ip} ${key}`);
       mail.enqueue(accountDeletedMail(user.email, user.first_name, user.language));
       return ok(null, say(request, 'accountDeleted'));
     },

@@ -5,6 +5,7 @@ import { categoryRoutes } from './categories.ts';
 import { cityRoutes } from './cities.ts';
 import { devRoutes } from './dev.ts';
 import { documentRoutes } from './documents.ts';
+import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { packageRoutes } from './packages.ts';
 import { profileRoutes } from './profile.ts';
@@ -25,6 +26,7 @@ const API = '/api/v1';
 
 /** Every route plugin with its prefix; a new resource adds one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(healthRoutes);
   await app.register(authRoutes, { prefix: `${API}/auth` });
   await app.register(categoryRoutes, { prefix: `${API}/categories` });
   await app.register(studioRoutes, { prefix: `${API}/studios` });

@@ -30,7 +30,7 @@ const senders = new WeakMap<FastifyRequest, number | null>();
  */
 async function findSender(request: FastifyRequest): Promise<void> {
   const userId = (await optionalUser(request))?.user.id ?? null;
-  if (userId === null) takeAnonymousWrite(request);
+  if (userId === null) await takeAnonymousWrite(request);
   senders.set(request, userId);
 }
 

@@ -105,9 +105,10 @@ export function codesRepository(db: Database): CodesRepository {
   const replace = db.transaction(replaceCode.bind(null, db));
   const consume = db.transaction(consumeCode.bind(null, db));
   const record = db.transaction(recordCodeRequest.bind(null, db));
+  // Immediate: each reads, then writes, and another process over the file may write between.
   return {
-    replaceCode: async (...args) => replace(...args),
-    consumeCode: async (...args) => consume(...args),
-    recordCodeRequest: async (...args) => record(...args),
+    replaceCode: async (...args) => replace.immediate(...args),
+    consumeCode: async (...args) => consume.immediate(...args),
+    recordCodeRequest: async (...args) => record.immediate(...args),
   };
 }

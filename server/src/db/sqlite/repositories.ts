@@ -4,7 +4,10 @@ import { accountsRepository } from './accounts.ts';
 import { bookingsRepository } from './bookingsRepository.ts';
 import { catalogueRepository } from './catalogue.ts';
 import { codesRepository } from './codes.ts';
+import { limitsRepository } from './limits.ts';
+import { mailQueueRepository } from './mailQueue.ts';
 import { outboxRepository } from './outbox.ts';
+import { schemaRepository } from './schema.ts';
 import { paymentsRepository } from './payments.ts';
 import { reviewsRepository } from './reviews.ts';
 import { supportRepository } from './support.ts';
@@ -22,5 +25,8 @@ export function sqliteRepositories(db: Database): Repositories {
     reviews: reviewsRepository(db),
     support: supportRepository(db),
     outbox: outboxRepository(db),
+    mailQueue: mailQueueRepository(db),
+    limits: limitsRepository(db),
+    schema: schemaRepository(db),
   };
 }
