@@ -19,24 +19,27 @@ const day = (offset: number) =>
  * One customer's paid-for shoots at every studio: accepted requests holding an hour and a half
  * each, so every studio's days have held times to step around.
  */
-function addShoots(db: Db): void {
+async function addShoots(db: Db): Promise<void> {
   const now = new Date().toISOString();
-  db.prepare(
+  await db.execute(
     `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone_number,
        created_at, updated_at) VALUES ('bench@example.com', 'bench@example.com', '-', 'Bench',
        'Customer', '+919876543210', ?, ?)`,
-  ).run(now, now);
-  const insert = db.prepare(
-    `INSERT INTO booking_requests (user_id, studio_id, booking_reference, status, preferred_date,
+    [now, now],
+  );
+  const insert = (...params: unknown[]) =>
+    db.execute(
+      `INSERT INTO booking_requests (user_id, studio_id, booking_reference, status, preferred_date,
        preferred_start_time, duration_minutes, start_minute, end_minute, primary_contact_name,
        primary_contact_phone, total_amount, created_at, updated_at)
      VALUES (1, ?, ?, 'confirmed', ?, ?, 90, ?, ?, 'Bench', '+919876543210', 1000, ?, ?)`,
-  );
+      params,
+    );
   for (let studio = 1; studio <= STUDIOS; studio += 1) {
     for (let shoot = 0; shoot < SHOOTS_PER_STUDIO; shoot += 1) {
       const start = 600 + ((studio + shoot) % 8) * 60;
       const time = `${String(start / 60).padStart(2, '0')}:00`;
-      insert.run(
+      await insert(
         studio,
         `HB-B${studio}-${shoot}`,
         day(2 + ((studio * 7 + shoot * 5) % 28)),
@@ -58,7 +61,7 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-availability-'));
   const file = path.join(dataDir, 'scale.db');
   const started = Date.now();
-  const made = await createScaleCatalogue(file, STUDIOS, addShoots);
+  const made = await createScaleCatalogue({ dbPath: file, databaseUrl: null }, STUDIOS, addShoots);
   console.log(
     `${made.studios} studios, ${made.packages} packages, ${STUDIOS * SHOOTS_PER_STUDIO} held shoots ` +
       `in ${Math.round((Date.now() - started) / 1000)} s`,

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { openDatabase } from '../server/src/db/open.ts';
+import { openStorage } from '../server/src/db/storage.ts';
 import { repoRoot } from '../scripts/lib/paths';
 import { startServerProcess } from '../scripts/lib/serverProcess';
 import { createScaleCatalogue } from './scaleCatalogue';
@@ -184,7 +184,7 @@ const CHANGES = [
 
 /** The first request for each cold route after each change, against the same route warm. */
 async function coldAfterChange(serverUrl: string, dbFile: string): Promise<ColdFigures[]> {
-  const db = openDatabase(dbFile);
+  const storage = await openStorage({ dbPath: dbFile, databaseUrl: null });
   try {
     const figures: ColdFigures[] = [];
     for (const change of CHANGES) {
@@ -192,7 +192,7 @@ async function coldAfterChange(serverUrl: string, dbFile: string): Promise<ColdF
         const url = `${serverUrl}${route.path}`;
         const cold: number[] = [];
         for (let sample = 0; sample < COLD_SAMPLES; sample += 1) {
-          db.exec(change.sql);
+          await storage.sql.execute(change.sql);
           cold.push(await timed(url));
         }
         const warm: number[] = [];
@@ -207,7 +207,7 @@ async function coldAfterChange(serverUrl: string, dbFile: string): Promise<ColdF
     }
     return figures;
   } finally {
-    db.close();
+    await storage.close();
   }
 }
 
@@ -223,7 +223,7 @@ export async function measureServerScale(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-scale-'));
   const dbFile = path.join(dataDir, 'scale.db');
   const started = Date.now();
-  const catalogue = await createScaleCatalogue(dbFile, studios);
+  const catalogue = await createScaleCatalogue({ dbPath: dbFile, databaseUrl: null }, studios);
   log(
     `catalogue of ${catalogue.studios} studios, ${catalogue.packages} packages in ${Date.now() - started} ms`,
   );

@@ -3,8 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import './context.ts';
 import { createPasswordHasher } from './auth/passwords.ts';
 import { systemClock, type Clock } from './clock.ts';
-import { openDatabase } from './db/open.ts';
-import { sqliteRepositories } from './db/sqlite/repositories.ts';
+import { openStorage } from './db/storage.ts';
 import { installCompression } from './http/compression.ts';
 import { installCors } from './http/cors.ts';
 import { badUrlAnswer, clientErrorAnswer, installErrorHandling } from './http/errorHandler.ts';
@@ -17,7 +16,6 @@ import { loggerOptions, type LogDestination } from './logging.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { createMailQueue } from './mail/mailQueue.ts';
 import { startReminderJob } from './mail/reminderJob.ts';
-import { sandboxLedger } from './db/sqlite/sandboxLedger.ts';
 import { createGateway } from './payments/gatewayChoice.ts';
 import { createRefundQueue } from './payments/refundQueue.ts';
 import { sandboxWebhooks } from './payments/sandboxWebhooks.ts';
@@ -72,14 +70,14 @@ export async function buildServer(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
-  const db = openDatabase(settings.dbPath);
+  const storage = await openStorage(settings);
   try {
-    await seedIfEmpty(db, settings.pictureCacheDir);
+    await seedIfEmpty(storage.sql, settings.pictureCacheDir);
   } catch (error) {
-    db.close();
+    await storage.close();
     throw error;
   }
-  const repos = sqliteRepositories(db);
+  const { repos } = storage;
   const mailer =
     options.mailer ??
     createMailer({
@@ -111,7 +109,7 @@ export async function buildServer(
     settings.gateway === 'sandbox' && settings.razorpayWebhookSecret !== null
       ? sandboxWebhooks(app, settings.razorpayWebhookSecret)
       : null;
-  const gateway = createGateway(settings, { ledger: sandboxLedger(db), clock, webhooks });
+  const gateway = createGateway(settings, { ledger: storage.sandboxLedger, clock, webhooks });
   const refunds = createRefundQueue({
     repos,
     gateway,
@@ -120,7 +118,7 @@ export async function buildServer(
     log: app.log,
     intervalMs: options.refundRetryMs ?? 60_000,
   });
-  app.decorate('db', db);
+  app.decorate('storage', storage);
   app.decorate('repos', repos);
   app.decorate('settings', settings);
   app.decorate('clock', clock);
@@ -150,7 +148,7 @@ export async function buildServer(
       new Promise((resolve) => setTimeout(resolve, 10_000).unref()),
     ]);
     mailer.close();
-    db.close();
+    await storage.close();
   });
 
   installJsonParser(app);

@@ -1,6 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import type { PasswordHasher } from './auth/passwords.ts';
 import type { Clock } from './clock.ts';
+import type { Storage } from './db/storage.ts';
 import type { Limiters } from './limits.ts';
 import type { MailQueue } from './mail/mailQueue.ts';
 import type { ReminderJob } from './mail/reminderJob.ts';
@@ -13,8 +13,8 @@ import type { Settings } from './settings.ts';
 // What every route plugin reaches through `app` or `request.server`.
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The database itself, for tests and tools that look underneath the repositories. */
-    db: Database;
+    /** The store itself, for tests and tools that look underneath the repositories. */
+    storage: Storage;
     repos: Repositories;
     settings: Settings;
     clock: Clock;

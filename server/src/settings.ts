@@ -26,8 +26,10 @@ interface Limits {
 export interface Settings {
   port: number;
   host: string;
-  /** Absolute path of the SQLite file. */
+  /** Absolute path of the SQLite file, the store unless `databaseUrl` names a PostgreSQL one. */
   dbPath: string;
+  /** The PostgreSQL database to keep everything in (DATABASE_URL); null: the SQLite file. */
+  databaseUrl: string | null;
   /** Folder the seed keeps its drawn pictures in, so a new database need not draw them again. */
   pictureCacheDir: string;
   production: boolean;
@@ -192,6 +194,20 @@ export function databasePath(env: Env = process.env): string {
   return path.resolve(repositoryRoot, text(env, 'HARBOLEN_DB') ?? 'data/harbolen.db');
 }
 
+const POSTGRES_URL = /^postgres(ql)?:\/\//i;
+
+/** The PostgreSQL database DATABASE_URL names, or null for the embedded SQLite file. */
+export function databaseUrl(env: Env = process.env): string | null {
+  const url = text(env, 'DATABASE_URL');
+  if (url === undefined) return null;
+  if (!POSTGRES_URL.test(url)) {
+    throw new SettingsError(
+      'DATABASE_URL must be a PostgreSQL address (postgres://user@host:port/database); leave it unset for the SQLite file',
+    );
+  }
+  return url;
+}
+
 /**
  * Reads the settings from the environment. Relative database paths are taken from the repository
  * root, so the server finds the same file whichever folder it is started from.
@@ -244,6 +260,7 @@ export function loadSettings(env: Env = process.env): Settings {
     port: integer(env, 'PORT', 4000, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
     dbPath: databasePath(env),
+    databaseUrl: databaseUrl(env),
     pictureCacheDir: path.resolve(
       repositoryRoot,
       text(env, 'HARBOLEN_PICTURE_CACHE') ?? 'data/picture-cache',

@@ -8,12 +8,11 @@ import {
   type RequestAction,
 } from './bookings/statusRules.ts';
 import type { MoveDecision } from './bookings/moves.ts';
-import { openDatabase } from './db/open.ts';
-import { sqliteRepositories } from './db/sqlite/repositories.ts';
+import { openStorage } from './db/storage.ts';
 import { DomainError } from './domain/errors.ts';
 import type { RefundRow } from './payments/paymentsRepository.ts';
 import type { Repositories } from './repositories.ts';
-import { databasePath } from './settings.ts';
+import { databasePath, databaseUrl, SettingsError } from './settings.ts';
 
 const USAGE = `Acts as the studio on booking requests and bookings in the database named by HARBOLEN_DB.
 
@@ -155,17 +154,25 @@ async function main(): Promise<void> {
   }
   // Only the database setting matters here, so no gateway or mail setting can stop the command.
   const dbPath = databasePath();
-  if (!fs.existsSync(dbPath)) {
+  let url: string | null;
+  try {
+    url = databaseUrl();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+  if (url === null && !fs.existsSync(dbPath)) {
     console.error(`No database at ${dbPath}: start the server once, or set HARBOLEN_DB.`);
     process.exit(1);
   }
-  const db = openDatabase(dbPath);
+  const storage = await openStorage({ dbPath, databaseUrl: url });
   try {
-    const { output, code } = await runStudioCommand(sqliteRepositories(db), args);
+    const { output, code } = await runStudioCommand(storage.repos, args);
     (code === 0 ? console.log : console.error)(output);
     process.exitCode = code;
   } finally {
-    db.close();
+    await storage.close();
   }
 }
 

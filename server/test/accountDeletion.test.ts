@@ -24,8 +24,8 @@ after(() => stopServer(server));
 const deleteAccount = (token: string, body: unknown) =>
   call(server, 'DELETE', '/api/v1/auth/account', { token, body });
 
-const row = (sql: string, ...values: unknown[]) =>
-  server.app.db.prepare(sql).get(...values) as Record<string, unknown>;
+const row = async (sql: string, ...values: unknown[]) =>
+  (await server.app.storage.sql.first(sql, values))!;
 
 describe('deleting an account', () => {
   test('removes the personal data, keeps the records without it, and signs out everywhere', async () => {
@@ -50,25 +50,36 @@ describe('deleting an account', () => {
     }
     assert.equal((await login(server, form.email, form.password)).status, 401);
 
-    const person = row('SELECT * FROM users WHERE id = ?', user.id);
+    const person = await row('SELECT * FROM users WHERE id = ?', user.id);
     const kept = JSON.stringify(person);
     for (const personal of [form.email, form.firstName, form.lastName, form.phoneNumber]) {
       assert.ok(!kept.includes(personal), `the user row still holds ${personal}`);
     }
     assert.equal(person.active, 0);
-    const request = row('SELECT * FROM booking_requests WHERE id = ?', created.id);
+    const request = await row('SELECT * FROM booking_requests WHERE id = ?', created.id);
     assert.equal(request.total_amount, created.totalAmount);
     assert.deepEqual(
       [request.primary_contact_name, request.primary_contact_phone, request.special_requirements],
       ['', '', null],
     );
-    assert.equal(row('SELECT status FROM bookings WHERE id = ?', bookingId).status, 'completed');
     assert.equal(
-      row('SELECT COUNT(*) AS n FROM payment_orders WHERE booking_request_id = ?', created.id).n,
+      (await row('SELECT status FROM bookings WHERE id = ?', bookingId)).status,
+      'completed',
+    );
+    assert.equal(
+      (
+        await row(
+          'SELECT COUNT(*) AS n FROM payment_orders WHERE booking_request_id = ?',
+          created.id,
+        )
+      ).n,
       1,
     );
-    assert.equal(row('SELECT COUNT(*) AS n FROM wishlist_items WHERE user_id = ?', user.id).n, 0);
-    const shown = row(
+    assert.equal(
+      (await row('SELECT COUNT(*) AS n FROM wishlist_items WHERE user_id = ?', user.id)).n,
+      0,
+    );
+    const shown = await row(
       'SELECT user_name, comment FROM studio_reviews WHERE id = ?',
       review.body.data.id,
     );

@@ -101,9 +101,9 @@ describe('the account road', () => {
 
   test('the token is stored only as its hash', async () => {
     const { token } = await signedInUser(server);
-    const rows = server.app.db.prepare('SELECT token_hash FROM auth_tokens').all() as {
-      token_hash: string;
-    }[];
+    const rows = await server.app.storage.sql.query<{ token_hash: string }>(
+      'SELECT token_hash FROM auth_tokens',
+    );
     assert.ok(rows.length > 0);
     assert.ok(
       rows.every((row) => row.token_hash !== token && /^[0-9a-f]{64}$/.test(row.token_hash)),
@@ -113,9 +113,10 @@ describe('the account road', () => {
   test('the password is stored only as a salted scrypt hash', async () => {
     const { form } = await register(server, { password: 'SamePass123' });
     const { form: other } = await register(server, { password: 'SamePass123' });
-    const hashes = server.app.db
-      .prepare('SELECT password_hash FROM users WHERE email IN (?, ?)')
-      .all(form.email, other.email) as { password_hash: string }[];
+    const hashes = await server.app.storage.sql.query<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE email IN (?, ?)',
+      [form.email, other.email],
+    );
     assert.equal(hashes.length, 2);
     assert.ok(hashes.every((row) => row.password_hash.startsWith('scrypt$')));
     assert.ok(hashes.every((row) => !row.password_hash.includes('SamePass123')));
@@ -225,9 +226,10 @@ describe('registration rules', () => {
       assert.equal(answer.body.success, false);
       assert.ok(answer.body.message.startsWith(message), answer.body.message);
       assert.ok(answer.body.errors[field].startsWith(message));
-      const stored = server.app.db
-        .prepare('SELECT COUNT(*) AS count FROM users WHERE email_key = ?')
-        .get(String(form.email).toLowerCase()) as { count: number };
+      const stored = (await server.app.storage.sql.first<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM users WHERE email_key = ?',
+        [String(form.email).toLowerCase()],
+      ))!;
       assert.equal(stored.count, 0);
     });
   }

@@ -20,6 +20,7 @@ import {
   startServer,
   stopServer,
   type TestServer,
+  storageEnv,
 } from './helpers.ts';
 
 let server: TestServer;
@@ -113,7 +114,7 @@ describe('free times', () => {
       ...halfHours('14:30', '16:00'),
       '19:00',
     ]);
-    server.app.db.prepare('UPDATE studios SET buffer_minutes = 0 WHERE id = 1').run();
+    await server.app.storage.sql.execute('UPDATE studios SET buffer_minutes = 0 WHERE id = 1');
     try {
       assert.deepEqual((await timesOn(tuesday)).times, [
         ...halfHours('10:00', '12:00'),
@@ -121,7 +122,7 @@ describe('free times', () => {
         ...halfHours('18:30', '19:00'),
       ]);
     } finally {
-      server.app.db.prepare('UPDATE studios SET buffer_minutes = 30 WHERE id = 1').run();
+      await server.app.storage.sql.execute('UPDATE studios SET buffer_minutes = 30 WHERE id = 1');
     }
   });
 
@@ -233,11 +234,11 @@ describe('booking a time', () => {
     });
     assert.equal(request.body.data.advancePaid, false);
     assert.ok(request.body.data.refundDue > 0, 'what the gateway took is owed back');
-    const held = server.app.db
-      .prepare('SELECT COUNT(*) FROM held_times WHERE studio_id = 1 AND preferred_date = ?')
-      .pluck()
-      .get(friday);
-    assert.equal(held, 1);
+    const held = await server.app.storage.sql.first<{ count: number }>(
+      'SELECT COUNT(*) AS count FROM held_times WHERE studio_id = 1 AND preferred_date = ?',
+      [friday],
+    );
+    assert.equal(held?.count, 1);
   });
 });
 
@@ -380,7 +381,7 @@ test('the studio command lists an asked move, accepts it and sets the rest betwe
       execFile(
         process.execPath,
         ['--import', 'tsx', cli, ...args],
-        { env: { ...process.env, HARBOLEN_DB: server.settings.dbPath } },
+        { env: { ...process.env, ...storageEnv(server) } },
         (error, stdout) => resolve({ code: error ? Number(error.code) : 0, stdout }),
       );
     });
@@ -401,13 +402,17 @@ test('the studio command lists an asked move, accepts it and sets the rest betwe
 
   const rest = await run('rest', '1', '45');
   assert.equal(rest.stdout.trim(), 'Studio 1 keeps 45 minutes between shoots.');
-  const buffer = () =>
-    server.app.db.prepare('SELECT buffer_minutes FROM studios WHERE id = 1').pluck().get();
-  assert.equal(buffer(), 45);
+  const buffer = async () =>
+    (
+      await server.app.storage.sql.first<{ buffer_minutes: number }>(
+        'SELECT buffer_minutes FROM studios WHERE id = 1',
+      )
+    )?.buffer_minutes;
+  assert.equal(await buffer(), 45);
   assert.equal((await run('rest', '1', '721')).code, 2);
   assert.equal((await run('rest', '99999', '10')).code, 1);
   assert.equal((await run('rest', '1', '30')).code, 0);
-  assert.equal(buffer(), 30);
+  assert.equal(await buffer(), 30);
 });
 
 describe('the receipt', () => {

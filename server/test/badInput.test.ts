@@ -11,17 +11,19 @@ before(async () => {
 after(() => stopServer(server));
 
 /** Row counts of every table and a digest of the accounts, to show nothing changed. */
-function snapshot(): string {
-  const db = server.app.db;
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-    .all() as { name: string }[];
-  const counts = tables.map(({ name }) => [
-    name,
-    (db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
-  ]);
-  const users = db.prepare('SELECT id, password_hash, email_verified FROM users').all();
-  const tokens = db.prepare('SELECT id, revoked_at FROM auth_tokens').all();
+async function snapshot(): Promise<string> {
+  const { sql, engine } = server.app.storage;
+  const tables = await sql.query<{ name: string }>(
+    engine === 'sqlite'
+      ? "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"
+      : "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public' AND table_type = 'BASE TABLE' ORDER BY table_name",
+  );
+  const counts = [];
+  for (const { name } of tables) {
+    counts.push([name, (await sql.first<{ n: number }>(`SELECT COUNT(*) AS n FROM "${name}"`))!.n]);
+  }
+  const users = await sql.query('SELECT id, password_hash, email_verified FROM users ORDER BY id');
+  const tokens = await sql.query('SELECT id, revoked_at FROM auth_tokens ORDER BY id');
   return JSON.stringify({ counts, users, tokens });
 }
 
@@ -84,7 +86,7 @@ function shapeBreakers(valid: Record<string, unknown>): [string, unknown][] {
 describe('bad bodies are 400s and change nothing', () => {
   for (const [path, valid] of POST_ENDPOINTS) {
     test(path, async () => {
-      const before = snapshot();
+      const before = await snapshot();
       const cases: [
         string,
         { rawBody?: string; body?: unknown; headers?: Record<string, string> },
@@ -110,7 +112,7 @@ describe('bad bodies are 400s and change nothing', () => {
         assert.equal(typeof answer.body.message, 'string', name);
         assert.ok(answer.body.message.length > 0 && answer.body.message.length < 300, name);
       }
-      assert.equal(snapshot(), before, `${path} changed stored data`);
+      assert.equal(await snapshot(), before, `${path} changed stored data`);
     });
   }
 
@@ -181,7 +183,7 @@ describe('bad queries and paths are 400s or empty answers', () => {
   ];
   for (const [path, expected] of cases) {
     test(`${path.slice(0, 90)} -> ${expected}`, async () => {
-      const before = snapshot();
+      const before = await snapshot();
       const answer = await get(server, path);
       if (expected === 'empty') {
         assert.equal(answer.status, 200);
@@ -191,7 +193,7 @@ describe('bad queries and paths are 400s or empty answers', () => {
         assert.equal(answer.status, expected, JSON.stringify(answer.body));
         assert.equal(answer.body.success, false);
       }
-      assert.equal(snapshot(), before);
+      assert.equal(await snapshot(), before);
     });
   }
 

@@ -48,7 +48,7 @@ const ID_PATHS: [string, (id: string) => string, unknown][] = [
 test('bad ids on every path answer 400 or 404, never 500, and change nothing', async () => {
   const { token } = await signedInUser(server);
   await createRequest(server, token);
-  const before = snapshot(server);
+  const before = await snapshot(server);
   for (const [method, path, body] of ID_PATHS) {
     for (const id of [...BAD_IDS, '999999']) {
       const answer = await call(server, method, path(id), { body, token });
@@ -56,7 +56,7 @@ test('bad ids on every path answer 400 or 404, never 500, and change nothing', a
       assert.equal(answer.body.success, false);
     }
   }
-  assert.deepEqual(snapshot(server), before);
+  assert.deepEqual(await snapshot(server), before);
 });
 
 test('bad bodies and queries answer 400 or 404, never 500, and change nothing', async () => {
@@ -89,7 +89,7 @@ test('bad bodies and queries answer 400 or 404, never 500, and change nothing', 
     ['POST', '/sandbox/pay', { rawBody: 'nope' }],
     ['POST', '/sandbox/pay', { body: { orderId: 'x'.repeat(500) } }],
   ];
-  const before = snapshot(server);
+  const before = await snapshot(server);
   for (const [method, path, options] of cases) {
     const answer = await call(server, method, path, { ...options, token });
     assert.ok(
@@ -98,5 +98,5 @@ test('bad bodies and queries answer 400 or 404, never 500, and change nothing', 
     );
     assert.equal(answer.body.success, false);
   }
-  assert.deepEqual(snapshot(server), before);
+  assert.deepEqual(await snapshot(server), before);
 });

@@ -165,9 +165,10 @@ export async function studio(
   if (action === 'complete') {
     const row =
       kind === 'bookings'
-        ? (server.app.db
-            .prepare('SELECT booking_request_id AS id FROM bookings WHERE id = ?')
-            .get(Number(String(id).replace('BK-', ''))) as { id: number } | undefined)
+        ? await server.app.storage.sql.first<{ id: number }>(
+            'SELECT booking_request_id AS id FROM bookings WHERE id = ?',
+            [Number(String(id).replace('BK-', ''))],
+          )
         : { id: Number(id) };
     if (row && Number.isInteger(row.id)) {
       await call(server, 'POST', `/dev/studio/booking-requests/${row.id}/shoot-day`);
@@ -187,18 +188,22 @@ const OWN_TABLES = [
   'studio_reviews',
 ];
 
-/** Every row of the tables these endpoints write, to show that a refused call changed nothing. */
-export function snapshot(server: TestServer): Record<string, unknown[]> {
-  return Object.fromEntries(
-    OWN_TABLES.map((table) => [
-      table,
-      server.app.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
-    ]),
-  );
+/**
+ * Every row of the tables these endpoints write, to show that a refused call changed nothing;
+ * each table's rows in the order of their text, which no engine's storage order can change.
+ */
+export async function snapshot(server: TestServer): Promise<Record<string, unknown[]>> {
+  const tables: [string, unknown[]][] = [];
+  for (const table of OWN_TABLES) {
+    const rows = await server.app.storage.sql.query(`SELECT * FROM ${table}`);
+    const texts = rows.map((row) => JSON.stringify(row)).sort();
+    tables.push([table, texts.map((text) => JSON.parse(text))]);
+  }
+  return Object.fromEntries(tables);
 }
 
-export function count(server: TestServer, table: string): number {
-  return (
-    server.app.db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }
-  ).count;
+export async function count(server: TestServer, table: string): Promise<number> {
+  return (await server.app.storage.sql.first<{ count: number }>(
+    `SELECT COUNT(*) AS count FROM ${table}`,
+  ))!.count;
 }

@@ -137,7 +137,7 @@ describe('creating a booking request', () => {
       ['a status from the client', { status: 'confirmed' }, 400],
       ['very long requirements', { specialRequirements: 'x'.repeat(2001) }, 400],
     ];
-    const before = snapshot(server);
+    const before = await snapshot(server);
     for (const [name, overrides, status] of cases) {
       const answer = await post(
         server,
@@ -153,11 +153,11 @@ describe('creating a booking request', () => {
       const answer = await call(server, 'POST', '/api/v1/booking-requests', { rawBody, token });
       assert.equal(answer.status, 400, rawBody);
     }
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
   });
 
   test('many creates at once give as many requests, each with its own reference', async () => {
-    const before = count(server, 'booking_requests');
+    const before = await count(server, 'booking_requests');
     const answers = await Promise.all(
       Array.from({ length: 8 }, async () =>
         post(server, '/api/v1/booking-requests', await requestBody(server), { token }),
@@ -166,7 +166,7 @@ describe('creating a booking request', () => {
     assert.ok(answers.every((answer) => answer.status === 201));
     assert.equal(new Set(answers.map((answer) => answer.body.data.id)).size, 8);
     assert.equal(new Set(answers.map((answer) => answer.body.data.bookingReference)).size, 8);
-    assert.equal(count(server, 'booking_requests'), before + 8);
+    assert.equal(await count(server, 'booking_requests'), before + 8);
   });
 });
 
@@ -298,9 +298,9 @@ describe('cancelling a booking request', () => {
     for (const ending of [['expire'], ['accept', 'complete']]) {
       const created = await createRequest(server, token);
       for (const action of ending) await studio(server, 'booking-requests', created.id, action);
-      const before = snapshot(server);
+      const before = await snapshot(server);
       assert.equal((await cancel(created.id)).status, 409, ending.join());
-      assert.deepEqual(snapshot(server), before);
+      assert.deepEqual(await snapshot(server), before);
     }
   });
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { catalogueMemo } from '../src/db/sqlite/catalogueMemo.ts';
 import { get, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -60,10 +59,9 @@ describe('package search over every match', () => {
   test('the stored price to pay is the one the package shows', async () => {
     const all = await allPages('/api/v1/packages', 100);
     const prices = new Map(
-      (server.app.db.prepare('SELECT id, final_price FROM packages').all() as any[]).map((row) => [
-        row.id,
-        row.final_price,
-      ]),
+      (await server.app.storage.sql.query<any>('SELECT id, final_price FROM packages')).map(
+        (row) => [row.id, row.final_price],
+      ),
     );
     for (const item of all) assert.equal(prices.get(item.id), item.finalPrice, item.packageName);
   });
@@ -133,122 +131,127 @@ describe('package search over every match', () => {
 });
 
 describe('answers follow changes of the catalogue', () => {
-  test('a kept answer outlives changes to parts it does not read, and no others', () => {
-    const db = server.app.db;
-    const memo = catalogueMemo<number>(db, 'test: studios only', ['studios']);
-    let computed = 0;
-    const read = () => memo.get('key', () => (computed += 1));
-    const studio = db.prepare('SELECT id, description FROM studios LIMIT 1').get() as {
-      id: number;
-      description: string;
-    };
-    read();
-    db.prepare(
+  // Kept answers live exactly as long as the count of the parts they read stays put.
+  test('a kept answer outlives changes to parts it does not read, and no others', async () => {
+    const db = server.app.storage.sql;
+    const studiosVersion = async () =>
+      (await db.first<{ version: number }>(
+        "SELECT version FROM catalogue_versions WHERE part = 'studios'",
+      ))!.version;
+    const studio = (await db.first<{ id: number; description: string }>(
+      'SELECT id, description FROM studios ORDER BY id LIMIT 1',
+    ))!;
+    const kept = await studiosVersion();
+    await db.execute(
       `INSERT INTO studio_reviews (studio_id, user_name, rating, service_name, comment, created_at)
-       VALUES (?, 'Asha', 4, 'Wedding', 'Lovely', datetime('now'))`,
-    ).run(studio.id);
-    db.prepare('UPDATE studios SET description = ? WHERE id = ?').run('Reworded', studio.id);
-    db.prepare('UPDATE packages SET description = description WHERE id = 1').run();
-    read();
-    assert.equal(computed, 1, 'a review, a reworded studio and a package keep it');
-    db.prepare('UPDATE studios SET is_featured = 1 - is_featured WHERE id = ?').run(studio.id);
-    db.prepare(
+       VALUES (?, 'Asha', 4, 'Wedding', 'Lovely', ?)`,
+      [studio.id, new Date().toISOString()],
+    );
+    await db.execute('UPDATE studios SET description = ? WHERE id = ?', ['Reworded', studio.id]);
+    await db.execute('UPDATE packages SET description = description WHERE id = 1');
+    assert.equal(await studiosVersion(), kept, 'a review, a reworded studio and a package keep it');
+    await db.execute('UPDATE studios SET is_featured = 1 - is_featured WHERE id = ?', [studio.id]);
+    await db.execute(
       'UPDATE studios SET is_featured = 1 - is_featured, description = ? WHERE id = ?',
-    ).run(studio.description, studio.id);
-    read();
-    assert.equal(computed, 2, 'a studio featured or not is a change it reads');
+      [studio.description, studio.id],
+    );
+    assert.notEqual(await studiosVersion(), kept, 'a studio featured or not is a change it reads');
   });
 
   test('a renamed studio is found by its new name; a withdrawn one leaves the counts', async () => {
-    const db = server.app.db;
+    const db = server.app.storage.sql;
     const studio = (await data('/api/v1/studios?size=1')).content[0];
     const before = await data('/api/v1/categories/hierarchy');
     const studiosBefore = (await data('/api/v1/studios')).totalElements;
     const total = (tree: any[]): number => tree.reduce((sum, node) => sum + node.studioCount, 0);
 
-    db.prepare('UPDATE studios SET business_name = ? WHERE id = ?').run('Quokka Lens', studio.id);
+    await db.execute('UPDATE studios SET business_name = ? WHERE id = ?', [
+      'Quokka Lens',
+      studio.id,
+    ]);
     const found = await data('/api/v1/packages/search?searchTerm=quokka');
     assert.ok(found.totalElements > 0);
     assert.ok(found.content.every((item: any) => item.studioId === studio.id));
 
-    db.prepare('UPDATE studios SET is_active = 0 WHERE id = ?').run(studio.id);
+    await db.execute('UPDATE studios SET is_active = 0 WHERE id = ?', [studio.id]);
     try {
       assert.equal((await data('/api/v1/packages/search?searchTerm=quokka')).totalElements, 0);
       assert.equal((await data('/api/v1/studios')).totalElements, studiosBefore - 1);
       assert.ok(total(await data('/api/v1/categories/hierarchy')) < total(before));
     } finally {
-      db.prepare('UPDATE studios SET is_active = 1, business_name = ? WHERE id = ?').run(
+      await db.execute('UPDATE studios SET is_active = 1, business_name = ? WHERE id = ?', [
         studio.businessName,
         studio.id,
-      );
+      ]);
     }
     assert.equal(total(await data('/api/v1/categories/hierarchy')), total(before));
   });
 
   test('a changed service price moves the stored price of its packages', async () => {
-    const db = server.app.db;
-    const line = db
-      .prepare('SELECT package_id, studio_service_id FROM package_services LIMIT 1')
-      .get() as { package_id: number; studio_service_id: number };
-    const price = () =>
-      db.prepare('SELECT final_price FROM packages WHERE id = ?').pluck().get(line.package_id);
-    const before = price();
-    db.prepare('UPDATE studio_services SET price = price + 1000 WHERE id = ?').run(
+    const db = server.app.storage.sql;
+    const line = (await db.first<{ package_id: number; studio_service_id: number }>(
+      'SELECT package_id, studio_service_id FROM package_services ORDER BY id LIMIT 1',
+    ))!;
+    const price = async () =>
+      (await db.first<{ final_price: number }>('SELECT final_price FROM packages WHERE id = ?', [
+        line.package_id,
+      ]))!.final_price;
+    const before = await price();
+    await db.execute('UPDATE studio_services SET price = price + 1000 WHERE id = ?', [
       line.studio_service_id,
-    );
+    ]);
     try {
-      assert.ok((price() as number) > (before as number));
+      assert.ok((await price()) > before);
       const shown = (await data(`/api/v1/packages?size=100`)).content.find(
         (item: any) => item.id === line.package_id,
       );
-      if (shown) assert.equal(shown.finalPrice, price());
+      if (shown) assert.equal(shown.finalPrice, await price());
     } finally {
-      db.prepare('UPDATE studio_services SET price = price - 1000 WHERE id = ?').run(
+      await db.execute('UPDATE studio_services SET price = price - 1000 WHERE id = ?', [
         line.studio_service_id,
-      );
+      ]);
     }
-    assert.equal(price(), before);
+    assert.equal(await price(), before);
   });
 
   test('a kept search by a kind of shoot follows a service moved to another category', async () => {
-    const db = server.app.db;
+    const db = server.app.storage.sql;
     // A package and a service of one of its lines, and a category its words and kinds do not name.
-    const pick = db
-      .prepare(
-        `SELECT p.id AS packageId, sv.id AS serviceId, sv.category_id AS was, c.id AS kindId,
+    const pick = (await db.first<{
+      packageId: number;
+      serviceId: number;
+      was: number | null;
+      kindId: number;
+      kind: string;
+    }>(
+      `SELECT p.id AS "packageId", sv.id AS "serviceId", sv.category_id AS was, c.id AS "kindId",
            c.name AS kind
          FROM packages p JOIN studios s ON s.id = p.studio_id
          JOIN package_search_source src ON src.package_id = p.id
          JOIN package_services ps ON ps.package_id = p.id
          JOIN studio_services ss ON ss.id = ps.studio_service_id
          JOIN services sv ON sv.id = ss.service_id
-         JOIN categories c ON c.id IS NOT sv.category_id
+         JOIN categories c ON c.id IS DISTINCT FROM sv.category_id
          WHERE p.is_active = 1 AND s.is_active = 1 AND length(c.name) >= 4
-           AND src.package_name || src.description || src.studio_name || src.city || src.kinds
-             NOT LIKE '%' || c.name || '%'
+           AND lower(src.package_name || src.description || src.studio_name || src.city || src.kinds)
+             NOT LIKE '%' || lower(c.name) || '%'
+         ORDER BY p.id, sv.id, c.id
          LIMIT 1`,
-      )
-      .get() as {
-      packageId: number;
-      serviceId: number;
-      was: number | null;
-      kindId: number;
-      kind: string;
-    };
+    ))!;
     assert.ok(pick, 'the seed has such a package');
     const finds = async () =>
       ids(
         await allPages(`/api/v1/packages/search?searchTerm=${encodeURIComponent(pick.kind)}`, 100),
       ).includes(pick.packageId);
     const moveTo = (category: number | null) =>
-      db.prepare('UPDATE services SET category_id = ? WHERE id = ?').run(category, pick.serviceId);
+      db.execute('UPDATE services SET category_id = ? WHERE id = ?', [category, pick.serviceId]);
 
     assert.equal(await finds(), false);
-    moveTo(pick.kindId);
+    await moveTo(pick.kindId);
     try {
       assert.equal(await finds(), true, 'moved to the kind');
     } finally {
-      moveTo(pick.was);
+      await moveTo(pick.was);
     }
     assert.equal(await finds(), false, 'moved back');
   });

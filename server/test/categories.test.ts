@@ -111,13 +111,12 @@ describe('category lists', () => {
     for (const child of wedding!.subcategories!) {
       assert.ok(child.studioCount <= wedding!.studioCount, child.name);
     }
-    const studios = server.app.db
-      .prepare(
-        `SELECT COUNT(DISTINCT sc.studio_id) AS count FROM studio_categories sc
-         JOIN categories c ON c.id = sc.category_id WHERE c.id = ? OR c.parent_id = ?
-           OR c.parent_id IN (SELECT id FROM categories WHERE parent_id = ?)`,
-      )
-      .get(wedding!.id, wedding!.id, wedding!.id) as { count: number };
+    const studios = (await server.app.storage.sql.first<{ count: number }>(
+      `SELECT COUNT(DISTINCT sc.studio_id) AS count FROM studio_categories sc
+       JOIN categories c ON c.id = sc.category_id WHERE c.id = ? OR c.parent_id = ?
+         OR c.parent_id IN (SELECT id FROM categories WHERE parent_id = ?)`,
+      [wedding!.id, wedding!.id, wedding!.id],
+    ))!;
     assert.equal(wedding!.studioCount, studios.count);
   });
 

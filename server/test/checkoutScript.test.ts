@@ -119,9 +119,9 @@ describe('the sandbox checkout script in a browser', { skip: !available && 'no C
   test('a payment the sandbox refuses reports payment.failed with its message', async () => {
     const { page, order } = await openCheckout();
     // An order the sandbox never made (here: gone since the checkout opened) cannot be paid.
-    server.app.db
-      .prepare('DELETE FROM payment_orders WHERE gateway_order_id = ?')
-      .run(order.razorpayOrderId);
+    await server.app.storage.sql.execute('DELETE FROM payment_orders WHERE gateway_order_id = ?', [
+      order.razorpayOrderId,
+    ]);
     await page.getByRole('button', { name: 'Pay' }).click();
     const failure = await outcome(page);
     assert.equal(failure.kind, 'failed');

@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
-import { sandboxLedger } from '../src/db/sqlite/sandboxLedger.ts';
 import type { Clock } from '../src/clock.ts';
 import { loadSettings, type Settings } from '../src/settings.ts';
+import { dropDatabase, freshDatabase, testEngine } from './testDatabases.ts';
 
 export class TestClock implements Clock {
   constructor(private time = Date.parse('2026-01-15T10:00:00.000Z')) {}
@@ -70,8 +70,18 @@ export async function startServer(
   listenHost = '127.0.0.1',
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'harbolen-server-'));
+  // A server given its store (a restart over another's) keeps it; any other gets a new one.
+  const store =
+    env.DATABASE_URL !== undefined || env.HARBOLEN_DB !== undefined || testEngine === 'sqlite'
+      ? {}
+      : { DATABASE_URL: await freshDatabase() };
   const settings = {
-    ...loadSettings({ ...testDefaults(env), HARBOLEN_DB: path.join(dir, 'test.db'), ...env }),
+    ...loadSettings({
+      ...testDefaults(env),
+      HARBOLEN_DB: path.join(dir, 'test.db'),
+      ...store,
+      ...env,
+    }),
     ...settingsOverrides,
   };
   const clock = new TestClock();
@@ -122,13 +132,13 @@ export function assertNoSecretsLogged(server: TestServer): void {
  * paid a balance, or is owed back. Money recorded nowhere is the worst fault a journey can hide.
  */
 export async function assertEveryPaymentAccounted(server: TestServer): Promise<void> {
-  const lost = await sandboxLedger(server.app.db).unaccounted();
+  const lost = await server.app.storage.sandboxLedger.unaccounted();
   assert.deepEqual(lost, [], 'payments taken that are in no booking, balance or refund');
 }
 
 export async function stopServer(server: TestServer): Promise<void> {
   // A test of stopping itself has closed the server and its database already.
-  if (server.app.db.open) {
+  if (server.app.storage.isOpen()) {
     await server.app.refunds.run();
     await server.app.sandboxWebhooks?.settled();
     await assertEveryPaymentAccounted(server);
@@ -136,6 +146,13 @@ export async function stopServer(server: TestServer): Promise<void> {
   await server.app.close();
   assertNoSecretsLogged(server);
   fs.rmSync(server.dir, { recursive: true, force: true });
+  if (server.settings.databaseUrl !== null) await dropDatabase(server.settings.databaseUrl);
+}
+
+/** The settings naming a server's store, for a tool or another server to open the same one. */
+export function storageEnv(server: TestServer): Record<string, string> {
+  const { dbPath, databaseUrl } = server.settings;
+  return databaseUrl === null ? { HARBOLEN_DB: dbPath } : { DATABASE_URL: databaseUrl };
 }
 
 export async function call<T = any>(

@@ -29,12 +29,11 @@ after(() => stopServer(server));
 
 const asking = (language: string) => ({ 'accept-language': language });
 
-const storedLanguage = (email: string) =>
-  (
-    server.app.db.prepare('SELECT language FROM users WHERE email = ?').get(email) as {
-      language: string;
-    }
-  ).language;
+const storedLanguage = async (email: string) =>
+  (await server.app.storage.sql.first<{ language: string }>(
+    'SELECT language FROM users WHERE email = ?',
+    [email],
+  ))!.language;
 
 describe('the language of an answer', () => {
   const REFUSALS = {
@@ -211,10 +210,10 @@ describe("mails in the customer's language", () => {
   test("a later mail uses the language the account last asked in, not the studio's", async () => {
     const { token, form } = await signedInUser(server);
     const { bookingId } = await paidIn(token, 'mr');
-    assert.equal(storedLanguage(form.email), 'mr');
+    assert.equal(await storedLanguage(form.email), 'mr');
     // A request that names no language leaves the remembered one.
     assert.equal((await get(server, '/api/v1/bookings', { token })).status, 200);
-    assert.equal(storedLanguage(form.email), 'mr');
+    assert.equal(await storedLanguage(form.email), 'mr');
 
     const moved = await call(server, 'POST', `/dev/studio/bookings/BK-${bookingId}/accept`, {
       headers: asking('en-GB'),
@@ -228,7 +227,7 @@ describe("mails in the customer's language", () => {
 
     // An unknown language asked for is English, and remembered as such.
     await get(server, '/api/v1/bookings', { token, headers: asking('fr') });
-    assert.equal(storedLanguage(form.email), 'en');
+    assert.equal(await storedLanguage(form.email), 'en');
   });
 
   test("a declined booking's refund is told in the remembered language", async () => {
@@ -291,7 +290,7 @@ describe("mails in the customer's language", () => {
     assert.equal(signIn.status, 200);
     server.secrets.add(signIn.body.data.access_token);
     assert.equal(signIn.body.message, 'साइन इन हो गया');
-    assert.equal(storedLanguage(form.email), 'hi');
+    assert.equal(await storedLanguage(form.email), 'hi');
 
     const asked = await post(
       server,
@@ -308,7 +307,7 @@ describe("mails in the customer's language", () => {
     assert.equal(reset!.subject, 'तुमचा Harbolen पासवर्ड रीसेट करा');
     assert.ok(reset!.text.includes(`${code} हा कोड वापरा`));
     assert.equal(
-      storedLanguage(form.email),
+      await storedLanguage(form.email),
       'hi',
       'anyone may ask for a code: it changes no account',
     );
@@ -320,7 +319,7 @@ describe("mails in the customer's language", () => {
 
   test('registration keeps the language it was made in', async () => {
     const { form } = await register(server);
-    assert.equal(storedLanguage(form.email), 'en');
+    assert.equal(await storedLanguage(form.email), 'en');
     const made = await post(
       server,
       '/api/v1/auth/register',
@@ -329,7 +328,7 @@ describe("mails in the customer's language", () => {
     );
     assert.equal(made.status, 201);
     assert.equal(made.body.message, 'नोंदणी झाली. कृपया तुमचा ईमेल व्हेरिफाय करा.');
-    assert.equal(storedLanguage(`mr.${form.email}`), 'mr');
+    assert.equal(await storedLanguage(`mr.${form.email}`), 'mr');
   });
 });
 

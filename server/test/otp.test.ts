@@ -30,11 +30,12 @@ async function sentCode(email: string): Promise<string> {
 const verify = (email: string, otp: string) =>
   post(server, '/api/v1/auth/verify-otp', { email, otp });
 
-function isVerified(email: string): boolean {
-  const row = server.app.db
-    .prepare('SELECT email_verified FROM users WHERE email_key = ?')
-    .get(email.toLowerCase()) as { email_verified: number };
-  return row.email_verified === 1;
+async function isVerified(email: string): Promise<boolean> {
+  const row = await server.app.storage.sql.first<{ email_verified: number }>(
+    'SELECT email_verified FROM users WHERE email_key = ?',
+    [email.toLowerCase()],
+  );
+  return row!.email_verified === 1;
 }
 
 describe('verification codes', () => {
@@ -42,10 +43,9 @@ describe('verification codes', () => {
     const { form } = await register(server);
     const code = await sentCode(form.email);
     assert.match(code, /^\d{6}$/);
-    const rows = server.app.db.prepare('SELECT salt, code_hash FROM one_time_codes').all() as {
-      salt: string;
-      code_hash: string;
-    }[];
+    const rows = await server.app.storage.sql.query<{ salt: string; code_hash: string }>(
+      'SELECT salt, code_hash FROM one_time_codes',
+    );
     assert.ok(rows.every((row) => row.code_hash !== code && !row.code_hash.includes(code)));
   });
 
@@ -58,7 +58,7 @@ describe('verification codes', () => {
       assert.match(answer.body.message, new RegExp(`${5 - attempt} attempts? left`));
     }
     assert.equal((await verify(form.email, code)).status, 200);
-    assert.ok(isVerified(form.email));
+    assert.ok(await isVerified(form.email));
   });
 
   test('after five wrong codes the code is dead, even the right one is refused', async () => {
@@ -70,7 +70,7 @@ describe('verification codes', () => {
     const sixth = await verify(form.email, code);
     assert.equal(sixth.status, 400);
     assert.match(sixth.body.message, /Too many wrong attempts/);
-    assert.equal(isVerified(form.email), false);
+    assert.equal(await isVerified(form.email), false);
 
     const fresh = await sentCode(form.email);
     assert.equal((await verify(form.email, fresh)).status, 200, 'a new code works again');
@@ -83,7 +83,7 @@ describe('verification codes', () => {
     const late = await verify(form.email, code);
     assert.equal(late.status, 400);
     assert.match(late.body.message, /expired/);
-    assert.equal(isVerified(form.email), false);
+    assert.equal(await isVerified(form.email), false);
   });
 
   test('a code just inside its ten minutes still works', async () => {

@@ -165,14 +165,14 @@ describe("another user's records", () => {
     ];
 
     for (const attempt of attempts) {
-      const before = snapshot(server);
+      const before = await snapshot(server);
       const answer = await call(server, attempt.method, attempt.path, {
         body: attempt.body,
         token: intruder.token,
       });
       assert.equal(answer.status, 404, `${attempt.name}: ${JSON.stringify(answer.body)}`);
       assert.equal(answer.body.success, false, attempt.name);
-      assert.deepEqual(snapshot(server), before, `${attempt.name} changed nothing`);
+      assert.deepEqual(await snapshot(server), before, `${attempt.name} changed nothing`);
     }
     // The same calls by the owner succeed (cancels last, as they end the records).
     for (const attempt of attempts) {

@@ -3,17 +3,16 @@ import { test } from 'node:test';
 import { createPasswordHasher } from '../src/auth/passwords.ts';
 import { login, register, startServer, stopServer } from './helpers.ts';
 
-const storedHash = (server: Awaited<ReturnType<typeof startServer>>, email: string) =>
-  (
-    server.app.db
-      .prepare('SELECT password_hash FROM users WHERE email_key = ?')
-      .get(email.toLowerCase()) as { password_hash: string }
-  ).password_hash;
+const storedHash = async (server: Awaited<ReturnType<typeof startServer>>, email: string) =>
+  (await server.app.storage.sql.first<{ password_hash: string }>(
+    'SELECT password_hash FROM users WHERE email_key = ?',
+    [email.toLowerCase()],
+  ))!.password_hash;
 
 test('a hash of an older cost still signs in and is made again at the current cost', async () => {
   const server = await startServer({ HARBOLEN_SCRYPT_LOG_N: '11' });
   const { form } = await register(server);
-  assert.match(storedHash(server, form.email), /^scrypt\$2048\$8\$1\$/);
+  assert.match(await storedHash(server, form.email), /^scrypt\$2048\$8\$1\$/);
 
   const older = await createPasswordHasher({
     logN: 10,
@@ -21,17 +20,18 @@ test('a hash of an older cost still signs in and is made again at the current co
     perClient: 1,
     queueLength: 0,
   }).hash(form.password, 'test');
-  server.app.db
-    .prepare('UPDATE users SET password_hash = ? WHERE email_key = ?')
-    .run(older, form.email.toLowerCase());
+  await server.app.storage.sql.execute('UPDATE users SET password_hash = ? WHERE email_key = ?', [
+    older,
+    form.email.toLowerCase(),
+  ]);
   assert.equal((await login(server, form.email, 'Wrong1pass')).status, 401);
-  assert.equal(storedHash(server, form.email), older, 'a wrong password changes nothing');
+  assert.equal(await storedHash(server, form.email), older, 'a wrong password changes nothing');
 
   assert.equal((await login(server, form.email, form.password)).status, 200);
-  const renewed = storedHash(server, form.email);
+  const renewed = await storedHash(server, form.email);
   assert.match(renewed, /^scrypt\$2048\$8\$1\$/);
   assert.equal((await login(server, form.email, form.password)).status, 200);
-  assert.equal(storedHash(server, form.email), renewed, 'a current hash is kept');
+  assert.equal(await storedHash(server, form.email), renewed, 'a current hash is kept');
   await stopServer(server);
 });
 

@@ -142,7 +142,7 @@ describe('the road of one booking', () => {
   test('checkout answers what the advance would take, without making an order', async () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
-    const before = snapshot(server);
+    const before = await snapshot(server);
     const answer = await post(
       server,
       '/api/v1/checkout',
@@ -152,7 +152,7 @@ describe('the road of one booking', () => {
     assert.equal(answer.status, 200);
     assert.equal(answer.body.data.amountPaise, created.totalAmount * 60);
     assert.equal(answer.body.data.payable, true);
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
   });
 });
 
@@ -167,7 +167,7 @@ describe('payment attacks change nothing', () => {
     const paidFirst = await sandboxPay(server, firstOrder, false);
     const flip = (hex: string) => hex.slice(0, -1) + (hex.endsWith('0') ? '1' : '0');
 
-    const before = snapshot(server);
+    const before = await snapshot(server);
     const attempts = [
       { ...paidFirst, razorpay_signature: flip(paidFirst.razorpay_signature) },
       { ...paidFirst, razorpay_signature: paidFirst.razorpay_signature.toUpperCase() },
@@ -182,7 +182,7 @@ describe('payment attacks change nothing', () => {
       assert.equal(answer.status, 400, JSON.stringify(attempt));
       assert.equal(answer.body.success, false);
     }
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
 
     assert.equal((await verify(server, token, first.id, paidFirst)).status, 200);
     assert.equal((await verify(server, token, second.id, paidSecond)).status, 200);
@@ -193,7 +193,7 @@ describe('payment attacks change nothing', () => {
     const created = await createRequest(server, token);
     const order = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     const result = await sandboxPay(server, order, false);
-    const bookingsBefore = count(server, 'bookings');
+    const bookingsBefore = await count(server, 'bookings');
 
     const answers = await Promise.all(
       Array.from({ length: 6 }, () => verify(server, token, created.id, result)),
@@ -203,7 +203,7 @@ describe('payment attacks change nothing', () => {
       assert.equal(answer.status, 200);
       assert.equal(answer.body.data.bookingId, answers[0]!.body.data.bookingId);
     }
-    assert.equal(count(server, 'bookings'), bookingsBefore + 1);
+    assert.equal(await count(server, 'bookings'), bookingsBefore + 1);
   });
 
   test('initiate and verify on another user request answer 404 and make no order', async () => {
@@ -213,14 +213,14 @@ describe('payment attacks change nothing', () => {
     const order = (await initiate(server, owner.token, created.id)).body.data.razorpayOrderId;
     const result = await sandboxPay(server, order, false);
 
-    const before = snapshot(server);
+    const before = await snapshot(server);
     assert.equal((await initiate(server, intruder.token, created.id)).status, 404);
     assert.equal((await verify(server, intruder.token, created.id, result)).status, 404);
     const ownRequest = await createRequest(server, intruder.token);
-    const afterOwn = snapshot(server);
+    const afterOwn = await snapshot(server);
     const answer = await verify(server, intruder.token, ownRequest.id, result);
     assert.equal(answer.status, 400, 'the owner order does not pay the intruder request');
-    assert.deepEqual(snapshot(server), afterOwn);
+    assert.deepEqual(await snapshot(server), afterOwn);
     assert.equal(before.payment_orders!.length, afterOwn.payment_orders!.length);
     assert.equal((await verify(server, owner.token, created.id, result)).status, 200);
   });
@@ -266,9 +266,10 @@ describe('a verification without a final answer is sent again', () => {
       await firstTry(token, created.id, result);
       const retried = await verify(server, token, created.id, result);
       assert.equal(retried.status, 200, JSON.stringify(retried.body));
-      const charges = server.app.db
-        .prepare('SELECT COUNT(*) AS count FROM sandbox_payments WHERE gateway_order_id = ?')
-        .get(order) as { count: number };
+      const charges = (await server.app.storage.sql.first<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM sandbox_payments WHERE gateway_order_id = ?',
+        [order],
+      ))!;
       assert.equal(charges.count, 1);
       const bookings = (await get(server, '/api/v1/bookings', { token })).body.data;
       assert.equal(bookings.length, 1);
@@ -319,7 +320,10 @@ describe('which requests may be paid', () => {
     [
       'unpriced',
       async (id) => {
-        server.app.db.prepare('UPDATE booking_requests SET total_amount = 0 WHERE id = ?').run(id);
+        await server.app.storage.sql.execute(
+          'UPDATE booking_requests SET total_amount = 0 WHERE id = ?',
+          [id],
+        );
       },
     ],
   ];
@@ -328,11 +332,11 @@ describe('which requests may be paid', () => {
       const { token } = await signedInUser(server);
       const created = await createRequest(server, token);
       await move(created.id, token);
-      const before = snapshot(server);
+      const before = await snapshot(server);
       const answer = await initiate(server, token, created.id);
       assert.equal(answer.status, 409, JSON.stringify(answer.body));
       assert.equal(answer.body.success, false);
-      assert.deepEqual(snapshot(server), before);
+      assert.deepEqual(await snapshot(server), before);
     });
   }
 
@@ -342,9 +346,10 @@ describe('which requests may be paid', () => {
     const first = (await initiate(server, token, created.id)).body.data;
     const again = await Promise.all([1, 2, 3].map(() => initiate(server, token, created.id)));
     for (const answer of again) assert.deepEqual(answer.body.data, first);
-    const orders = server.app.db
-      .prepare('SELECT COUNT(*) AS count FROM payment_orders WHERE booking_request_id = ?')
-      .get(created.id) as { count: number };
+    const orders = (await server.app.storage.sql.first<{ count: number }>(
+      'SELECT COUNT(*) AS count FROM payment_orders WHERE booking_request_id = ?',
+      [created.id],
+    ))!;
     assert.equal(orders.count, 1);
   });
 
@@ -353,11 +358,10 @@ describe('which requests may be paid', () => {
     const created = await createRequest(server, token);
     const first = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     // An order whose amount no longer matches the price is not reused.
-    server.app.db
-      .prepare(
-        'UPDATE payment_orders SET amount_paise = amount_paise + 100 WHERE gateway_order_id = ?',
-      )
-      .run(first);
+    await server.app.storage.sql.execute(
+      'UPDATE payment_orders SET amount_paise = amount_paise + 100 WHERE gateway_order_id = ?',
+      [first],
+    );
     const second = (await initiate(server, token, created.id)).body.data.razorpayOrderId;
     assert.notEqual(first, second);
     const paid = await verify(server, token, created.id, await sandboxPay(server, second, false));
@@ -369,14 +373,15 @@ describe('which requests may be paid', () => {
       assert.equal(late.body.refundDue, created.advanceAmount + 1);
       assert.match(late.body.message, /will be refunded/);
     }
-    const bookings = server.app.db
-      .prepare('SELECT COUNT(*) AS count FROM bookings WHERE booking_request_id = ?')
-      .get(created.id) as { count: number };
+    const bookings = (await server.app.storage.sql.first<{ count: number }>(
+      'SELECT COUNT(*) AS count FROM bookings WHERE booking_request_id = ?',
+      [created.id],
+    ))!;
     assert.equal(bookings.count, 1);
-    assert.equal(refundDue(created.id), created.advanceAmount + 1);
+    assert.equal(await refundDue(created.id), created.advanceAmount + 1);
     const request = await get(server, `/api/v1/booking-requests/${created.id}`, { token });
     assert.equal(request.body.data.refundDue, created.advanceAmount + 1);
-    assertEveryPaidOrderAccounted();
+    await assertEveryPaidOrderAccounted();
   });
 
   test('a payment verified after the request was cancelled is recorded, with no booking', async () => {
@@ -393,12 +398,13 @@ describe('which requests may be paid', () => {
       assert.equal(answer.status, 409);
       assert.match(answer.body.message, /cancelled/);
     }
-    const row = server.app.db
-      .prepare('SELECT status, gateway_payment_id FROM payment_orders WHERE gateway_order_id = ?')
-      .get(order) as { status: string; gateway_payment_id: string };
+    const row = await server.app.storage.sql.first<{ status: string; gateway_payment_id: string }>(
+      'SELECT status, gateway_payment_id FROM payment_orders WHERE gateway_order_id = ?',
+      [order],
+    );
     assert.deepEqual(row, { status: 'paid', gateway_payment_id: result.razorpay_payment_id });
     assert.equal((await get(server, '/api/v1/bookings', { token })).body.data.length, 0);
-    assert.equal(refundDue(created.id), created.advanceAmount);
+    assert.equal(await refundDue(created.id), created.advanceAmount);
     const list = await get(server, '/api/v1/booking-requests', { token });
     assert.equal(list.body.data[0].refundDue, created.advanceAmount);
     // The money was taken all the same: tracking shows it paid, ended, and owed back last.
@@ -417,7 +423,7 @@ describe('which requests may be paid', () => {
       ],
     );
     assert.match(steps[9].title, /^(Refund of ₹[\d,]+ requested|Refunded ₹[\d,]+)$/);
-    assertEveryPaidOrderAccounted();
+    await assertEveryPaidOrderAccounted();
   });
 
   test('cancelling a paid request or booking owes its advance back, once', async () => {
@@ -431,12 +437,12 @@ describe('which requests may be paid', () => {
         token,
       });
       assert.equal(cancelled.status, 200, path);
-      assert.equal(refundDue(created.id), created.advanceAmount, path);
+      assert.equal(await refundDue(created.id), created.advanceAmount, path);
       const bookings = await get(server, '/api/v1/bookings', { token });
       const booking = bookings.body.data.find((row: any) => row.id === bookingId);
       assert.equal(booking.refundDue, created.advanceAmount, path);
     }
-    assertEveryPaidOrderAccounted();
+    await assertEveryPaidOrderAccounted();
   });
 
   test('the studio declining a paid booking owes its advance back', async () => {
@@ -444,30 +450,27 @@ describe('which requests may be paid', () => {
     const created = await createRequest(server, token);
     const { bookingId } = await payAdvance(server, token, created.id);
     assert.equal((await studio(server, 'bookings', bookingId, 'decline')).status, 200);
-    assert.equal(refundDue(created.id), created.advanceAmount);
+    assert.equal(await refundDue(created.id), created.advanceAmount);
   });
 });
 
 /** Rupees owed back on the request. */
-function refundDue(requestId: number): number {
-  const row = server.app.db
-    .prepare(
-      'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds WHERE booking_request_id = ?',
-    )
-    .get(requestId) as { paise: number };
-  return row.paise / 100;
+async function refundDue(requestId: number): Promise<number> {
+  const row = await server.app.storage.sql.first<{ paise: number }>(
+    'SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM refunds WHERE booking_request_id = ?',
+    [requestId],
+  );
+  return row!.paise / 100;
 }
 
 /** Paid money always either made a live booking or is owed back. */
-function assertEveryPaidOrderAccounted() {
-  const lost = server.app.db
-    .prepare(
-      `SELECT o.id FROM payment_orders o WHERE o.status = 'paid'
-         AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.payment_order_id = o.id
-           AND b.status != 'cancelled')
-         AND NOT EXISTS (SELECT 1 FROM refunds f WHERE f.payment_order_id = o.id)`,
-    )
-    .all();
+async function assertEveryPaidOrderAccounted() {
+  const lost = await server.app.storage.sql.query(
+    `SELECT o.id FROM payment_orders o WHERE o.status = 'paid'
+       AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.payment_order_id = o.id
+         AND b.status != 'cancelled')
+       AND NOT EXISTS (SELECT 1 FROM refunds f WHERE f.payment_order_id = o.id)`,
+  );
   assert.deepEqual(lost, []);
 }
 

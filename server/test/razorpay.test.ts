@@ -124,13 +124,12 @@ describe('a server in razorpay mode', () => {
     const { token, user } = await signedInUser(server);
     const created = await createRequest(server, token);
     const orderId = 'order_RazorpayMade01';
-    server.app.db
-      .prepare(
-        `INSERT INTO payment_orders (booking_request_id, user_id, gateway, gateway_order_id,
-           payment_type, amount_paise, currency, created_at)
-         VALUES (?, ?, 'razorpay', ?, 'ADVANCE', ?, 'INR', ?)`,
-      )
-      .run(created.id, user.id, orderId, created.totalAmount * 60, new Date().toISOString());
+    await server.app.storage.sql.execute(
+      `INSERT INTO payment_orders (booking_request_id, user_id, gateway, gateway_order_id,
+         payment_type, amount_paise, currency, created_at)
+       VALUES (?, ?, 'razorpay', ?, 'ADVANCE', ?, 'INR', ?)`,
+      [created.id, user.id, orderId, created.totalAmount * 60, new Date().toISOString()],
+    );
     const paymentId = 'pay_RazorpayPaid001';
     const sign = (secret: string) =>
       createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');

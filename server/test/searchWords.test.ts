@@ -23,11 +23,18 @@ const ids = (items: any[]) => items.map((item) => item.id).sort((a, b) => a - b)
 
 /** Every package with the names of the categories its services belong to, from the profile. */
 async function packagesWithKinds() {
-  const db = server.app.db;
-  return db
-    .prepare(
-      `SELECT p.id, p.package_name, s.business_name, s.city, p.description,
-         (SELECT group_concat(c.name, '|') FROM package_services ps
+  const { sql, engine } = server.app.storage;
+  const joined = engine === 'sqlite' ? "group_concat(c.name, '|')" : "string_agg(c.name, '|')";
+  return sql.query<{
+    id: number;
+    package_name: string;
+    business_name: string;
+    kinds: string | null;
+    city: string;
+    description: string;
+  }>(
+    `SELECT p.id, p.package_name, s.business_name, s.city, p.description,
+         (SELECT ${joined} FROM package_services ps
             JOIN studio_services ss ON ss.id = ps.studio_service_id
             JOIN services sv ON sv.id = ss.service_id
             JOIN categories c ON c.id = sv.category_id OR c.id = (
@@ -35,15 +42,7 @@ async function packagesWithKinds() {
           WHERE ps.package_id = p.id) AS kinds
        FROM packages p JOIN studios s ON s.id = p.studio_id
        WHERE p.is_active = 1 AND s.is_active = 1`,
-    )
-    .all() as {
-    id: number;
-    package_name: string;
-    business_name: string;
-    kinds: string | null;
-    city: string;
-    description: string;
-  }[];
+  );
 }
 
 describe('the words customers type', () => {
@@ -138,21 +137,18 @@ describe('studios by name and city', () => {
     );
 
     // A studio without a package is still found.
-    const db = server.app.db;
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO studios (business_name, description, city, state, address, created_at)
-           VALUES ('Quillon Frames', 'New here', 'Nagpur', 'Maharashtra', '1, Main Road', ?)`,
-        )
-        .run(new Date().toISOString()).lastInsertRowid,
+    const db = server.app.storage.sql;
+    const id = await db.insert(
+      `INSERT INTO studios (business_name, description, city, state, address, created_at)
+       VALUES ('Quillon Frames', 'New here', 'Nagpur', 'Maharashtra', '1, Main Road', ?)`,
+      [new Date().toISOString()],
     );
     try {
       assert.deepEqual(ids(await found('studios', 'quillon')), [id]);
       assert.deepEqual(ids(await found('studios', 'nagpur')), [id]);
       assert.deepEqual(await found('packages', 'quillon'), []);
     } finally {
-      db.prepare('DELETE FROM studios WHERE id = ?').run(id);
+      await db.execute('DELETE FROM studios WHERE id = ?', [id]);
     }
     assert.deepEqual(await found('studios', 'quillon'), []);
   });

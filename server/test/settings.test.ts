@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { openDatabase } from '../src/db/open.ts';
+import { sqliteSqlAccess } from '../src/db/sqlite/sqlAccess.ts';
 import { migrate, readMigrations } from '../src/db/migrate.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
 import { loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts';
@@ -214,8 +215,12 @@ describe('database', () => {
       applied,
       readMigrations().map(({ version, name }) => ({ version, name })),
     );
-    assert.equal(await seedIfEmpty(db, pictureCache), true);
-    assert.equal(await seedIfEmpty(db, pictureCache), false, 'a seeded database is left alone');
+    assert.equal(await seedIfEmpty(sqliteSqlAccess(db), pictureCache), true);
+    assert.equal(
+      await seedIfEmpty(sqliteSqlAccess(db), pictureCache),
+      false,
+      'a seeded database is left alone',
+    );
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
@@ -285,7 +290,7 @@ describe('database', () => {
     const dumps = [pictureCache, null].map(async (cache) => {
       const dir = tempDir();
       const db = openDatabase(path.join(dir, 's.db'));
-      await seedIfEmpty(db, cache);
+      await seedIfEmpty(sqliteSqlAccess(db), cache);
       const tables = [
         'categories',
         'studios',

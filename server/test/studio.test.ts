@@ -11,6 +11,7 @@ import {
   startServer,
   stopServer,
   type TestServer,
+  storageEnv,
 } from './helpers.ts';
 
 let server: TestServer;
@@ -120,10 +121,10 @@ describe('the studio moves bookings through every stage of the timeline', () => 
     for (const [done, action] of refused) {
       const { bookingId: id } = await paidBooking();
       for (const step of done) await studio(server, 'bookings', id, step);
-      const before = snapshot(server);
+      const before = await snapshot(server);
       const answer = await decide(server, 'bookings', id, action);
       assert.equal(answer.status, 409, `${done.join()} then ${action}`);
-      assert.deepEqual(snapshot(server), before);
+      assert.deepEqual(await snapshot(server), before);
     }
     assert.equal((await studio(server, 'bookings', bookingId, 'fly')).status, 400);
     assert.equal((await studio(server, 'bookings', 999999, 'accept')).status, 404);
@@ -137,7 +138,7 @@ describe('work is completed only once its shoot day has come', () => {
     await studio(server, 'bookings', bookingId, 'accept');
     const unpaid = await createRequest(server, token);
     await studio(server, 'booking-requests', unpaid.id, 'accept');
-    const before = snapshot(server);
+    const before = await snapshot(server);
     for (const [kind, id] of [
       ['bookings', bookingId],
       ['booking-requests', unpaid.id],
@@ -146,7 +147,7 @@ describe('work is completed only once its shoot day has come', () => {
       assert.equal(early.status, 409, kind);
       assert.match(early.body.message, /cannot be completed before its shoot date/);
     }
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
     // The balance waits for the completed work, too.
     assert.equal((await initiate(server, token, requestId, 'BALANCE')).status, 409);
 
@@ -216,7 +217,7 @@ describe('the studio answers booking requests', () => {
     const { requestId, bookingId } = await paidBooking();
     await studio(server, 'bookings', bookingId, 'accept');
     await studio(server, 'bookings', bookingId, 'start');
-    const before = snapshot(server);
+    const before = await snapshot(server);
     const cancelled = await call(server, 'PATCH', `/api/v1/booking-requests/${requestId}/cancel`, {
       body: {},
       token,
@@ -224,7 +225,7 @@ describe('the studio answers booking requests', () => {
     assert.equal(cancelled.status, 409);
     assert.equal(cancelled.body.message, 'This booking is active and cannot be cancelled');
     assert.equal((await studio(server, 'booking-requests', requestId, 'decline')).status, 409);
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
     assert.equal((await tracking(bookingId)).status, 'active');
   });
 });
@@ -304,7 +305,7 @@ describe('the studio command', () => {
       execFile(
         process.execPath,
         ['--import', 'tsx', cli, ...args],
-        { env: { ...process.env, HARBOLEN_DB: server.settings.dbPath } },
+        { env: { ...process.env, ...storageEnv(server) } },
         (error, stdout, stderr) =>
           resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
       );

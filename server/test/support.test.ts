@@ -14,11 +14,8 @@ const FORMS = [
   { path: '/api/v1/reports', member: 'issue', table: 'issue_reports', column: 'issue' },
 ] as const;
 
-function lastRow(table: string) {
-  return server.app.db.prepare(`SELECT * FROM ${table} ORDER BY id DESC LIMIT 1`).get() as Record<
-    string,
-    unknown
-  >;
+async function lastRow(table: string) {
+  return (await server.app.storage.sql.first(`SELECT * FROM ${table} ORDER BY id DESC LIMIT 1`))!;
 }
 
 for (const form of FORMS) {
@@ -30,7 +27,7 @@ for (const form of FORMS) {
       assert.equal(answer.status, 201);
       assert.equal(answer.body.success, true);
       assert.equal(typeof answer.body.data.id, 'number');
-      const row = lastRow(form.table);
+      const row = await lastRow(form.table);
       assert.equal(row[form.column], 'The app is great\nthanks');
       assert.equal(row.user_id, null);
     });
@@ -39,7 +36,7 @@ for (const form of FORMS) {
       const { token, user } = await signedInUser(server);
       const answer = await post(server, form.path, { [form.member]: 'Signed in text' }, { token });
       assert.equal(answer.status, 201);
-      assert.equal(lastRow(form.table).user_id, user.id);
+      assert.equal((await lastRow(form.table)).user_id, user.id);
     });
 
     test('a token that is not valid does not block the form: stored anonymously', async () => {
@@ -50,7 +47,7 @@ for (const form of FORMS) {
         { token: 'expired-or-made-up' },
       );
       assert.equal(answer.status, 201);
-      assert.equal(lastRow(form.table).user_id, null);
+      assert.equal((await lastRow(form.table)).user_id, null);
     });
 
     const refused: [string, unknown][] = [
@@ -63,12 +60,14 @@ for (const form of FORMS) {
     ];
     for (const [name, body] of refused) {
       test(`${name} is a 400 and stores nothing`, async () => {
-        const before = server.app.db.prepare(`SELECT COUNT(*) AS n FROM ${form.table}`).get();
+        const before = await server.app.storage.sql.first(
+          `SELECT COUNT(*) AS n FROM ${form.table}`,
+        );
         const answer = await post(server, form.path, body);
         assert.equal(answer.status, 400);
         assert.equal(answer.body.success, false);
         assert.deepEqual(
-          server.app.db.prepare(`SELECT COUNT(*) AS n FROM ${form.table}`).get(),
+          await server.app.storage.sql.first(`SELECT COUNT(*) AS n FROM ${form.table}`),
           before,
         );
       });
@@ -77,7 +76,7 @@ for (const form of FORMS) {
     test('the longest allowed text is stored whole', async () => {
       const text = 'y'.repeat(MAX_SUPPORT_TEXT);
       assert.equal((await post(server, form.path, { [form.member]: text })).status, 201);
-      assert.equal(lastRow(form.table)[form.column], text);
+      assert.equal((await lastRow(form.table))[form.column], text);
     });
   });
 }

@@ -14,6 +14,7 @@ import {
   startServer,
   stopServer,
   type TestServer,
+  storageEnv,
 } from './helpers.ts';
 
 let server: TestServer;
@@ -32,12 +33,11 @@ const signed = (target: TestServer, event: object) => {
   return sendWebhook(target, body, webhookSignature(target.settings.razorpayWebhookSecret!, body));
 };
 
-const bookingsOf = (target: TestServer, requestId: number) =>
-  (
-    target.app.db
-      .prepare('SELECT COUNT(*) AS count FROM bookings WHERE booking_request_id = ?')
-      .get(requestId) as { count: number }
-  ).count;
+const bookingsOf = async (target: TestServer, requestId: number) =>
+  (await target.app.storage.sql.first<{ count: number }>(
+    'SELECT COUNT(*) AS count FROM bookings WHERE booking_request_id = ?',
+    [requestId],
+  ))!.count;
 
 /** A request of a new customer with its open advance order. */
 async function openOrder(target: TestServer) {
@@ -54,7 +54,7 @@ describe("the gateway's webhook", () => {
     const request = (await get(server, `/api/v1/booking-requests/${created.id}`, { token })).body
       .data;
     assert.equal(request.advancePaid, true);
-    assert.equal(bookingsOf(server, created.id), 1);
+    assert.equal(await bookingsOf(server, created.id), 1);
     const receipts = (await mailsTo(server, email)).filter((mail) =>
       mail.subject.startsWith('Payment received'),
     );
@@ -70,7 +70,7 @@ describe("the gateway's webhook", () => {
       currency: 'INR',
     });
     const body = JSON.stringify(event);
-    const before = snapshot(server);
+    const before = await snapshot(server);
     const wrong: [string, string][] = [
       ['another secret', webhookSignature('not-the-secret', body)],
       ['another body', webhookSignature(server.settings.razorpayWebhookSecret!, `${body} `)],
@@ -82,22 +82,21 @@ describe("the gateway's webhook", () => {
     }
     const unsigned = await call(server, 'POST', WEBHOOK, { rawBody: body });
     assert.equal(unsigned.status, 401);
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
 
     // The gateway's own payment is told here directly, as its webhook would.
-    server.app.db
-      .prepare(
-        `INSERT INTO sandbox_payments (gateway_payment_id, gateway_order_id, amount_paise, currency,
-           created_at) VALUES (?, ?, ?, 'INR', ?)`,
-      )
-      .run('pay_ReplayedEvent01', order.razorpayOrderId, order.amountPaise, created.createdAt);
+    await server.app.storage.sql.execute(
+      `INSERT INTO sandbox_payments (gateway_payment_id, gateway_order_id, amount_paise, currency,
+         created_at) VALUES (?, ?, ?, 'INR', ?)`,
+      ['pay_ReplayedEvent01', order.razorpayOrderId, order.amountPaise, created.createdAt],
+    );
     assert.equal((await signed(server, event)).status, 200);
-    const once = snapshot(server);
+    const once = await snapshot(server);
     for (let replay = 0; replay < 2; replay += 1) {
       assert.equal((await signed(server, event)).status, 200);
     }
-    assert.deepEqual(snapshot(server), once);
-    assert.equal(bookingsOf(server, created.id), 1);
+    assert.deepEqual(await snapshot(server), once);
+    assert.equal(await bookingsOf(server, created.id), 1);
     const receipts = (await mailsTo(server, email)).filter((mail) =>
       mail.subject.startsWith('Payment received'),
     );
@@ -105,7 +104,7 @@ describe("the gateway's webhook", () => {
   });
 
   test('events of orders we never made, and events we do not act on, are answered and ignored', async () => {
-    const before = snapshot(server);
+    const before = await snapshot(server);
     const unknown = paymentCapturedEvent({
       paymentId: 'pay_ElsewhereMade01',
       orderId: 'order_ElsewhereMade1',
@@ -122,7 +121,7 @@ describe("the gateway's webhook", () => {
       webhookSignature(server.settings.razorpayWebhookSecret!, notJson),
     );
     assert.equal(answer.status, 200);
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
   });
 });
 
@@ -146,7 +145,7 @@ describe('two payments of one order', () => {
       `The advance for this booking request has already been paid. This payment was not needed: ₹${created.advanceAmount.toLocaleString('en-IN')} will be refunded.`,
     );
     assert.equal(refused.body.refundDue, created.advanceAmount);
-    assert.equal(bookingsOf(server, created.id), 1);
+    assert.equal(await bookingsOf(server, created.id), 1);
 
     await settled(server);
     const request = (await get(server, `/api/v1/booking-requests/${created.id}`, { token })).body
@@ -201,24 +200,22 @@ describe('a refund', () => {
     await settled(first);
     await settled(first);
     assert.equal(asked, 1, 'not asked again before its time');
-    const row = () =>
-      first.app.db.prepare('SELECT status, attempts, last_failure FROM refunds').get() as {
-        status: string;
-        attempts: number;
-        last_failure: string;
-      };
-    assert.deepEqual(row(), { status: 'due', attempts: 1, last_failure: 'gateway down' });
+    const row = async () =>
+      first.app.storage.sql.first<{ status: string; attempts: number; last_failure: string }>(
+        'SELECT status, attempts, last_failure FROM refunds',
+      );
+    assert.deepEqual(await row(), { status: 'due', attempts: 1, last_failure: 'gateway down' });
     first.app.gateway.refund = refund;
     await first.app.close();
 
-    const restarted = await startServer({ HARBOLEN_DB: first.settings.dbPath });
+    const restarted = await startServer(storageEnv(first));
     try {
       restarted.clock.advance(2 * 60_000);
       await settled(restarted);
       const request = (await get(restarted, `/api/v1/booking-requests/${created.id}`, { token }))
         .body.data;
       assert.equal(request.refunds[0].status, 'refunded');
-      assert.equal(count(restarted, 'sandbox_refunds'), 1, 'refunded once');
+      assert.equal(await count(restarted, 'sandbox_refunds'), 1, 'refunded once');
     } finally {
       await stopServer(restarted);
       fs.rmSync(path.dirname(first.settings.dbPath), { recursive: true, force: true });

@@ -128,7 +128,7 @@ describe('the wishlist', () => {
 
   test('refuses unknown items and bad input with 400 or 404, changing nothing', async () => {
     const { token } = await signedInUser(server);
-    const before = snapshot(server);
+    const before = await snapshot(server);
     const cases: [string, string, unknown, number][] = [
       ['POST', '/api/v1/wishlist/services/999999', undefined, 404],
       ['POST', '/api/v1/wishlist/packages/999999', undefined, 404],
@@ -146,6 +146,6 @@ describe('the wishlist', () => {
       assert.equal(answer.status, status, `${method} ${path} ${JSON.stringify(body)}`);
       assert.equal(answer.body.success, false);
     }
-    assert.deepEqual(snapshot(server), before);
+    assert.deepEqual(await snapshot(server), before);
   });
 });

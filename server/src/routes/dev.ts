@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { requireLoopback } from '../http/loopback.ts';
 import { anyAnswer } from '../http/schemas.ts';
-import { sandboxLedger } from '../db/sqlite/sandboxLedger.ts';
 
 const outboxQuery = z.object({ email: z.string().min(1).max(1000) });
 
@@ -22,6 +21,6 @@ export async function devRoutes(server: FastifyInstance): Promise<void> {
   );
   // The check the browser journeys end with: no payment the sandbox took is recorded nowhere.
   app.get('/unaccounted-payments', { schema: { response: { 200: anyAnswer } } }, async () =>
-    ok(await sandboxLedger(app.db).unaccounted()),
+    ok(await app.storage.sandboxLedger.unaccounted()),
   );
 }

@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { ok } from '../http/envelope.ts';
 import { isoNow } from '../clock.ts';
 import { NotFound } from '../domain/errors.ts';
-import { sandboxLedger } from '../db/sqlite/sandboxLedger.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { anyAnswer } from '../http/schemas.ts';
 import { checkoutScript } from '../payments/checkoutScript.ts';
@@ -27,7 +26,7 @@ export async function sandboxRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<ZodTypeProvider>();
   const { settings, clock } = app;
   const { payments } = app.repos;
-  const ledger = sandboxLedger(app.db);
+  const ledger = app.storage.sandboxLedger;
 
   app.get('/checkout.js', { schema: { hide: true } }, async (request, reply) =>
     reply

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { SqlAccess } from '../db/sqlAccess.ts';
 
 export interface CategorySeed {
   name: string;
@@ -191,16 +191,14 @@ export function slugify(name: string): string {
 }
 
 /** Inserts the tree and answers the id of each category by name. */
-export function seedCategories(db: Database): Map<string, number> {
-  const insert = db.prepare(
-    `INSERT INTO categories (parent_id, name, slug, description, icon_name, color_code,
+export async function seedCategories(db: SqlAccess): Promise<Map<string, number>> {
+  const sql = `INSERT INTO categories (parent_id, name, slug, description, icon_name, color_code,
        display_order, is_active, is_featured)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`;
   const ids = new Map<string, number>();
-  const walk = (nodes: CategorySeed[], parentId: number | null) => {
-    nodes.forEach((node, index) => {
-      const result = insert.run(
+  const walk = async (nodes: CategorySeed[], parentId: number | null) => {
+    for (const [index, node] of nodes.entries()) {
+      const id = await db.insert(sql, [
         parentId,
         node.name,
         slugify(node.name),
@@ -210,12 +208,11 @@ export function seedCategories(db: Database): Map<string, number> {
         index + 1,
         node.inactive ? 0 : 1,
         node.featured ? 1 : 0,
-      );
-      const id = Number(result.lastInsertRowid);
+      ]);
       ids.set(node.name, id);
-      walk(node.children ?? [], id);
-    });
+      await walk(node.children ?? [], id);
+    }
   };
-  walk(CATEGORY_TREE, null);
+  await walk(CATEGORY_TREE, null);
   return ids;
 }
