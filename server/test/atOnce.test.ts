@@ -106,7 +106,9 @@ describe('many calls at once', () => {
         return verified.map((answer) => answer.status);
       }),
     );
-    const booked = answers.filter((statuses) => statuses.every((status) => status === 200));
+    const booked: number[][] = answers.filter((statuses) =>
+      statuses.every((status) => status === 200),
+    );
     const refused = answers.filter((statuses) => statuses.every((status) => status === 409));
     assert.equal(booked.length, 1, JSON.stringify(answers));
     assert.equal(refused.length, customers.length - 1, JSON.stringify(answers));

@@ -6,7 +6,7 @@ import { openPostgres } from './postgres/client.ts';
 import { migratePostgres } from './postgres/migrate.ts';
 import { postgresRepositories } from './postgres/repositories.ts';
 import { postgresSqlAccess } from './postgres/sqlAccess.ts';
-import { unported } from './postgres/unported.ts';
+import { sandboxLedger as postgresSandboxLedger } from './postgres/sandboxLedger.ts';
 import type { SqlAccess } from './sqlAccess.ts';
 import { sqliteRepositories } from './sqlite/repositories.ts';
 import { sandboxLedger } from './sqlite/sandboxLedger.ts';
@@ -37,7 +37,7 @@ async function openPostgresStorage(url: string): Promise<Storage> {
   return {
     engine: 'postgres',
     repos: postgresRepositories(db),
-    sandboxLedger: unported<SandboxLedger>('sandboxLedger'),
+    sandboxLedger: postgresSandboxLedger(db),
     sql: postgresSqlAccess(db),
     isOpen: () => open,
     async close() {

@@ -1,13 +1,13 @@
-import type { AccountsRepository } from '../../auth/accountsRepository.ts';
-import type { BookingsRepository } from '../../bookings/bookingsRepository.ts';
-import type { ReviewsRepository } from '../../bookings/reviewsRepository.ts';
 import type { OutboxRepository } from '../../mail/outboxRepository.ts';
-import type { PaymentsRepository } from '../../payments/paymentsRepository.ts';
 import type { Repositories } from '../../repositories.ts';
+import { deleteAccount } from './accountDeletion.ts';
 import { accountsRepository } from './accounts.ts';
+import { bookingsRepository } from './bookingsRepository.ts';
 import { catalogueRepository } from './catalogue.ts';
 import type { PgDatabase } from './client.ts';
 import { codesRepository } from './codes.ts';
+import { paymentsRepository } from './payments.ts';
+import { reviewsRepository } from './reviews.ts';
 import { supportRepository } from './support.ts';
 import { unported } from './unported.ts';
 import { wishlistRepository } from './wishlist.ts';
@@ -16,15 +16,14 @@ import { wishlistRepository } from './wishlist.ts';
 export function postgresRepositories(db: PgDatabase): Repositories {
   return {
     catalogue: catalogueRepository(db),
-    accounts: accountsRepository(
-      db,
-      unported<Pick<AccountsRepository, 'deleteAccount'>>('accounts').deleteAccount,
+    accounts: accountsRepository(db, (userId, now, nowIso) =>
+      deleteAccount(db, userId, now, nowIso),
     ),
     codes: codesRepository(db),
-    bookings: unported<BookingsRepository>('bookings'),
-    payments: unported<PaymentsRepository>('payments'),
+    bookings: bookingsRepository(db),
+    payments: paymentsRepository(db),
     wishlist: wishlistRepository(db),
-    reviews: unported<ReviewsRepository>('reviews'),
+    reviews: reviewsRepository(db),
     support: supportRepository(db),
     outbox: unported<OutboxRepository>('outbox'),
   };
