@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { openStorage } from '../src/db/storage.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
-import { loadSettings } from '../src/settings.ts';
+import { repositoryRoot } from '../src/settings.ts';
 
 /**
  * Which engine the test servers run on: `HARBOLEN_TEST_ENGINE=postgres` with
@@ -77,7 +77,7 @@ function seededTemplate(): Promise<string> {
         await admin.query(`CREATE DATABASE ${building}`);
         const storage = await openStorage({ dbPath: '', databaseUrl: urlOf(building) });
         try {
-          await seedIfEmpty(storage.sql, loadSettings({ NODE_ENV: 'test' }).pictureCacheDir);
+          await seedIfEmpty(storage.sql, path.join(repositoryRoot, 'data/picture-cache'));
         } finally {
           await storage.close();
         }
