@@ -99,6 +99,13 @@ export async function freshDatabase(): Promise<string> {
   return urlOf(name);
 }
 
+/** A new database with nothing in it yet, and its address. */
+export async function emptyDatabase(): Promise<string> {
+  const name = `harbolen_test_${randomBytes(6).toString('hex')}`;
+  await withAdmin((admin) => admin.query(`CREATE DATABASE ${name}`));
+  return urlOf(name);
+}
+
 /** Drops a database `freshDatabase` made, once nothing is connected to it. */
 export async function dropDatabase(url: string): Promise<void> {
   const name = new URL(url).pathname.slice(1);
