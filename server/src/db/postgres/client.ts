@@ -1,8 +1,8 @@
 import pg from 'pg';
 
-export type Isolation = 'read committed' | 'repeatable read' | 'serializable';
+type Isolation = 'read committed' | 'repeatable read' | 'serializable';
 
-export interface TransactionOptions {
+interface TransactionOptions {
   isolation?: Isolation;
 }
 
