@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { openStorage } from '../src/db/storage.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
-import { loadSettings } from '../src/settings.ts';
+import { repositoryRoot } from '../src/settings.ts';
 
 /**
  * Which engine the test servers run on: `HARBOLEN_TEST_ENGINE=postgres` with
@@ -99,6 +99,13 @@ export async function freshDatabase(): Promise<string> {
   const source = await seededTemplate();
   const name = `harbolen_test_${randomBytes(6).toString('hex')}`;
   await withAdmin((admin) => admin.query(`CREATE DATABASE ${name} TEMPLATE ${source}`));
+  return urlOf(name);
+}
+
+/** A new database with nothing in it yet, and its address. */
+export async function emptyDatabase(): Promise<string> {
+  const name = `harbolen_test_${randomBytes(6).toString('hex')}`;
+  await withAdmin((admin) => admin.query(`CREATE DATABASE ${name}`));
   return urlOf(name);
 }
 

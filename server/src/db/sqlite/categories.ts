@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { CategoryNode, CategoryRow, CategoryTree } from '../../catalogue/categories.ts';
+import type { CategoryRow, CategoryTree } from '../../catalogue/categories.ts';
+import { CATEGORY_ROWS, categoryTreeOf } from '../categoryRows.ts';
 import { containsPattern, prefixPattern } from '../like.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import { statementOf } from '../statements.ts';
@@ -19,25 +20,13 @@ export function loadCategoryTree(db: Database): CategoryTree {
 }
 
 function readCategoryTree(db: Database): CategoryTree {
-  const rows = statementOf<[], CategoryRow>(
-    db,
-    'SELECT * FROM categories ORDER BY display_order, id',
-  ).all();
-  const counts = statementOf<[], { id: number; studios: number }>(
-    db,
-    'SELECT category_id AS id, studios FROM category_studio_counts',
-  ).all();
-  const studioCounts = new Map(counts.map((entry) => [entry.id, entry.studios]));
-  const byId = new Map<number, CategoryNode>(
-    rows.map((row) => [row.id, { row, studioCount: studioCounts.get(row.id) ?? 0, children: [] }]),
+  return categoryTreeOf(
+    statementOf<[], CategoryRow>(db, CATEGORY_ROWS).all(),
+    statementOf<[], { id: number; studios: number }>(
+      db,
+      'SELECT category_id AS id, studios FROM category_studio_counts',
+    ).all(),
   );
-  const roots: CategoryNode[] = [];
-  for (const node of byId.values()) {
-    const parent = node.row.parent_id === null ? undefined : byId.get(node.row.parent_id);
-    if (parent) parent.children.push(node);
-    else roots.push(node);
-  }
-  return { roots, byId };
 }
 
 /** Active categories whose name (and, when asked, description) holds the text, best first. */
