@@ -188,7 +188,7 @@ describe('answers follow changes of the catalogue', () => {
   });
 
   test('a studio withdrawn leaves kept searches, pages and totals, and comes back', async () => {
-    const db = server.app.db;
+    const db = server.app.storage.sql;
     const searches = [
       {
         path: '/api/v1/packages/search?searchTerm=wedding',
@@ -201,11 +201,11 @@ describe('answers follow changes of the catalogue', () => {
       assert.ok(before.length > 3, path);
       const studio = studioOf(before[3]);
       const without = before.filter((item) => studioOf(item) !== studio);
-      db.prepare('UPDATE studios SET is_active = 0 WHERE id = ?').run(studio);
+      await db.execute('UPDATE studios SET is_active = 0 WHERE id = ?', [studio]);
       try {
         assert.deepEqual(ids(await allPages(path, 2)), ids(without), path);
       } finally {
-        db.prepare('UPDATE studios SET is_active = 1 WHERE id = ?').run(studio);
+        await db.execute('UPDATE studios SET is_active = 1 WHERE id = ?', [studio]);
       }
       assert.deepEqual(ids(await allPages(path, 2)), ids(before), `${path}: back`);
     }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Database } from 'better-sqlite3';
+import type { SqlAccess } from '../src/db/sqlAccess.ts';
 import { get, startServer, stopServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -10,10 +10,9 @@ before(async () => {
 after(() => stopServer(server));
 
 /** Every category's distinct active studios, its subcategories' included, counted afresh. */
-function recount(db: Database): Record<number, number> {
-  const rows = db
-    .prepare(
-      `WITH RECURSIVE below (top_id, id) AS (
+async function recount(db: SqlAccess): Promise<Record<number, number>> {
+  const rows = await db.query<{ id: number; studios: number }>(
+    `WITH RECURSIVE below (top_id, id) AS (
          SELECT id, id FROM categories
          UNION ALL
          SELECT below.top_id, c.id FROM categories c JOIN below ON c.parent_id = below.id
@@ -25,8 +24,7 @@ function recount(db: Database): Record<number, number> {
          WHERE below.top_id = c.id
        ) AS studios
        FROM categories c`,
-    )
-    .all() as { id: number; studios: number }[];
+  );
   return Object.fromEntries(rows.map((row) => [row.id, row.studios]));
 }
 
@@ -43,37 +41,39 @@ async function shown(): Promise<Record<number, number>> {
 }
 
 test("the tree's kept counts stay those of a recount through every kind of change", async () => {
-  const db = server.app.db;
-  const { parent, child } = db
-    .prepare(
-      `SELECT p.id AS parent, c.id AS child FROM categories c JOIN categories p ON p.id = c.parent_id
-       WHERE c.is_active = 1 AND p.is_active = 1 LIMIT 1`,
-    )
-    .get() as { parent: number; child: number };
-  const root = db.prepare('SELECT id FROM categories WHERE parent_id IS NULL AND id <> ? LIMIT 1');
-  const other = (root.pluck().get(parent) as number) ?? parent;
-  const studio = Number(
-    db
-      .prepare(
-        `INSERT INTO studios (business_name, description, city, state, address, created_at)
-         VALUES ('Counted Frames', 'A studio to count', 'Pune', 'Maharashtra', '1 Road', datetime('now'))`,
+  const db = server.app.storage.sql;
+  const { parent, child } = (await db.first<{ parent: number; child: number }>(
+    `SELECT p.id AS parent, c.id AS child FROM categories c JOIN categories p ON p.id = c.parent_id
+     WHERE c.is_active = 1 AND p.is_active = 1 LIMIT 1`,
+  ))!;
+  const other =
+    (
+      await db.first<{ id: number }>(
+        'SELECT id FROM categories WHERE parent_id IS NULL AND id <> ? LIMIT 1',
+        [parent],
       )
-      .run().lastInsertRowid,
+    )?.id ?? parent;
+  const studio = await db.insert(
+    `INSERT INTO studios (business_name, description, city, state, address, created_at)
+     VALUES ('Counted Frames', 'A studio to count', 'Pune', 'Maharashtra', '1 Road', ?)`,
+    [new Date().toISOString()],
   );
   const link = (category: number) =>
-    db
-      .prepare('INSERT INTO studio_categories (studio_id, category_id) VALUES (?, ?)')
-      .run(studio, category);
+    db.execute('INSERT INTO studio_categories (studio_id, category_id) VALUES (?, ?)', [
+      studio,
+      category,
+    ]);
   const unlink = (category: number) =>
-    db
-      .prepare('DELETE FROM studio_categories WHERE studio_id = ? AND category_id = ?')
-      .run(studio, category);
+    db.execute('DELETE FROM studio_categories WHERE studio_id = ? AND category_id = ?', [
+      studio,
+      category,
+    ]);
   const setActive = (active: number) =>
-    db.prepare('UPDATE studios SET is_active = ? WHERE id = ?').run(active, studio);
+    db.execute('UPDATE studios SET is_active = ? WHERE id = ?', [active, studio]);
 
   const steps: [
     string,
-    () => void,
+    () => Promise<unknown>,
     (before: Record<number, number>, now: Record<number, number>) => void,
   ][] = [
     [
@@ -108,37 +108,36 @@ test("the tree's kept counts stay those of a recount through every kind of chang
     ['back', () => setActive(1), (was, now) => assert.equal(now[parent], was[parent]! + 1)],
     [
       'featured: nothing moves',
-      () => db.prepare('UPDATE studios SET is_featured = 1 WHERE id = ?').run(studio),
+      () => db.execute('UPDATE studios SET is_featured = 1 WHERE id = ?', [studio]),
       (was, now) => assert.deepEqual(now, was),
     ],
     [
       'the subcategory moved under another root',
-      () => {
-        link(child);
-        db.prepare('UPDATE categories SET parent_id = ? WHERE id = ?').run(other, child);
+      async () => {
+        await link(child);
+        await db.execute('UPDATE categories SET parent_id = ? WHERE id = ?', [other, child]);
       },
       () => {},
     ],
     [
       'the subcategory moved back',
-      () => db.prepare('UPDATE categories SET parent_id = ? WHERE id = ?').run(parent, child),
+      () => db.execute('UPDATE categories SET parent_id = ? WHERE id = ?', [parent, child]),
       () => {},
     ],
     [
       'a new category beneath the subcategory',
-      () => {
-        const added = db
-          .prepare(
-            "INSERT INTO categories (parent_id, name, slug) VALUES (?, 'Counted', 'counted-test')",
-          )
-          .run(child).lastInsertRowid;
-        link(Number(added));
+      async () => {
+        const added = await db.insert(
+          "INSERT INTO categories (parent_id, name, slug) VALUES (?, 'Counted', 'counted-test')",
+          [child],
+        );
+        await link(added);
       },
       (was, now) => assert.equal(now[child], was[child]),
     ],
     [
       'removed, its links with it',
-      () => db.prepare('DELETE FROM studios WHERE id = ?').run(studio),
+      () => db.execute('DELETE FROM studios WHERE id = ?', [studio]),
       (was, now) => {
         assert.equal(now[parent], was[parent]! - 1);
         assert.equal(now[child], was[child]! - 1);
@@ -146,16 +145,15 @@ test("the tree's kept counts stay those of a recount through every kind of chang
     ],
   ];
 
-  let was = recount(db);
+  let was = await recount(db);
   for (const [name, change, expect] of steps) {
-    change();
-    const now = recount(db);
+    await change();
+    const now = await recount(db);
     const kept = Object.fromEntries(
       (
-        db.prepare('SELECT category_id, studios FROM category_studio_counts').all() as {
-          category_id: number;
-          studios: number;
-        }[]
+        await db.query<{ category_id: number; studios: number }>(
+          'SELECT category_id, studios FROM category_studio_counts',
+        )
       ).map((row) => [row.category_id, row.studios]),
     );
     assert.deepEqual(kept, now, name);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
 import { MEDIA_TYPES } from '../src/catalogue/media.ts';
 import { catalogueMemo, idListRoom } from '../src/db/sqlite/catalogueMemo.ts';
 import { AnswerCache } from '../src/http/answerCache.ts';
@@ -65,10 +66,13 @@ describe('the cache of whole answers', () => {
   });
 });
 
-test('a memo of id lists holds them within its bytes, the oldest going first', async () => {
-  const server = await startServer();
+test('a memo of id lists holds them within its bytes, the oldest going first', () => {
+  // The memo reads only the counts of changes, so those are all its database needs.
+  const db = new BetterSqlite3(':memory:');
   try {
-    const memo = catalogueMemo(server.app.db, 'test: id lists', ['studios'], idListRoom(16));
+    db.exec(`CREATE TABLE catalogue_versions (part TEXT PRIMARY KEY, version INTEGER NOT NULL);
+      INSERT INTO catalogue_versions (part, version) VALUES ('studios', 0);`);
+    const memo = catalogueMemo(db, 'test: id lists', ['studios'], idListRoom(16));
     const computed: string[] = [];
     const read = (key: string) =>
       memo.get(key, () => {
@@ -78,7 +82,7 @@ test('a memo of id lists holds them within its bytes, the oldest going first', a
     for (const key of ['a', 'b', 'c', 'b', 'a']) read(key);
     assert.deepEqual(computed, ['a', 'b', 'c', 'a'], 'two lists of 8 bytes fit, not three');
   } finally {
-    await stopServer(server);
+    db.close();
   }
 });
 
@@ -111,7 +115,7 @@ describe('kept lists follow every change their cards show', () => {
     return plain!.body.data;
   }
 
-  const db = () => server.app.db;
+  const db = () => server.app.storage.sql;
   const firstStudio = async () =>
     (await both('/api/v1/studios?page=0&size=5&city=Pune')).content[0];
   const firstPackage = async () =>
@@ -120,7 +124,7 @@ describe('kept lists follow every change their cards show', () => {
   const cases: {
     name: string;
     read: () => Promise<unknown>;
-    change: (read: any) => void;
+    change: (read: any) => Promise<unknown>;
   }[] = [
     {
       name: 'a new review moves the rating',
@@ -129,12 +133,11 @@ describe('kept lists follow every change their cards show', () => {
         return { id: studio.id, reviews: studio.totalReviews, rating: studio.rating };
       },
       change: (shown) =>
-        db()
-          .prepare(
-            `INSERT INTO studio_reviews (studio_id, user_name, rating, service_name, comment, created_at)
-             VALUES (?, 'Asha', 1, 'Wedding', 'Late', datetime('now'))`,
-          )
-          .run(shown.id),
+        db().execute(
+          `INSERT INTO studio_reviews (studio_id, user_name, rating, service_name, comment, created_at)
+           VALUES (?, 'Asha', 1, 'Wedding', 'Late', ?)`,
+          [shown.id, new Date().toISOString()],
+        ),
     },
     {
       name: 'a reworded studio',
@@ -143,9 +146,9 @@ describe('kept lists follow every change their cards show', () => {
         return { id: studio.id, description: studio.description };
       },
       change: (shown) =>
-        db()
-          .prepare("UPDATE studios SET description = description || ' Reworded.' WHERE id = ?")
-          .run(shown.id),
+        db().execute("UPDATE studios SET description = description || ' Reworded.' WHERE id = ?", [
+          shown.id,
+        ]),
     },
     {
       name: 'a studio featured or not',
@@ -154,7 +157,7 @@ describe('kept lists follow every change their cards show', () => {
         return { id: studio.id, featured: studio.isFeatured };
       },
       change: (shown) =>
-        db().prepare('UPDATE studios SET is_featured = 1 - is_featured WHERE id = ?').run(shown.id),
+        db().execute('UPDATE studios SET is_featured = 1 - is_featured WHERE id = ?', [shown.id]),
     },
     {
       name: 'its cover taken down',
@@ -163,11 +166,10 @@ describe('kept lists follow every change their cards show', () => {
         return { id: studio.id, cover: studio.coverPhoto };
       },
       change: (shown) =>
-        db()
-          .prepare(
-            'DELETE FROM studio_documents WHERE studio_id = ? AND document_type_id IN (?, ?)',
-          )
-          .run(shown.id, MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE),
+        db().execute(
+          'DELETE FROM studio_documents WHERE studio_id = ? AND document_type_id IN (?, ?)',
+          [shown.id, MEDIA_TYPES.COVER_PHOTO, MEDIA_TYPES.PORTFOLIO_IMAGE],
+        ),
     },
     {
       name: "a line's quantity moves a package's price",
@@ -176,9 +178,9 @@ describe('kept lists follow every change their cards show', () => {
         return { id: item.id, price: item.calculatedTotalPrice };
       },
       change: (shown) =>
-        db()
-          .prepare('UPDATE package_services SET quantity = quantity + 1 WHERE package_id = ?')
-          .run(shown.id),
+        db().execute('UPDATE package_services SET quantity = quantity + 1 WHERE package_id = ?', [
+          shown.id,
+        ]),
     },
     {
       name: "a service renamed on a package's line",
@@ -187,13 +189,11 @@ describe('kept lists follow every change their cards show', () => {
         return { id: item.id, service: item.services[0].studioService.service.serviceName };
       },
       change: () =>
-        db()
-          .prepare(
-            `UPDATE services SET service_name = service_name || ' Plus' WHERE id IN (
-               SELECT ss.service_id FROM package_services ps
-               JOIN studio_services ss ON ss.id = ps.studio_service_id)`,
-          )
-          .run(),
+        db().execute(
+          `UPDATE services SET service_name = service_name || ' Plus' WHERE id IN (
+             SELECT ss.service_id FROM package_services ps
+             JOIN studio_services ss ON ss.id = ps.studio_service_id)`,
+        ),
     },
   ];
 
@@ -201,7 +201,7 @@ describe('kept lists follow every change their cards show', () => {
     test(name, async () => {
       const shown = await read();
       assert.deepEqual(await read(), shown, 'kept while nothing changes');
-      change(shown);
+      await change(shown);
       assert.notDeepEqual(await read(), shown);
     });
   }

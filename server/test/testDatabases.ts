@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { openStorage } from '../src/db/storage.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
-import { repositoryRoot } from '../src/settings.ts';
+import { loadSettings } from '../src/settings.ts';
 
 /**
  * Which engine the test servers run on: `HARBOLEN_TEST_ENGINE=postgres` with

@@ -1,11 +1,13 @@
 import type { CatalogueRepository } from '../../catalogue/catalogueRepository.ts';
 import type { StudioReviewRow } from '../../catalogue/reviews.ts';
+import { ANSWER_PARTS } from '../answerParts.ts';
 import {
   categoryIdBySlug,
   loadCategoryTree,
   matchingCategoryIds,
   studioCategoryIds,
 } from './categories.ts';
+import { versionOf } from './catalogueMemo.ts';
 import type { PgDatabase } from './client.ts';
 import { findMediaFile, studioMedia, studioPicturePath, studioPicturePathsById } from './media.ts';
 import {
@@ -21,6 +23,7 @@ import { categoryStudioPage, findStudio, searchStudios, studioPage } from './stu
 
 export function catalogueRepository(db: PgDatabase): CatalogueRepository {
   return {
+    answerVersion: (kind) => versionOf(db, ANSWER_PARTS[kind]),
     categoryTree: () => loadCategoryTree(db),
     matchingCategoryIds: (text, withDescription, limit) =>
       matchingCategoryIds(db, text, withDescription, limit),

@@ -4,6 +4,15 @@ import type { PgDatabase } from './client.ts';
 /** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
 const DEFAULT_LIMIT = 2000;
 
+/** A number that moves whenever one of the parts changes, on every instance over the database. */
+export async function versionOf(db: PgDatabase, parts: readonly CataloguePart[]): Promise<number> {
+  const { version } = await db.one<{ version: number | null }>(
+    'SELECT SUM(version) AS version FROM catalogue_versions WHERE part = ANY ($1)',
+    [parts],
+  );
+  return version ?? -1;
+}
+
 /**
  * Answers computed from parts of the catalogue, kept until one of those parts changes. Triggers
  * count each part's changes in `catalogue_versions`, so a change made by another instance
@@ -21,13 +30,10 @@ class PgCatalogueMemo<T> {
   ) {}
 
   async get(key: string, compute: () => Promise<T>): Promise<T> {
-    const { version } = await this.db.one<{ version: number | null }>(
-      'SELECT SUM(version) AS version FROM catalogue_versions WHERE part = ANY ($1)',
-      [this.parts],
-    );
+    const version = await versionOf(this.db, this.parts);
     if (version !== this.version) {
       this.values.clear();
-      this.version = version ?? -1;
+      this.version = version;
     }
     const known = this.values.get(key);
     if (known !== undefined) return known;

@@ -1,26 +1,29 @@
 import type { CategoryRow, CategoryTree } from '../../catalogue/categories.ts';
-import { CATEGORY_ROWS, CATEGORY_STUDIO_COUNTS, categoryTreeOf } from '../categoryRows.ts';
+import { CATEGORY_ROWS, categoryTreeOf } from '../categoryRows.ts';
 import { containsPattern, prefixPattern } from '../like.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import type { PgDatabase } from './client.ts';
 
 /**
  * The whole tree with the number of distinct active studios in each category and every category
- * beneath it. Counting walks every studio, so the tree is kept until its categories or studios
- * change; callers only read it.
+ * beneath it, which triggers keep in `category_studio_counts`; the tree is kept until its
+ * categories, their links or a studio's standing (not its featuring or wording) change; callers
+ * only read it.
  */
 export function loadCategoryTree(db: PgDatabase): Promise<CategoryTree> {
   return catalogueMemo<CategoryTree>(db, 'categoryTree', [
     'categories',
     'studio_categories',
-    'studios',
+    'studio_standing',
   ]).get('tree', () => readCategoryTree(db));
 }
 
 async function readCategoryTree(db: PgDatabase): Promise<CategoryTree> {
   const [rows, counts] = await Promise.all([
     db.query<CategoryRow>(CATEGORY_ROWS),
-    db.query<{ id: number; studios: number }>(CATEGORY_STUDIO_COUNTS),
+    db.query<{ id: number; studios: number }>(
+      'SELECT category_id AS id, studios FROM category_studio_counts',
+    ),
   ]);
   return categoryTreeOf(rows, counts);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { CardAnswers, CatalogueRepository } from '../../catalogue/catalogueRepository.ts';
+import type { CatalogueRepository } from '../../catalogue/catalogueRepository.ts';
 import type { StudioReviewRow } from '../../catalogue/reviews.ts';
+import { ANSWER_PARTS } from '../answerParts.ts';
 import { statementOf } from '../statements.ts';
 import {
   categoryIdBySlug,
@@ -8,7 +9,7 @@ import {
   matchingCategoryIds,
   studioCategoryIds,
 } from './categories.ts';
-import { versionOf, type CataloguePart } from './catalogueMemo.ts';
+import { versionOf } from './catalogueMemo.ts';
 import { findMediaFile, studioMedia, studioPicturePath, studioPicturePathsById } from './media.ts';
 import {
   featuredPackages,
@@ -20,30 +21,6 @@ import {
 } from './packages.ts';
 import { listCities } from './places.ts';
 import { categoryStudioPage, findStudio, searchStudios, studioPage } from './studios.ts';
-
-/**
- * What each kind of card answer reads: a studio card its studio, rating and pictures, in lists
- * chosen by category and ordered by distance from a city; a package card its package, lines and
- * prices, its studio's name and cover, chosen by kind of shoot.
- */
-const ANSWER_PARTS: Record<CardAnswers, readonly CataloguePart[]> = {
-  studioCards: [
-    'studio_cards',
-    'studio_reviews',
-    'studio_documents',
-    'studio_categories',
-    'categories',
-    'cities',
-  ],
-  packageCards: [
-    'packages',
-    'package_lines',
-    'studio_cards',
-    'studio_documents',
-    'categories',
-    'cities',
-  ],
-};
 
 export function catalogueRepository(db: Database): CatalogueRepository {
   return {
