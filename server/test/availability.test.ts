@@ -210,17 +210,22 @@ describe('booking a time', () => {
   test('two customers paying for one time at once: one booking, one clear refusal owed back', async () => {
     const friday = weekday(5, 3);
     const customers = await Promise.all([signedInUser(server), signedInUser(server)]);
-    const paid = await Promise.all(
+    // Both orders are open before either is paid: a payment's webhook books the time, and an
+    // order opened after that is refused before the gateway takes anything.
+    const ordered = await Promise.all(
       customers.map(async ({ token }) => {
         const created = await createRequest(server, token, hourAt(friday, '11:00'));
         const order = await initiate(server, token, created.id);
         assert.equal(order.status, 200, JSON.stringify(order.body));
-        return {
-          token,
-          created,
-          result: await sandboxPay(server, order.body.data.razorpayOrderId),
-        };
+        return { token, created, orderId: order.body.data.razorpayOrderId as string };
       }),
+    );
+    const paid = await Promise.all(
+      ordered.map(async ({ token, created, orderId }) => ({
+        token,
+        created,
+        result: await sandboxPay(server, orderId),
+      })),
     );
     const answers = await Promise.all(
       paid.map(({ token, created, result }) => verify(server, token, created.id, result)),
