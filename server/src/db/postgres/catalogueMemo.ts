@@ -1,7 +1,8 @@
 import type { CataloguePart } from '../sqlite/catalogueMemo.ts';
+import { VersionedValues } from '../versionedValues.ts';
 import type { PgDatabase } from './client.ts';
 
-/** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
+/** Entries kept at most; past it the oldest go first, which costs one recomputation each. */
 const DEFAULT_LIMIT = 2000;
 
 /** A number that moves whenever one of the parts changes, on every instance over the database. */
@@ -20,27 +21,19 @@ export async function versionOf(db: PgDatabase, parts: readonly CataloguePart[])
  * any of them does.
  */
 class PgCatalogueMemo<T> {
-  private version = -1;
-  private readonly values = new Map<string, T>();
+  private readonly values: VersionedValues<T>;
 
   constructor(
     private readonly db: PgDatabase,
     private readonly parts: readonly CataloguePart[],
-    private readonly limit: number,
-  ) {}
+    limit: number,
+  ) {
+    this.values = new VersionedValues({ entries: limit });
+  }
 
   async get(key: string, compute: () => Promise<T>): Promise<T> {
-    const version = await versionOf(this.db, this.parts);
-    if (version !== this.version) {
-      this.values.clear();
-      this.version = version;
-    }
-    const known = this.values.get(key);
-    if (known !== undefined) return known;
-    const value = await compute();
-    if (this.values.size >= this.limit) this.values.clear();
-    this.values.set(key, value);
-    return value;
+    const known = this.values.at(await versionOf(this.db, this.parts), key);
+    return known !== undefined ? known : this.values.keep(key, await compute());
   }
 }
 

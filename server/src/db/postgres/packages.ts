@@ -1,4 +1,4 @@
-import type { PackageJson, PackageSearch, PackageSort } from '../../catalogue/packages.ts';
+import type { PackageJson, PackageSearch } from '../../catalogue/packages.ts';
 import { searchWords } from '../../catalogue/searchWords.ts';
 import {
   studioServiceJson,
@@ -6,6 +6,12 @@ import {
   type StudioServiceRow,
 } from '../../catalogue/studioServices.ts';
 import { packagesWithLines, type PackageLineRow, type PackageRow } from '../packageRows.ts';
+import {
+  addPackageBounds,
+  PACKAGE_ORDER,
+  PACKAGE_ORDER_BY,
+  SELECT_STUDIO_SERVICE,
+} from '../packageSearchSql.ts';
 import { toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import type { PgDatabase } from './client.ts';
 import { pageOfMatches } from './matchPages.ts';
@@ -17,12 +23,6 @@ const SELECT_PACKAGE = `
   SELECT p.*, s.business_name AS studio_name
   FROM packages p JOIN studios s ON s.id = p.studio_id
   WHERE p.is_active = 1 AND s.is_active = 1`;
-
-const ORDER = 'ORDER BY p.is_featured DESC, p.id';
-
-const SELECT_STUDIO_SERVICE = `
-  SELECT ss.*, sv.service_name, sv.description AS service_description, sv.category_id
-  FROM studio_services ss JOIN services sv ON sv.id = ss.service_id`;
 
 async function withLines(db: PgDatabase, rows: PackageRow[]): Promise<PackageJson[]> {
   if (rows.length === 0) return [];
@@ -37,27 +37,6 @@ async function withLines(db: PgDatabase, rows: PackageRow[]): Promise<PackageJso
   return packagesWithLines(rows, lines);
 }
 
-// A package nobody has rated yet (no rating, or 0) has no rating to sort or filter by: it comes
-// after every rated one and passes no minimum.
-const UNRATED = '(p.average_rating IS NULL OR p.average_rating = 0)';
-
-const ORDER_BY: Record<Exclude<PackageSort, 'distance'>, string> = {
-  recommended: ORDER,
-  priceAsc: 'ORDER BY p.final_price, p.is_featured DESC, p.id',
-  priceDesc: 'ORDER BY p.final_price DESC, p.is_featured DESC, p.id',
-  rating: `ORDER BY ${UNRATED}, p.average_rating DESC, p.is_featured DESC, p.id`,
-};
-
-/** The packages with a service of the category or of a category below it. */
-const IN_CATEGORY = `AND p.id IN (
-  WITH RECURSIVE below (id) AS (
-    SELECT ?::bigint UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
-  )
-  SELECT ps.package_id FROM package_services ps
-  JOIN studio_services ss ON ss.id = ps.studio_service_id
-  JOIN services sv ON sv.id = ss.service_id
-  JOIN below ON below.id = sv.category_id)`;
-
 /** One search as SQL: its joins, conditions and order, with their parameters in that order. */
 interface Query {
   sql: string;
@@ -70,24 +49,8 @@ function queryOf(search: PackageSearch): Query {
   const joins =
     words !== null && words.length > 0 ? ['JOIN package_search f ON f.package_id = p.id'] : [];
   const joinParams: unknown[] = [];
-  if (search.minPrice !== undefined) {
-    where.push('AND p.final_price >= ?');
-    params.push(search.minPrice);
-  }
-  if (search.maxPrice !== undefined) {
-    where.push('AND p.final_price <= ?');
-    params.push(search.maxPrice);
-  }
-  if (search.minRating !== undefined) {
-    where.push('AND p.average_rating >= ?');
-    params.push(search.minRating);
-  }
-  if (search.categoryId !== undefined) {
-    where.push(IN_CATEGORY);
-    params.push(search.categoryId);
-  }
-  if (search.unratedOnly) where.push(`AND ${UNRATED}`);
-  let order = ORDER_BY[search.sort === 'distance' ? 'recommended' : search.sort];
+  addPackageBounds(search, where, params);
+  let order = PACKAGE_ORDER_BY[search.sort === 'distance' ? 'recommended' : search.sort];
   const orderParams: unknown[] = [];
   if (search.sort === 'distance' && search.near !== undefined) {
     const distance = distanceOrder(search.near);
@@ -138,13 +101,13 @@ export async function searchPackages(
 }
 
 export async function featuredPackages(db: PgDatabase): Promise<PackageJson[]> {
-  return withLines(db, await db.query(`${SELECT_PACKAGE} AND p.is_featured = 1 ${ORDER}`));
+  return withLines(db, await db.query(`${SELECT_PACKAGE} AND p.is_featured = 1 ${PACKAGE_ORDER}`));
 }
 
 export async function packagesOfStudio(db: PgDatabase, studioId: number): Promise<PackageJson[]> {
   return withLines(
     db,
-    await db.query(`${SELECT_PACKAGE} AND p.studio_id = $1 ${ORDER}`, [studioId]),
+    await db.query(`${SELECT_PACKAGE} AND p.studio_id = $1 ${PACKAGE_ORDER}`, [studioId]),
   );
 }
 

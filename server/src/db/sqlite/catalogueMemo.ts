@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { statementOf } from '../statements.ts';
+import { VersionedValues, type MemoRoom } from '../versionedValues.ts';
 
-/** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
+/** Entries kept at most; past it the oldest go first, which costs one recomputation each. */
 const DEFAULT_LIMIT = 2000;
 
 /** The parts of the catalogue whose changes are counted in `catalogue_versions`. */
@@ -42,47 +43,20 @@ export function versionOf(db: Database, parts: readonly CataloguePart[]): number
  * another process count too); reading them costs far less than a recount.
  */
 export class CatalogueMemo<T> {
-  private version = -1;
-  private readonly values = new Map<string, T>();
-  private bytes = 0;
+  private readonly values: VersionedValues<T>;
 
   constructor(
     private readonly db: Database,
     private readonly parts: readonly CataloguePart[],
-    private readonly room: MemoRoom<T> = { entries: DEFAULT_LIMIT },
-  ) {}
+    room: MemoRoom<T> = { entries: DEFAULT_LIMIT },
+  ) {
+    this.values = new VersionedValues(room);
+  }
 
   get(key: string, compute: () => T): T {
-    const version = versionOf(this.db, this.parts);
-    if (version !== this.version) {
-      this.values.clear();
-      this.bytes = 0;
-      this.version = version;
-    }
-    const known = this.values.get(key);
-    if (known !== undefined) return known;
-    const value = compute();
-    const { entries, bytes: budget, weigh } = this.room;
-    const weight = weigh?.(value) ?? 0;
-    // The oldest entries go first, until the new one fits.
-    for (const [oldKey, old] of this.values) {
-      if (this.values.size < entries && (budget === undefined || this.bytes + weight <= budget)) {
-        break;
-      }
-      this.values.delete(oldKey);
-      this.bytes -= weigh?.(old) ?? 0;
-    }
-    this.values.set(key, value);
-    this.bytes += weight;
-    return value;
+    const known = this.values.at(versionOf(this.db, this.parts), key);
+    return known !== undefined ? known : this.values.keep(key, compute());
   }
-}
-
-/** How much a memo holds at most: entries, and bytes as `weigh` tells them. */
-export interface MemoRoom<T> {
-  entries: number;
-  bytes?: number;
-  weigh?: (value: T) => number;
 }
 
 /** Room for lists of ids, by their bytes: a search of 100,000 studios' packages holds 2 MB. */

@@ -1,11 +1,17 @@
 import type { Database } from 'better-sqlite3';
-import type { PackageJson, PackageSearch, PackageSort } from '../../catalogue/packages.ts';
+import type { PackageJson, PackageSearch } from '../../catalogue/packages.ts';
 import {
   studioServiceJson,
   type StudioServiceJson,
   type StudioServiceRow,
 } from '../../catalogue/studioServices.ts';
 import { packagesWithLines, type PackageLineRow, type PackageRow } from '../packageRows.ts';
+import {
+  addPackageBounds,
+  PACKAGE_ORDER,
+  PACKAGE_ORDER_BY,
+  SELECT_STUDIO_SERVICE,
+} from '../packageSearchSql.ts';
 import { toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import { searchWords } from '../../catalogue/searchWords.ts';
 import { statementOf } from '../statements.ts';
@@ -17,8 +23,6 @@ const SELECT_PACKAGE = `
   SELECT p.*, s.business_name AS studio_name
   FROM packages p JOIN studios s ON s.id = p.studio_id
   WHERE p.is_active = 1 AND s.is_active = 1`;
-
-const ORDER = 'ORDER BY p.is_featured DESC, p.id';
 
 function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
   if (rows.length === 0) return [];
@@ -32,27 +36,6 @@ function withLines(db: Database, rows: PackageRow[]): PackageJson[] {
   ).all(JSON.stringify(rows.map((row) => row.id))) as PackageLineRow[];
   return packagesWithLines(rows, lines);
 }
-
-// A package nobody has rated yet (no rating, or 0) has no rating to sort or filter by: it comes
-// after every rated one and passes no minimum.
-const UNRATED = '(p.average_rating IS NULL OR p.average_rating = 0)';
-
-const ORDER_BY: Record<Exclude<PackageSort, 'distance'>, string> = {
-  recommended: ORDER,
-  priceAsc: 'ORDER BY p.final_price, p.is_featured DESC, p.id',
-  priceDesc: 'ORDER BY p.final_price DESC, p.is_featured DESC, p.id',
-  rating: `ORDER BY ${UNRATED}, p.average_rating DESC, p.is_featured DESC, p.id`,
-};
-
-/** The packages with a service of the category or of a category below it. */
-const IN_CATEGORY = `AND p.id IN (
-  WITH RECURSIVE below (id) AS (
-    SELECT ? UNION SELECT c.id FROM categories c JOIN below ON c.parent_id = below.id
-  )
-  SELECT ps.package_id FROM package_services ps
-  JOIN studio_services ss ON ss.id = ps.studio_service_id
-  JOIN services sv ON sv.id = ss.service_id
-  JOIN below ON below.id = sv.category_id)`;
 
 /** One search as SQL: its joins, conditions and order, with their parameters in that order. */
 interface Query {
@@ -68,24 +51,8 @@ function queryOf(search: PackageSearch): Query {
   const joins =
     words !== null && words.length > 0 ? ['JOIN package_search f ON f.rowid = p.id'] : [];
   const joinParams: unknown[] = [];
-  if (search.minPrice !== undefined) {
-    where.push('AND p.final_price >= ?');
-    params.push(search.minPrice);
-  }
-  if (search.maxPrice !== undefined) {
-    where.push('AND p.final_price <= ?');
-    params.push(search.maxPrice);
-  }
-  if (search.minRating !== undefined) {
-    where.push('AND p.average_rating >= ?');
-    params.push(search.minRating);
-  }
-  if (search.categoryId !== undefined) {
-    where.push(IN_CATEGORY);
-    params.push(search.categoryId);
-  }
-  if (search.unratedOnly) where.push(`AND ${UNRATED}`);
-  let order = ORDER_BY[search.sort === 'distance' ? 'recommended' : search.sort];
+  addPackageBounds(search, where, params);
+  let order = PACKAGE_ORDER_BY[search.sort === 'distance' ? 'recommended' : search.sort];
   const orderParams: unknown[] = [];
   if (search.sort === 'distance' && search.near !== undefined) {
     const distance = distanceOrder(search.near);
@@ -143,14 +110,19 @@ export function searchPackages(
 export function featuredPackages(db: Database): PackageJson[] {
   return withLines(
     db,
-    statementOf(db, `${SELECT_PACKAGE} AND p.is_featured = 1 ${ORDER}`).all() as PackageRow[],
+    statementOf(
+      db,
+      `${SELECT_PACKAGE} AND p.is_featured = 1 ${PACKAGE_ORDER}`,
+    ).all() as PackageRow[],
   );
 }
 
 export function packagesOfStudio(db: Database, studioId: number): PackageJson[] {
   return withLines(
     db,
-    statementOf(db, `${SELECT_PACKAGE} AND p.studio_id = ? ${ORDER}`).all(studioId) as PackageRow[],
+    statementOf(db, `${SELECT_PACKAGE} AND p.studio_id = ? ${PACKAGE_ORDER}`).all(
+      studioId,
+    ) as PackageRow[],
   );
 }
 
@@ -159,10 +131,6 @@ export function findPackage(db: Database, id: number): PackageJson | null {
   const row = statementOf(db, `${SELECT_PACKAGE} AND p.id = ?`).get(id) as PackageRow | undefined;
   return row ? withLines(db, [row])[0]! : null;
 }
-
-const SELECT_STUDIO_SERVICE = `
-  SELECT ss.*, sv.service_name, sv.description AS service_description, sv.category_id
-  FROM studio_services ss JOIN services sv ON sv.id = ss.service_id`;
 
 /** The active services a studio offers, featured ones first. */
 export function servicesOfStudio(db: Database, studioId: number): StudioServiceJson[] {
