@@ -15,7 +15,8 @@ async function main(): Promise<void> {
   }
   const app = await buildServer(settings);
   const address = await app.listen({ port: settings.port, host: settings.host });
-  console.log(`Harbolen server listening on ${address} (database ${settings.dbPath})`);
+  const store = settings.databaseUrl === null ? settings.dbPath : 'PostgreSQL (DATABASE_URL)';
+  console.log(`Harbolen server listening on ${address} (database ${store})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

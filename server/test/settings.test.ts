@@ -8,7 +8,7 @@ import { openDatabase } from '../src/db/open.ts';
 import { sqliteSqlAccess } from '../src/db/sqlite/sqlAccess.ts';
 import { migrate, readMigrations } from '../src/db/migrate.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
-import { loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts';
+import { databaseUrl, loadSettings, repositoryRoot, SettingsError } from '../src/settings.ts';
 import { call, get, post, register, startServer, stopServer } from './helpers.ts';
 import { startSmtpSink } from './smtpSink.ts';
 
@@ -199,6 +199,27 @@ describe('settings', () => {
     });
     assert.equal(live.razorpayKeyId, 'rzp_live_x');
     assert.equal(live.razorpayKeySecret, 'live-secret');
+  });
+
+  test('DATABASE_URL chooses PostgreSQL; without it the SQLite file is the store', () => {
+    const cases: [string | undefined, string | null][] = [
+      [undefined, null],
+      ['  ', null],
+      ['postgres://app@db.internal:5432/harbolen', 'postgres://app@db.internal:5432/harbolen'],
+      ['postgresql://app@db.internal/harbolen', 'postgresql://app@db.internal/harbolen'],
+      ['POSTGRES://app@db.internal/harbolen', 'POSTGRES://app@db.internal/harbolen'],
+    ];
+    for (const [url, chosen] of cases) {
+      const env = url === undefined ? {} : { DATABASE_URL: url };
+      assert.equal(databaseUrl(env), chosen, String(url));
+    }
+    for (const url of ['mysql://app@db/harbolen', 'data/harbolen.db', 'file:harbolen.db']) {
+      assert.throws(
+        () => loadSettings({ NODE_ENV: 'test', DATABASE_URL: url }),
+        SettingsError,
+        url,
+      );
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { openStorage } from '../src/db/storage.ts';
 import { seedIfEmpty } from '../src/seed/index.ts';
-import { loadSettings } from '../src/settings.ts';
+import { repositoryRoot } from '../src/settings.ts';
 
 /**
  * Which engine the test servers run on: `HARBOLEN_TEST_ENGINE=postgres` with
@@ -77,10 +77,7 @@ function seededTemplate(): Promise<string> {
         await admin.query(`CREATE DATABASE ${building}`);
         const storage = await openStorage({ dbPath: '', databaseUrl: urlOf(building) });
         try {
-          await seedIfEmpty(
-            storage.sql,
-            loadSettings({ NODE_ENV: 'test', HARBOLEN_GATEWAY: 'sandbox' }).pictureCacheDir,
-          );
+          await seedIfEmpty(storage.sql, path.join(repositoryRoot, 'data/picture-cache'));
         } finally {
           await storage.close();
         }
@@ -99,6 +96,13 @@ export async function freshDatabase(): Promise<string> {
   const source = await seededTemplate();
   const name = `harbolen_test_${randomBytes(6).toString('hex')}`;
   await withAdmin((admin) => admin.query(`CREATE DATABASE ${name} TEMPLATE ${source}`));
+  return urlOf(name);
+}
+
+/** A new database with nothing in it yet, and its address. */
+export async function emptyDatabase(): Promise<string> {
+  const name = `harbolen_test_${randomBytes(6).toString('hex')}`;
+  await withAdmin((admin) => admin.query(`CREATE DATABASE ${name}`));
   return urlOf(name);
 }
 

@@ -12,7 +12,7 @@ import { sqliteRepositories } from './sqlite/repositories.ts';
 import { sandboxLedger } from './sqlite/sandboxLedger.ts';
 import { sqliteSqlAccess } from './sqlite/sqlAccess.ts';
 
-export type Engine = 'sqlite' | 'postgres';
+type Engine = 'sqlite' | 'postgres';
 
 /** Everything the server keeps, on one engine, behind interfaces that do not name it. */
 export interface Storage {

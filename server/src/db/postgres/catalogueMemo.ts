@@ -1,4 +1,5 @@
 import type { CataloguePart } from '../sqlite/catalogueMemo.ts';
+import { VersionedValues } from '../versionedValues.ts';
 import type { PgDatabase } from './client.ts';
 
 /** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
@@ -11,30 +12,23 @@ const DEFAULT_LIMIT = 2000;
  * any of them does.
  */
 class PgCatalogueMemo<T> {
-  private version = -1;
-  private readonly values = new Map<string, T>();
+  private readonly values: VersionedValues<T>;
 
   constructor(
     private readonly db: PgDatabase,
     private readonly parts: readonly CataloguePart[],
-    private readonly limit: number,
-  ) {}
+    limit: number,
+  ) {
+    this.values = new VersionedValues(limit);
+  }
 
   async get(key: string, compute: () => Promise<T>): Promise<T> {
     const { version } = await this.db.one<{ version: number | null }>(
       'SELECT SUM(version) AS version FROM catalogue_versions WHERE part = ANY ($1)',
       [this.parts],
     );
-    if (version !== this.version) {
-      this.values.clear();
-      this.version = version ?? -1;
-    }
-    const known = this.values.get(key);
-    if (known !== undefined) return known;
-    const value = await compute();
-    if (this.values.size >= this.limit) this.values.clear();
-    this.values.set(key, value);
-    return value;
+    const known = this.values.at(version, key);
+    return known !== undefined ? known : this.values.keep(key, await compute());
   }
 }
 

@@ -1,4 +1,5 @@
-import type { CategoryNode, CategoryRow, CategoryTree } from '../../catalogue/categories.ts';
+import type { CategoryRow, CategoryTree } from '../../catalogue/categories.ts';
+import { CATEGORY_ROWS, CATEGORY_STUDIO_COUNTS, categoryTreeOf } from '../categoryRows.ts';
 import { containsPattern, prefixPattern } from '../like.ts';
 import { catalogueMemo } from './catalogueMemo.ts';
 import type { PgDatabase } from './client.ts';
@@ -18,31 +19,10 @@ export function loadCategoryTree(db: PgDatabase): Promise<CategoryTree> {
 
 async function readCategoryTree(db: PgDatabase): Promise<CategoryTree> {
   const [rows, counts] = await Promise.all([
-    db.query<CategoryRow>('SELECT * FROM categories ORDER BY display_order, id'),
-    db.query<{ id: number; studios: number }>(
-      `WITH RECURSIVE below (top_id, id) AS (
-         SELECT id, id FROM categories
-         UNION ALL
-         SELECT below.top_id, c.id FROM categories c JOIN below ON c.parent_id = below.id
-       )
-       SELECT below.top_id AS id, COUNT(DISTINCT s.id) AS studios
-       FROM below
-       JOIN studio_categories sc ON sc.category_id = below.id
-       JOIN studios s ON s.id = sc.studio_id AND s.is_active = 1
-       GROUP BY below.top_id`,
-    ),
+    db.query<CategoryRow>(CATEGORY_ROWS),
+    db.query<{ id: number; studios: number }>(CATEGORY_STUDIO_COUNTS),
   ]);
-  const studioCounts = new Map(counts.map((entry) => [entry.id, entry.studios]));
-  const byId = new Map<number, CategoryNode>(
-    rows.map((row) => [row.id, { row, studioCount: studioCounts.get(row.id) ?? 0, children: [] }]),
-  );
-  const roots: CategoryNode[] = [];
-  for (const node of byId.values()) {
-    const parent = node.row.parent_id === null ? undefined : byId.get(node.row.parent_id);
-    if (parent) parent.children.push(node);
-    else roots.push(node);
-  }
-  return { roots, byId };
+  return categoryTreeOf(rows, counts);
 }
 
 /**

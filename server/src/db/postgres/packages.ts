@@ -1,39 +1,17 @@
-import type {
-  PackageJson,
-  PackageLineJson,
-  PackageSearch,
-  PackageSort,
-} from '../../catalogue/packages.ts';
-import { discounted } from '../../catalogue/pricing.ts';
+import type { PackageJson, PackageSearch, PackageSort } from '../../catalogue/packages.ts';
 import { searchWords } from '../../catalogue/searchWords.ts';
 import {
   studioServiceJson,
   type StudioServiceJson,
   type StudioServiceRow,
 } from '../../catalogue/studioServices.ts';
+import { packagesWithLines, type PackageLineRow, type PackageRow } from '../packageRows.ts';
 import { toPage, type Page, type PageRequest } from '../../http/paging.ts';
 import type { PgDatabase } from './client.ts';
 import { pageOfMatches } from './matchPages.ts';
 import { distanceOrder } from './places.ts';
 import { numberedPlaceholders as numbered } from './placeholders.ts';
 import { matchEveryWord } from './wordMatch.ts';
-
-interface PackageRow {
-  id: number;
-  studio_id: number;
-  studio_name: string;
-  package_name: string;
-  description: string;
-  what_includes: string;
-  duration_hours: number;
-  max_guests: number;
-  discount_percentage: number;
-  is_featured: number;
-  is_active: number;
-  average_rating: number | null;
-  total_reviews: number;
-  created_at: string;
-}
 
 const SELECT_PACKAGE = `
   SELECT p.*, s.business_name AS studio_name
@@ -48,9 +26,7 @@ const SELECT_STUDIO_SERVICE = `
 
 async function withLines(db: PgDatabase, rows: PackageRow[]): Promise<PackageJson[]> {
   if (rows.length === 0) return [];
-  const lines = await db.query<
-    StudioServiceRow & { line_id: number; package_id: number; quantity: number }
-  >(
+  const lines = await db.query<PackageLineRow>(
     `SELECT ps.id AS line_id, ps.package_id, ps.quantity, line.*
        FROM package_services ps
        JOIN (${SELECT_STUDIO_SERVICE}) line ON line.id = ps.studio_service_id
@@ -58,41 +34,7 @@ async function withLines(db: PgDatabase, rows: PackageRow[]): Promise<PackageJso
        ORDER BY ps.id`,
     [rows.map((row) => row.id)],
   );
-  const byPackage = new Map<number, PackageLineJson[]>();
-  for (const line of lines) {
-    const list = byPackage.get(line.package_id) ?? [];
-    list.push({
-      id: line.line_id,
-      studioService: studioServiceJson(line),
-      quantity: line.quantity,
-    });
-    byPackage.set(line.package_id, list);
-  }
-  return rows.map((row) => {
-    const services = byPackage.get(row.id) ?? [];
-    const total = services.reduce(
-      (sum, line) => sum + line.studioService.finalPrice * line.quantity,
-      0,
-    );
-    return {
-      id: row.id,
-      studioId: row.studio_id,
-      studioName: row.studio_name,
-      packageName: row.package_name,
-      description: row.description,
-      isFeatured: row.is_featured === 1,
-      isActive: row.is_active === 1,
-      durationHours: row.duration_hours,
-      maxGuests: row.max_guests,
-      averageRating: row.average_rating ?? undefined,
-      totalReviews: row.total_reviews,
-      calculatedTotalPrice: total,
-      packageDiscountPercentage: row.discount_percentage,
-      finalPrice: discounted(total, row.discount_percentage),
-      whatIncludes: row.what_includes,
-      services,
-    };
-  });
+  return packagesWithLines(rows, lines);
 }
 
 // A package nobody has rated yet (no rating, or 0) has no rating to sort or filter by: it comes

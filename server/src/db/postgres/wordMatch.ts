@@ -30,10 +30,12 @@ export function matchEveryWord(
   const where = words.map((forms) => {
     const tests = forms.flatMap((form) => {
       const lower = form.toLowerCase();
-      const substring = `${document} LIKE ${placeholder(containsPattern(lower))}`;
-      return wordsColumn !== null && PLAIN_WORD.test(lower)
-        ? [`${wordsColumn} @@ ${placeholder(`'${lower}':*`)}::tsquery`, substring]
-        : [substring];
+      // Placeholders are numbered in the order they are written, so each test is written whole.
+      const word =
+        wordsColumn !== null && PLAIN_WORD.test(lower)
+          ? [`${wordsColumn} @@ ${placeholder(`'${lower}':*`)}::tsquery`]
+          : [];
+      return [...word, `${document} LIKE ${placeholder(containsPattern(lower))}`];
     });
     return `AND (${tests.join(' OR ')})`;
   });

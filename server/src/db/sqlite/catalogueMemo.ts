@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { VersionedValues } from '../versionedValues.ts';
 
 /** Entries kept at most; a memo past it starts again, which costs one recomputation each. */
 const DEFAULT_LIMIT = 2000;
@@ -22,14 +23,14 @@ export type CataloguePart =
  */
 export class CatalogueMemo<T> {
   private readonly versionQuery: Statement<string[], number>;
-  private version = -1;
-  private readonly values = new Map<string, T>();
+  private readonly values: VersionedValues<T>;
 
   constructor(
     db: Database,
     private readonly parts: readonly CataloguePart[],
-    private readonly limit = DEFAULT_LIMIT,
+    limit = DEFAULT_LIMIT,
   ) {
+    this.values = new VersionedValues(limit);
     this.versionQuery = db
       .prepare<string[], number>(
         `SELECT SUM(version) FROM catalogue_versions WHERE part IN (${parts.map(() => '?').join(', ')})`,
@@ -38,17 +39,8 @@ export class CatalogueMemo<T> {
   }
 
   get(key: string, compute: () => T): T {
-    const version = this.versionQuery.get(...this.parts);
-    if (version !== this.version) {
-      this.values.clear();
-      this.version = version ?? -1;
-    }
-    const known = this.values.get(key);
-    if (known !== undefined) return known;
-    const value = compute();
-    if (this.values.size >= this.limit) this.values.clear();
-    this.values.set(key, value);
-    return value;
+    const known = this.values.at(this.versionQuery.get(...this.parts), key);
+    return known !== undefined ? known : this.values.keep(key, compute());
   }
 }
 
