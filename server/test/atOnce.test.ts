@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createRequest, dayFromToday, initiate, studio, verify } from './bookingHelpers.ts';
 import {
-  call,
-  get,
-  post,
-  signedInUser,
-  startServer,
-  stopServer,
-  type Answer,
-  type TestServer,
-} from './helpers.ts';
+  createRequest,
+  dayFromToday,
+  initiate,
+  sandboxPayment,
+  studio,
+  verify,
+} from './bookingHelpers.ts';
+import { call, get, signedInUser, startServer, stopServer, type TestServer } from './helpers.ts';
 
 // Many calls for one order, one payment or one time at once, as customers' retries, the gateway's
 // webhooks and several server instances make them; the storage's transactions keep them apart.
@@ -21,36 +19,15 @@ before(async () => {
 });
 after(() => stopServer(server));
 
-interface Payment {
-  result: { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string };
-  /** Tells the server of the payment as the gateway's webhook does. */
-  webhook(): Promise<Answer>;
-}
-
-/** A payment of the order in the sandbox, of which the server has not been told yet. */
-async function sandboxPayment(orderId: string): Promise<Payment> {
-  const answer = await post(server, '/sandbox/pay', { orderId });
-  assert.equal(answer.status, 200, JSON.stringify(answer.body));
-  const { webhook, ...result } = answer.body.data;
-  return {
-    result,
-    webhook: () =>
-      call(server, 'POST', '/api/v1/payments/razorpay/webhook', {
-        rawBody: webhook.body,
-        headers: { 'x-razorpay-signature': webhook.signature },
-      }),
-  };
-}
-
 const times = <T>(n: number, make: () => Promise<T>) =>
   Promise.all(Array.from({ length: n }, make));
 
 const requestOf = async (token: string, id: number) =>
   (await get(server, `/api/v1/booking-requests/${id}`, { token })).body.data;
 
-/** A weekday a month or more out, which no other test of this file books. */
-function dayOfItsOwn(offset: number): string {
-  for (let days = 30 + offset * 7; ; days += 1) {
+/** A Wednesday a month or more out, which the other tests of this file do not book. */
+function dayOfItsOwn(): string {
+  for (let days = 30; ; days += 1) {
     const date = dayFromToday(server, days);
     if (new Date(`${date}T00:00:00Z`).getUTCDay() === 3) return date;
   }
@@ -68,7 +45,7 @@ describe('many calls at once', () => {
     const orderIds = new Set(orders.map((order) => order.body.data.razorpayOrderId));
     assert.equal(orderIds.size, 1, 'one open order per request');
 
-    const payment = await sandboxPayment([...orderIds][0]!);
+    const payment = await sandboxPayment(server, [...orderIds][0]!);
     const [answers, told] = await Promise.all([
       times(20, () => verify(server, token, created.id, payment.result)),
       times(3, payment.webhook),
@@ -85,7 +62,7 @@ describe('many calls at once', () => {
   });
 
   test('customers paying for one free time at once: one booking, each other payment owed back once', async () => {
-    const day = dayOfItsOwn(0);
+    const day = dayOfItsOwn();
     const customers = await times(6, async () => {
       const { token } = await signedInUser(server);
       const created = await createRequest(server, token, {
@@ -94,7 +71,11 @@ describe('many calls at once', () => {
       });
       const order = await initiate(server, token, created.id);
       assert.equal(order.status, 200, JSON.stringify(order.body));
-      return { token, created, payment: await sandboxPayment(order.body.data.razorpayOrderId) };
+      return {
+        token,
+        created,
+        payment: await sandboxPayment(server, order.body.data.razorpayOrderId),
+      };
     });
     assert.ok((await freeTimes(day)).includes('10:00'), 'unpaid requests hold no time');
     const answers = await Promise.all(
@@ -131,14 +112,16 @@ describe('many calls at once', () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const advance = await initiate(server, token, created.id);
-    const paid = await sandboxPayment(advance.body.data.razorpayOrderId);
+    const paid = await sandboxPayment(server, advance.body.data.razorpayOrderId);
     const { bookingId } = (await verify(server, token, created.id, paid.result)).body.data;
     await studio(server, 'bookings', `BK-${bookingId}`, 'accept');
     await studio(server, 'bookings', `BK-${bookingId}`, 'complete');
 
     const balance = await initiate(server, token, created.id, 'BALANCE');
     assert.equal(balance.status, 200, JSON.stringify(balance.body));
-    const payments = await times(2, () => sandboxPayment(balance.body.data.razorpayOrderId));
+    const payments = await times(2, () =>
+      sandboxPayment(server, balance.body.data.razorpayOrderId),
+    );
     const answers = await Promise.all(
       payments.map(async (payment) => {
         const [verified] = await Promise.all([
@@ -166,7 +149,7 @@ describe('many calls at once', () => {
     const { token } = await signedInUser(server);
     const created = await createRequest(server, token);
     const order = await initiate(server, token, created.id);
-    const payment = await sandboxPayment(order.body.data.razorpayOrderId);
+    const payment = await sandboxPayment(server, order.body.data.razorpayOrderId);
     const { bookingId } = (await verify(server, token, created.id, payment.result)).body.data;
 
     const answers = await Promise.all([

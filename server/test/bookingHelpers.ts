@@ -93,33 +93,53 @@ export const initiate = (
     { token },
   );
 
+/** What the sandbox checkout hands the app after "Pay". */
+export interface SandboxResult {
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+  razorpay_signature: string;
+}
+
+/**
+ * A payment of the order in the sandbox, with the gateway's webhook about it still to be sent on:
+ * `webhook()` sends it, as the checkout does.
+ */
+export async function sandboxPayment(server: TestServer, orderId: string) {
+  const answer = await post(server, '/sandbox/pay', { orderId });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  const { webhook, ...result } = answer.body.data;
+  return {
+    result: result as SandboxResult,
+    webhook: () =>
+      call(server, 'POST', '/api/v1/payments/razorpay/webhook', {
+        rawBody: webhook.body,
+        headers: { 'x-razorpay-signature': webhook.signature },
+      }),
+  };
+}
+
 /**
  * What the sandbox checkout hands the app after "Pay", once it has sent the gateway's webhook on
  * to the server as the checkout does; `webhook` false stands for a webhook lost on its way.
  */
-export async function sandboxPay(server: TestServer, orderId: string, webhook = true) {
-  const answer = await post(server, '/sandbox/pay', { orderId });
-  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+export async function sandboxPay(
+  server: TestServer,
+  orderId: string,
+  webhook = true,
+): Promise<SandboxResult> {
+  const payment = await sandboxPayment(server, orderId);
   if (webhook) {
-    const { body, signature } = answer.body.data.webhook;
-    const told = await call(server, 'POST', '/api/v1/payments/razorpay/webhook', {
-      rawBody: body,
-      headers: { 'x-razorpay-signature': signature },
-    });
+    const told = await payment.webhook();
     assert.equal(told.status, 200, JSON.stringify(told.body));
   }
-  return answer.body.data as {
-    razorpay_payment_id: string;
-    razorpay_order_id: string;
-    razorpay_signature: string;
-  };
+  return payment.result;
 }
 
 export const verify = (
   server: TestServer,
   token: string,
   requestId: number | string,
-  result: { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string },
+  result: SandboxResult,
 ) =>
   post(
     server,

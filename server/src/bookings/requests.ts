@@ -56,6 +56,31 @@ export interface RequestItemJson {
   price: number;
 }
 
+/** One priced line of a request as it is stored. */
+export interface RequestItemRow {
+  booking_request_id: number;
+  item_type: ItemType;
+  reference_id: number;
+  name: string;
+  price: number;
+}
+
+/** The stored lines by request id, each request's in the order they come. */
+export function itemsByRequest(rows: RequestItemRow[]): Map<number, RequestItemJson[]> {
+  const byRequest = new Map<number, RequestItemJson[]>();
+  for (const row of rows) {
+    const list = byRequest.get(row.booking_request_id) ?? [];
+    list.push({
+      type: row.item_type,
+      referenceId: row.reference_id,
+      name: row.name,
+      price: row.price,
+    });
+    byRequest.set(row.booking_request_id, list);
+  }
+  return byRequest;
+}
+
 export interface BookingRequestJson {
   id: number;
   bookingReference: string;

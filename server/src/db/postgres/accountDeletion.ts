@@ -1,14 +1,6 @@
+import { checkoutsOpenSince, deletedAddress, FORMER_CUSTOMER } from '../../auth/accountDeletion.ts';
 import type { AccountDeletion } from '../../auth/accountsRepository.ts';
 import type { PgDatabase } from './client.ts';
-
-/** The name a deleted customer's reviews are shown under. */
-const FORMER_CUSTOMER = 'Former customer';
-
-/**
- * A checkout opened this recently may still be paid: its verification needs the customer's
- * session, which deleting ends, so the money would reach no booking the customer could see.
- */
-const CHECKOUT_WINDOW_MS = 30 * 60_000;
 
 /**
  * Bookings whose money is taken and whose shoot is neither done nor called off, booking requests
@@ -28,7 +20,7 @@ async function openPaidBookings(tx: PgDatabase, userId: number, now: number): Pr
        SELECT booking_request_id FROM refunds
        WHERE user_id = $1 AND status IN ('due', 'requested'))
      ORDER BY br.id`,
-    [userId, new Date(now - CHECKOUT_WINDOW_MS).toISOString()],
+    [userId, checkoutsOpenSince(now)],
   );
   return rows.map((row) => row.booking_reference);
 }
@@ -55,7 +47,7 @@ export function deleteAccount(
     );
     const open = await openPaidBookings(tx, userId, now);
     if (open.length > 0) return { deleted: false, openBookings: open };
-    const placeholder = `deleted-${userId}@deleted.invalid`;
+    const placeholder = deletedAddress(userId);
     await tx.execute(
       `UPDATE users SET email = $1, email_key = $1, password_hash = '', first_name = '',
          last_name = '', phone_number = '', email_verified = 0, phone_verified = 0, active = 0,

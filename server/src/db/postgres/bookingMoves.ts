@@ -1,38 +1,31 @@
 import { indiaToday } from '../../bookings/dates.ts';
 import {
+  bookingFollowing,
+  cancellationReason,
+  cancelledBy,
+  completedTooEarly,
+  ENDING_AS_BOOKING,
+  mayMove,
+  refusal,
+  requestFollowing,
+  type CancelledBy,
+} from '../../bookings/statusMoves.ts';
+import {
   BOOKING_MOVES,
   LIVE_BOOKING_STATUSES,
   REQUEST_MOVES,
   type Actor,
   type BookingAction,
   type BookingStatus,
-  type Move,
-  type RecordStatus,
   type RequestAction,
   type RequestStatus,
 } from '../../bookings/statusRules.ts';
 import { Conflict, NotFound } from '../../domain/errors.ts';
-import { text, type Text } from '../../i18n/text.ts';
-import type { RecordKind } from '../../i18n/vocabulary.ts';
+import { text } from '../../i18n/text.ts';
 import { lockRequest, type LockedRequest } from './bookings.ts';
 import type { PgDatabase } from './client.ts';
 import { lockStudioDay, TIME_TAKEN } from './heldTimes.ts';
 import { recordBookingRefundDue } from './refunds.ts';
-
-/** The refusal of a move the status does not allow. */
-function refusal(kind: RecordKind, status: RecordStatus, move: Move<RecordStatus>): Text {
-  return status === move.to
-    ? text('alreadyInStatus', kind, status)
-    : text('cannotMove', kind, status, move.done);
-}
-
-function mayMove(actor: Actor, row: { user_id: number }): boolean {
-  return 'studio' in actor || row.user_id === actor.userId;
-}
-
-type CancelledBy = 'customer' | 'studio';
-
-const cancelledBy = (actor: Actor): CancelledBy => ('studio' in actor ? 'studio' : 'customer');
 
 // $1 the row's id, $2 its status, $3 now; only a cancellation also binds $4, who cancelled.
 const BOOKING_STAMPS: Record<BookingStatus, string> = {
@@ -105,8 +98,7 @@ async function setBookingStatus(
     stampParams(id, status, now, by),
   );
   if (status !== 'cancelled') return;
-  const reason = by === 'customer' ? text('cancelledByCustomer') : text('declinedByStudio');
-  await recordBookingRefundDue(tx, id, reason, now);
+  await recordBookingRefundDue(tx, id, cancellationReason(by), now);
 }
 
 function liveBookingOf(tx: PgDatabase, requestId: number) {
@@ -124,12 +116,7 @@ async function followRequest(
   now: string,
   by: CancelledBy,
 ): Promise<void> {
-  const bookingStatus: BookingStatus | null =
-    status === 'cancelled' || status === 'expired'
-      ? 'cancelled'
-      : status === 'completed'
-        ? 'completed'
-        : null;
+  const bookingStatus = bookingFollowing(status);
   if (bookingStatus === null) return;
   const booking = await liveBookingOf(tx, requestId);
   if (booking) await setBookingStatus(tx, booking.id, bookingStatus, now, by);
@@ -143,23 +130,9 @@ async function followBooking(
   now: string,
   by: CancelledBy,
 ): Promise<void> {
-  const next: Partial<Record<BookingStatus, [RequestStatus[], RequestStatus]>> = {
-    confirmed: [['pending'], 'confirmed'],
-    completed: [['pending', 'confirmed'], 'completed'],
-    cancelled: [['pending', 'confirmed'], 'cancelled'],
-  };
-  const rule = next[status];
-  if (rule && rule[0].includes(request.status)) {
-    await setRequestStatus(tx, request.id, rule[1], now, by);
-  }
+  const next = requestFollowing(status, request.status);
+  if (next !== null) await setRequestStatus(tx, request.id, next, now, by);
 }
-
-/** The booking moves that ending its request stands for: the request is no back door. */
-const ENDING_AS_BOOKING: Partial<Record<RequestAction, BookingAction>> = {
-  cancel: 'cancel',
-  decline: 'decline',
-  expire: 'decline',
-};
 
 /** Conflict when the request's booking could not be moved this way directly. */
 async function refuseEndingBooking(
@@ -178,9 +151,8 @@ async function refuseEndingBooking(
 
 /** Work cannot have been completed before its shoot day has come, in India. */
 function refuseCompletingEarly(request: LockedRequest, now: string): void {
-  if (request.preferred_date > indiaToday(Date.parse(now))) {
-    throw new Conflict(text('completedBeforeShoot', request.preferred_date));
-  }
+  const early = completedTooEarly(request.preferred_date, now);
+  if (early !== null) throw new Conflict(early);
 }
 
 /** Moves a booking request by the action, with its booking; NotFound when unknown, Conflict when not allowed. */

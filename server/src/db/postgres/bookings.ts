@@ -1,6 +1,11 @@
 import type { BookingRow } from '../../bookings/bookingRecords.ts';
-import type { ItemType } from '../../bookings/pricing.ts';
-import type { NewRequest, RequestItemJson, RequestRow } from '../../bookings/requests.ts';
+import {
+  itemsByRequest,
+  type NewRequest,
+  type RequestItemJson,
+  type RequestItemRow,
+  type RequestRow,
+} from '../../bookings/requests.ts';
 import type { RequestStatus } from '../../bookings/statusRules.ts';
 import type { PgDatabase } from './client.ts';
 import { TIME_TAKEN } from './heldTimes.ts';
@@ -145,37 +150,18 @@ export function listAllRequests(db: PgDatabase): Promise<RequestRow[]> {
   return db.query<RequestRow>(`${SELECT_REQUEST} ORDER BY r.id DESC`);
 }
 
-interface ItemRow {
-  booking_request_id: number;
-  item_type: ItemType;
-  reference_id: number;
-  name: string;
-  price: number;
-}
-
 /** The priced lines of each request, by request id, in the order they were chosen. */
 export async function itemsOf(
   db: PgDatabase,
   requestIds: number[],
 ): Promise<Map<number, RequestItemJson[]>> {
-  const rows = await db.query<ItemRow>(
+  const rows = await db.query<RequestItemRow>(
     `SELECT booking_request_id, item_type, reference_id, name, price FROM booking_request_items
      WHERE booking_request_id = ANY($1::bigint[])
      ORDER BY booking_request_id, position`,
     [requestIds],
   );
-  const byRequest = new Map<number, RequestItemJson[]>();
-  for (const row of rows) {
-    const list = byRequest.get(row.booking_request_id) ?? [];
-    list.push({
-      type: row.item_type,
-      referenceId: row.reference_id,
-      name: row.name,
-      price: row.price,
-    });
-    byRequest.set(row.booking_request_id, list);
-  }
-  return byRequest;
+  return itemsByRequest(rows);
 }
 
 const SELECT_BOOKING = `

@@ -1,6 +1,6 @@
 import type { RequestRow } from '../../bookings/requests.ts';
 import { Conflict, notFound } from '../../domain/errors.ts';
-import { text, type Text } from '../../i18n/text.ts';
+import type { Text } from '../../i18n/text.ts';
 import { PAYMENT_KINDS, type PaymentType } from '../../payments/paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from '../../payments/paymentOrders.ts';
 import type {
@@ -9,7 +9,7 @@ import type {
   PaymentsRepository,
   VerifiedPayment,
 } from '../../payments/paymentsRepository.ts';
-import { refundReason } from '../../payments/refundRecords.ts';
+import { owedAgain, paymentStep } from '../../payments/verifiedPayments.ts';
 import type { Gateway } from '../../settings.ts';
 import { findOwnRequest, findRequest, lockRequest } from './bookings.ts';
 import type { PgDatabase } from './client.ts';
@@ -130,9 +130,8 @@ async function settle(
 }
 
 /**
- * The same payment recorded again answers as it did the first time. A payment that can settle
- * nothing (the request was cancelled meanwhile, another order or an earlier payment of this one
- * paid it) is still recorded, and its amount is owed back.
+ * Records the verified payment as `paymentStep` decides; a payment that settles nothing is still
+ * recorded, and its amount owed back.
  *
  * The request's row is held first, then (for an advance) the studio's day, then the order's row:
  * verifications of one payment, of two orders of one request, and of two requests for one time
@@ -149,50 +148,38 @@ function recordVerifiedPayment(
       await lockStudioDay(tx, locked.studio_id, locked.preferred_date);
     }
     const order = (await findOrderByGatewayId(tx, gatewayOrderId, true))!;
-    const kind = PAYMENT_KINDS[order.payment_type];
-    const request = async () => (await findRequest(tx, order.booking_request_id))!;
+    const request = (await findRequest(tx, order.booking_request_id))!;
     const owed = await refundOfPayment(tx, gatewayPaymentId);
     const owedBack = async (problem: Text): Promise<PaymentOutcome> => {
-      if (owed) {
-        return {
-          refused: refundReason(owed.reason_text) ?? problem,
-          refund: { row: owed, newlyOwed: false },
-        };
-      }
+      if (owed) return owedAgain(owed, problem);
       await recordRefundDue(tx, order.id, gatewayPaymentId, problem, now);
       return {
         refused: problem,
         refund: { row: (await refundOfPayment(tx, gatewayPaymentId))!, newlyOwed: true },
       };
     };
-    const problemNow = async () => kind.problem(await request()) ?? kind.alreadyPaid;
-    if (order.status === 'paid' && order.gateway_payment_id === gatewayPaymentId) {
-      // The advance answers its booking even once cancelled; a balance owed back settled nothing.
-      let booking: BookingRef | undefined;
-      if (order.payment_type === 'ADVANCE') booking = await bookingOfOrder(tx, order.id);
-      else if (!owed) {
-        const settled = await request();
-        booking = { id: settled.booking_id!, order_ref: settled.order_ref! };
-      }
-      if (booking) return { paid: order, booking, newlyPaid: false };
-      return owedBack(await problemNow());
-    }
-    if (owed) return owedBack(await problemNow());
     const elsewhere = await tx.maybeOne(
-      'SELECT 1 FROM payment_orders WHERE gateway_payment_id = $1',
-      [gatewayPaymentId],
+      'SELECT 1 FROM payment_orders WHERE gateway_payment_id = $1 AND id <> $2',
+      [gatewayPaymentId, order.id],
     );
-    if (elsewhere !== undefined) return { refused: text('paymentRecordedElsewhere') };
-    if (order.status === 'paid') return owedBack(kind.alreadyPaid);
-    const fresh = await request();
-    const problem = kind.problem(fresh);
+    const step = paymentStep({
+      order,
+      gatewayPaymentId,
+      request,
+      owed,
+      bookingOfOrder: await bookingOfOrder(tx, order.id),
+      recordedElsewhere: elsewhere !== undefined,
+    });
+    if ('answer' in step) return { paid: order, booking: step.answer, newlyPaid: false };
+    if ('refuse' in step) return { refused: step.refuse };
+    if ('oweBack' in step) return owedBack(step.oweBack);
     const paid = await tx.one<PaymentOrderRow>(
       `UPDATE payment_orders SET status = 'paid', gateway_payment_id = $1, paid_at = $2
        WHERE id = $3 RETURNING *`,
       [gatewayPaymentId, now, order.id],
     );
-    if (problem !== null) return owedBack(problem);
-    return { paid, booking: await settle(tx, fresh, paid, now), newlyPaid: true };
+    if (step.thenOweBack !== null) return owedBack(step.thenOweBack);
+    return { paid, booking: await settle(tx, request, paid, now), newlyPaid: true };
   });
 }
 

@@ -1,15 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { checkoutsOpenSince, deletedAddress, FORMER_CUSTOMER } from '../../auth/accountDeletion.ts';
 import type { AccountDeletion } from '../../auth/accountsRepository.ts';
 import { statementOf } from '../statements.ts';
-
-/** The name a deleted customer's reviews are shown under. */
-const FORMER_CUSTOMER = 'Former customer';
-
-/**
- * A checkout opened this recently may still be paid: its verification needs the customer's
- * session, which deleting ends, so the money would reach no booking the customer could see.
- */
-const CHECKOUT_WINDOW_MS = 30 * 60_000;
 
 /**
  * Bookings whose money is taken and whose shoot is neither done nor called off, booking requests
@@ -31,7 +23,7 @@ function openPaidBookings(db: Database, userId: number, now: number): string[] {
        WHERE user_id = ? AND status IN ('due', 'requested'))
      ORDER BY br.id`,
   )
-    .all(userId, userId, new Date(now - CHECKOUT_WINDOW_MS).toISOString(), userId)
+    .all(userId, userId, checkoutsOpenSince(now), userId)
     .map((row) => row.booking_reference);
 }
 
@@ -54,7 +46,7 @@ export function deleteAccount(
         db,
         'SELECT email_key FROM users WHERE id = ?',
       ).get(userId)?.email_key;
-      const placeholder = `deleted-${userId}@deleted.invalid`;
+      const placeholder = deletedAddress(userId);
       statementOf(
         db,
         `UPDATE users SET email = ?, email_key = ?, password_hash = '', first_name = '',

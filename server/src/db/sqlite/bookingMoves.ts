@@ -1,8 +1,18 @@
 import type { Database } from 'better-sqlite3';
-import { Conflict, NotFound } from '../../domain/errors.ts';
 import { indiaToday } from '../../bookings/dates.ts';
-import { text, type Text } from '../../i18n/text.ts';
-import type { RecordKind } from '../../i18n/vocabulary.ts';
+import { Conflict, NotFound } from '../../domain/errors.ts';
+import {
+  bookingFollowing,
+  cancellationReason,
+  cancelledBy,
+  completedTooEarly,
+  ENDING_AS_BOOKING,
+  mayMove,
+  refusal,
+  requestFollowing,
+  type CancelledBy,
+} from '../../bookings/statusMoves.ts';
+import { text } from '../../i18n/text.ts';
 import { statementOf } from '../statements.ts';
 import { TIME_TAKEN } from './heldTimes.ts';
 import { recordBookingRefundDue } from './refunds.ts';
@@ -13,8 +23,6 @@ import {
   type Actor,
   type BookingAction,
   type BookingStatus,
-  type Move,
-  type RecordStatus,
   type RequestAction,
   type RequestStatus,
 } from '../../bookings/statusRules.ts';
@@ -24,21 +32,6 @@ interface Owned<S> {
   user_id: number;
   status: S;
 }
-
-/** The refusal of a move the status does not allow. */
-function refusal(kind: RecordKind, status: RecordStatus, move: Move<RecordStatus>): Text {
-  return status === move.to
-    ? text('alreadyInStatus', kind, status)
-    : text('cannotMove', kind, status, move.done);
-}
-
-function mayMove(actor: Actor, row: { user_id: number }): boolean {
-  return 'studio' in actor || row.user_id === actor.userId;
-}
-
-type CancelledBy = 'customer' | 'studio';
-
-const cancelledBy = (actor: Actor): CancelledBy => ('studio' in actor ? 'studio' : 'customer');
 
 const BOOKING_STAMPS: Record<BookingStatus, string> = {
   pending: '',
@@ -103,8 +96,7 @@ function setBookingStatus(
      WHERE id = @id`,
   ).run({ id, status, now, by });
   if (status !== 'cancelled') return;
-  const reason = by === 'customer' ? text('cancelledByCustomer') : text('declinedByStudio');
-  recordBookingRefundDue(db, id, reason, now);
+  recordBookingRefundDue(db, id, cancellationReason(by), now);
 }
 
 const inList = (values: readonly string[]) => values.map((value) => `'${value}'`).join(', ');
@@ -118,12 +110,7 @@ function followRequest(
   now: string,
   by: CancelledBy,
 ) {
-  const bookingStatus: BookingStatus | null =
-    status === 'cancelled' || status === 'expired'
-      ? 'cancelled'
-      : status === 'completed'
-        ? 'completed'
-        : null;
+  const bookingStatus = bookingFollowing(status);
   if (bookingStatus === null) return;
   const booking = statementOf(
     db,
@@ -145,23 +132,9 @@ function followBooking(
   ) as {
     status: RequestStatus;
   };
-  const next: Partial<Record<BookingStatus, [RequestStatus[], RequestStatus]>> = {
-    confirmed: [['pending'], 'confirmed'],
-    completed: [['pending', 'confirmed'], 'completed'],
-    cancelled: [['pending', 'confirmed'], 'cancelled'],
-  };
-  const rule = next[status];
-  if (rule && rule[0].includes(request.status)) {
-    setRequestStatus(db, requestId, rule[1], now, by);
-  }
+  const next = requestFollowing(status, request.status);
+  if (next !== null) setRequestStatus(db, requestId, next, now, by);
 }
-
-/** The booking moves that ending its request stands for: the request is no back door. */
-const ENDING_AS_BOOKING: Partial<Record<RequestAction, BookingAction>> = {
-  cancel: 'cancel',
-  decline: 'decline',
-  expire: 'decline',
-};
 
 /** Conflict when the request's booking could not be moved this way directly. */
 function refuseEndingBooking(db: Database, requestId: number, action: RequestAction): void {
@@ -183,9 +156,8 @@ function refuseCompletingEarly(db: Database, requestId: number, now: string): vo
     db,
     'SELECT preferred_date FROM booking_requests WHERE id = ?',
   ).get(requestId) as { preferred_date: string };
-  if (preferred_date > indiaToday(Date.parse(now))) {
-    throw new Conflict(text('completedBeforeShoot', preferred_date));
-  }
+  const early = completedTooEarly(preferred_date, now);
+  if (early !== null) throw new Conflict(early);
 }
 
 /** Moves a booking request by the action, with its booking; NotFound when unknown, Conflict when not allowed. */

@@ -1,7 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import type { BookingRow } from '../../bookings/bookingRecords.ts';
-import type { NewRequest, RequestItemJson, RequestRow } from '../../bookings/requests.ts';
-import type { ItemType } from '../../bookings/pricing.ts';
+import {
+  itemsByRequest,
+  type NewRequest,
+  type RequestItemJson,
+  type RequestItemRow,
+  type RequestRow,
+} from '../../bookings/requests.ts';
 import { statementOf } from '../statements.ts';
 import { TIME_TAKEN } from './heldTimes.ts';
 import { newBookingReference } from './references.ts';
@@ -99,14 +104,6 @@ export function listAllRequests(db: Database): RequestRow[] {
   return statementOf(db, `${SELECT_REQUEST} ORDER BY r.id DESC`).all() as RequestRow[];
 }
 
-interface ItemRow {
-  booking_request_id: number;
-  item_type: ItemType;
-  reference_id: number;
-  name: string;
-  price: number;
-}
-
 /** The priced lines of each request, by request id, in the order they were chosen. */
 export function itemsOf(db: Database, requestIds: number[]): Map<number, RequestItemJson[]> {
   const rows = statementOf(
@@ -114,19 +111,8 @@ export function itemsOf(db: Database, requestIds: number[]): Map<number, Request
     `SELECT booking_request_id, item_type, reference_id, name, price FROM booking_request_items
        WHERE booking_request_id IN (SELECT value FROM json_each(?))
        ORDER BY booking_request_id, position`,
-  ).all(JSON.stringify(requestIds)) as ItemRow[];
-  const byRequest = new Map<number, RequestItemJson[]>();
-  for (const row of rows) {
-    const list = byRequest.get(row.booking_request_id) ?? [];
-    list.push({
-      type: row.item_type,
-      referenceId: row.reference_id,
-      name: row.name,
-      price: row.price,
-    });
-    byRequest.set(row.booking_request_id, list);
-  }
-  return byRequest;
+  ).all(JSON.stringify(requestIds)) as RequestItemRow[];
+  return itemsByRequest(rows);
 }
 
 const SELECT_BOOKING = `

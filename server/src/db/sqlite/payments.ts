@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { RequestRow } from '../../bookings/requests.ts';
 import { Conflict, notFound } from '../../domain/errors.ts';
-import { text, type Text } from '../../i18n/text.ts';
+import type { Text } from '../../i18n/text.ts';
 import { PAYMENT_KINDS, type PaymentType } from '../../payments/paymentKinds.ts';
 import type { NewPaymentOrder, PaymentOrderRow } from '../../payments/paymentOrders.ts';
 import type {
@@ -10,7 +10,7 @@ import type {
   PaymentsRepository,
   VerifiedPayment,
 } from '../../payments/paymentsRepository.ts';
-import { refundReason } from '../../payments/refundRecords.ts';
+import { owedAgain, paymentStep } from '../../payments/verifiedPayments.ts';
 import type { Gateway } from '../../settings.ts';
 import { statementOf } from '../statements.ts';
 import { findOwnRequest, findRequest } from './bookings.ts';
@@ -137,54 +137,39 @@ function ordersOf(db: Database, bookingRequestId: number): PaymentOrderRow[] {
 }
 
 /**
- * The same payment recorded again answers as it did the first time. A payment that can settle
- * nothing (the request was cancelled meanwhile, another order or an earlier payment of this one
- * paid it) is still recorded, and its amount is owed back.
+ * Records the verified payment as `paymentStep` decides, in the caller's transaction; a payment
+ * that settles nothing is still recorded, and its amount owed back.
  */
 function recordVerifiedPayment(
   db: Database,
   { gatewayOrderId, gatewayPaymentId, now }: VerifiedPayment,
 ): PaymentOutcome {
   const order = findOrderByGatewayId(db, gatewayOrderId)!;
-  const kind = PAYMENT_KINDS[order.payment_type];
-  const request = () => findRequest(db, order.booking_request_id)!;
+  const request = findRequest(db, order.booking_request_id)!;
   const owed = refundOfPayment(db, gatewayPaymentId);
   const owedBack = (problem: Text): PaymentOutcome => {
-    if (owed) {
-      return {
-        refused: refundReason(owed.reason_text) ?? problem,
-        refund: { row: owed, newlyOwed: false },
-      };
-    }
+    if (owed) return owedAgain(owed, problem);
     recordRefundDue(db, order.id, gatewayPaymentId, problem, now);
     return {
       refused: problem,
       refund: { row: refundOfPayment(db, gatewayPaymentId)!, newlyOwed: true },
     };
   };
-  const problemNow = () => kind.problem(request()) ?? kind.alreadyPaid;
-  if (order.status === 'paid' && order.gateway_payment_id === gatewayPaymentId) {
-    // The advance answers its booking even once cancelled; a balance owed back settled nothing.
-    const booking =
-      order.payment_type === 'ADVANCE'
-        ? bookingOfOrder(db, order.id)
-        : owed
-          ? undefined
-          : { id: request().booking_id!, order_ref: request().order_ref! };
-    if (booking) return { paid: order, booking, newlyPaid: false };
-    return owedBack(problemNow());
-  }
-  if (owed) return owedBack(problemNow());
-  if (paymentIdTaken(db, gatewayPaymentId)) {
-    return { refused: text('paymentRecordedElsewhere') };
-  }
-  if (order.status === 'paid') return owedBack(kind.alreadyPaid);
-  const fresh = request();
-  const problem = kind.problem(fresh);
+  const step = paymentStep({
+    order,
+    gatewayPaymentId,
+    request,
+    owed,
+    bookingOfOrder: bookingOfOrder(db, order.id),
+    recordedElsewhere: paymentIdTaken(db, gatewayPaymentId),
+  });
+  if ('answer' in step) return { paid: order, booking: step.answer, newlyPaid: false };
+  if ('refuse' in step) return { refused: step.refuse };
+  if ('oweBack' in step) return owedBack(step.oweBack);
   markOrderPaid(db, order.id, gatewayPaymentId, now);
   const paid = findOrderByGatewayId(db, gatewayOrderId)!;
-  if (problem !== null) return owedBack(problem);
-  return { paid, booking: settle(db, fresh, paid, now), newlyPaid: true };
+  if (step.thenOweBack !== null) return owedBack(step.thenOweBack);
+  return { paid, booking: settle(db, request, paid, now), newlyPaid: true };
 }
 
 export function paymentsRepository(db: Database): PaymentsRepository {

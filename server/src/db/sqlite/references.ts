@@ -1,20 +1,10 @@
-import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { randomReference, type ReferencePrefix } from '../references.ts';
 import { statementOf } from '../statements.ts';
 
-// No 0/O or 1/I/L, so a reference read out over the phone is not misheard.
-const ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
-const LENGTH = 8;
-
-function randomCode(): string {
-  let code = '';
-  for (let i = 0; i < LENGTH; i += 1) code += ALPHABET[randomInt(ALPHABET.length)];
-  return code;
-}
-
-function unused(taken: (candidate: string) => boolean, prefix: string): string {
+function unused(taken: (candidate: string) => boolean, prefix: ReferencePrefix): string {
   for (;;) {
-    const candidate = `${prefix}${randomCode()}`;
+    const candidate = randomReference(prefix);
     if (!taken(candidate)) return candidate;
   }
 }
