@@ -9,7 +9,6 @@ import readline from 'node:readline';
 import { copyDatabase } from '../server/src/db/copy.ts';
 import { openDatabase } from '../server/src/db/open.ts';
 import { openPostgres } from '../server/src/db/postgres/client.ts';
-import type { Engine } from '../server/src/db/storage.ts';
 import { repoRoot } from '../scripts/lib/paths';
 import { startServerProcess } from '../scripts/lib/serverProcess';
 import { createScaleCatalogue } from './scaleCatalogue';
@@ -85,14 +84,14 @@ export interface ColdFigures {
 
 /** Where the catalogue lives and how many instances answer over it. */
 export interface ScaleSetup {
-  engine: Engine;
+  engine: 'sqlite' | 'postgres';
   instances: number;
   /** A PostgreSQL cluster the bench makes its databases on (its admin address). */
   postgresUrl?: string;
 }
 
 export interface ScaleFigures {
-  setup: { engine: Engine; instances: number };
+  setup: Pick<ScaleSetup, 'engine' | 'instances'>;
   catalogue: { studios: number; packages: number };
   routes: RouteFigures[];
   cold: ColdFigures[];

@@ -16,6 +16,9 @@ export interface OutboxEntry {
   attachments: OutboxAttachment[];
 }
 
+/** How the outbox files an address: its mails are found whatever the case it was typed in. */
+export const outboxAddressKey = (address: string) => address.trim().toLowerCase();
+
 /** The dev outbox: mails kept instead of sent while no mail server is configured. */
 export interface OutboxRepository {
   write(message: MailMessage, createdAt: string): Promise<void>;

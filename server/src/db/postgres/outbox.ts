@@ -1,11 +1,10 @@
-import type {
-  OutboxAttachment,
-  OutboxEntry,
-  OutboxRepository,
+import {
+  outboxAddressKey,
+  type OutboxAttachment,
+  type OutboxEntry,
+  type OutboxRepository,
 } from '../../mail/outboxRepository.ts';
 import type { PgDatabase } from './client.ts';
-
-const addressKey = (address: string) => address.trim().toLowerCase();
 
 type OutboxRow = Omit<OutboxEntry, 'attachments'>;
 
@@ -16,7 +15,7 @@ export function outboxRepository(db: PgDatabase): OutboxRepository {
         const { id } = await tx.one<{ id: number }>(
           `INSERT INTO outbox (recipient, recipient_key, subject, body, created_at)
            VALUES ($1, $2, $3, $4, $5) RETURNING id`,
-          [message.to, addressKey(message.to), message.subject, message.text, createdAt],
+          [message.to, outboxAddressKey(message.to), message.subject, message.text, createdAt],
         );
         for (const file of message.attachments ?? []) {
           await tx.execute(
@@ -31,7 +30,7 @@ export function outboxRepository(db: PgDatabase): OutboxRepository {
       const mails = await db.query<OutboxRow>(
         `SELECT id, recipient AS "to", subject, body AS text, created_at AS "createdAt" FROM outbox
          WHERE recipient_key = $1 ORDER BY id DESC`,
-        [addressKey(address)],
+        [outboxAddressKey(address)],
       );
       const files = await db.query<OutboxAttachment & { outboxId: number }>(
         `SELECT outbox_id AS "outboxId", file_name AS "fileName", content_type AS "contentType",

@@ -1,12 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import type {
-  OutboxAttachment,
-  OutboxEntry,
-  OutboxRepository,
+import {
+  outboxAddressKey,
+  type OutboxAttachment,
+  type OutboxEntry,
+  type OutboxRepository,
 } from '../../mail/outboxRepository.ts';
 import { statementOf } from '../statements.ts';
-
-const addressKey = (address: string) => address.trim().toLowerCase();
 
 type OutboxRow = Omit<OutboxEntry, 'attachments'>;
 
@@ -15,7 +14,7 @@ export function outboxRepository(db: Database): OutboxRepository {
     const { lastInsertRowid } = statementOf(
       db,
       'INSERT INTO outbox (recipient, recipient_key, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(message.to, addressKey(message.to), message.subject, message.text, at);
+    ).run(message.to, outboxAddressKey(message.to), message.subject, message.text, at);
     for (const file of message.attachments ?? []) {
       statementOf(
         db,
@@ -33,7 +32,7 @@ export function outboxRepository(db: Database): OutboxRepository {
         db,
         `SELECT id, recipient AS "to", subject, body AS text, created_at AS createdAt FROM outbox
          WHERE recipient_key = ? ORDER BY id DESC`,
-      ).all(addressKey(address));
+      ).all(outboxAddressKey(address));
       const files = statementOf<[string], OutboxAttachment & { outboxId: number }>(
         db,
         `SELECT outbox_id AS outboxId, file_name AS fileName, content_type AS contentType,
