@@ -107,16 +107,32 @@ test("the tree's kept counts stay those of a recount through every kind of chang
     ],
     ['back', () => setActive(1), (was, now) => assert.equal(now[parent], was[parent]! + 1)],
     [
+      'unlinked from everything in one statement',
+      () => db.execute('DELETE FROM studio_categories WHERE studio_id = ?', [studio]),
+      (was, now) => assert.equal(now[parent], was[parent]! - 1),
+    ],
+    [
+      'linked to the parent and the subcategory in one statement: counted once in each',
+      () =>
+        db.execute('INSERT INTO studio_categories (studio_id, category_id) VALUES (?, ?), (?, ?)', [
+          studio,
+          parent,
+          studio,
+          child,
+        ]),
+      (was, now) => {
+        assert.equal(now[parent], was[parent]! + 1);
+        assert.equal(now[child], was[child]! + 1);
+      },
+    ],
+    [
       'featured: nothing moves',
       () => db.execute('UPDATE studios SET is_featured = 1 WHERE id = ?', [studio]),
       (was, now) => assert.deepEqual(now, was),
     ],
     [
       'the subcategory moved under another root',
-      async () => {
-        await link(child);
-        await db.execute('UPDATE categories SET parent_id = ? WHERE id = ?', [other, child]);
-      },
+      () => db.execute('UPDATE categories SET parent_id = ? WHERE id = ?', [other, child]),
       () => {},
     ],
     [
