@@ -76,7 +76,7 @@ describe('verification codes', () => {
     assert.equal((await verify(form.email, fresh)).status, 200, 'a new code works again');
   });
 
-  test('wrong codes sent all at once are checked five times, and the right one among them is refused too', async () => {
+  test('wrong codes sent all at once are checked five times at most, the right one among them only in its turn', async () => {
     const { form } = await register(server);
     const code = await sentCode(form.email);
     const wrong = Array.from({ length: 30 }, (_, index) =>
