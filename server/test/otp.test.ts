@@ -76,6 +76,23 @@ describe('verification codes', () => {
     assert.equal((await verify(form.email, fresh)).status, 200, 'a new code works again');
   });
 
+  test('wrong codes sent all at once are checked five times at most, the right one among them only in its turn', async () => {
+    const { form } = await register(server);
+    const code = await sentCode(form.email);
+    const wrong = Array.from({ length: 30 }, (_, index) =>
+      ((Number(code) + 1 + index) % 1_000_000).toString().padStart(6, '0'),
+    );
+    const answers = await Promise.all([...wrong, code].map((guess) => verify(form.email, guess)));
+    const checked = answers
+      .slice(0, -1)
+      .filter((answer) => /^Invalid OTP/.test(answer.body.message));
+    assert.ok(checked.length <= 5, `${checked.length} wrong codes were checked`);
+    // The right code is used if it had one of the five turns, else refused like the rest.
+    const rightOne = answers.at(-1)!;
+    if (rightOne.status !== 200) assert.match(rightOne.body.message, /Too many wrong attempts/);
+    assert.equal(await isVerified(form.email), rightOne.status === 200);
+  });
+
   test('a code expires after ten minutes', async () => {
     const { form } = await register(server);
     const code = await sentCode(form.email);

@@ -33,36 +33,37 @@ export interface Guesser {
 
 /**
  * Checks a code against the user's latest one for the purpose and uses it up when it matches.
- * Each wrong try counts against its client: the fifth closes the code for that client alone.
+ * Each try takes its turn first and counts as wrong unless it proves right: the fifth wrong one
+ * closes the code for its client alone, however many are sent at once.
  */
 export async function consumeCode(
   codes: CodesRepository,
-  { userId, purpose, client, limits }: Guesser,
+  guesser: Guesser,
   code: string,
   now: number,
 ): Promise<CodeCheck> {
-  const given = (salt: string) => digest(salt, code);
-  const view = await limits.view(userId, purpose, client, now);
-  let wrongCode: number | null = null;
+  const { userId, purpose, client, limits } = guesser;
+  const codeId = await codes.latestCodeId(userId, purpose);
+  if (codeId === undefined) return { ok: false, reason: 'none' };
+  const turn = await limits.take(userId, purpose, codeId, client, now);
+  let replaced = false;
   const check = await codes.consumeCode(
     userId,
     purpose,
     {
-      refusal: (codeId) => view.refusal(codeId),
-      matches: (stored) => timingSafeEqual(given(stored.salt), Buffer.from(stored.codeHash, 'hex')),
-      wrong: (codeId) => {
-        wrongCode = codeId;
-        return view.triesLeftAfterWrong(codeId);
+      refusal: (id) => {
+        replaced = id !== codeId;
+        return replaced ? 'locked' : turn.refusal;
       },
+      matches: (stored) =>
+        timingSafeEqual(digest(stored.salt, code), Buffer.from(stored.codeHash, 'hex')),
+      wrong: () => turn.triesLeftIfWrong,
     },
     now,
   );
-  if (check.ok || check.reason !== 'wrong' || wrongCode === null) return check;
-  // Counted once the code's record is written; another instance may have counted meanwhile.
-  return {
-    ...check,
-    attemptsLeft: await limits.recordWrong(userId, purpose, wrongCode, client, now),
-  };
+  if (check.ok || check.reason !== 'wrong') await limits.giveBack(turn);
+  // A new code came between the turn and the check: the guess is for that one.
+  return replaced ? consumeCode(codes, guesser, code, now) : check;
 }
 
 export function codeFailureMessage(check: Exclude<CodeCheck, { ok: true }>): Text {

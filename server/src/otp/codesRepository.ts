@@ -27,6 +27,8 @@ export interface CodesRepository {
     now: number,
     expiresAt: number,
   ): Promise<void>;
+  /** The id of the user's newest code for the purpose, open or not; undefined when none. */
+  latestCodeId(userId: number, purpose: CodePurpose): Promise<number | undefined>;
   /**
    * Checks a code against the user's latest open one for the purpose in one transaction:
    * `guess` is asked first whether this guess may be checked at all, `matches` compares it, a

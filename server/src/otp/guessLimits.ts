@@ -22,11 +22,20 @@ interface ClientGuesses {
   count: number;
 }
 
-/** What one client may do with the account's code, as the counters stood when it asked. */
-export interface GuessView {
-  refusal(codeId: number): GuessRefusal;
-  /** The tries left after one more wrong guess, as the counters stood. */
-  triesLeftAfterWrong(codeId: number): number;
+/**
+ * One guess's turn at a code, taken before the code is checked: counted as wrong from the start,
+ * so that guesses sent at once, to one instance or several, cannot all pass one count.
+ */
+export interface GuessTurn {
+  codeId: number;
+  client: string;
+  account: string;
+  refusal: GuessRefusal;
+  /** The client's tries left at the code should this guess be wrong. */
+  triesLeftIfWrong: number;
+  /** Whether the turn took one of the account's wrong guesses of the day. */
+  onAccount: boolean;
+  now: number;
 }
 
 /**
@@ -62,56 +71,79 @@ export class CodeGuessLimits {
     return oldest === undefined ? 0 : oldest + DAY_MS - now;
   }
 
-  async view(
-    userId: number,
-    purpose: CodePurpose,
-    client: string,
-    now: number,
-  ): Promise<GuessView> {
-    const account = accountOf(userId, purpose);
-    const [spent, requester, guesses] = await Promise.all([
-      this.budgetSpent(userId, purpose, now),
-      this.store.read<string>('code-requester', account, now),
-      this.store.read<ClientGuesses>('code-guesses', `${account} ${client}`, now),
-    ]);
-    const wrongAt = (codeId: number) => (guesses?.codeId === codeId ? guesses.count : 0);
-    return {
-      refusal(codeId) {
-        const wrong = wrongAt(codeId);
-        if (!spent) return wrong >= MAX_FAILED_ATTEMPTS ? 'locked' : null;
-        if (requester !== client) return 'spent';
-        return wrong >= 1 ? 'locked' : null;
-      },
-      triesLeftAfterWrong: (codeId) =>
-        spent ? 0 : Math.max(0, MAX_FAILED_ATTEMPTS - wrongAt(codeId) - 1),
-    };
-  }
-
-  /** Counts a wrong guess; the client's tries left at this code. */
-  async recordWrong(
+  /**
+   * Takes a turn at the code: the client's count and the account's budget each move in one
+   * locked change, and a refused turn takes nothing.
+   */
+  async take(
     userId: number,
     purpose: CodePurpose,
     codeId: number,
     client: string,
     now: number,
-  ): Promise<number> {
+  ): Promise<GuessTurn> {
     const account = accountOf(userId, purpose);
+    const requester = await this.store.read<string>('code-requester', account, now);
+    let spent = false;
+    const times = await this.store.change<number[]>('code-wrong', account, now, (kept) => {
+      const recent = (kept ?? []).filter((at) => at > now - DAY_MS);
+      spent = recent.length >= WRONG_GUESSES_PER_ACCOUNT_PER_DAY;
+      return { state: spent ? recent : [...recent, now], expiresAt: now + DAY_MS };
+    });
+    let refusal: GuessRefusal = null;
     const guesses = await this.store.change<ClientGuesses>(
       'code-guesses',
       `${account} ${client}`,
       now,
-      (kept) => ({
-        state: { codeId, count: kept?.codeId === codeId ? kept.count + 1 : 1 },
-        expiresAt: now + DAY_MS,
-      }),
+      (kept) => {
+        const wrong = kept?.codeId === codeId ? kept.count : 0;
+        if (!spent) refusal = wrong >= MAX_FAILED_ATTEMPTS ? 'locked' : null;
+        else refusal = requester !== client ? 'spent' : wrong >= 1 ? 'locked' : null;
+        return {
+          state: { codeId, count: refusal === null ? wrong + 1 : wrong },
+          expiresAt: now + DAY_MS,
+        };
+      },
     );
-    const times = await this.store.change<number[]>('code-wrong', account, now, (kept) => ({
-      state: [...(kept ?? []).filter((at) => at > now - DAY_MS), now],
-      expiresAt: now + DAY_MS,
-    }));
-    return (times?.length ?? 0) >= WRONG_GUESSES_PER_ACCOUNT_PER_DAY
-      ? 0
-      : Math.max(0, MAX_FAILED_ATTEMPTS - (guesses?.count ?? 0));
+    const turn: GuessTurn = {
+      codeId,
+      client,
+      account,
+      refusal,
+      onAccount: !spent,
+      now,
+      triesLeftIfWrong:
+        spent || (times?.length ?? 0) >= WRONG_GUESSES_PER_ACCOUNT_PER_DAY
+          ? 0
+          : Math.max(0, MAX_FAILED_ATTEMPTS - (guesses?.count ?? 0)),
+    };
+    if (refusal !== null) await this.returnAccountShare(turn);
+    return turn;
+  }
+
+  /** Gives back what a turn took when its guess was not wrong after all: right, or the code gone. */
+  async giveBack(turn: GuessTurn): Promise<void> {
+    if (turn.refusal !== null) return;
+    await this.returnAccountShare(turn);
+    const { account, codeId, client, now } = turn;
+    await this.store.change<ClientGuesses>('code-guesses', `${account} ${client}`, now, (kept) =>
+      kept === undefined
+        ? null
+        : {
+            state: kept.codeId === codeId ? { codeId, count: Math.max(0, kept.count - 1) } : kept,
+            expiresAt: now + DAY_MS,
+          },
+    );
+  }
+
+  private async returnAccountShare({ onAccount, account, now }: GuessTurn): Promise<void> {
+    if (!onAccount) return;
+    await this.store.change<number[]>('code-wrong', account, now, (kept) => {
+      const times = [...(kept ?? [])];
+      const taken = times.lastIndexOf(now);
+      if (taken >= 0) times.splice(taken, 1);
+      return { state: times, expiresAt: now + DAY_MS };
+    });
   }
 
   private async recentWrong(userId: number, purpose: CodePurpose, now: number): Promise<number[]> {

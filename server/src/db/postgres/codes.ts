@@ -27,6 +27,13 @@ const holdUser = (tx: PgDatabase, userId: number) =>
 
 export function codesRepository(db: PgDatabase): CodesRepository {
   return {
+    latestCodeId: async (userId, purpose) =>
+      (
+        await db.maybeOne<{ id: number }>(
+          'SELECT id FROM one_time_codes WHERE user_id = $1 AND purpose = $2 ORDER BY id DESC LIMIT 1',
+          [userId, purpose],
+        )
+      )?.id,
     replaceCode: (userId, purpose, code, now, expiresAt) =>
       db.transaction(async (tx) => {
         await holdUser(tx, userId);

@@ -106,7 +106,12 @@ export function codesRepository(db: Database): CodesRepository {
   const consume = db.transaction(consumeCode.bind(null, db));
   const record = db.transaction(recordCodeRequest.bind(null, db));
   // Immediate: each reads, then writes, and another process over the file may write between.
+  const latest = statementOf<[number, CodePurpose], number>(
+    db,
+    'SELECT id FROM one_time_codes WHERE user_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+  ).pluck();
   return {
+    latestCodeId: async (userId, purpose) => latest.get(userId, purpose),
     replaceCode: async (...args) => replace.immediate(...args),
     consumeCode: async (...args) => consume.immediate(...args),
     recordCodeRequest: async (...args) => record.immediate(...args),
