@@ -184,6 +184,32 @@ describe('a refund', () => {
     assert.equal(details.refunds[0].status, 'refunded');
   });
 
+  test('paid out before its request was recorded is still closed, and told once', async () => {
+    const { token, email, created, order } = await openOrder(server);
+    await sandboxPay(server, order.razorpayOrderId);
+    const refund = server.app.gateway.refund;
+    // The gateway's word that it paid arrives and is handled before its answer to the request.
+    server.app.gateway.refund = async (...args) => {
+      const answer = await refund(...args);
+      await server.app.sandboxWebhooks!.settled();
+      return answer;
+    };
+    try {
+      const bookingId = (await get(server, `/api/v1/booking-requests/${created.id}`, { token }))
+        .body.data.bookingId;
+      await call(server, 'PATCH', `/api/v1/bookings/${bookingId}/cancel`, { body: {}, token });
+      await settled(server);
+      const details = (await get(server, `/api/v1/bookings/${bookingId}`, { token })).body.data;
+      assert.equal(details.refunds[0].status, 'refunded');
+      const told = (await mailsTo(server, email)).filter((mail) =>
+        mail.subject.includes('completed'),
+      );
+      assert.equal(told.length, 1);
+    } finally {
+      server.app.gateway.refund = refund;
+    }
+  });
+
   test('the gateway refuses is tried again, also after a restart, and asked once', async () => {
     const first = await startServer();
     const { token, created, order } = await openOrder(first);

@@ -84,6 +84,14 @@ export interface PaymentsRepository {
   markRefundRequested(id: number, gatewayRefundId: string, now: string): Promise<boolean>;
   /** The gateway refused or did not answer: tried again at `nextAttemptAt`. */
   markRefundFailed(id: number, failure: string, nextAttemptAt: string): Promise<void>;
-  /** The refund the gateway has paid out, when this closed it. */
-  markRefunded(gatewayRefundId: string, now: string): Promise<RefundRow | null>;
+  /**
+   * The refund the gateway has paid out, when this closed it. Found by the gateway's refund id,
+   * or by its payment's while the request's answer is still being recorded: the gateway's word
+   * that it paid may arrive before it.
+   */
+  markRefunded(
+    gatewayRefundId: string,
+    gatewayPaymentId: string,
+    now: string,
+  ): Promise<RefundRow | null>;
 }

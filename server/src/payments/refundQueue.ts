@@ -18,7 +18,7 @@ export interface RefundQueue {
   /** Asks the gateway for every refund owed whose try is due; one pass at a time. */
   run(): Promise<void>;
   /** The gateway has paid the refund out; whether this closed it. */
-  processed(gatewayRefundId: string): Promise<boolean>;
+  processed(gatewayRefundId: string, gatewayPaymentId: string): Promise<boolean>;
   /** Stops the timer and waits for a pass under way. */
   stop(): Promise<void>;
 }
@@ -61,7 +61,7 @@ export function createRefundQueue({
       });
       if (!(await repos.payments.markRefundRequested(refund.id, answer.refundId, now))) return;
       await tell(refund, 'requested');
-      if (answer.processed) await processed(answer.refundId);
+      if (answer.processed) await processed(answer.refundId, refund.gateway_payment_id);
     } catch (error) {
       const next = new Date(clock.now() + retryDelayMs(refund.attempts)).toISOString();
       log.warn(
@@ -72,8 +72,12 @@ export function createRefundQueue({
     }
   };
 
-  const processed = async (gatewayRefundId: string) => {
-    const refund = await repos.payments.markRefunded(gatewayRefundId, isoNow(clock));
+  const processed = async (gatewayRefundId: string, gatewayPaymentId: string) => {
+    const refund = await repos.payments.markRefunded(
+      gatewayRefundId,
+      gatewayPaymentId,
+      isoNow(clock),
+    );
     if (refund) await tell(refund, 'refunded');
     return refund !== null;
   };

@@ -42,7 +42,8 @@ export async function paymentWebhookRoutes(app: FastifyInstance): Promise<void> 
     const event = readWebhookEvent(body);
     if (event === null) return ok(null, say(request, 'eventIgnored'));
     if (event.event === 'refund.processed') {
-      const closed = await refunds.processed(event.payload.refund.entity.id);
+      const { id, payment_id: paymentId } = event.payload.refund.entity;
+      const closed = await refunds.processed(id, paymentId);
       return ok(null, say(request, closed ? 'refundRecorded' : 'eventIgnored'));
     }
     const payment = event.payload.payment.entity;

@@ -195,6 +195,6 @@ export function paymentsRepository(db: PgDatabase): PaymentsRepository {
     refundsToRequest: (now) => refundsToRequest(db, now),
     markRefundRequested: (id, refundId, now) => markRefundRequested(db, id, refundId, now),
     markRefundFailed: (id, failure, next) => markRefundFailed(db, id, failure, next),
-    markRefunded: (refundId, now) => markRefunded(db, refundId, now),
+    markRefunded: (refundId, paymentId, now) => markRefunded(db, refundId, paymentId, now),
   };
 }

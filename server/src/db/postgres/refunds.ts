@@ -116,16 +116,19 @@ export async function markRefundFailed(
 export async function markRefunded(
   db: PgDatabase,
   gatewayRefundId: string,
+  gatewayPaymentId: string,
   now: string,
 ): Promise<RefundRow | null> {
   const row = await db.maybeOne<RefundRow>(
     `WITH closed AS (
        UPDATE refunds SET status = 'refunded', refunded_at = $1,
-         requested_at = COALESCE(requested_at, $1)
-       WHERE gateway_refund_id = $2 AND status <> 'refunded' RETURNING *
+         requested_at = COALESCE(requested_at, $1), gateway_refund_id = $2
+       WHERE status <> 'refunded' AND (gateway_refund_id = $2
+         OR (gateway_refund_id IS NULL AND gateway_payment_id = $3))
+       RETURNING *
      )
      ${WITH_REFERENCE('closed')}`,
-    [now, gatewayRefundId],
+    [now, gatewayRefundId, gatewayPaymentId],
   );
   return row ?? null;
 }

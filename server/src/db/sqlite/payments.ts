@@ -186,6 +186,6 @@ export function paymentsRepository(db: Database): PaymentsRepository {
     refundsToRequest: async (now) => refundsToRequest(db, now),
     markRefundRequested: async (id, refundId, now) => markRefundRequested(db, id, refundId, now),
     markRefundFailed: async (id, failure, next) => markRefundFailed(db, id, failure, next),
-    markRefunded: async (refundId, now) => markRefunded(db, refundId, now),
+    markRefunded: async (refundId, paymentId, now) => markRefunded(db, refundId, paymentId, now),
   };
 }

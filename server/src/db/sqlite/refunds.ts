@@ -80,12 +80,19 @@ export function markRefundFailed(db: Database, id: number, failure: string, next
 }
 
 /** The refund the gateway says it has paid out, when this closed it; null when it was closed already or is unknown. */
-export function markRefunded(db: Database, gatewayRefundId: string, now: string): RefundRow | null {
+export function markRefunded(
+  db: Database,
+  gatewayRefundId: string,
+  gatewayPaymentId: string,
+  now: string,
+): RefundRow | null {
   const changed = statementOf(
     db,
     `UPDATE refunds SET status = 'refunded', refunded_at = ?,
-       requested_at = COALESCE(requested_at, ?) WHERE gateway_refund_id = ? AND status != 'refunded'`,
-  ).run(now, now, gatewayRefundId).changes;
+       requested_at = COALESCE(requested_at, ?), gateway_refund_id = ?
+     WHERE status != 'refunded' AND (gateway_refund_id = ?
+       OR (gateway_refund_id IS NULL AND gateway_payment_id = ?))`,
+  ).run(now, now, gatewayRefundId, gatewayRefundId, gatewayPaymentId).changes;
   if (changed === 0) return null;
   return statementOf(db, `${SELECT_REFUND} WHERE f.gateway_refund_id = ?`).get(
     gatewayRefundId,
